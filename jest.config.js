@@ -1,0 +1,23 @@
+const preset = require('jest-expo/android/jest-preset');
+
+/** Screen and unit tests: jest-expo on Android, msw for the backend. */
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/test/env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  transform: {
+    ...preset.transform,
+    // msw and its helpers ship ES modules
+    '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-paper-dropdown|react-native-svg|react-native-tab-view|react-native-pager-view|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime|@open-draft|valibot|date-fns|@material/material-color-utilities))',
+  ],
+  moduleNameMapper: {
+    '^@react-native-firebase/app$': '<rootDir>/test/mocks/firebaseApp.ts',
+    '^@react-native-firebase/messaging$': '<rootDir>/test/mocks/firebaseMessaging.ts',
+    '^@notifee/react-native$': '@notifee/react-native/jest-mock',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
+};

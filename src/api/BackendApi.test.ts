@@ -1,0 +1,85 @@
+import { answer, BASE, noAnswer, recordRequests } from '../../test/render';
+import { server } from '../../test/server';
+import { BackendApi, NoAnswerError, SessionExpiredError } from './BackendApi';
+import { sendOtp, verifyOtp } from './endpoints/auth';
+import { getDoctors } from './endpoints/catalogue';
+import { PreferenceStore } from './PreferenceStore';
+
+beforeEach(async () => {
+  await PreferenceStore.ready();
+  PreferenceStore.clear();
+});
+
+describe('requests', () => {
+  it.each([
+    ['a plain path', 'api/user/profileDetails', `${BASE}api/user/profileDetails`],
+    ['a path with a leading slash', '/api/doctor/list', `${BASE}/api/doctor/list`],
+  ])('joins the base and %s by plain concatenation', async (_, path, url) => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => void seen.push(request.url));
+    server.use(answer('get', path, {}));
+    await BackendApi.get(path);
+    expect(seen).toEqual([url]);
+  });
+
+  it('sends the stored token byte for byte, and a GET without a body', async () => {
+    PreferenceStore.set('TOKEN', 'tok"en 42/+=');
+    const sent = recordRequests();
+    server.use(answer('get', 'api/user/profileDetails', {}));
+    await BackendApi.get('api/user/profileDetails');
+    expect(sent[0].headers).toEqual({
+      'content-type': 'application/json; charset=UTF-8',
+      authorization: 'tok"en 42/+=',
+    });
+    expect(sent[0].body).toBe('');
+  });
+
+  it('sends only the content type on the two sign-in requests', async () => {
+    PreferenceStore.set('TOKEN', 'secret');
+    const sent = recordRequests();
+    server.use(
+      answer('post', 'api/auth/send_otp', { status: 'success' }),
+      answer('post', 'api/auth/otp/verify', { status: 'success', token: 't' }),
+    );
+    await sendOtp('9876543210');
+    await verifyOtp('9876543210', '123456', 'fcm');
+    expect(sent.map((s) => Object.keys(s.headers))).toEqual([['content-type'], ['content-type']]);
+  });
+
+  it('writes body keys in order with their JSON types', async () => {
+    PreferenceStore.set('TOKEN', 'secret');
+    const sent = recordRequests();
+    server.use(answer('post', '/api/doctor/list', { doctorResponse: [] }));
+    await getDoctors('4', '12');
+    expect(sent[0].body).toBe(
+      '{"specialityId":"4","hospitalId":"12","drawCount":1,"pageNumber":0,"pageSize":10,' +
+        '"searchString":"","sortTypeColumn":0,"sortType":"asc"}',
+    );
+    expect(sent[0].headers.authorization).toBe('secret');
+  });
+});
+
+describe('answers', () => {
+  it('treats a refused connection as no answer', async () => {
+    server.use(noAnswer('get', 'api/user/profileDetails'));
+    await expect(BackendApi.get('api/user/profileDetails')).rejects.toBeInstanceOf(NoAnswerError);
+  });
+
+  it('ends the session on a 401 to a request with the token, and clears the store', async () => {
+    PreferenceStore.set('TOKEN', 'old');
+    const expired = jest.fn(() => PreferenceStore.clear());
+    const stop = BackendApi.onSessionExpired(expired);
+    server.use(answer('get', 'api/user/profileDetails', {}, 401));
+    await expect(BackendApi.get('api/user/profileDetails')).rejects.toBeInstanceOf(
+      SessionExpiredError,
+    );
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(PreferenceStore.has('TOKEN')).toBe(false);
+    stop();
+  });
+
+  it('leaves a 401 to a sign-in request to the screen', async () => {
+    server.use(answer('post', 'api/auth/send_otp', { status: 'failed' }, 401));
+    await expect(sendOtp('9876543210')).resolves.toMatchObject({ status: 'failed' });
+  });
+});

@@ -1,0 +1,17 @@
+import { defineRecord, field, type RecordOf } from './record';
+
+export const LoginOtpValidationObject = defineRecord({
+  status: field.text,
+  message: field.text,
+  responseCode: field.int,
+  token: field.text,
+  name: field.text,
+  mobile: field.text,
+  email: field.text,
+  roleName: field.text,
+  username: field.text,
+  pupCode: field.text,
+  pupName: field.text,
+  pupAddress: field.text,
+});
+export type LoginOtpValidationObject = RecordOf<typeof LoginOtpValidationObject.fields>;

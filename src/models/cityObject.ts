@@ -1,0 +1,9 @@
+import { defineRecord, field, type RecordOf } from './record';
+
+export const CityList = defineRecord({
+  cityId: field.int,
+  cityName: field.text,
+  stateId: field.int,
+  stateName: field.text,
+});
+export type CityList = RecordOf<typeof CityList.fields>;

@@ -1,0 +1,28 @@
+import { defineRecord, field, type RecordOf } from './record';
+
+export const HcOrderPackage = defineRecord({
+  packageId: field.int,
+  packageName: field.text,
+  refId: field.int,
+  netAmount: field.real,
+  packageDesc: field.text,
+});
+export type HcOrderPackage = RecordOf<typeof HcOrderPackage.fields>;
+
+export const HcOrders = defineRecord({
+  appoinmentId: field.int,
+  slotTime: field.text,
+  slotId: field.int,
+  uhid: field.text,
+  name: field.text,
+  statusName: field.text,
+  netAmount: field.int,
+  slotDate: field.text,
+  hospitalId: field.int,
+  hospitalName: field.text,
+  address: field.text,
+  lat: field.text,
+  lng: field.text,
+  hcOrderPackage: field.list(HcOrderPackage),
+});
+export type HcOrders = RecordOf<typeof HcOrders.fields>;

@@ -1,0 +1,15 @@
+import { defineRecord, field, type RecordOf } from './record';
+
+export const DoctorSlotsResponse = defineRecord({
+  slotId: field.int,
+  time: field.text,
+});
+export type DoctorSlotsResponse = RecordOf<typeof DoctorSlotsResponse.fields>;
+
+/** The whole slot answer: the list travels with one token for the day. */
+export const DoctorSlotAnswer = defineRecord({
+  status: field.text,
+  doctorSlotsResponse: field.list(DoctorSlotsResponse),
+  appointmentToken: field.text,
+});
+export type DoctorSlotAnswer = RecordOf<typeof DoctorSlotAnswer.fields>;

@@ -1,0 +1,10 @@
+import { defineRecord, field, type RecordOf } from './record';
+
+export const DoctorHcAppResponse = defineRecord({
+  serviceName: field.text,
+  appointmentDate: field.text,
+  slotTime: field.text,
+  tokenNo: field.text,
+  queueNo: field.text,
+});
+export type DoctorHcAppResponse = RecordOf<typeof DoctorHcAppResponse.fields>;

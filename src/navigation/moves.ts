@@ -1,0 +1,47 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Nav = Pick<NavigationProp<RootStackParamList>, 'dispatch'>;
+
+type Args<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+let fresh = 0;
+const route = <R extends RouteName>(name: R, params: RootStackParamList[R] | undefined) => ({
+  name,
+  params,
+  // a new key makes a new screen instance even when one of that name exists
+  key: `${name}-${++fresh}`,
+});
+
+/** The stack moves the app makes, one helper each. */
+export const moves = {
+  /** Open on top; the current screen stays beneath. */
+  push<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>) {
+    nav.dispatch(StackActions.push(name, params));
+  },
+  /** Replace the top screen. */
+  replaceTop<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>) {
+    nav.dispatch(StackActions.replace(name, params));
+  },
+  /** Replace the whole stack: the new screen is the only one. */
+  resetTo<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>) {
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [route(name, params)] }));
+  },
+  /** Close this screen and replace the one beneath it with a fresh instance. */
+  replaceBeneath<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>) {
+    nav.dispatch((state) => {
+      const routes = [...state.routes.slice(0, -2), route(name, params)];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+    });
+  },
+};

@@ -1,0 +1,17 @@
+import { BackendApi } from '../api/BackendApi';
+import { PreferenceStore } from '../api/PreferenceStore';
+import { showSnackbar } from '../ui/snackbar';
+import { moves, navigationRef } from './moves';
+
+export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
+
+/** A 401 to a request with the token ends the session, wherever the user is. */
+export function watchSession() {
+  return BackendApi.onSessionExpired(() => {
+    // several requests of one screen may be refused together: sign out once
+    if (!PreferenceStore.has('TOKEN')) return;
+    PreferenceStore.clear();
+    if (navigationRef.isReady()) moves.resetTo(navigationRef, 'LoginPage');
+    showSnackbar(SESSION_EXPIRED_TEXT);
+  });
+}

@@ -1,0 +1,13 @@
+// Local notifications are a phone feature; the web build has none.
+export async function initNotifications(): Promise<void> {}
+
+export async function requestNotificationPermission(): Promise<void> {}
+
+export interface LocalNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  payload: Record<string, string>;
+}
+
+export async function showNotification(_n: LocalNotification): Promise<void> {}

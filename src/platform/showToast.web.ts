@@ -1,0 +1,5 @@
+import { inAppToast } from './toast';
+
+export function showToast(text: string) {
+  inAppToast.show(text);
+}

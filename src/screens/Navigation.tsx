@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function Navigation() {
+  return <Placeholder name="Navigation" />;
+}

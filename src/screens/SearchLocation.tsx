@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function SearchLocation() {
+  return <Placeholder name="SearchLocation" />;
+}

@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { PreferenceStore } from '../api/PreferenceStore';
+import { moves } from '../navigation/moves';
+import type { RouteName, ScreenProps } from '../navigation/routes';
+import { colors } from '../theme';
+
+export const SPLASH_MS = 2000;
+
+/** Any stored value counts, empty text included; the token is not checked here. */
+export function firstScreen(): RouteName {
+  if (!PreferenceStore.has('TOKEN')) return 'LoginPage';
+  return PreferenceStore.has('CITYNAME') ? 'Navigation' : 'SearchLocation';
+}
+
+export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let open = true;
+    // getToken: read the store, then two seconds of brand before the first real screen
+    PreferenceStore.ready().then(() => {
+      if (!open) return;
+      const next = firstScreen();
+      timer = setTimeout(() => moves.resetTo(navigation, next), SPLASH_MS);
+    });
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={styles.gap} />
+      <Image
+        source={require('../../assets/images/clicnis_white.png')}
+        style={styles.logo}
+        resizeMode="contain"
+      />
+      <Image
+        source={require('../../assets/images/heart-vector.png')}
+        style={styles.heart}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.splash, alignItems: 'center' },
+  gap: { height: 250 },
+  logo: { width: 260, height: 260 },
+  heart: { width: 220, height: 220 },
+});

@@ -1,0 +1,44 @@
+import { useCallback, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+interface Message {
+  title: string;
+  message: string;
+}
+
+interface Options {
+  buttonLabel: string;
+  buttonColor?: string;
+  /** Runs after the button has closed the dialog, with the title it showed. */
+  onClosed?: (title: string) => void;
+}
+
+/**
+ * A message dialog that only its button closes: neither back nor a tap beside it does.
+ * Returns the operation that shows it and the element to render.
+ */
+export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options) {
+  const [shown, setShown] = useState<Message>();
+  const show = useCallback((title: string, message: string) => setShown({ title, message }), []);
+  const close = () => {
+    const title = shown?.title ?? '';
+    setShown(undefined);
+    onClosed?.(title);
+  };
+  const element = (
+    <Portal>
+      <Dialog visible={shown !== undefined} dismissable={false} dismissableBackButton={false}>
+        <Dialog.Title>{shown?.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{shown?.message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={close} textColor={buttonColor}>
+            {buttonLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+  return { show, element, visible: shown !== undefined };
+}

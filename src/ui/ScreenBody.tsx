@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Loader } from './Loader';
+
+export type Barrier = 'grey50' | 'grey40' | 'clear';
+
+const BARRIER_COLOUR: Record<Barrier, string> = {
+  grey50: 'rgba(158, 158, 158, 0.5)',
+  grey40: 'rgba(158, 158, 158, 0.4)',
+  clear: 'transparent',
+};
+
+interface Props {
+  busy: boolean;
+  barrier?: Barrier;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A screen's body under its app bar: the content and, while busy, a barrier that swallows
+ * every touch with the Loader above it. The app bar stays outside, so back still works.
+ */
+export function ScreenBody({ busy, barrier = 'grey50', style, children }: Props) {
+  return (
+    <View style={[styles.body, style]}>
+      <View
+        style={styles.body}
+        importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={busy}
+      >
+        {children}
+      </View>
+      {busy ? (
+        <View
+          testID="busy-overlay"
+          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOUR[barrier] }]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => undefined}
+        >
+          <Loader />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { inAppToast } from '../platform/toast';
+
+const SHORT_MS = 2000;
+
+/** The app's own toast where the platform has none: centred, black, white text. */
+export function ToastHost() {
+  const [text, setText] = useState<string>();
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = inAppToast.subscribe((t) => {
+      setText(t);
+      clearTimeout(timer);
+      timer = setTimeout(() => setText(undefined), SHORT_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, []);
+  if (!text) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.toast} accessibilityRole="alert">
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1001,
+  },
+  toast: {
+    backgroundColor: '#000',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '85%',
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

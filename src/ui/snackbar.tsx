@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+type Listener = (text: string) => void;
+const listeners = new Set<Listener>();
+
+export const SNACKBAR_MS = 4000;
+
+/** Shows a text in the one app-wide snackbar; it outlives a screen change. */
+export function showSnackbar(text: string) {
+  listeners.forEach((l) => l(text));
+}
+
+/** Rendered once, above the navigator. */
+export function SnackbarHost() {
+  const [message, setMessage] = useState<{ text: string; id: number } | undefined>();
+  useEffect(() => {
+    const listener: Listener = (text) => setMessage({ text, id: Date.now() + Math.random() });
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  return (
+    <Snackbar
+      key={message?.id}
+      visible={message !== undefined}
+      duration={SNACKBAR_MS}
+      onDismiss={() => setMessage(undefined)}
+      wrapperStyle={styles.wrapper}
+    >
+      {message?.text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1000 },
+});

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { NoAnswerError, SessionExpiredError, UndecodableError } from '../api/BackendApi';
+import { log } from '../logger';
+import { internetcheck } from './connectivity';
+import { showSnackbar } from './snackbar';
+
+export const NO_ANSWER_TEXT = 'Something went wrong. Please try again.';
+
+interface RunOptions {
+  /** Run the connectivity check first; offline stops with the toast. */
+  checkConnectivity?: boolean;
+  /** Whether this request shows the busy overlay while it runs. */
+  showsBusy?: boolean;
+  /** Replaces the default snackbar when there is no answer or it does not decode. */
+  onFailure?: () => void;
+}
+
+/**
+ * A data screen's request life cycle: connectivity check, `busy` while the request runs,
+ * the answer handled only while the screen is still open, and one shared fallback when
+ * the backend gives no usable answer. `busy` never outlives a request.
+ */
+export function useRequest() {
+  const [busy, setBusy] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <T>(
+      request: () => Promise<T>,
+      onAnswer: (answer: T) => void,
+      { checkConnectivity = false, showsBusy = true, onFailure }: RunOptions = {},
+    ): Promise<void> => {
+      if (checkConnectivity && !(await internetcheck())) return;
+      if (showsBusy) setBusy(true);
+      let answer: T;
+      try {
+        answer = await request();
+      } catch (e) {
+        if (showsBusy && open.current) setBusy(false);
+        if (!open.current || e instanceof SessionExpiredError) return;
+        if (!(e instanceof NoAnswerError || e instanceof UndecodableError)) throw e;
+        log.debug(e.message);
+        if (onFailure) onFailure();
+        else showSnackbar(NO_ANSWER_TEXT);
+        return;
+      }
+      if (!open.current) return;
+      if (showsBusy) setBusy(false);
+      onAnswer(answer);
+    },
+    [],
+  );
+
+  return { busy, run };
+}

@@ -1,0 +1,6 @@
+const messaging = {};
+
+export const getMessaging = jest.fn(() => messaging);
+export const getToken = jest.fn(async () => 'device-push-token');
+export const setBackgroundMessageHandler = jest.fn();
+export default () => messaging;

@@ -1,0 +1,98 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PreferenceStore, type PreferenceKey } from '../src/api/PreferenceStore';
+import { navigationRef } from '../src/navigation/moves';
+import { RootNavigator } from '../src/navigation/RootNavigator';
+import type { RootStackParamList, RouteName } from '../src/navigation/routes';
+import { watchSession } from '../src/navigation/session';
+import { navigationTheme, paperTheme } from '../src/theme';
+import { SnackbarHost } from '../src/ui/snackbar';
+import { ToastHost } from '../src/ui/ToastHost';
+import { server } from './server';
+
+export const BASE = 'https://api.test/';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Starts the app at one screen, with the store holding `store`. */
+export async function renderScreen<R extends RouteName>(
+  name: R,
+  params?: RootStackParamList[R],
+  store: Partial<Record<PreferenceKey, string>> = {},
+) {
+  PreferenceStore.resetForTests();
+  await PreferenceStore.ready();
+  PreferenceStore.clear();
+  for (const [k, v] of Object.entries(store)) PreferenceStore.set(k as PreferenceKey, v);
+  const unwatch = watchSession();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={paperTheme}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <RootNavigator initialRouteName={name} initialParams={params} />
+        </NavigationContainer>
+        <SnackbarHost />
+        <ToastHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, unwatch };
+}
+
+/** The names of the stack's screens, bottom first. */
+export function stack(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export interface Sent {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  json: unknown;
+}
+
+/** Records every request that reaches the test backend, in order. */
+export function recordRequests(): Sent[] {
+  const sent: Sent[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const body = await request.clone().text();
+    let json: unknown;
+    try {
+      json = body ? JSON.parse(body) : undefined;
+    } catch {
+      json = undefined;
+    }
+    sent.push({
+      method: request.method,
+      path: request.url.slice(BASE.length),
+      headers: Object.fromEntries(request.headers.entries()),
+      body,
+      json,
+    });
+  });
+  return sent;
+}
+
+type Json = Record<string, unknown>;
+
+/** One backend answer: JSON (or raw text) with a status code. */
+export function answer(method: 'get' | 'post', path: string, body: Json | string, status = 200) {
+  return http[method](BASE + path, () =>
+    typeof body === 'string'
+      ? new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })
+      : HttpResponse.json(body, { status }),
+  );
+}
+
+/** A request that never gets an answer: the connection fails. */
+export function noAnswer(method: 'get' | 'post', path: string) {
+  return http[method](BASE + path, () => HttpResponse.error());
+}
