@@ -1,0 +1,31 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** What the web build keeps in the browser: plain keys, and the token under "secure:". */
+export async function seedStore(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(key === 'TOKEN' ? 'secure:TOKEN' : key, value);
+    }
+  }, values);
+}
+
+/** The last OTP the backend "sent" to a number (the development outbox). */
+export async function latestOtp(request: APIRequestContext, mobile: string): Promise<string> {
+  const res = await request.get(`/__dev/outbox?mobile=${mobile}`);
+  expect(res.ok()).toBe(true);
+  const { messages } = (await res.json()) as { messages: { otp: string }[] };
+  expect(messages.length).toBeGreaterThan(0);
+  return messages[messages.length - 1].otp;
+}
+
+/** Signs in through the two sign-in screens. */
+export async function signIn(page: Page, request: APIRequestContext, mobile: string) {
+  await page.goto('/');
+  await page.getByPlaceholder('Mobile Number').fill(mobile);
+  await page.getByText('Get Verification Code').click();
+  await expect(page.getByText('Verify your mobile number')).toBeVisible();
+  await page.getByPlaceholder('OTP').fill(await latestOtp(request, mobile));
+  await page.getByText('Login', { exact: true }).last().click();
+}

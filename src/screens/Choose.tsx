@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function Choose() {
+  return <Placeholder name="Choose" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function ChooseSlot() {
+  return <Placeholder name="ChooseSlot" />;
+}

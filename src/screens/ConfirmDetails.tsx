@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function ConfirmDetails() {
+  return <Placeholder name="ConfirmDetails" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function HealthCheck() {
+  return <Placeholder name="HealthCheck" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function HealthConfirmDetails() {
+  return <Placeholder name="HealthConfirmDetails" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function LinkDetails() {
+  return <Placeholder name="LinkDetails" />;
+}

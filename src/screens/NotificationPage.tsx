@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function NotificationPage() {
+  return <Placeholder name="NotificationPage" />;
+}

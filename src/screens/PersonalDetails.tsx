@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function PersonalDetails() {
+  return <Placeholder name="PersonalDetails" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function ProfileDetatils() {
+  return <Placeholder name="ProfileDetatils" />;
+}

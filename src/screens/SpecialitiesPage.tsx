@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function SpecialitiesPage() {
+  return <Placeholder name="SpecialitiesPage" />;
+}
