@@ -96,3 +96,21 @@ export function answer(method: 'get' | 'post', path: string, body: Json | string
 export function noAnswer(method: 'get' | 'post', path: string) {
   return http[method](BASE + path, () => HttpResponse.error());
 }
+
+/** An answer held back until the test releases it, to look at the screen meanwhile. */
+export function heldAnswer(
+  method: 'get' | 'post',
+  path: string,
+  body: Json | string,
+  status = 200,
+) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const handler = http[method](BASE + path, async () => {
+    await gate;
+    return typeof body === 'string'
+      ? new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })
+      : HttpResponse.json(body, { status });
+  });
+  return { handler, release };
+}

@@ -1,0 +1,146 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { DeviceEventEmitter, Pressable, Text, ToastAndroid } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { answer, heldAnswer, noAnswer, renderScreen } from '../../test/render';
+import { server } from '../../test/server';
+import { getSpecialities } from '../api/endpoints/catalogue';
+import { moves, navigationRef } from '../navigation/moves';
+import { useMessageDialog } from './MessageDialog';
+import { ScreenBody } from './ScreenBody';
+import { showSnackbar, SnackbarHost } from './snackbar';
+import { NO_ANSWER_TEXT, useRequest } from './useRequest';
+
+/** A screen that loads specialities the way every data screen does. */
+function Loading({ onAnswer = () => {} }: { onAnswer?: (n: number) => void }) {
+  const { busy, run } = useRequest();
+  const [count, setCount] = useState<number>();
+  useEffect(() => {
+    run(
+      getSpecialities,
+      (list) => {
+        setCount(list?.length);
+        onAnswer(list?.length ?? -1);
+      },
+      { checkConnectivity: true },
+    );
+  }, [run, onAnswer]);
+  return (
+    <ScreenBody busy={busy}>
+      <Text>{count === undefined ? 'nothing yet' : `${count} loaded`}</Text>
+    </ScreenBody>
+  );
+}
+
+const inApp = (ui: React.ReactElement) =>
+  render(
+    <PaperProvider>
+      {ui}
+      <SnackbarHost />
+    </PaperProvider>,
+  );
+
+describe('the request life cycle', () => {
+  it('shows the overlay while the request runs and removes it with the answer', async () => {
+    const held = heldAnswer('post', 'api/speciality/list', {
+      specialityResponseList: [{ name: 'A' }],
+    });
+    server.use(held.handler);
+    inApp(<Loading />);
+    expect(await screen.findByTestId('busy-overlay')).toBeOnTheScreen();
+    await act(async () => held.release());
+    expect(await screen.findByText('1 loaded')).toBeOnTheScreen();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['no answer at all', noAnswer('post', 'api/speciality/list')],
+    ['an answer that is not JSON', answer('post', 'api/speciality/list', '<html>oops</html>')],
+    [
+      'a record of the wrong type',
+      answer('post', 'api/speciality/list', { specialityResponseList: [{ name: 5 }] }),
+    ],
+  ])('clears busy and tells the patient on %s', async (_, handler) => {
+    server.use(handler);
+    inApp(<Loading />);
+    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByText('nothing yet')).toBeOnTheScreen();
+  });
+
+  it('keeps what it had on a status other than 200, without a message', async () => {
+    server.use(answer('post', 'api/speciality/list', {}, 500));
+    inApp(<Loading />);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
+  });
+
+  it('sends nothing offline and shows the toast', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
+    const requests = jest.fn();
+    server.events.on('request:start', requests);
+    inApp(<Loading />);
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        'No internet connection available',
+        ToastAndroid.SHORT,
+        ToastAndroid.CENTER,
+      ),
+    );
+    expect(requests).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('ignores an answer that arrives after the screen has closed', async () => {
+    const held = heldAnswer('post', 'api/speciality/list', { specialityResponseList: [] });
+    server.use(held.handler);
+    const onAnswer = jest.fn();
+    const view = inApp(<Loading onAnswer={onAnswer} />);
+    await screen.findByTestId('busy-overlay');
+    view.unmount();
+    await act(async () => held.release());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(onAnswer).not.toHaveBeenCalled();
+  });
+});
+
+function DialogScreen({ onClosed }: { onClosed: (title: string) => void }) {
+  const dialog = useMessageDialog({ buttonLabel: 'OK', onClosed });
+  return (
+    <>
+      <Pressable onPress={() => dialog.show('Oops !', 'Slot taken')}>
+        <Text>open</Text>
+      </Pressable>
+      {dialog.element}
+    </>
+  );
+}
+
+describe('the message dialog', () => {
+  it('stays up on the back button and closes only with its button, naming its title', async () => {
+    const onClosed = jest.fn();
+    inApp(<DialogScreen onClosed={onClosed} />);
+    fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByText('Slot taken')).toBeOnTheScreen();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.getByText('Slot taken')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Slot taken')).toBeNull());
+    expect(onClosed).toHaveBeenCalledWith('Oops !');
+  });
+});
+
+describe('the snackbar', () => {
+  it('stays visible across a screen change', async () => {
+    await renderScreen('LoginPage');
+    act(() => showSnackbar('OTP sent successfully!'));
+    act(() => moves.resetTo(navigationRef, 'SearchLocation'));
+    expect(await screen.findByText('OTP sent successfully!')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SearchLocation');
+  });
+});
