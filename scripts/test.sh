@@ -17,7 +17,9 @@ step jest
 npx jest --ci
 
 step backend
-npx tsx --test 'server/**/*.test.ts'
+shopt -s globstar nullglob
+server_tests=(server/**/*.test.ts)
+npx tsx --test "${server_tests[@]}"
 
 step "export web"
 npx expo export --platform web --output-dir dist >/dev/null
