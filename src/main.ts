@@ -10,17 +10,20 @@ import { _firebaseMessagingBackgroundHandler } from './pushHandler';
 /** How long start-up waits for the push service before it goes on without it. */
 const PUSH_INIT_LIMIT_MS = 5000;
 
-async function startUp() {
+export async function startUp() {
   // A phone without push services must still start and book.
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     await Promise.race([
       initPush(),
-      new Promise((_, reject) =>
-        setTimeout(() => reject(new Error('timed out')), PUSH_INIT_LIMIT_MS),
-      ),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('timed out')), PUSH_INIT_LIMIT_MS);
+      }),
     ]);
   } catch (e) {
     log.debug('Push service not available', e);
+  } finally {
+    clearTimeout(timer);
   }
   // Started, not waited for.
   initNotifications().catch((e: unknown) => log.debug('Notification channel not created', e));
