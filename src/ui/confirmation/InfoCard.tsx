@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
+
+import { colors, fonts } from '../../theme';
+
+/** One labelled value of a card; `right` puts a second value at the end of the same line. */
+export interface InfoRow {
+  label?: string;
+  /** One line, or several one under the other. */
+  value: string | readonly string[];
+  right?: string;
+}
+
+export interface InfoCardSpec {
+  title: string;
+  action?: { label: string; onPress: () => void };
+  rows: readonly InfoRow[];
+}
+
+export function InfoCard({ title, action, rows }: InfoCardSpec) {
+  return (
+    <Card mode="elevated" style={styles.card} contentStyle={styles.content}>
+      <View style={styles.heading}>
+        <Text style={styles.title}>{title}</Text>
+        {action ? (
+          <Button compact mode="text" textColor={colors.orange} onPress={action.onPress}>
+            {action.label}
+          </Button>
+        ) : null}
+      </View>
+      {rows.map((row, i) => (
+        <View key={i} style={styles.row}>
+          {row.label ? <Text style={styles.label}>{row.label}</Text> : null}
+          <View style={styles.values}>
+            <View style={styles.lines}>
+              {(typeof row.value === 'string' ? [row.value] : row.value).map((line, j) => (
+                <Text key={j} style={styles.value}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+            {row.right !== undefined ? <Text style={styles.value}>{row.right}</Text> : null}
+          </View>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white },
+  content: { padding: 16, gap: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 36,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.black },
+  row: { gap: 2 },
+  label: { fontFamily: fonts.bold, fontSize: 13, color: '#757575' },
+  values: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  lines: { flexShrink: 1 },
+  value: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+});

@@ -1,0 +1,32 @@
+import { format, isValid, parse } from 'date-fns';
+
+import type { profileDetailsObject } from '../../models/profileDetailsObject';
+
+export const PATIENT_LOADING_TEXT = 'Patient details are still loading. Please try again.';
+export const DAY_MISSING_TEXT = 'Please go back and choose the day and slot again.';
+
+/** The stored day ("dd-MM-yyyy") as the booking requests carry it ("yyyy-MM-dd"). */
+export function bookingDay(stored: string): string | undefined {
+  const day = parse(stored, 'dd-MM-yyyy', new Date());
+  // strict: "5-3-2026" or "31-02-2026" do not read back the same and are refused
+  if (!isValid(day) || format(day, 'dd-MM-yyyy') !== stored) return undefined;
+  return format(day, 'yyyy-MM-dd');
+}
+
+export type BookingCheck =
+  | { ok: true; appointmentDate: string }
+  | { ok: false; reason: 'patient' | 'day' };
+
+/**
+ * A booking goes out only for a known patient and a real day: never with "null" as the
+ * patient's name or number, never without the day of the chosen slot.
+ */
+export function checkBooking(
+  profile: profileDetailsObject | undefined,
+  storedDay: string,
+): BookingCheck {
+  if (!profile?.firstName || !profile.mobile) return { ok: false, reason: 'patient' };
+  const appointmentDate = bookingDay(storedDay);
+  if (!appointmentDate) return { ok: false, reason: 'day' };
+  return { ok: true, appointmentDate };
+}

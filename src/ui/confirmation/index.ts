@@ -1,0 +1,7 @@
+export { checkBooking, bookingDay, DAY_MISSING_TEXT, PATIENT_LOADING_TEXT } from './bookingGuard';
+export type { BookingCheck } from './bookingGuard';
+export { FAILURE_TITLE, SUCCESS_MESSAGE, SUCCESS_TITLE, useBookingResult } from './bookingResult';
+export { ConfirmationLayout } from './ConfirmationLayout';
+export { InfoCard, type InfoCardSpec, type InfoRow } from './InfoCard';
+export { PAYMENT_MODE, PayAtClinics } from './PayAtClinics';
+export { usePatientProfile } from './usePatientProfile';
