@@ -1,5 +1,133 @@
-import { Placeholder } from './Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 
-export function ChooseDoctor() {
-  return <Placeholder name="ChooseDoctor" />;
+import { getDoctors } from '../api/endpoints/catalogue';
+import { DoctorResponse } from '../models/doctorObject';
+import { moves } from '../navigation/moves';
+import type { ScreenProps } from '../navigation/routes';
+import { colors, fonts } from '../theme';
+import { ScreenBody } from '../ui/ScreenBody';
+import { SearchableList } from '../ui/SearchableList';
+import { useRequest } from '../ui/useRequest';
+
+const CYAN = '#00BCD4';
+
+const female = require('../../assets/images/mrsdoctor.png');
+const male = require('../../assets/images/doctor.png');
+
+/** The doctor's picture: only "Female", exactly so written, gets the woman's. */
+export function handleColors(gender: string | null | undefined): ImageSourcePropType {
+  return gender === 'Female' ? female : male;
 }
+
+const doctorName = (d: DoctorResponse) => d.doctorName;
+
+export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>) {
+  const { hospitalId, specialityId, specName, clinicName } = route.params;
+  const [doctors, setDoctors] = useState<DoctorResponse[] | undefined>();
+  const { busy, run } = useRequest();
+
+  // internetcheck, then getDoctor: the first page only
+  useEffect(() => {
+    void run(
+      () => getDoctors(specialityId, hospitalId),
+      (list) => {
+        if (list) setDoctors(list);
+      },
+      { checkConnectivity: true },
+    );
+  }, [run, specialityId, hospitalId]);
+
+  const book = useCallback(
+    (d: DoctorResponse) =>
+      moves.push(navigation, 'ChooseSlot', {
+        hospitalId,
+        doctorId: DoctorResponse.text(d, 'doctorId'),
+        specialityId,
+        clinicName,
+        specName,
+        consultationFee: DoctorResponse.text(d, 'consultationFee'),
+        doctorName: DoctorResponse.text(d, 'doctorName'),
+      }),
+    [navigation, hospitalId, specialityId, clinicName, specName],
+  );
+
+  const nestedList = useCallback(
+    (d: DoctorResponse) => <DoctorCard doctor={d} onBook={() => book(d)} />,
+    [book],
+  );
+
+  return (
+    <ScreenBody busy={busy}>
+      <SearchableList
+        records={doctors}
+        nameOf={doctorName}
+        hint="Search for doctors"
+        emptyText="Doctors not available."
+        renderItem={nestedList}
+      />
+    </ScreenBody>
+  );
+}
+
+function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () => void }) {
+  return (
+    <Card mode="elevated" style={styles.card} testID="doctor-card">
+      <Card.Content>
+        <View style={styles.top}>
+          <Image source={handleColors(d.gender)} style={styles.picture} testID="doctor-picture" />
+          <View style={styles.facts}>
+            <Text style={styles.name}>{d.doctorName ?? 'Doctor Name N/A'}</Text>
+            <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+              {d.speciality ?? 'Speciality N/A'}
+            </Text>
+            {d.qualification != null ? (
+              <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
+                {d.qualification}
+              </Text>
+            ) : null}
+            {d.experience != null ? (
+              <Text style={styles.line}>{`Exp: ${d.experience} years`}</Text>
+            ) : null}
+            {d.languagesKnown != null ? <Text style={styles.line}>{d.languagesKnown}</Text> : null}
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          {d.consultationFee === 0 ? (
+            <Text style={[styles.fee, styles.noFee]}>NA</Text>
+          ) : (
+            <Text style={styles.fee}>
+              {`₹${d.consultationFee == null ? 'Consultation Fee N/A' : DoctorResponse.text(d, 'consultationFee')}`}
+            </Text>
+          )}
+          <Button
+            mode="contained"
+            buttonColor={colors.brand}
+            textColor={colors.white}
+            onPress={onBook}
+          >
+            Book
+          </Button>
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 8, backgroundColor: colors.white },
+  top: { flexDirection: 'row' },
+  picture: { width: 70, height: 70, borderRadius: 35, marginRight: 12 },
+  facts: { flex: 1 },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
+  line: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey700, marginTop: 2 },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  fee: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
+  noFee: { color: CYAN },
+});

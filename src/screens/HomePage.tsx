@@ -1,5 +1,234 @@
-import { Placeholder } from './Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { format, isValid, parseISO } from 'date-fns';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
+import { getSpecialities, getUpcomingBookings } from '../api/endpoints/catalogue';
+import { getNewUser } from '../api/endpoints/user';
+import type { DoctorHcAppResponse } from '../models/upcomingObject';
+import { SpecialityResponseList } from '../models/specialityObject';
+import { moves } from '../navigation/moves';
+import type { RootStackParamList } from '../navigation/routes';
+import { colors, fonts } from '../theme';
+import { internetcheck } from '../ui/connectivity';
+import { ScreenBody } from '../ui/ScreenBody';
+import { SpecialityCard } from '../ui/SpecialityCard';
+import { useRequest } from '../ui/useRequest';
+
+const MARGIN = 10;
+const GAP = 2;
+
+/** The first page of the main frame: the two services, upcoming visits, the specialities. */
 export function HomePage() {
-  return <Placeholder name="HomePage" />;
+  // The pages are plain children of the frame, so this is the root stack's navigation:
+  // a replace here replaces the whole frame.
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const [specialities, setSpecialities] = useState<SpecialityResponseList[]>([]);
+  const [bookings, setBookings] = useState<DoctorHcAppResponse[]>([]);
+  const { busy, run } = useRequest();
+  const open = useRef(true);
+
+  // internetCheck, then the three requests at once; the overlay follows the bookings alone
+  useEffect(() => {
+    open.current = true;
+    void (async () => {
+      if (!(await internetcheck()) || !open.current) return;
+      void run(
+        getSpecialities,
+        (list) => {
+          if (list) setSpecialities(list);
+        },
+        { showsBusy: false },
+      );
+      void run(getUpcomingBookings, (list) => {
+        if (list) setBookings(list);
+      });
+      void run(
+        getNewUser,
+        (isNewUser) => {
+          if (isNewUser) moves.replaceTop(navigation, 'PersonalDetails');
+        },
+        // a background check: without an answer nothing changes
+        { showsBusy: false, onFailure: () => undefined },
+      );
+    })();
+    return () => {
+      open.current = false;
+    };
+  }, [run, navigation]);
+
+  const cellWidth = (width - 2 * MARGIN - GAP) / 2;
+
+  const nestedList = useCallback(
+    ({ item }: { item: SpecialityResponseList }) => (
+      <SpecialityCard
+        name={item.name}
+        style={{ width: cellWidth, height: cellWidth / 2.5 }}
+        onPress={() =>
+          // the clinic screen gets "specName", not the "name" shown in the cell
+          moves.push(navigation, 'Choose', {
+            specialityId: SpecialityResponseList.text(item, 'specialityId'),
+            specName: SpecialityResponseList.text(item, 'specName'),
+          })
+        }
+      />
+    ),
+    [cellWidth, navigation],
+  );
+
+  return (
+    <ScreenBody busy={busy} barrier="clear" style={styles.page}>
+      <View style={styles.column}>
+        <Text style={styles.services}>Services</Text>
+        <View style={styles.tiles}>
+          <Tile
+            image={require('../../assets/images/docicon.png')}
+            label="Doctor Consultation"
+            onPress={() => moves.push(navigation, 'specialitiesPage')}
+          />
+          <Tile
+            image={require('../../assets/images/hcicon.png')}
+            label="Health Checks"
+            onPress={() => moves.push(navigation, 'HealthCheck')}
+          />
+        </View>
+        {bookings.length > 0 ? <Upcoming bookings={bookings} /> : null}
+        <Text style={styles.top}>Top Specialists</Text>
+        {specialities.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No orders found.</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={specialities}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={nestedList}
+            numColumns={2}
+            columnWrapperStyle={styles.row}
+            ItemSeparatorComponent={RowGap}
+            style={styles.grid}
+          />
+        )}
+      </View>
+    </ScreenBody>
+  );
 }
+
+function RowGap() {
+  return <View style={{ height: GAP }} />;
+}
+
+function Tile({
+  image,
+  label,
+  onPress,
+}: {
+  image: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.tile}>
+      <TouchableRipple onPress={onPress} style={styles.tileInner} accessibilityRole="button">
+        <View style={styles.tileContent}>
+          <Image source={image} style={styles.tileImage} />
+          <Text style={styles.tileLabel}>{label}</Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+/** A day as the patient reads it; a text that is no ISO date is shown as it came. */
+function dayText(iso: string | null | undefined) {
+  if (!iso) return undefined;
+  const day = parseISO(iso);
+  return isValid(day) ? format(day, 'EEE, dd MMM yyyy') : iso;
+}
+
+function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
+  return (
+    <View>
+      <Text style={styles.upcomingTitle}>Upcoming appointments</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="upcoming">
+        {bookings.map((b, i) => {
+          const when = [dayText(b.appointmentDate), b.slotTime].filter(Boolean).join(' · ');
+          const numbers = [
+            b.tokenNo ? `Token ${b.tokenNo}` : undefined,
+            b.queueNo ? `Queue ${b.queueNo}` : undefined,
+          ]
+            .filter(Boolean)
+            .join(' · ');
+          return (
+            <View key={i} style={styles.booking}>
+              <Text style={styles.bookingService} numberOfLines={1}>
+                {b.serviceName ?? 'Appointment'}
+              </Text>
+              {when ? <Text style={styles.bookingLine}>{when}</Text> : null}
+              {numbers ? <Text style={styles.bookingLine}>{numbers}</Text> : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  column: { flex: 1, margin: MARGIN },
+  services: { color: colors.grey700, fontSize: 15, fontFamily: fonts.bold },
+  tiles: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  tile: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.amber,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  tileInner: { paddingVertical: 14, paddingHorizontal: 8 },
+  tileContent: { alignItems: 'center' },
+  tileImage: { width: 30, height: 30 },
+  tileLabel: { color: colors.black, fontFamily: fonts.regular, fontSize: 13, marginTop: 6 },
+  upcomingTitle: {
+    color: colors.grey700,
+    fontSize: 15,
+    fontFamily: fonts.bold,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  booking: {
+    minWidth: 170,
+    marginRight: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: '#E6F0F1',
+  },
+  bookingService: { fontFamily: fonts.bold, fontSize: 13, color: colors.brand },
+  bookingLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginTop: 2 },
+  top: {
+    color: colors.grey700,
+    fontSize: 16,
+    fontFamily: fonts.bold,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+  grid: { flex: 1 },
+  row: { gap: GAP },
+});

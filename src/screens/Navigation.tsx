@@ -1,5 +1,170 @@
-import { Placeholder } from './Placeholder';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { BottomNavigation, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-export function Navigation() {
-  return <Placeholder name="Navigation" />;
+import { PreferenceStore } from '../api/PreferenceStore';
+import { textForm } from '../models/record';
+import { moves } from '../navigation/moves';
+import type { ScreenProps } from '../navigation/routes';
+import { exitApp } from '../platform/exitApp';
+import { colors, fonts } from '../theme';
+import { HomePage } from './HomePage';
+import { NotificationPage } from './NotificationPage';
+import { ProfileDetatils } from './ProfileDetatils';
+
+type Icon = keyof typeof MaterialIcons.glyphMap;
+interface Page {
+  key: string;
+  title: string;
+  icon: Icon;
 }
+
+const PAGES: Page[] = [
+  { key: 'home', title: 'Home', icon: 'home' },
+  { key: 'notifications', title: 'Notifications', icon: 'notifications' },
+  { key: 'profile', title: 'Profile', icon: 'person' },
+];
+
+const SCENES: Record<string, ComponentType> = {
+  home: HomePage,
+  notifications: NotificationPage,
+  profile: ProfileDetatils,
+};
+
+const GREY = '#9E9E9E';
+
+/** The main frame: city bar on top, three swipeable pages, the bottom bar. */
+export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [cityName, setCityName] = useState('');
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [swiping, setSwiping] = useState(false);
+
+  // getprocessingLab: read once; a frame left beneath keeps its old city
+  useEffect(() => {
+    let open = true;
+    void PreferenceStore.ready().then(() => {
+      if (open) setCityName(textForm(PreferenceStore.get('CITYNAME')));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // The frame is the app's last screen as far as back is concerned.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        exitApp();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  const _onPageChanged = useCallback((index: number) => {
+    setCurrentIndex(index);
+    setSwiping(false);
+  }, []);
+
+  // Only the page in view exists (and its neighbours while a swipe runs), so a page that
+  // comes back is created afresh and loads again.
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: Page }) => {
+      const i = PAGES.indexOf(route);
+      const alive = i === currentIndex || (swiping && Math.abs(i - currentIndex) === 1);
+      if (!alive) return null;
+      const Scene = SCENES[route.key];
+      return <Scene />;
+    },
+    [currentIndex, swiping],
+  );
+
+  const state = { index: currentIndex, routes: PAGES };
+
+  return (
+    <View style={styles.frame}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          style={styles.city}
+          onPress={() => moves.push(navigation, 'SearchLocation')}
+          accessibilityRole="button"
+          accessibilityLabel={`Change city, ${cityName}`}
+        >
+          <IconButton
+            icon="map-marker"
+            iconColor={colors.white}
+            size={25}
+            onPress={() => moves.push(navigation, 'SearchLocation')}
+            style={styles.pin}
+            accessibilityLabel="Choose city"
+          />
+          <Text style={styles.cityName} numberOfLines={1}>
+            {cityName}
+          </Text>
+        </Pressable>
+      </View>
+      <TabView
+        navigationState={state}
+        renderScene={renderScene}
+        onIndexChange={_onPageChanged}
+        renderTabBar={() => null}
+        // _onItemTapped: straight to the page, nothing slides through
+        animationEnabled={false}
+        onSwipeStart={() => setSwiping(true)}
+        // the web pager settles after the swipe ends and reports through onIndexChange
+        onSwipeEnd={Platform.OS === 'web' ? undefined : () => setSwiping(false)}
+        initialLayout={{ width }}
+        style={styles.pages}
+      />
+      <BottomNavigation.Bar
+        navigationState={state}
+        onTabPress={({ route }) => setCurrentIndex(PAGES.indexOf(route))}
+        renderIcon={({ route, color }) => (
+          <MaterialIcons name={route.icon} size={24} color={color} />
+        )}
+        getLabelText={({ route }) => route.title}
+        activeColor={colors.brand}
+        inactiveColor={GREY}
+        activeIndicatorStyle={styles.noIndicator}
+        safeAreaInsets={{ bottom: insets.bottom }}
+        style={styles.bottomBar}
+        testID="bottom-bar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.white },
+  appBar: { backgroundColor: colors.brand },
+  city: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pin: { margin: 0 },
+  cityName: { color: colors.white, fontSize: 16, fontFamily: fonts.medium, flexShrink: 1 },
+  pages: { flex: 1 },
+  bottomBar: {
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  noIndicator: { backgroundColor: 'transparent' },
+});

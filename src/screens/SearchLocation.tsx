@@ -1,5 +1,65 @@
-import { Placeholder } from './Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Card } from 'react-native-paper';
 
-export function SearchLocation() {
-  return <Placeholder name="SearchLocation" />;
+import { getCities } from '../api/endpoints/catalogue';
+import { PreferenceStore } from '../api/PreferenceStore';
+import { CityList } from '../models/cityObject';
+import { moves } from '../navigation/moves';
+import type { ScreenProps } from '../navigation/routes';
+import { colors, fonts } from '../theme';
+import { ScreenBody } from '../ui/ScreenBody';
+import { SearchableList } from '../ui/SearchableList';
+import { useRequest } from '../ui/useRequest';
+
+const cityName = (c: CityList) => c.cityName;
+
+export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
+  const [cities, setCities] = useState<CityList[] | undefined>();
+  const { busy, run } = useRequest();
+
+  // getCityName: loaded once; this screen makes no connectivity check
+  useEffect(() => {
+    void run(getCities, (list) => {
+      if (list) setCities(list);
+    });
+  }, [run]);
+
+  const choose = useCallback(
+    (city: CityList) => {
+      PreferenceStore.set('CITYID', CityList.text(city, 'cityId'));
+      PreferenceStore.set('CITYNAME', CityList.text(city, 'cityName'));
+      moves.push(navigation, 'Navigation');
+    },
+    [navigation],
+  );
+
+  const nestedList = useCallback(
+    (city: CityList) => (
+      <Card mode="elevated" style={styles.card} onPress={() => choose(city)}>
+        <Card.Content>
+          <Text style={styles.name}>{city.cityName}</Text>
+        </Card.Content>
+      </Card>
+    ),
+    [choose],
+  );
+
+  return (
+    <ScreenBody busy={busy}>
+      <SearchableList
+        records={cities}
+        nameOf={cityName}
+        hint="Search for your city"
+        emptyText="No orders found."
+        renderItem={nestedList}
+        logMatches
+      />
+    </ScreenBody>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { marginTop: 8, backgroundColor: colors.white },
+  name: { fontFamily: fonts.medium, fontSize: 15, color: colors.black },
+});

@@ -1,0 +1,89 @@
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { log } from '../logger';
+import { colors, fonts } from '../theme';
+import { filterList, lowerNames } from './filterList';
+
+interface Props<T> {
+  /** Every record of the last answer; undefined before the first one. */
+  records: readonly T[] | undefined;
+  /** The field the search looks at (and whose absence hides a record). */
+  nameOf: (record: T) => string | null | undefined;
+  hint: string;
+  emptyText: string;
+  renderItem: (record: T) => ReactElement;
+  /** Write each match of a non-empty query to the debug log. */
+  logMatches?: boolean;
+}
+
+/**
+ * A search field over a list loaded once: the list follows the typed text alone. Lower-
+ * cased names are worked out once per load, so a keystroke is one scan of the list.
+ */
+export function SearchableList<T>({
+  records,
+  nameOf,
+  hint,
+  emptyText,
+  renderItem,
+  logMatches = false,
+}: Props<T>) {
+  const [query, setQuery] = useState('');
+  const { lowered, position } = useMemo(
+    () => ({
+      lowered: lowerNames(records, nameOf),
+      // keys stay tied to a record's place in the answer whatever the filter keeps
+      position: new Map((records ?? []).map((r, i) => [r, i])),
+    }),
+    // nameOf is a fixed field reader per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [records],
+  );
+  const shown = useMemo(() => {
+    const matches = filterList(records, query, nameOf, lowered);
+    if (logMatches && query !== '' && log.enabled) {
+      for (const m of matches) log.debug(nameOf(m));
+    }
+    return matches;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [records, lowered, query]);
+
+  const keyOf = useCallback((r: T) => String(position.get(r)), [position]);
+  const render = useCallback(({ item }: ListRenderItemInfo<T>) => renderItem(item), [renderItem]);
+
+  return (
+    <View style={styles.page}>
+      <TextInput
+        mode="outlined"
+        dense
+        placeholder={hint}
+        value={query}
+        onChangeText={setQuery}
+        autoCorrect={false}
+        autoCapitalize="none"
+        right={<TextInput.Icon icon="magnify" />}
+        style={styles.search}
+        outlineStyle={styles.outline}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={render}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
+        ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  search: { marginHorizontal: 10, marginTop: 10, marginBottom: 4, backgroundColor: colors.white },
+  outline: { borderRadius: 10 },
+  content: { paddingHorizontal: 10, paddingBottom: 10 },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+});

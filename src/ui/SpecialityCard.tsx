@@ -1,0 +1,53 @@
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { colors, fonts } from '../theme';
+import { handleColors } from './handleColors';
+
+interface Props {
+  /** The speciality's "name": picks the icon and is shown as its text form. */
+  name: string | null | undefined;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One speciality: its icon and name in an amber-edged card. */
+export function SpecialityCard({ name, onPress, style }: Props) {
+  const text = name ?? 'null';
+  return (
+    <View style={[styles.card, style]}>
+      <TouchableRipple
+        onPress={onPress}
+        style={styles.ripple}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+      >
+        <View style={styles.row}>
+          <Image
+            source={handleColors(name)}
+            style={styles.icon}
+            resizeMode="cover"
+            testID="speciality-icon"
+          />
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {text}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.amber,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  ripple: { flex: 1, justifyContent: 'center', padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 28, height: 28, marginRight: 5 },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: 11, color: colors.black },
+});
