@@ -1,0 +1,79 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Config } from './config';
+import type { Db } from './db/schema';
+import type { SmsSender } from './sms';
+import type { SlotTokens } from './tokens';
+
+/** What every route needs: settings, the database, the clock and the outside world. */
+export interface Ctx {
+  config: Config;
+  db: Db;
+  /** Injected so that tests can move time (OTP expiry, past slots). */
+  now: () => Date;
+  sms: SmsSender;
+  slotTokens: SlotTokens;
+  log: (line: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in account; set by the token check of protected routes. */
+    accountId: number;
+  }
+}
+
+/** A refusal the app shows: "status" other than "success" with a "message". */
+export const failed = (message: string, extra: Record<string, unknown> = {}) => ({
+  status: 'failed',
+  message,
+  ...extra,
+});
+
+export const success = (message: string, extra: Record<string, unknown> = {}) => ({
+  status: 'success',
+  message,
+  ...extra,
+});
+
+export function refuse(reply: FastifyReply, code: number, message: string) {
+  return reply.code(code).send(failed(message));
+}
+
+export type Req<B = unknown> = FastifyRequest<{ Body: B }>;
+
+// JSON schema pieces. Every text has an upper bound, so no body can grow a column.
+export const text = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
+export const digits = (maxLength = 12) =>
+  ({ type: 'string', pattern: `^[0-9]{1,${maxLength}}$` }) as const;
+export const mobile = { type: 'string', pattern: '^[0-9]{10}$' } as const;
+export const int = (maximum = 1_000_000) => ({ type: 'integer', minimum: 0, maximum }) as const;
+
+export function body(properties: Record<string, object>, required = Object.keys(properties)) {
+  return { body: { type: 'object', required, properties } };
+}
+
+/** The paging keys of the list requests, as JSON numbers. */
+export const paging = {
+  drawCount: int(),
+  pageNumber: int(),
+  pageSize: { type: 'integer', minimum: 1, maximum: 100 },
+  searchString: text(100),
+  sortTypeColumn: int(100),
+  sortType: text(10),
+};
+
+export interface Paging {
+  drawCount: number;
+  pageNumber: number;
+  pageSize: number;
+  searchString: string;
+  sortTypeColumn: number;
+  sortType: string;
+}
+
+/** Digits of an id sent as text; null for "null", "" or anything else. */
+export function idOf(value: string): number | null {
+  if (!/^[0-9]{1,12}$/.test(value)) return null;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : null;
+}

@@ -1,0 +1,199 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+/**
+ * Schema changes in order; `user_version` holds how many have run. Append only: a
+ * database made by an older build is brought up to date by the steps it lacks.
+ */
+const migrations: string[] = [
+  `
+  CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+  CREATE TABLE states (id INTEGER PRIMARY KEY, name TEXT);
+  CREATE TABLE cities (
+    id INTEGER PRIMARY KEY, name TEXT, state_id INTEGER REFERENCES states(id)
+  );
+  CREATE TABLE specialities (
+    id INTEGER PRIMARY KEY, name TEXT, spec_name TEXT, mm_id INTEGER
+  );
+  CREATE TABLE clinics (
+    id INTEGER PRIMARY KEY,
+    name TEXT,
+    hospital_type INTEGER,
+    address TEXT,
+    pincode TEXT,
+    city_id INTEGER NOT NULL REFERENCES cities(id),
+    lat TEXT,
+    lng TEXT,
+    edoc_id INTEGER,
+    legal_entity TEXT,
+    empanelment TEXT,
+    pcpndt_end TEXT,
+    is_active TEXT,
+    online_payment INTEGER,
+    cash_payment INTEGER
+  );
+  CREATE TABLE doctors (
+    id INTEGER PRIMARY KEY,
+    name TEXT,
+    gender TEXT,
+    experience TEXT,
+    languages TEXT,
+    qualification TEXT,
+    fee INTEGER,
+    clinic_id INTEGER NOT NULL REFERENCES clinics(id),
+    speciality_id INTEGER NOT NULL REFERENCES specialities(id),
+    -- "morning" or "full": which working hours the doctor keeps
+    hours TEXT NOT NULL DEFAULT 'full'
+  );
+  CREATE INDEX doctors_clinic ON doctors(clinic_id, speciality_id);
+  CREATE TABLE packages (
+    id INTEGER PRIMARY KEY, name TEXT, insta_ref INTEGER, description TEXT, net_amount REAL
+  );
+  CREATE TABLE package_tests (
+    id INTEGER PRIMARY KEY,
+    package_id INTEGER NOT NULL REFERENCES packages(id),
+    name TEXT,
+    insta_ref TEXT,
+    description TEXT,
+    net_amount REAL
+  );
+  CREATE TABLE clinic_packages (
+    clinic_id INTEGER NOT NULL REFERENCES clinics(id),
+    package_id INTEGER NOT NULL REFERENCES packages(id),
+    PRIMARY KEY (clinic_id, package_id)
+  );
+
+  -- clinic registrations (UHID records), found by mobile number
+  CREATE TABLE registrations (
+    id INTEGER PRIMARY KEY,
+    uhid TEXT NOT NULL UNIQUE,
+    mobile TEXT NOT NULL,
+    first_name TEXT, middle_name TEXT, last_name TEXT,
+    dob TEXT, email TEXT, gender TEXT
+  );
+  CREATE INDEX registrations_mobile ON registrations(mobile);
+
+  CREATE TABLE accounts (
+    id INTEGER PRIMARY KEY,
+    mobile TEXT NOT NULL UNIQUE,
+    fcm_id TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE members (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id),
+    first_name TEXT, last_name TEXT, dob TEXT, gender TEXT, email TEXT, mobile TEXT,
+    relation TEXT,
+    uhid TEXT,
+    is_default INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX members_account ON members(account_id);
+  CREATE UNIQUE INDEX members_one_default ON members(account_id) WHERE is_default = 1;
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE otps (
+    mobile TEXT PRIMARY KEY,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE otp_sends (mobile TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX otp_sends_mobile ON otp_sends(mobile, at);
+
+  CREATE TABLE bookings (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id),
+    doctor_id INTEGER NOT NULL REFERENCES doctors(id),
+    clinic_id INTEGER NOT NULL REFERENCES clinics(id),
+    slot_date TEXT NOT NULL,
+    slot_id INTEGER NOT NULL,
+    slot_time TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('Booked', 'Cancelled', 'Reschedule')),
+    first_name TEXT, last_name TEXT, email TEXT, mobile TEXT, uhid TEXT, dob TEXT,
+    gender TEXT, city_id TEXT, source TEXT, transaction_id TEXT, payment_mode TEXT,
+    net_amount TEXT, actual_amount TEXT,
+    -- the request as received, every field included
+    request_json TEXT NOT NULL,
+    cancel_comments TEXT,
+    -- the move request that made this booking, as received
+    move_json TEXT,
+    rescheduled_from INTEGER REFERENCES bookings(id),
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE UNIQUE INDEX bookings_one_per_slot
+    ON bookings(doctor_id, clinic_id, slot_date, slot_id) WHERE status = 'Booked';
+  CREATE INDEX bookings_account ON bookings(account_id, id);
+
+  CREATE TABLE hc_bookings (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id),
+    clinic_id INTEGER NOT NULL REFERENCES clinics(id),
+    package_id INTEGER NOT NULL REFERENCES packages(id),
+    slot_date TEXT NOT NULL,
+    slot_id INTEGER NOT NULL,
+    slot_time TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('Booked', 'Cancelled', 'Reschedule')),
+    first_name TEXT, last_name TEXT, email TEXT, mobile TEXT, uhid TEXT, dob TEXT,
+    gender TEXT, city_id TEXT, source TEXT, transaction_id TEXT, payment_mode TEXT,
+    net_amount INTEGER, actual_amount INTEGER, package_net_amount TEXT,
+    request_json TEXT NOT NULL,
+    cancel_comments TEXT,
+    move_json TEXT,
+    rescheduled_from INTEGER REFERENCES hc_bookings(id),
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE UNIQUE INDEX hc_bookings_one_per_slot
+    ON hc_bookings(clinic_id, package_id, slot_date, slot_id) WHERE status = 'Booked';
+  CREATE INDEX hc_bookings_account ON hc_bookings(account_id, id);
+
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id),
+    details TEXT NOT NULL,
+    appointment_id TEXT,
+    patient_id INTEGER,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX notifications_account ON notifications(account_id, id);
+  `,
+];
+
+export function migrate(db: Db) {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let step = current; step < migrations.length; step++) {
+    db.transaction(() => {
+      db.exec(migrations[step]);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}
+
+/** Opens (and with `reset`, first deletes) the database and brings its schema up to date. */
+export function openDb(file: string, reset = false): { db: Db; fresh: boolean } {
+  const memory = file === ':memory:';
+  if (!memory) {
+    if (reset) for (const f of [file, `${file}-wal`, `${file}-shm`]) fs.rmSync(f, { force: true });
+    fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  }
+  const db = new Database(file);
+  if (!memory) db.pragma('journal_mode = WAL');
+  // FULL: a booking that was answered "success" survives a power cut, not only a crash
+  db.pragma('synchronous = FULL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  const fresh = (db.pragma('user_version', { simple: true }) as number) === 0;
+  migrate(db);
+  return { db, fresh };
+}

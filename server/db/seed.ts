@@ -1,0 +1,729 @@
+import type { Db } from './schema';
+
+/**
+ * Demo catalogue and accounts. Deterministic (a fixed pseudo-random sequence), so every
+ * fresh database has the same clinics, doctors and ids. A few fields are left out on
+ * purpose: the app must cope with clinics without an address, doctors without a fee, ...
+ */
+
+function prng(seed: number) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export const SEEDED = {
+  /** Signed-in before, four people on the account, lives in Pune. */
+  returningUser: '9876500001',
+  /** A second returning user (Bengaluru), so parallel tests need not share one account. */
+  returningUser2: '9876500005',
+  /** No account yet; one clinic registration on the number. */
+  newUserOneRegistration: '9876500002',
+  /** No account yet; three registrations (a family) on the number. */
+  newUserSeveralRegistrations: '9876500003',
+  /** No account and no registration. */
+  newUser: '9876500004',
+};
+
+const states: [number, string | null][] = [
+  [1, 'Maharashtra'],
+  [2, 'Karnataka'],
+  [3, 'Telangana'],
+  [4, 'Tamil Nadu'],
+  [5, 'Delhi'],
+  [6, 'West Bengal'],
+  [7, 'Gujarat'],
+  [8, 'Rajasthan'],
+  [9, 'Uttar Pradesh'],
+  [10, 'Kerala'],
+  [11, 'Andhra Pradesh'],
+  [12, 'Odisha'],
+];
+
+// id, name, state, areas (one clinic per area), regional language, lat, lng, pincode prefix
+const cities: [number, string, number, string[], string, number, number, string][] = [
+  [1, 'Mumbai', 1, ['Andheri West', 'Chembur', 'Dadar'], 'Marathi', 19.076, 72.8777, '400'],
+  [
+    2,
+    'Pune',
+    1,
+    ['Kothrud', 'Aundh', 'Viman Nagar', 'Hadapsar'],
+    'Marathi',
+    18.5204,
+    73.8567,
+    '411',
+  ],
+  [
+    3,
+    'Bengaluru',
+    2,
+    ['Indiranagar', 'Jayanagar', 'Whitefield', 'Koramangala'],
+    'Kannada',
+    12.9716,
+    77.5946,
+    '560',
+  ],
+  [4, 'Hyderabad', 3, ['Banjara Hills', 'Kukatpally'], 'Telugu', 17.385, 78.4867, '500'],
+  [5, 'Chennai', 4, ['Adyar', 'Anna Nagar'], 'Tamil', 13.0827, 80.2707, '600'],
+  [6, 'New Delhi', 5, ['Saket', 'Rajouri Garden'], 'Punjabi', 28.6139, 77.209, '110'],
+  [7, 'Kolkata', 6, ['Salt Lake', 'Ballygunge'], 'Bengali', 22.5726, 88.3639, '700'],
+  [8, 'Ahmedabad', 7, ['Navrangpura', 'Satellite'], 'Gujarati', 23.0225, 72.5714, '380'],
+  [9, 'Jaipur', 8, ['Malviya Nagar', 'Vaishali Nagar'], 'Rajasthani', 26.9124, 75.7873, '302'],
+  [10, 'Lucknow', 9, ['Gomti Nagar', 'Hazratganj'], 'Urdu', 26.8467, 80.9462, '226'],
+  [11, 'Kochi', 10, ['Edappally', 'Kadavanthra'], 'Malayalam', 9.9312, 76.2673, '682'],
+  [12, 'Nagpur', 1, ['Dharampeth', 'Sadar'], 'Marathi', 21.1458, 79.0882, '440'],
+  [13, 'Mysuru', 2, ['Vijayanagar', 'Kuvempunagar'], 'Kannada', 12.2958, 76.6394, '570'],
+  [14, 'Coimbatore', 4, ['RS Puram', 'Peelamedu'], 'Tamil', 11.0168, 76.9558, '641'],
+  [15, 'Visakhapatnam', 11, ['MVP Colony', 'Dwaraka Nagar'], 'Telugu', 17.6868, 83.2185, '530'],
+  [16, 'Bhubaneswar', 12, ['Saheed Nagar', 'Patia'], 'Odia', 20.2961, 85.8245, '751'],
+];
+
+const RICH_CITIES = new Set([2, 3]);
+
+// name as the app knows it, specName ("" = same as name, null = absent), mm id, qualifications
+const specialities: [string, string | null, number | null, string][] = [
+  ['Cardiologist', 'Cardiology', 101, 'MBBS, MD (Medicine), DM (Cardiology)'],
+  ['Cardio Thoracic', 'Cardio Thoracic Surgery', 102, 'MBBS, MS, MCh (CTVS)'],
+  ['Clinical Cardilogy', '', 103, 'MBBS, MD, DM (Cardiology)'],
+  ['Diabetologist', 'Diabetology', 104, 'MBBS, MD (Medicine), Fellowship in Diabetology'],
+  ['Diaetologist & General Physician', '', 105, 'MBBS, MD (General Medicine)'],
+  ['Dermatologist', 'Dermatology', 106, 'MBBS, MD (Dermatology)'],
+  ['Dermatology & Cosmetology', '', 107, 'MBBS, DDVL'],
+  ['Dentist', 'Dentistry', 108, 'BDS'],
+  ['Endodontics Surgeon', 'Endodontics', 109, 'BDS, MDS (Endodontics)'],
+  ['Pedodntics', 'Paediatric Dentistry', 110, 'BDS, MDS (Pedodontics)'],
+  ['Prosthodontist', '', 111, 'BDS, MDS (Prosthodontics)'],
+  ['Prosthodontist & Implatologist', '', 112, 'BDS, MDS (Prosthodontics), Implantology'],
+  ['Prsothodontics & Implants Specialist ', 'Prosthodontics & Implants', 113, 'BDS, MDS'],
+  ['Dietitian & Nutritionist', 'Nutrition', 114, 'MSc (Food & Nutrition)'],
+  ['Ent Specialist', 'ENT', 115, 'MBBS, MS (ENT)'],
+  ['Endocrinologist', 'Endocrinology', 116, 'MBBS, MD, DM (Endocrinology)'],
+  ['Gynecologist', 'Gynaecology', 117, 'MBBS, MS (OBG)'],
+  ['Gyneac Laparoscopic', 'Gynaecological Laparoscopy', 118, 'MBBS, MS (OBG), FMAS'],
+  [
+    'Obstetrician and Gynecologist Infertility',
+    '',
+    119,
+    'MBBS, DGO, Fellowship in Reproductive Medicine',
+  ],
+  ['Gynecology Plastic Surgeon', '', 120, 'MBBS, MS, MCh (Plastic Surgery)'],
+  ['Gynaecologist & Infertility Specialist', '', 121, 'MBBS, MD (OBG)'],
+  ['Gynecologist & Obstetrician', 'Obstetrics & Gynaecology', 122, 'MBBS, MS (OBG)'],
+  [
+    'Obstetrics Gynaecology & Infe',
+    'Obstetrics, Gynaecology & Infertility',
+    123,
+    'MBBS, DNB (OBG)',
+  ],
+  ['Obstetrician & Gynecologist', '', 124, 'MBBS, DGO'],
+  ['Gastro Surgeon', 'Gastrointestinal Surgery', 125, 'MBBS, MS, MCh (GI Surgery)'],
+  ['Medical Gastroenterologist', 'Gastroenterology', 126, 'MBBS, MD, DM (Gastroenterology)'],
+  ['General Physician', 'General Medicine', 127, 'MBBS, MD (General Medicine)'],
+  ['Nephrologist', 'Nephrology', 128, 'MBBS, MD, DM (Nephrology)'],
+  ['Orthopaedic Surgeon', 'Orthopaedics', 129, 'MBBS, MS (Orthopaedics)'],
+  ['Orthopedician', '', 130, 'MBBS, D.Ortho'],
+  ['Opthalmologist', 'Ophthalmology', 131, 'MBBS, MS (Ophthalmology)'],
+  ['Psychiatrist', 'Psychiatry', 132, 'MBBS, MD (Psychiatry)'],
+  ['Psychologist', null, null, 'MA (Clinical Psychology)'],
+  ['Clinical Psychologist', '', 134, 'MPhil (Clinical Psychology)'],
+  ['Pediatrician', 'Paediatrics', 135, 'MBBS, MD (Paediatrics)'],
+  ['Paeditrics & Neonatalogist', '', 136, 'MBBS, MD (Paediatrics), Fellowship in Neonatology'],
+  ['Neonatologist', 'Neonatology', 137, 'MBBS, MD, DM (Neonatology)'],
+  ['Urologist', 'Urology', 138, 'MBBS, MS, MCh (Urology)'],
+  ['Pulmonologist', 'Pulmonology', 139, 'MBBS, MD (Pulmonary Medicine)'],
+  // names the app has no icon for
+  ['Physiotherapist', 'Physiotherapy', 140, 'BPT, MPT'],
+  ['Neurologist', 'Neurology', 141, 'MBBS, MD, DM (Neurology)'],
+  ['Rheumatologist', 'Rheumatology', 142, 'MBBS, MD, DM (Rheumatology)'],
+  ['Homeopath', '', null, 'BHMS'],
+];
+
+/** Specialities every clinic of a rich city offers, with several doctors each. */
+const CORE = [
+  'General Physician',
+  'Cardiologist',
+  'Dentist',
+  'Dermatologist',
+  'Pediatrician',
+  'Orthopaedic Surgeon',
+  'Gynecologist',
+  'Ent Specialist',
+  'Opthalmologist',
+  'Diabetologist',
+];
+
+const maleFirst = [
+  'Rahul',
+  'Amit',
+  'Vikram',
+  'Sanjay',
+  'Arjun',
+  'Rohan',
+  'Suresh',
+  'Anil',
+  'Karthik',
+  'Nikhil',
+  'Prakash',
+  'Manoj',
+  'Deepak',
+  'Harish',
+  'Imran',
+  'Joseph',
+  'Gurpreet',
+  'Venkatesh',
+  'Abhishek',
+  'Siddharth',
+];
+const femaleFirst = [
+  'Asha',
+  'Priya',
+  'Sneha',
+  'Kavita',
+  'Anjali',
+  'Meera',
+  'Lakshmi',
+  'Pooja',
+  'Neha',
+  'Deepa',
+  'Shalini',
+  'Farah',
+  'Ritu',
+  'Swati',
+  'Nandini',
+  'Aparna',
+  'Divya',
+  'Sunita',
+  'Rekha',
+  'Madhuri',
+];
+const surnames = [
+  'Rao',
+  'Sharma',
+  'Kulkarni',
+  'Iyer',
+  'Reddy',
+  'Patil',
+  'Nair',
+  'Gupta',
+  'Menon',
+  'Joshi',
+  'Deshpande',
+  'Banerjee',
+  'Khan',
+  'Mehta',
+  'Pillai',
+  'Shetty',
+  'Chatterjee',
+  'Verma',
+  'Singh',
+  'Das',
+];
+
+const clinicBrands = [
+  'CityCare Clinic',
+  'Sahyadri Family Clinic',
+  'WellNest Clinic',
+  'Arogya Clinic',
+];
+
+interface PackageSeed {
+  name: string;
+  desc: string | null;
+  price: number;
+  tests: [string, number][] | null;
+}
+
+const packages: PackageSeed[] = [
+  {
+    name: 'Basic Health Check',
+    desc: 'Essential screening for adults',
+    price: 1500.0,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Fasting Blood Sugar', 120],
+      ['Urine Routine', 150],
+      ['Lipid Profile', 600],
+    ],
+  },
+  {
+    name: 'Blood Sugar Screening',
+    desc: 'Quick diabetes screening',
+    price: 99.5,
+    tests: [['Fasting Blood Sugar', 99.5]],
+  },
+  {
+    name: 'Comprehensive Health Check',
+    desc: 'Head-to-toe check with consultation',
+    price: 4999.0,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Liver Function Test', 800],
+      ['Kidney Function Test', 750],
+      ['Lipid Profile', 600],
+      ['Thyroid Profile (T3, T4, TSH)', 650],
+      ['HbA1c', 500],
+      ['ECG', 300],
+      ['Chest X-Ray', 450],
+      ['Vitamin D', 1200],
+      ['Vitamin B12', 900],
+    ],
+  },
+  {
+    name: 'Diabetes Care Package',
+    desc: 'For people living with diabetes',
+    price: 1999.0,
+    tests: [
+      ['HbA1c', 500],
+      ['Fasting Blood Sugar', 120],
+      ['Post Prandial Blood Sugar', 120],
+      ['Kidney Function Test', 750],
+      ['Urine Microalbumin', 500],
+    ],
+  },
+  {
+    name: 'Heart Health Check',
+    desc: 'Cardiac risk assessment',
+    price: 3499.0,
+    tests: [
+      ['Lipid Profile', 600],
+      ['ECG', 300],
+      ['2D Echo', 1800],
+      ['hs-CRP', 700],
+    ],
+  },
+  {
+    name: 'Thyroid Profile',
+    desc: null,
+    price: 649.5,
+    tests: [
+      ['T3', 250],
+      ['T4', 250],
+      ['TSH', 250],
+    ],
+  },
+  {
+    name: "Women's Wellness Package",
+    desc: 'Screening for women over 30',
+    price: 2999.0,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Thyroid Profile (T3, T4, TSH)', 650],
+      ['Pap Smear', 900],
+      ['Vitamin D', 1200],
+      ['Calcium', 250],
+    ],
+  },
+  {
+    name: 'Senior Citizen Health Check',
+    desc: 'For those aged 60 and above',
+    price: 3999.0,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Kidney Function Test', 750],
+      ['Liver Function Test', 800],
+      ['Lipid Profile', 600],
+      ['ECG', 300],
+      ['Bone Mineral Density', 1500],
+      ['PSA (men) / CA-125 (women)', 900],
+    ],
+  },
+  {
+    name: 'Vitamin Profile',
+    desc: 'Vitamin D and B12',
+    price: 1799.0,
+    tests: [
+      ['Vitamin D', 1200],
+      ['Vitamin B12', 900],
+    ],
+  },
+  {
+    name: 'Liver Function Test',
+    desc: 'Liver enzymes and proteins',
+    price: 799.0,
+    tests: [
+      ['SGOT', 200],
+      ['SGPT', 200],
+      ['Bilirubin', 200],
+      ['Albumin', 200],
+    ],
+  },
+  {
+    name: 'Kidney Function Test',
+    desc: 'Creatinine, urea and electrolytes',
+    price: 749.0,
+    tests: [
+      ['Serum Creatinine', 200],
+      ['Blood Urea', 200],
+      ['Uric Acid', 200],
+      ['Electrolytes', 300],
+    ],
+  },
+  {
+    name: 'Fever Panel',
+    desc: 'Dengue, malaria and typhoid',
+    price: 1299.5,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Dengue NS1', 600],
+      ['Malaria Antigen', 400],
+      ['Widal Test', 250],
+    ],
+  },
+  {
+    name: 'Child Health Check',
+    desc: 'For children aged 5 to 15',
+    price: 1199.0,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Stool Routine', 200],
+      ['Urine Routine', 150],
+      ['Vitamin D', 1200],
+    ],
+  },
+  {
+    name: 'Pre-Employment Check',
+    desc: 'As most employers ask for it',
+    price: 899.0,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Chest X-Ray', 450],
+      ['Urine Routine', 150],
+    ],
+  },
+  {
+    name: 'Full Body Check Advanced',
+    desc: 'Our most thorough package',
+    price: 7499.0,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Liver Function Test', 800],
+      ['Kidney Function Test', 750],
+      ['Lipid Profile', 600],
+      ['Thyroid Profile (T3, T4, TSH)', 650],
+      ['HbA1c', 500],
+      ['ECG', 300],
+      ['2D Echo', 1800],
+      ['Ultrasound Abdomen', 1500],
+      ['Vitamin D', 1200],
+    ],
+  },
+  // no test list at all: the app shows the package without tests
+  {
+    name: 'Doctor Consultation Add-on',
+    desc: 'A general physician reviews your reports',
+    price: 499.0,
+    tests: null,
+  },
+];
+
+interface Person {
+  first: string;
+  last: string;
+  dob: string;
+  email: string | null;
+  gender: string;
+  relation: string;
+  uhid: string;
+}
+
+const accounts: { mobile: string; people: Person[] }[] = [
+  {
+    mobile: SEEDED.returningUser,
+    people: [
+      {
+        first: 'Rahul',
+        last: 'Sharma',
+        dob: '14-08-1986',
+        email: 'rahul.sharma@example.com',
+        gender: 'male',
+        relation: 'Self',
+        uhid: 'CL00100001',
+      },
+      {
+        first: 'Priya',
+        last: 'Sharma',
+        dob: '02-11-1988',
+        email: 'priya.sharma@example.com',
+        gender: 'female',
+        relation: 'Wife',
+        uhid: 'CL00100002',
+      },
+      {
+        first: 'Ananya',
+        last: 'Sharma',
+        dob: '21-06-2015',
+        email: null,
+        gender: 'female',
+        relation: 'Daughter ',
+        uhid: 'CL00100003',
+      },
+      {
+        first: 'Suresh',
+        last: 'Sharma',
+        dob: '05-01-1956',
+        email: null,
+        gender: 'male',
+        relation: 'Father',
+        uhid: 'CL00100004',
+      },
+    ],
+  },
+  {
+    mobile: SEEDED.returningUser2,
+    people: [
+      {
+        first: 'Meera',
+        last: 'Iyer',
+        dob: '30-03-1991',
+        email: 'meera.iyer@example.com',
+        gender: 'female',
+        relation: 'Self',
+        uhid: 'CL00100011',
+      },
+      {
+        first: 'Karthik',
+        last: 'Iyer',
+        dob: '17-09-1989',
+        email: null,
+        gender: 'male',
+        relation: 'Husband',
+        uhid: 'CL00100012',
+      },
+    ],
+  },
+];
+
+// registrations held at the clinics for numbers that have no account yet
+const looseRegistrations: [
+  string,
+  string,
+  string | null,
+  string,
+  string,
+  string | null,
+  string,
+  string,
+][] = [
+  // uhid, first, middle, last, dob, email, gender, mobile
+  [
+    'CL00200001',
+    'Kiran',
+    null,
+    'Patil',
+    '09-12-1979',
+    'kiran.patil@example.com',
+    'Male',
+    SEEDED.newUserOneRegistration,
+  ],
+  [
+    'CL00200011',
+    'Mohan',
+    'V',
+    'Deshpande',
+    '11-02-1962',
+    null,
+    'Male',
+    SEEDED.newUserSeveralRegistrations,
+  ],
+  [
+    'CL00200012',
+    'Sunita',
+    null,
+    'Deshpande',
+    '23-07-1966',
+    'sunita.d@example.com',
+    'Female',
+    SEEDED.newUserSeveralRegistrations,
+  ],
+  [
+    'CL00200013',
+    'Aditya',
+    null,
+    'Deshpande',
+    '04-04-1995',
+    null,
+    'Male',
+    SEEDED.newUserSeveralRegistrations,
+  ],
+];
+
+export function seed(db: Db, now: Date) {
+  const rnd = prng(20240601);
+  const pick = <T>(list: T[]) => list[Math.floor(rnd() * list.length)];
+  const at = now.getTime();
+
+  db.transaction(() => {
+    const insState = db.prepare('INSERT INTO states (id, name) VALUES (?, ?)');
+    for (const s of states) insState.run(...s);
+    const insCity = db.prepare('INSERT INTO cities (id, name, state_id) VALUES (?, ?, ?)');
+    for (const c of cities) insCity.run(c[0], c[1], c[2]);
+
+    const insSpec = db.prepare(
+      'INSERT INTO specialities (id, name, spec_name, mm_id) VALUES (?, ?, ?, ?)',
+    );
+    const specId = new Map<string, number>();
+    specialities.forEach(([name, specName, mm], i) => {
+      const id = i + 1;
+      specId.set(name, id);
+      insSpec.run(id, name, specName === '' ? name : specName, mm);
+    });
+
+    const insClinic = db.prepare(`INSERT INTO clinics
+      (id, name, hospital_type, address, pincode, city_id, lat, lng, edoc_id, legal_entity,
+       empanelment, pcpndt_end, is_active, online_payment, cash_payment)
+      VALUES (@id, @name, @type, @address, @pincode, @city, @lat, @lng, @edoc, @legal,
+       @empanelment, @pcpndt, @active, @online, @cash)`);
+    const insDoctor = db.prepare(`INSERT INTO doctors
+      (name, gender, experience, languages, qualification, fee, clinic_id, speciality_id, hours)
+      VALUES (@name, @gender, @experience, @languages, @qualification, @fee, @clinic, @spec, @hours)`);
+    const insOffer = db.prepare(
+      'INSERT INTO clinic_packages (clinic_id, package_id) VALUES (?, ?)',
+    );
+
+    const insPackage = db.prepare(
+      'INSERT INTO packages (id, name, insta_ref, description, net_amount) VALUES (?, ?, ?, ?, ?)',
+    );
+    const insTest = db.prepare(
+      'INSERT INTO package_tests (package_id, name, insta_ref, description, net_amount) VALUES (?, ?, ?, ?, ?)',
+    );
+    packages.forEach((p, i) => {
+      const id = i + 1;
+      insPackage.run(id, p.name, 5000 + id, p.desc, p.price);
+      p.tests?.forEach(([name, amount], j) =>
+        insTest.run(
+          id,
+          name,
+          `T${1000 + id * 20 + j}`,
+          j % 3 === 0 ? null : `${name} test`,
+          amount,
+        ),
+      );
+    });
+
+    let clinicId = 0;
+    let doctorNo = 0;
+    const usedNames = new Set<string>();
+    const doctorName = (female: boolean) => {
+      for (;;) {
+        const name = `Dr. ${pick(female ? femaleFirst : maleFirst)} ${pick(surnames)}`;
+        if (!usedNames.has(name)) {
+          usedNames.add(name);
+          return name;
+        }
+      }
+    };
+
+    for (const [cityId, cityName, , areas, language, lat, lng, pin] of cities) {
+      const rich = RICH_CITIES.has(cityId);
+      areas.forEach((area, a) => {
+        clinicId++;
+        const brand = clinicBrands[(cityId + a) % clinicBrands.length];
+        insClinic.run({
+          id: clinicId,
+          name: `${brand} ${area}`,
+          type: clinicId % 3 === 0 ? 2 : 1,
+          // a few clinics have no address on file
+          address: clinicId % 11 === 5 ? null : `${10 + a * 7}, Main Road, ${area}, ${cityName}`,
+          pincode: `${pin}0${String(10 + a * 3).padStart(2, '0')}`,
+          city: cityId,
+          lat: clinicId % 13 === 7 ? null : (lat + (a - 1) * 0.021).toFixed(6),
+          lng: clinicId % 13 === 7 ? null : (lng + (a - 1) * 0.017).toFixed(6),
+          edoc: 9000 + clinicId,
+          legal: `${brand} Healthcare Pvt Ltd`,
+          empanelment: 'Empanelled',
+          pcpndt: clinicId % 4 === 0 ? null : '2027-03-31',
+          active: 'Y',
+          online: clinicId % 2 ? 1 : 0,
+          cash: 1,
+        });
+
+        const offered = rich
+          ? [
+              ...CORE,
+              ...specialities.map((s) => s[0]).filter((n) => !CORE.includes(n) && rnd() < 0.45),
+            ]
+          : [CORE[0], CORE[(cityId + a) % CORE.length], pick(specialities)[0]];
+        for (const spec of new Set(offered)) {
+          const count = rich ? (CORE.includes(spec) ? 2 + Math.floor(rnd() * 2) : 1) : 1;
+          for (let k = 0; k < count; k++) {
+            doctorNo++;
+            const female = rnd() < 0.5;
+            // the first doctor seeded is the one the app's examples talk about
+            const name = doctorNo === 1 ? 'Dr. Asha Rao' : doctorName(female);
+            const isFemale = doctorNo === 1 || female;
+            const gender =
+              doctorNo % 37 === 0
+                ? isFemale
+                  ? 'female'
+                  : 'male'
+                : doctorNo % 53 === 0
+                  ? 'M'
+                  : isFemale
+                    ? 'Female'
+                    : 'Male';
+            insDoctor.run({
+              name,
+              gender,
+              experience: doctorNo % 29 === 0 ? null : String(3 + Math.floor(rnd() * 28)),
+              languages:
+                doctorNo % 31 === 0
+                  ? null
+                  : ['English', 'Hindi', language]
+                      .filter((l, i, all) => all.indexOf(l) === i)
+                      .join(', '),
+              qualification: specialities[specId.get(spec)! - 1][3],
+              fee:
+                doctorNo % 17 === 0
+                  ? null
+                  : doctorNo % 23 === 0
+                    ? 0
+                    : 300 + 50 * Math.floor(rnd() * 17),
+              clinic: clinicId,
+              spec: specId.get(spec),
+              hours: rnd() < 0.25 ? 'morning' : 'full',
+            });
+          }
+        }
+
+        packages.forEach((_, i) => {
+          if (rich ? i !== 14 || a % 2 === 0 : rnd() < 0.5 || i < 2) insOffer.run(clinicId, i + 1);
+        });
+      });
+    }
+
+    const insReg = db.prepare(`INSERT INTO registrations
+      (uhid, mobile, first_name, middle_name, last_name, dob, email, gender)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+    for (const [uhid, first, middle, last, dob, email, gender, mobile] of looseRegistrations) {
+      insReg.run(uhid, mobile, first, middle, last, dob, email, gender);
+    }
+    const insAccount = db.prepare('INSERT INTO accounts (mobile, created_at) VALUES (?, ?)');
+    const insMember = db.prepare(`INSERT INTO members
+      (account_id, first_name, last_name, dob, gender, email, mobile, relation, uhid, is_default, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    for (const account of accounts) {
+      const accountId = Number(insAccount.run(account.mobile, at).lastInsertRowid);
+      account.people.forEach((p, i) => {
+        insReg.run(p.uhid, account.mobile, p.first, null, p.last, p.dob, p.email, p.gender);
+        insMember.run(
+          accountId,
+          p.first,
+          p.last,
+          p.dob,
+          p.gender,
+          p.email,
+          account.mobile,
+          p.relation,
+          p.uhid,
+          i === 0 ? 1 : 0,
+          at,
+        );
+      });
+    }
+  })();
+}

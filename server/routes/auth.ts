@@ -1,0 +1,217 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { body, failed, mobile, text, type Ctx, type Req } from '../context';
+import { newAccessToken, newOtp, sameText, sha256 } from '../tokens';
+
+const otpHash = (mobile: string, otp: string) => sha256(`${mobile}:${otp}`);
+
+interface SendOtpBody {
+  username: string;
+}
+
+interface VerifyBody {
+  username: string;
+  otp: string;
+  deviceInfo: string;
+  fcmId: string;
+  source: string;
+}
+
+const sendOtpSchema = body(
+  {
+    username: mobile,
+    // the resend form carries these too; none of them is used
+    grantType: text(100),
+    fcmId: text(4096),
+    imeiNo: text(100),
+    source: text(50),
+    mobile: text(20),
+    deviceInfo: text(500),
+  },
+  ['username'],
+);
+
+const verifySchema = body({
+  username: mobile,
+  otp: text(20),
+  deviceInfo: text(500),
+  fcmId: text(4096),
+  source: text(50),
+});
+
+/** An account is new until its first patient details are submitted. */
+export function isNewUser(ctx: Ctx, accountId: number | undefined): boolean {
+  if (accountId === undefined) return true;
+  const row = ctx.db.prepare('SELECT 1 FROM members WHERE account_id = ? LIMIT 1').get(accountId);
+  return row === undefined;
+}
+
+const loginOtpAnswer = (
+  status: string,
+  message: string,
+  code: number,
+  mobile: string,
+  isNew: boolean | null,
+) => ({
+  status,
+  message,
+  responseCode: code,
+  token: null,
+  isNewUser: isNew,
+  name: null,
+  mobile,
+  email: null,
+  logoPath: null,
+  clientId: null,
+  roleName: null,
+  agreementName: null,
+  agreementExpiryDate: null,
+  isUnitBase: null,
+});
+
+export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
+  const { db, config } = ctx;
+
+  const countSends = db.prepare('SELECT COUNT(*) AS n FROM otp_sends WHERE mobile = ? AND at > ?');
+  const addSend = db.prepare('INSERT INTO otp_sends (mobile, at) VALUES (?, ?)');
+  const dropOldSends = db.prepare('DELETE FROM otp_sends WHERE at <= ?');
+  const putOtp = db.prepare(`INSERT INTO otps (mobile, code_hash, expires_at, wrong_tries)
+    VALUES (?, ?, ?, 0)
+    ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash,
+      expires_at = excluded.expires_at, wrong_tries = 0`);
+  const getOtp = db.prepare('SELECT code_hash, expires_at, wrong_tries FROM otps WHERE mobile = ?');
+  const wrongTry = db.prepare('UPDATE otps SET wrong_tries = wrong_tries + 1 WHERE mobile = ?');
+  const dropOtp = db.prepare('DELETE FROM otps WHERE mobile = ?');
+  const accountByMobile = db.prepare('SELECT id FROM accounts WHERE mobile = ?');
+  const addAccount = db.prepare(
+    'INSERT INTO accounts (mobile, fcm_id, created_at) VALUES (?, ?, ?)',
+  );
+  const setFcm = db.prepare('UPDATE accounts SET fcm_id = ? WHERE id = ?');
+  const addSession = db.prepare(
+    'INSERT INTO sessions (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  );
+  const dropExpiredSessions = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+  const defaultMember = db.prepare(
+    'SELECT first_name, last_name, email FROM members WHERE account_id = ? AND is_default = 1',
+  );
+
+  app.post(
+    '/api/auth/send_otp',
+    { schema: sendOtpSchema },
+    async (req: Req<SendOtpBody>, reply) => {
+      const number = req.body.username;
+      const now = ctx.now();
+      const at = now.getTime();
+      const otp = newOtp();
+      const allowed = db.transaction(() => {
+        const { n } = countSends.get(number, at - config.otpSendWindowMs) as { n: number };
+        if (n >= config.otpSendLimit) return false;
+        dropOldSends.run(at - config.otpSendWindowMs);
+        addSend.run(number, at);
+        putOtp.run(number, otpHash(number, otp), at + config.otpTtlMs);
+        return true;
+      })();
+      if (!allowed) {
+        return reply
+          .code(429)
+          .send(
+            loginOtpAnswer(
+              'failed',
+              'Too many OTP requests. Please try again in a few minutes.',
+              429,
+              number,
+              null,
+            ),
+          );
+      }
+      ctx.sms.sendOtp(number, otp, now, Math.round(config.otpTtlMs / 60_000));
+      const account = accountByMobile.get(number) as { id: number } | undefined;
+      return loginOtpAnswer(
+        'success',
+        'OTP sent successfully',
+        200,
+        number,
+        isNewUser(ctx, account?.id),
+      );
+    },
+  );
+
+  app.post('/api/auth/otp/verify', { schema: verifySchema }, async (req: Req<VerifyBody>) => {
+    const { username: number, fcmId } = req.body;
+    const otp = req.body.otp.trim();
+    const at = ctx.now().getTime();
+
+    const outcome = db.transaction(() => {
+      const row = getOtp.get(number) as
+        | { code_hash: string; expires_at: number; wrong_tries: number }
+        | undefined;
+      if (!row) return { refused: 'Please request an OTP first.' };
+      if (row.expires_at <= at)
+        return { refused: 'The OTP has expired. Please request a new one.' };
+      if (row.wrong_tries >= config.otpMaxTries)
+        return { refused: 'Too many wrong attempts. Please request a new OTP.' };
+      if (!sameText(row.code_hash, otpHash(number, otp))) {
+        wrongTry.run(number);
+        const left = config.otpMaxTries - row.wrong_tries - 1;
+        return {
+          refused:
+            left > 0
+              ? 'Invalid OTP. Please try again.'
+              : 'Too many wrong attempts. Please request a new OTP.',
+        };
+      }
+      dropOtp.run(number);
+      let account = accountByMobile.get(number) as { id: number } | undefined;
+      if (!account) account = { id: Number(addAccount.run(number, fcmId, at).lastInsertRowid) };
+      else setFcm.run(fcmId, account.id);
+      const token = newAccessToken();
+      dropExpiredSessions.run(at);
+      addSession.run(sha256(token), account.id, at, at + config.tokenTtlMs);
+      return { token, accountId: account.id };
+    })();
+
+    if ('refused' in outcome) {
+      return {
+        ...failed(outcome.refused ?? 'Invalid OTP'),
+        responseCode: 401,
+        token: null,
+        mobile: number,
+      };
+    }
+    const person = defaultMember.get(outcome.accountId) as
+      | { first_name: string | null; last_name: string | null; email: string | null }
+      | undefined;
+    return {
+      status: 'success',
+      message: 'Login successful',
+      responseCode: 200,
+      token: outcome.token,
+      name: person ? [person.first_name, person.last_name].filter(Boolean).join(' ') : null,
+      mobile: number,
+      email: person?.email ?? null,
+      roleName: 'Patient',
+      username: number,
+      pupCode: null,
+      pupName: null,
+      pupAddress: null,
+      isNewUser: isNewUser(ctx, outcome.accountId),
+    };
+  });
+}
+
+/** The token check of every protected route: the raw token in "Authorization". */
+export function requireSession(ctx: Ctx) {
+  const find = ctx.db.prepare(
+    'SELECT account_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
+  );
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const token = req.headers.authorization;
+    const row =
+      typeof token === 'string' && token.length > 0 && token.length <= 512
+        ? (find.get(sha256(token), ctx.now().getTime()) as { account_id: number } | undefined)
+        : undefined;
+    if (!row) {
+      return reply.code(401).send(failed('Your session has ended. Please sign in again.'));
+    }
+    req.accountId = row.account_id;
+  };
+}
