@@ -48,6 +48,8 @@ const healthArgs: LinkDetailsParams = {
   doctorName: '',
 };
 
+const routes = () => navigationRef.getRootState()?.routes ?? [];
+
 beforeEach(() => {
   // whatever the screens around this one ask for gets an empty answer
   server.use(http.all(`${BASE}*`, () => HttpResponse.json({})));
@@ -125,7 +127,7 @@ describe('"Set as Primary"', () => {
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     fireEvent.press(await screen.findByText('Change'));
     await waitFor(() => expect(stack()).toEqual(['ChooseSlot', 'ConfirmDetails', 'LinkDetails']));
-    const before = navigationRef.getRootState().routes.map((r) => r.key);
+    const before = routes().map((r) => r.key);
 
     fireEvent.press(await screen.findByLabelText('Kiran'));
     expect(screen.getByLabelText('Kiran')).toBeChecked();
@@ -135,7 +137,7 @@ describe('"Set as Primary"', () => {
     expect(sent.filter((s) => s.path === PRIMARY).map((s) => s.body)).toEqual([
       '{"familyMemberId":"7","isDefault":true}',
     ]);
-    const after = navigationRef.getRootState().routes;
+    const after = routes();
     expect(after[0].key).toBe(before[0]);
     expect(after[1].key).not.toBe(before[1]);
     expect(JSON.stringify(after[1].params)).toBe(
@@ -153,11 +155,11 @@ describe('"Set as Primary"', () => {
     await renderScreen('HealthConfirmDetails', undefined, { TOKEN: 'tok' });
     moves.push(navigationRef, 'LinkDetails', healthArgs);
     await waitFor(() => expect(stack()).toEqual(['HealthConfirmDetails', 'LinkDetails']));
-    const before = navigationRef.getRootState().routes[0].key;
+    const before = routes()[0].key;
     fireEvent.press(await screen.findByLabelText('Asha'));
     fireEvent.press(screen.getByText('Set as Primary'));
     await waitFor(() => expect(stack()).toEqual(['HealthConfirmDetails']));
-    expect(navigationRef.getRootState().routes[0].key).not.toBe(before);
+    expect(routes()[0].key).not.toBe(before);
   });
 
   it('stays, silent, on a status other than 200 and may try again', async () => {
