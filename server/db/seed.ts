@@ -607,7 +607,7 @@ export function seed(db: Db, now: Date) {
 
     let clinicId = 0;
     let doctorNo = 0;
-    const usedNames = new Set<string>();
+    const usedNames = new Set<string>(['Dr. Asha Rao']);
     const doctorName = (female: boolean) => {
       for (;;) {
         const name = `Dr. ${pick(female ? femaleFirst : maleFirst)} ${pick(surnames)}`;
@@ -653,9 +653,10 @@ export function seed(db: Db, now: Date) {
           for (let k = 0; k < count; k++) {
             doctorNo++;
             const female = rnd() < 0.5;
-            // the first doctor seeded is the one the app's examples talk about
-            const name = doctorNo === 1 ? 'Dr. Asha Rao' : doctorName(female);
-            const isFemale = doctorNo === 1 || female;
+            // Pune's first general physician is the doctor the app's examples talk about
+            const asha = cityId === 2 && a === 0 && spec === 'General Physician' && k === 0;
+            const name = asha ? 'Dr. Asha Rao' : doctorName(female);
+            const isFemale = asha || female;
             const gender =
               doctorNo % 37 === 0
                 ? isFemale
@@ -725,5 +726,125 @@ export function seed(db: Db, now: Date) {
         );
       });
     }
+    seedHistory(db, now);
   })();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayAfter = (now: Date, n: number) => {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const dmy = (day: string) => day.split('-').reverse().join('-');
+
+/** The returning user has some history: a visit cancelled, a consultation and a health check ahead. */
+function seedHistory(db: Db, now: Date) {
+  const at = now.getTime();
+  const DAY = 86_400_000;
+  const account = db
+    .prepare('SELECT id FROM accounts WHERE mobile = ?')
+    .get(SEEDED.returningUser) as { id: number };
+  const doctor = db
+    .prepare("SELECT id, name, clinic_id, fee FROM doctors WHERE name = 'Dr. Asha Rao'")
+    .get() as {
+    id: number;
+    name: string;
+    clinic_id: number;
+    fee: number | null;
+  };
+  const insBooking = db.prepare(`INSERT INTO bookings
+    (account_id, doctor_id, clinic_id, slot_date, slot_id, slot_time, status, first_name, last_name,
+     email, mobile, uhid, dob, gender, city_id, source, transaction_id, payment_mode, net_amount,
+     actual_amount, request_json, cancel_comments, created_at, updated_at)
+    VALUES (@account, @doctor, @clinic, @day, @slotId, @time, @status, 'Rahul', 'Sharma',
+     'rahul.sharma@example.com', @mobile, 'CL00100001', '14-08-1986', 'male', '2', 'android', '',
+     'Cash', @fee, @fee, '{}', @comments, @at, @at)`);
+  const insNote = db.prepare(
+    'INSERT INTO notifications (account_id, details, appointment_id, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const common = {
+    account: account.id,
+    doctor: doctor.id,
+    clinic: doctor.clinic_id,
+    mobile: SEEDED.returningUser,
+    fee: String(doctor.fee),
+  };
+  const past = dayAfter(now, -10);
+  const cancelled = String(
+    insBooking.run({
+      ...common,
+      day: past,
+      slotId: 1100,
+      time: '11:00 AM',
+      status: 'Cancelled',
+      comments: 'Feeling better',
+      at: at - 14 * DAY,
+    }).lastInsertRowid,
+  );
+  insNote.run(
+    account.id,
+    `Your consultation with ${doctor.name} on ${dmy(past)} at 11:00 AM is booked.`,
+    cancelled,
+    at - 14 * DAY,
+  );
+  insNote.run(
+    account.id,
+    `Your consultation with ${doctor.name} on ${dmy(past)} at 11:00 AM is cancelled.`,
+    cancelled,
+    at - 12 * DAY,
+  );
+  const ahead = dayAfter(now, 7);
+  const booked = String(
+    insBooking.run({
+      ...common,
+      day: ahead,
+      slotId: 1030,
+      time: '10:30 AM',
+      status: 'Booked',
+      comments: null,
+      at: at - DAY,
+    }).lastInsertRowid,
+  );
+  insNote.run(
+    account.id,
+    `Your consultation with ${doctor.name} on ${dmy(ahead)} at 10:30 AM is booked.`,
+    booked,
+    at - DAY,
+  );
+
+  const hcDay = dayAfter(now, 5);
+  const pkg = db.prepare('SELECT id, name, net_amount FROM packages WHERE id = 1').get() as {
+    id: number;
+    name: string;
+    net_amount: number;
+  };
+  const clinic = db.prepare('SELECT name FROM clinics WHERE id = ?').get(doctor.clinic_id) as {
+    name: string;
+  };
+  const hc = db
+    .prepare(
+      `INSERT INTO hc_bookings
+      (account_id, clinic_id, package_id, slot_date, slot_id, slot_time, status, first_name, last_name,
+       email, mobile, uhid, dob, gender, city_id, source, transaction_id, payment_mode, net_amount,
+       actual_amount, package_net_amount, request_json, created_at, updated_at)
+      VALUES (?, ?, ?, ?, 800, '08:00 AM', 'Booked', 'Priya', 'Sharma', 'priya.sharma@example.com', ?,
+       'CL00100002', '02-11-1988', 'female', '2', 'android', '', 'Cash', ?, 0, ?, '{}', ?, ?)`,
+    )
+    .run(
+      account.id,
+      doctor.clinic_id,
+      pkg.id,
+      hcDay,
+      SEEDED.returningUser,
+      Math.trunc(pkg.net_amount),
+      pkg.net_amount.toFixed(1),
+      at - 3_600_000,
+      at - 3_600_000,
+    );
+  insNote.run(
+    account.id,
+    `Your ${pkg.name} at ${clinic.name} on ${dmy(hcDay)} at 08:00 AM is booked.`,
+    String(hc.lastInsertRowid),
+    at - 3_600_000,
+  );
 }
