@@ -1,5 +1,31 @@
-import { Placeholder } from './Placeholder';
+import { submitDetails } from '../api/endpoints/user';
+import { log } from '../logger';
+import { moves } from '../navigation/moves';
+import type { ScreenProps } from '../navigation/routes';
+import { internetcheck } from '../ui/connectivity';
+import { PatientForm } from '../ui/patientForm/PatientForm';
+import { usePatientForm } from '../ui/patientForm/usePatientForm';
 
-export function PersonalDetails() {
-  return <Placeholder name="PersonalDetails" />;
+export function PersonalDetails({ navigation }: ScreenProps<'PersonalDetails'>) {
+  const form = usePatientForm({ fillStoredMobile: true });
+
+  const getPersonalDetails = async () => {
+    if (!(await internetcheck())) return;
+    const details = form.validate();
+    if (!details) return;
+    await form.run(
+      () => submitDetails(details),
+      ({ status, outcome }) => {
+        if (status !== 200) {
+          log.debug('Failure');
+          return;
+        }
+        // a refused registration is not a registration: say so and keep the entries
+        if (outcome.status === 'success') moves.resetTo(navigation, 'SearchLocation');
+        else form.messageAlert('Oops!', outcome.message || 'Something went wrong');
+      },
+    );
+  };
+
+  return <PatientForm form={form} onSubmit={getPersonalDetails} />;
 }

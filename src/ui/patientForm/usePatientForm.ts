@@ -1,0 +1,298 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { UndecodableError } from '../../api/BackendApi';
+import { searchByMobile, type PatientDetails } from '../../api/endpoints/user';
+import { PreferenceStore } from '../../api/PreferenceStore';
+import { log } from '../../logger';
+import { textForm } from '../../models/record';
+import type { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
+import { internetcheck } from '../connectivity';
+import { useMessageDialog } from '../MessageDialog';
+import { useRequest } from '../useRequest';
+import { digitsOnly } from '../OutlinedField';
+
+export interface Relation {
+  id: number;
+  name: string;
+  value: string;
+}
+
+// Decoded when a form opens; "Daughter " keeps its trailing blank, the backend expects it.
+export const RELATIONS_JSON =
+  '[{"id":1,"name":"Self","value":"male"},{"id":2,"name":"Father","value":"male"},' +
+  '{"id":3,"name":"Mother","value":"female"},{"id":4,"name":"Son","value":"male"},' +
+  '{"id":5,"name":"Daughter ","value":"female"},{"id":6,"name":"Partner","value":"female"},' +
+  '{"id":7,"name":"Others","value":""}]';
+
+export const GENDERS = [
+  { value: 'male', caption: 'Male', icon: 'gender-male' },
+  { value: 'female', caption: 'Female', icon: 'gender-female' },
+  { value: 'others', caption: 'Others', icon: 'gender-transgender' },
+] as const;
+
+/** `\w` written out: ASCII letters, digits and the underscore. */
+export const emailPattern = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*@([A-Za-z0-9_-]+\.)+[a-zA-Z]{2,7}$/;
+
+export const ADD_NEW_MEMBER = 'Add new member';
+export const MOBILE_LENGTH = 10;
+
+export interface FieldErrors {
+  mobileError: boolean;
+  firstNameError: boolean;
+  lastNameError: boolean;
+  dobError: boolean;
+  genderError: boolean;
+  emailError: boolean;
+}
+
+const NO_ERRORS: FieldErrors = {
+  mobileError: false,
+  firstNameError: false,
+  lastNameError: false,
+  dobError: false,
+  genderError: false,
+  emailError: false,
+};
+
+interface Options {
+  /** The first sign-in's form starts with the signed-in number; the add-member form empty. */
+  fillStoredMobile: boolean;
+  /** Title of the search's failure dialogs. */
+  failureTitle?: string;
+}
+
+/**
+ * The patient details form shared by first registration and adding a member: the mobile
+ * search, taking over a registration found or entering a new person, and validation.
+ * The screen decides what its submit answer means.
+ */
+export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Options) {
+  const relations = useMemo(() => JSON.parse(RELATIONS_JSON) as Relation[], []);
+  const [selectedRelation, setSelectedRelation] = useState<Relation>(relations[0]);
+  const relationName = selectedRelation.name;
+
+  const [mobileInput, setMobileInput] = useState('');
+  const [firstNameInput, setFirstNameInput] = useState('');
+  const [lastNameInput, setLastNameInput] = useState('');
+  const [dobInput, setDobInput] = useState('');
+  const [emailInput, setEmailInput] = useState('');
+  const [gender, setGender] = useState('female');
+  const [uhid, setUhid] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [searched, setSearched] = useState(false);
+  const [uhidDetails, setUhidDetails] = useState<UhidDetails>();
+  const [addingNew, setAddingNew] = useState(false);
+  const [selectedRegistration, setSelectedRegistration] = useState(0);
+
+  const { busy, run } = useRequest();
+  const dialog = useMessageDialog({ buttonLabel: 'Ok' });
+  const messageAlert = dialog.show;
+
+  /** The search's registrations, "Add new member" last when any were found. */
+  const registrations = uhidDetails?.familyMembersResponse ?? [];
+
+  useEffect(() => {
+    // internetCheck: the signed-in number only when online
+    void internetcheck().then((online) => {
+      if (online && fillStoredMobile) setMobileInput(PreferenceStore.get('MOBILE') ?? '');
+    });
+  }, [fillStoredMobile]);
+
+  const clearError = (key: keyof FieldErrors) =>
+    setErrors((e) => (e[key] ? { ...e, [key]: false } : e));
+
+  const takeOver = (r: FamilyMembersResponse) => {
+    // text forms: whatever the registration lacks reads "null"
+    setFirstNameInput(textForm(r.firstName));
+    setLastNameInput(textForm(r.lastName));
+    setDobInput(textForm(r.dob));
+    setEmailInput(textForm(r.email));
+    setGender(textForm(r.gender));
+    setUhid(textForm(r.uhid));
+  };
+
+  const chooseRelation = (name: string) => {
+    const relation = relations.find((r) => r.name === name);
+    if (!relation) return;
+    setSelectedRelation(relation);
+    setGender(relation.value === 'male' || relation.value === 'female' ? relation.value : 'Other');
+  };
+
+  const changeMobile = (text: string) => {
+    setMobileInput(digitsOnly(text, MOBILE_LENGTH));
+    // a different number: back to searching, nothing of the last person kept
+    setSearched(false);
+    setFirstNameInput('');
+    setLastNameInput('');
+    setDobInput('');
+    setEmailInput('');
+    setGender('');
+    setUhid('');
+    setErrors(NO_ERRORS);
+  };
+
+  const changeFirstName = (text: string) => {
+    setFirstNameInput(text);
+    clearError('firstNameError');
+  };
+  const changeLastName = (text: string) => {
+    setLastNameInput(text);
+    clearError('lastNameError');
+  };
+  const changeEmail = (text: string) => {
+    setEmailInput(text);
+    clearError('emailError');
+  };
+  const chooseDob = (dob: string) => {
+    setDobInput(dob);
+    clearError('dobError');
+  };
+  const chooseGender = (value: string) => {
+    setGender(value);
+    clearError('genderError');
+  };
+
+  const getDetails = async () => {
+    if (!(await internetcheck())) return;
+    if (mobileInput.length < MOBILE_LENGTH) {
+      setErrors((e) => ({ ...e, mobileError: true }));
+      return;
+    }
+    const failed = () => {
+      setSearched(false);
+      messageAlert(failureTitle, 'Something went wrong');
+    };
+    await run(
+      // an undecodable answer counts like a refused one; no answer at all gets the snackbar
+      () =>
+        searchByMobile(mobileInput).catch((e: unknown) => {
+          if (e instanceof UndecodableError) return null;
+          throw e;
+        }),
+      (answer) => {
+        if (answer === null) return failed();
+        log.debug('search', searchSummary(answer));
+        if (answer.status !== 'success') {
+          setUhidDetails(answer);
+          setSearched(false);
+          messageAlert(failureTitle, answer.message || 'Something went wrong');
+          return;
+        }
+        const found = answer.familyMembersResponse ?? [];
+        if (found.length > 0) {
+          setSelectedRegistration(0);
+          takeOver(found[0]);
+          const addNew: FamilyMembersResponse = { firstName: ADD_NEW_MEMBER };
+          setUhidDetails({ ...answer, familyMembersResponse: [...found, addNew] });
+        } else {
+          setUhidDetails({ ...answer, familyMembersResponse: [] });
+        }
+        setSearched(true);
+      },
+    );
+  };
+
+  const chooseRegistration = (index: number) => {
+    const r = registrations[index];
+    if (!r) return;
+    if (r.firstName === ADD_NEW_MEMBER) {
+      setAddingNew(true);
+      setFirstNameInput('');
+      setLastNameInput('');
+      setDobInput('');
+      setEmailInput('');
+      setUhid('');
+      setGender('');
+      return;
+    }
+    setSelectedRegistration(index);
+    takeOver(r);
+  };
+
+  /** Only offered while the last search found registrations to go back to. */
+  const canReturnToExisting = addingNew && registrations.length >= 2;
+
+  const backToExisting = () => {
+    if (registrations.length < 2) return;
+    setAddingNew(false);
+    setErrors(NO_ERRORS);
+    setSelectedRegistration(0);
+    takeOver(registrations[0]);
+  };
+
+  /** The six rules; every broken one shows its message at once. */
+  const validate = (): PatientDetails | undefined => {
+    const email = emailInput.trim();
+    const broken: FieldErrors = {
+      mobileError: mobileInput === '',
+      firstNameError: firstNameInput === '',
+      lastNameError: lastNameInput === '',
+      dobError: dobInput === '',
+      emailError: email === '' || !emailPattern.test(email),
+      genderError: gender === '',
+    };
+    if (Object.values(broken).some(Boolean)) {
+      setErrors(broken);
+      log.debug('error');
+      return undefined;
+    }
+    return {
+      firstName: firstNameInput,
+      lastName: lastNameInput,
+      dob: dobInput,
+      gender,
+      email: emailInput,
+      mobile: mobileInput,
+      relation: relationName,
+      uhid,
+    };
+  };
+
+  /** The add-member form clears the field messages (not the gender one) once a submit starts. */
+  const clearFieldErrors = useCallback(
+    () => setErrors((e) => ({ ...NO_ERRORS, genderError: e.genderError })),
+    [],
+  );
+
+  return {
+    relations,
+    selectedRelation,
+    relationName,
+    mobileInput,
+    firstNameInput,
+    lastNameInput,
+    dobInput,
+    emailInput,
+    gender,
+    uhid,
+    errors,
+    searched,
+    addingNew,
+    registrations,
+    selectedRegistration,
+    canReturnToExisting,
+    busy,
+    run,
+    messageAlert,
+    dialogElement: dialog.element,
+    chooseRelation,
+    changeMobile,
+    changeFirstName,
+    changeLastName,
+    changeEmail,
+    chooseDob,
+    chooseGender,
+    getDetails,
+    chooseRegistration,
+    backToExisting,
+    validate,
+    clearFieldErrors,
+  };
+}
+
+export type PatientFormModel = ReturnType<typeof usePatientForm>;
+
+/** What the debug log may show of a search answer: its outcome and how many were found. */
+function searchSummary(a: UhidDetails) {
+  return `${textForm(a.status)} (${a.familyMembersResponse?.length ?? 0} found)`;
+}
