@@ -1,0 +1,640 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { CityList } from '../src/models/cityObject';
+import { DoctorResponse } from '../src/models/doctorObject';
+import { FamilyMembersResponse } from '../src/models/FamliyDetailsObject';
+import { HospitalResponseList as HcHospital } from '../src/models/hcHospitalObject';
+import { HcOrders } from '../src/models/hcOrdersObject';
+import { HealthCheckSlotAnswer } from '../src/models/hcSlotObject';
+import { HospitalResponseList } from '../src/models/hospitalObject';
+import { LoginOtp } from '../src/models/LoginOtp';
+import { LoginOtpValidationObject } from '../src/models/LoginOtpValidationObject';
+import { NotificationTranslResponses } from '../src/models/notificationObject';
+import { BookingOrders } from '../src/models/ordersObject';
+import { Outcome } from '../src/models/outcome';
+import { PackageResponse } from '../src/models/packageObject';
+import { profileDetailsObject } from '../src/models/profileDetailsObject';
+import { decodeEnvelope, type RecordType } from '../src/models/record';
+import { DoctorSlotAnswer } from '../src/models/slotObject';
+import { SpecialityResponseList } from '../src/models/specialityObject';
+import { UhidDetails } from '../src/models/UhidDdetails';
+import { DoctorHcAppResponse } from '../src/models/upcomingObject';
+import { consultationBody, testServer, type Answer, type TestServer } from './testing';
+
+/** Every element under `key` decodes with the app's own record. */
+function list<T>(answer: Answer, key: string, record: RecordType<T>): T[] {
+  assert.equal(answer.status, 200, answer.body);
+  const items = decodeEnvelope(answer.body, key, record);
+  assert.ok(items, `"${key}" does not decode: ${answer.body.slice(0, 300)}`);
+  return items;
+}
+
+function one<T>(answer: Answer, record: RecordType<T>): T {
+  assert.equal(answer.status, 200, answer.body);
+  const decoded = record.decode(answer.json);
+  assert.ok(decoded, `answer does not decode: ${answer.body.slice(0, 300)}`);
+  return decoded;
+}
+
+const paging = (pageSize: number) => ({
+  drawCount: 1,
+  pageNumber: 0,
+  pageSize,
+  searchString: '',
+  sortTypeColumn: 0,
+  sortType: 'desc',
+});
+
+// every name the app has an icon for, spelt as the app compares them
+const ICON_NAMES = [
+  'Cardiologist',
+  'Cardio Thoracic',
+  'Clinical Cardilogy',
+  'Diabetologist',
+  'Diaetologist & General Physician',
+  'Dermatologist',
+  'Dermatology & Cosmetology',
+  'Dentist',
+  'Endodontics Surgeon',
+  'Pedodntics',
+  'Prosthodontist',
+  'Prosthodontist & Implatologist',
+  'Prsothodontics & Implants Specialist ',
+  'Dietitian & Nutritionist',
+  'Ent Specialist',
+  'Endocrinologist',
+  'Gynecologist',
+  'Gyneac Laparoscopic',
+  'Obstetrician and Gynecologist Infertility',
+  'Gynecology Plastic Surgeon',
+  'Gynaecologist & Infertility Specialist',
+  'Gynecologist & Obstetrician',
+  'Obstetrics Gynaecology & Infe',
+  'Obstetrician & Gynecologist',
+  'Gastro Surgeon',
+  'Medical Gastroenterologist',
+  'General Physician',
+  'Nephrologist',
+  'Orthopaedic Surgeon',
+  'Orthopedician',
+  'Opthalmologist',
+  'Psychiatrist',
+  'Psychologist',
+  'Clinical Psychologist',
+  'Pediatrician',
+  'Paeditrics & Neonatalogist',
+  'Neonatologist',
+  'Urologist',
+  'Pulmonologist',
+];
+
+describe('sign-in as the app sends it', () => {
+  let s: TestServer;
+  before(async () => (s = await testServer()));
+  after(() => s.close());
+
+  it('answers both send-OTP forms with a LoginOtp and verifies to a token', async () => {
+    const login = one(
+      await s.call('POST', 'api/auth/send_otp'.replace(/^/, '/'), { username: '9876500004' }),
+      LoginOtp,
+    );
+    assert.equal(login.status, 'success');
+    const resend = {
+      username: '9876500004',
+      grantType: 'cvhj',
+      fcmId: 'dfghjklkjhghj',
+      imeiNo: 'dfghjklkjhgfghj',
+      source: 'android',
+      mobile: '9876543210',
+      deviceInfo: 'jhgfghjkjh',
+    };
+    assert.equal(
+      one(await s.call('POST', '/api/auth/send_otp', resend), LoginOtp).status,
+      'success',
+    );
+
+    const verify = await s.call('POST', '/api/auth/otp/verify', {
+      username: '9876500004',
+      otp: s.lastOtp('9876500004'),
+      deviceInfo: 'android',
+      fcmId: 'device-token',
+      source: 'android',
+    });
+    const record = one(verify, LoginOtpValidationObject);
+    assert.equal(record.status, 'success');
+    assert.equal(record.mobile, '9876500004');
+    assert.match(record.token ?? '', /^[A-Za-z0-9_-]{43,}$/);
+    assert.equal(verify.json.isNewUser, true);
+    // only the hash is kept
+    const stored = s.db.prepare('SELECT token_hash FROM sessions').all() as {
+      token_hash: string;
+    }[];
+    assert.ok(stored.every((r) => r.token_hash !== record.token));
+  });
+
+  it('says a seeded returning user is not new', async () => {
+    await s.call('POST', '/api/auth/send_otp', { username: '9876500001' });
+    const verify = await s.call('POST', '/api/auth/otp/verify', {
+      username: '9876500001',
+      otp: s.lastOtp('9876500001'),
+      deviceInfo: 'android',
+      fcmId: 'x',
+      source: 'android',
+    });
+    assert.equal(verify.json.isNewUser, false);
+  });
+});
+
+describe('user and family endpoints', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => {
+    s = await testServer();
+    token = await s.signIn('9876500003');
+  });
+  after(() => s.close());
+
+  it('takes a new user through search, submit, profile, family and primary', async () => {
+    const status = await s.call('GET', '/api/user/check/status', undefined, token);
+    assert.deepEqual(status.json, { status: 'success', isNewUser: true });
+
+    const found = one(
+      await s.call('POST', '/api/user/search/mobile/details', { mobile: '9876500003' }, token),
+      UhidDetails,
+    );
+    assert.equal(found.status, 'success');
+    assert.equal(found.familyMembersResponse?.length, 3);
+
+    const submit = (first: string, relation: string, uhid: string, mobile = '9876500003') =>
+      s.call(
+        'POST',
+        '/api/user/submitDetails',
+        {
+          firstName: first,
+          lastName: 'Deshpande',
+          dob: '11-02-1962',
+          gender: 'male',
+          email: ' ',
+          mobile,
+          relation,
+          uhid,
+        },
+        token,
+      );
+    const first = one(await submit('Mohan', 'Self', 'CL00200011'), Outcome);
+    assert.equal(first.status, 'success');
+    assert.equal(
+      (await s.call('GET', '/api/user/check/status', undefined, token)).json.isNewUser,
+      false,
+    );
+
+    // a person without a registration gets one and is found by their number from then on
+    assert.equal((await submit('Ira', 'Daughter ', '', '9123456780')).json.status, 'success');
+    const ira = one(
+      await s.call('POST', '/api/user/search/mobile/details', { mobile: '9123456780' }, token),
+      UhidDetails,
+    );
+    assert.equal(ira.familyMembersResponse?.[0]?.firstName, 'Ira');
+
+    const profile = await s.call('GET', '/api/user/profileDetails', undefined, token);
+    assert.equal(Object.keys(profile.json).length, 13);
+    assert.equal(one(profile, profileDetailsObject).firstName, 'Mohan');
+
+    const family = list(
+      await s.call('GET', '/api/user/family/detailsList', undefined, token),
+      'familyMembersResponse',
+      FamilyMembersResponse,
+    );
+    assert.deepEqual(
+      family.map((m) => [m.firstName, m.relation, m.isDefault]),
+      [
+        ['Mohan', 'Self', true],
+        ['Ira', 'Daughter ', false],
+      ],
+    );
+    const primary = await s.call(
+      'POST',
+      '/api/user/update/familyAsPrimary',
+      { familyMemberId: String(family[1].familyMemberId), isDefault: true },
+      token,
+    );
+    assert.equal(primary.status, 200);
+    assert.equal(
+      one(await s.call('GET', '/api/user/profileDetails', undefined, token), profileDetailsObject)
+        .firstName,
+      'Ira',
+    );
+  });
+
+  it('refuses a registration id that does not exist', async () => {
+    const answer = await s.call(
+      'POST',
+      '/api/user/submitDetails',
+      {
+        firstName: 'X',
+        lastName: 'Y',
+        dob: '01-01-2000',
+        gender: 'male',
+        email: '',
+        mobile: '9000000000',
+        relation: 'Son',
+        uhid: 'NOPE',
+      },
+      token,
+    );
+    assert.equal(answer.status, 404);
+  });
+});
+
+describe('catalogue and consultation booking', () => {
+  let s: TestServer;
+  let token: string;
+  let doctor: { id: number; clinic_id: number };
+  before(async () => {
+    s = await testServer();
+    token = await s.signIn('9876500001');
+    doctor = s.db
+      .prepare("SELECT id, clinic_id FROM doctors WHERE name = 'Dr. Asha Rao'")
+      .get() as typeof doctor;
+  });
+  after(() => s.close());
+
+  it('lists cities, specialities, clinics and doctors the app can read', async () => {
+    const cities = list(
+      await s.call('POST', '/api/city/list', { stateId: '' }, token),
+      'cityList',
+      CityList,
+    );
+    assert.ok(cities.length >= 15);
+    assert.ok(cities.some((c) => c.cityName === 'Pune' && c.stateName === 'Maharashtra'));
+
+    const specs = list(
+      await s.call('POST', '/api/speciality/list', { hospitalId: '' }, token),
+      'specialityResponseList',
+      SpecialityResponseList,
+    );
+    const names = specs.map((x) => x.name);
+    for (const name of ICON_NAMES)
+      assert.ok(names.includes(name), `missing ${JSON.stringify(name)}`);
+    assert.ok(specs.some((x) => x.specName && x.specName !== x.name));
+
+    const clinics = list(
+      await s.call('POST', '/api/hospital/list', { cityId: '2', specialityId: '27' }, token),
+      'hospitalResponseList',
+      HospitalResponseList,
+    );
+    assert.ok(clinics.length >= 3);
+    assert.ok(clinics.every((c) => typeof c.hospitalType === 'number' && c.cityId === '2'));
+
+    // the app asks at base + "/api/doctor/list", so the path arrives with two slashes
+    const body = {
+      specialityId: '27',
+      hospitalId: String(doctor.clinic_id),
+      ...paging(10),
+      sortType: 'asc',
+    };
+    const doctors = list(
+      await s.call('POST', '//api/doctor/list', body, token),
+      'doctorResponse',
+      DoctorResponse,
+    );
+    assert.ok(doctors.length >= 2);
+    assert.ok(doctors.some((d) => d.doctorName === 'Dr. Asha Rao'));
+    assert.deepEqual(
+      (await s.call('POST', '/api/doctor/list', body, token)).json,
+      (await s.call('POST', '//api/doctor/list', body, token)).json,
+    );
+  });
+
+  it('lists free slots, books one slot once, and hides it afterwards', async () => {
+    const slotBody = {
+      hospitalId: String(doctor.clinic_id),
+      doctorId: String(doctor.id),
+      specialityId: '27',
+      appointmentDate: '05-03-2026',
+    };
+    const slots = one(
+      await s.call('POST', '/api/doctor/appointment/slotList', slotBody, token),
+      DoctorSlotAnswer,
+    );
+    assert.equal(slots.status, 'success');
+    assert.deepEqual(slots.doctorSlotsResponse?.[0], { slotId: 900, time: '09:00 AM' });
+
+    const booking = consultationBody({
+      doctorId: String(doctor.id),
+      hospitalId: String(doctor.clinic_id),
+      appoinmentToken: slots.appointmentToken!,
+      email: 'null',
+    });
+    assert.equal(
+      one(await s.call('POST', '/api/booking/appointment', booking, token), Outcome).status,
+      'success',
+    );
+    const again = one(await s.call('POST', '/api/booking/appointment', booking, token), Outcome);
+    assert.equal(again.status, 'failed');
+    assert.equal(again.message, 'This slot has just been booked. Please choose another slot.');
+
+    const after = one(
+      await s.call('POST', '/api/doctor/appointment/slotList', slotBody, token),
+      DoctorSlotAnswer,
+    );
+    assert.ok(!after.doctorSlotsResponse?.some((x) => x.slotId === 930));
+    const stored = s.db.prepare('SELECT request_json FROM bookings WHERE slot_id = 930').get() as {
+      request_json: string;
+    };
+    assert.deepEqual(JSON.parse(stored.request_json), booking);
+  });
+
+  it('offers no slot that has passed today, and no past or impossible day', async () => {
+    const ask = (appointmentDate: string) =>
+      s.call(
+        'POST',
+        '/api/doctor/appointment/slotList',
+        {
+          hospitalId: String(doctor.clinic_id),
+          doctorId: String(doctor.id),
+          specialityId: '27',
+          appointmentDate,
+        },
+        token,
+      );
+    const today = one(await ask('04-03-2026'), DoctorSlotAnswer);
+    assert.ok(today.doctorSlotsResponse!.every((x) => x.slotId > 1000));
+    for (const day of ['03-03-2026', '31-02-2026', '2026-03-05', 'null']) {
+      const answer = await ask(day);
+      assert.equal(answer.status, 200);
+      assert.notEqual(answer.json.status, 'success', day);
+      assert.equal(typeof answer.json.message, 'string');
+    }
+  });
+
+  it('refuses bookings the app cannot stand behind', async () => {
+    const slotBody = {
+      hospitalId: String(doctor.clinic_id),
+      doctorId: String(doctor.id),
+      specialityId: '27',
+      appointmentDate: '06-03-2026',
+    };
+    const { appointmentToken } = (
+      await s.call('POST', '/api/doctor/appointment/slotList', slotBody, token)
+    ).json as { appointmentToken: string };
+    const base = {
+      doctorId: String(doctor.id),
+      hospitalId: String(doctor.clinic_id),
+      appointmentDate: '2026-03-06',
+      appoinmentToken: appointmentToken,
+    };
+    const cases: [string, Record<string, string>][] = [
+      ['a patient without a name', { firstName: 'null' }],
+      ['a patient without a mobile number', { mobile: '' }],
+      ['a token for another day', { appointmentDate: '2026-03-07' }],
+      ['a forged token', { appoinmentToken: `${appointmentToken}x` }],
+      ['a slot time that is not the slot', { slotTime: '09:45 AM' }],
+      ['a slot outside working hours', { slotId: '1400', slotTime: '02:00 PM' }],
+    ];
+    for (const [what, change] of cases) {
+      const answer = one(
+        await s.call(
+          'POST',
+          '/api/booking/appointment',
+          consultationBody({ ...base, ...change }),
+          token,
+        ),
+        Outcome,
+      );
+      assert.equal(answer.status, 'failed', what);
+      assert.ok(answer.message, what);
+    }
+    assert.equal(
+      (
+        s.db.prepare("SELECT COUNT(*) n FROM bookings WHERE slot_date = '2026-03-06'").get() as {
+          n: number;
+        }
+      ).n,
+      0,
+    );
+  });
+});
+
+describe('health checks, history and notifications', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => {
+    s = await testServer();
+    token = await s.signIn('9876500001');
+  });
+  after(() => s.close());
+
+  it('books, lists, moves and cancels a health check', async () => {
+    const packages = list(
+      await s.call(
+        'POST',
+        '/api/healthChecks/list',
+        {
+          cityId: '2',
+          drawCount: '1',
+          pageNumber: '0',
+          pageSize: '100',
+          sortTypeColumn: '0',
+          searchString: '',
+          sortType: 'asc',
+        },
+        token,
+      ),
+      'packageResponse',
+      PackageResponse,
+    );
+    assert.ok(packages.length >= 15);
+    const basic = packages.find((p) => p.netAmount === 99.5)!;
+    assert.ok(basic);
+    assert.ok(packages.some((p) => p.testsList === undefined || p.testsList === null));
+
+    const clinics = list(
+      await s.call(
+        'POST',
+        '/api/hospital/listByPackage',
+        { cityId: '2', healthCheckId: String(basic.id) },
+        token,
+      ),
+      'hospitalResponseList',
+      HcHospital,
+    );
+    assert.ok(clinics.length > 0 && clinics.every((c) => typeof c.hospitalType === 'string'));
+    const clinic = String(clinics[0].hospitalId);
+
+    const slots = one(
+      await s.call(
+        'POST',
+        '/api/healthChecks/appointment/slotList',
+        { hospitalId: clinic, healthCheckId: String(basic.id), appointmentDate: '05-03-2026' },
+        token,
+      ),
+      HealthCheckSlotAnswer,
+    );
+    const slot = slots.healthCheckSlotsResponse![0];
+    const booking = {
+      firstName: 'Priya',
+      lastName: 'Sharma',
+      email: 'null',
+      mobile: '9876500001',
+      uhid: 'CL00100002',
+      dob: '02-11-1988',
+      gender: 'female',
+      slotId: String(slot.slotId),
+      slotTime: slot.time,
+      cityId: '2',
+      source: 'android',
+      transactionId: '',
+      paymentMode: 'Cash',
+      netAmount: 99,
+      actualAmount: 0,
+      appointmentDate: '2026-03-05',
+      hospitalId: clinic,
+      appoinmentToken: slots.appointmentToken,
+      hcBookingPackageReq: [{ packageId: String(basic.id), netAmount: '99.5' }],
+    };
+    assert.equal(
+      one(await s.call('POST', '/api/healthChecks/appointment/booking', booking, token), Outcome)
+        .status,
+      'success',
+    );
+    assert.equal(
+      (await s.call('POST', '/api/healthChecks/appointment/booking', booking, token)).json.status,
+      'failed',
+    );
+
+    const orders = list(
+      await s.call('POST', '/api/healthChecks/ordersList', paging(100), token),
+      'hcOrders',
+      HcOrders,
+    );
+    const mine = orders[0];
+    assert.equal(mine.statusName, 'Booked');
+    assert.equal(mine.netAmount, 99);
+    assert.equal(mine.hcOrderPackage?.[0]?.netAmount, 99.5);
+    assert.equal(
+      mine.slotDate,
+      `2026-03-05T${String(Math.floor(slot.slotId / 100)).padStart(2, '0')}:${String(slot.slotId % 100).padStart(2, '0')}:00`,
+    );
+
+    const move = await s.call(
+      'POST',
+      '/api/healthChecks/appointment/reschedule',
+      {
+        appointmentId: String(mine.appoinmentId),
+        slotId: '1000',
+        slotTime: '10:00 AM',
+        appointmentDate: '2026-03-06',
+      },
+      token,
+    );
+    assert.equal(one(move, Outcome).status, 'success');
+    const moved = list(
+      await s.call('POST', '/api/healthChecks/ordersList', paging(100), token),
+      'hcOrders',
+      HcOrders,
+    );
+    assert.deepEqual(
+      moved.slice(0, 2).map((o) => [o.statusName, o.slotTime]),
+      [
+        ['Booked', '10:00 AM'],
+        ['Reschedule', slot.time],
+      ],
+    );
+
+    const cancel = await s.call(
+      'POST',
+      '/api/healthChecks/appointment/cancel',
+      { appointmentId: String(moved[0].appoinmentId), comments: 'Travelling' },
+      token,
+    );
+    assert.equal(one(cancel, Outcome).status, 'success');
+    const free = one(
+      await s.call(
+        'POST',
+        '/api/healthChecks/appointment/slotList',
+        { hospitalId: clinic, healthCheckId: String(basic.id), appointmentDate: '06-03-2026' },
+        token,
+      ),
+      HealthCheckSlotAnswer,
+    );
+    assert.ok(
+      free.healthCheckSlotsResponse!.some((x) => x.slotId === 1000),
+      'a cancelled slot is free again',
+    );
+  });
+
+  it('moves and cancels a consultation and keeps both in the list, newest first', async () => {
+    const orders = list(
+      await s.call('POST', '/api/booking/ordersList', paging(10), token),
+      'bookingOrders',
+      BookingOrders,
+    );
+    const booked = orders.find((o) => o.statusName === 'Booked')!;
+    const move = await s.call(
+      'POST',
+      '/api/booking/appointment/reschedule',
+      {
+        appointmentId: String(booked.appoinmentId),
+        slotId: '1100',
+        slotTime: '11:00 AM',
+        appointmentDate: '2026-03-09',
+        doctorId: String(booked.doctorId),
+        hospitalId: String(booked.hospitalId),
+      },
+      token,
+    );
+    assert.equal(one(move, Outcome).status, 'success', move.body);
+    const after = list(
+      await s.call('POST', '/api/booking/ordersList', paging(10), token),
+      'bookingOrders',
+      BookingOrders,
+    );
+    assert.deepEqual(
+      after.slice(0, 1).map((o) => [o.statusName, o.slotDate]),
+      [['Booked', '2026-03-09T11:00:00']],
+    );
+    assert.equal(
+      after.find((o) => o.appoinmentId === booked.appoinmentId)?.statusName,
+      'Reschedule',
+    );
+
+    const cancel = await s.call(
+      'POST',
+      '/api/booking/appointment/cancel',
+      { appointmentId: String(after[0].appoinmentId), comments: 'Busy' },
+      token,
+    );
+    assert.equal(one(cancel, Outcome).status, 'success');
+    const twice = await s.call(
+      'POST',
+      '/api/booking/appointment/cancel',
+      { appointmentId: String(after[0].appoinmentId), comments: 'Busy' },
+      token,
+    );
+    assert.equal(twice.json.status, 'failed');
+  });
+
+  it('lists upcoming bookings and notifications the app can read', async () => {
+    const upcoming = list(
+      await s.call('GET', '//api/booking/appointment/doctor/healthcheck/list', undefined, token),
+      'doctorHcAppResponse',
+      DoctorHcAppResponse,
+    );
+    assert.ok(upcoming.length >= 1);
+    assert.ok(
+      upcoming.every((u) => typeof u.queueNo === 'string' && typeof u.tokenNo === 'string'),
+    );
+
+    const notes = list(
+      await s.call('POST', '/api/notification/list', paging(5), token),
+      'notificationTranslResponses',
+      NotificationTranslResponses,
+    );
+    assert.equal(notes.length, 5);
+    assert.match(
+      notes[0].notificationDetails!,
+      /^Your consultation with Dr\. Asha Rao on 09-03-2026 at 11:00 AM is cancelled\.$/,
+    );
+  });
+});
