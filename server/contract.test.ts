@@ -359,7 +359,7 @@ describe('catalogue and consultation booking', () => {
         token,
       );
     const today = one(await ask('04-03-2026'), DoctorSlotAnswer);
-    assert.ok(today.doctorSlotsResponse!.every((x) => x.slotId > 1000));
+    assert.ok(today.doctorSlotsResponse!.every((x) => x.slotId! > 1000));
     for (const day of ['03-03-2026', '31-02-2026', '2026-03-05', 'null']) {
       const answer = await ask(day);
       assert.equal(answer.status, 200);
@@ -514,7 +514,7 @@ describe('health checks, history and notifications', () => {
     assert.equal(mine.hcOrderPackage?.[0]?.netAmount, 99.5);
     assert.equal(
       mine.slotDate,
-      `2026-03-05T${String(Math.floor(slot.slotId / 100)).padStart(2, '0')}:${String(slot.slotId % 100).padStart(2, '0')}:00`,
+      `2026-03-05T${String(Math.floor(slot.slotId! / 100)).padStart(2, '0')}:${String(slot.slotId! % 100).padStart(2, '0')}:00`,
     );
 
     const move = await s.call(
