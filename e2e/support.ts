@@ -29,3 +29,17 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   await page.getByPlaceholder('OTP').fill(await latestOtp(request, mobile));
   await page.getByText('Login', { exact: true }).last().click();
 }
+
+/** A real session token for a seeded number, got through the sign-in requests. */
+export async function apiToken(request: APIRequestContext, mobile: string): Promise<string> {
+  const headers = { 'Content-Type': 'application/json; charset=UTF-8' };
+  await request.post('/api/auth/send_otp', { headers, data: { username: mobile } });
+  const otp = await latestOtp(request, mobile);
+  const res = await request.post('/api/auth/otp/verify', {
+    headers,
+    data: { username: mobile, otp, deviceInfo: 'android', fcmId: '', source: 'android' },
+  });
+  const { token } = (await res.json()) as { token: string };
+  expect(token).toBeTruthy();
+  return token;
+}

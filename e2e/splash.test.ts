@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+
+import { SEEDED } from '../server/db/seed';
+import { apiToken, seedStore } from './support';
+
+type Stored = { token?: boolean; city?: boolean };
+
+const cases: [string, Stored, string][] = [
+  ['an empty store', {}, 'Enter your mobile number to continue'],
+  ['a token but no city', { token: true }, 'Select your locality'],
+  ['a token and a city', { token: true, city: true }, 'Top Specialists'],
+  ['a city but no token', { city: true }, 'Enter your mobile number to continue'],
+];
+
+for (const [name, stored, landing] of cases) {
+  test(`the splash screen leads from ${name} to the right screen`, async ({ page, request }) => {
+    const values: Record<string, string> = {};
+    if (stored.token) values.TOKEN = await apiToken(request, SEEDED.returningUser);
+    if (stored.city) Object.assign(values, { CITYID: '2', CITYNAME: 'Pune' });
+    await seedStore(page, values);
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText(landing)).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+}
