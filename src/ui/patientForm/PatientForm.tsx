@@ -37,6 +37,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
     value: String(i),
   }));
   const showsFirstNameField = form.registrations.length < 2 || form.addingNew;
+  const showsRegistrations = form.searched && !showsFirstNameField;
 
   return (
     <ScreenBody busy={form.busy} barrier="grey50">
@@ -62,6 +63,27 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           inputMode="numeric"
           errorText={form.errors.mobileError ? 'Please enter Mobile number' : undefined}
         />
+        {/*
+          Mounted with the form and only hidden: a Paper menu opened while its mounting
+          animation runs closes again, and a quick tap after the search answer would hit that.
+        */}
+        <View style={showsRegistrations ? styles.gap : styles.hidden}>
+          <Dropdown
+            testID="registration"
+            menuTestID="registration-menu"
+            label="First Name"
+            mode="outlined"
+            hideMenuHeader
+            options={registrationOptions}
+            value={String(form.selectedRegistration)}
+            onSelect={(v) => v !== undefined && form.chooseRegistration(Number(v))}
+          />
+          {showsRegistrations && form.errors.firstNameError ? (
+            <HelperText type="error" padding="none" style={styles.error}>
+              Please enter First name
+            </HelperText>
+          ) : null}
+        </View>
         {!form.searched ? (
           <OrangeButton label="Search" onPress={form.getDetails} style={styles.action} />
         ) : (
@@ -85,25 +107,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
                 autoCapitalize="words"
                 errorText={form.errors.firstNameError ? 'Please enter First name' : undefined}
               />
-            ) : (
-              <View style={styles.gap}>
-                <Dropdown
-                  testID="registration"
-                  menuTestID="registration-menu"
-                  label="First Name"
-                  mode="outlined"
-                  hideMenuHeader
-                  options={registrationOptions}
-                  value={String(form.selectedRegistration)}
-                  onSelect={(v) => v !== undefined && form.chooseRegistration(Number(v))}
-                />
-                {form.errors.firstNameError ? (
-                  <HelperText type="error" padding="none" style={styles.error}>
-                    Please enter First name
-                  </HelperText>
-                ) : null}
-              </View>
-            )}
+            ) : null}
             <OutlinedField
               containerStyle={styles.gap}
               placeholder="Last Name"
@@ -204,6 +208,7 @@ function GenderTile({ caption, icon, selected, onPress }: TileProps) {
 const styles = StyleSheet.create({
   page: { padding: 15, paddingBottom: 40 },
   gap: { marginTop: 15 },
+  hidden: { display: 'none' },
   action: { marginTop: 30 },
   existing: { alignSelf: 'flex-end', marginTop: 10 },
   error: { color: colors.error },
