@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { testServer, type TestServer } from './testing';
+
+describe('the web export beside the API', () => {
+  let s: TestServer;
+  before(async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'clinics-web-'));
+    fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    fs.writeFileSync(
+      path.join(dir, '_expo/static/js/web/index-24cdc8ec1e7290e18d1aef917f2e4c5b.js'),
+      'run()',
+    );
+    s = await testServer({ webDir: dir });
+  });
+  after(() => s.close());
+
+  it('serves index.html fresh and hashed bundles for good', async () => {
+    const page = await s.app.inject({ url: '/' });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /<title>app/);
+    assert.equal(page.headers['cache-control'], 'no-cache');
+    const bundle = await s.app.inject({
+      url: '/_expo/static/js/web/index-24cdc8ec1e7290e18d1aef917f2e4c5b.js',
+    });
+    assert.equal(bundle.statusCode, 200);
+    assert.match(String(bundle.headers['cache-control']), /immutable/);
+  });
+
+  it('gives the app for a deep link and JSON for an unknown API path', async () => {
+    const deep = await s.app.inject({ url: '/some/screen' });
+    assert.equal(deep.statusCode, 200);
+    assert.match(deep.body, /<title>app/);
+    const api = await s.app.inject({ url: '/api/nothing/here' });
+    assert.equal(api.statusCode, 404);
+    assert.equal(JSON.parse(api.body).status, 'failed');
+  });
+
+  it('serves the dev outbox only when it is switched on', async () => {
+    const off = await testServer({ devOutbox: false });
+    assert.equal(
+      (await off.app.inject({ url: '/__dev/outbox?mobile=9876500001' })).statusCode,
+      404,
+    );
+    await off.close();
+    await s.call('POST', '/api/auth/send_otp', { username: '9876500001' });
+    const on = await s.app.inject({ url: '/__dev/outbox?mobile=9876500001' });
+    const { messages } = JSON.parse(on.body) as {
+      messages: { mobile: string; otp: string; text: string; at: string }[];
+    };
+    assert.equal(messages.length, 1);
+    assert.deepEqual(Object.keys(messages[0]), ['mobile', 'otp', 'text', 'at']);
+    assert.ok(messages[0].text.includes(messages[0].otp));
+  });
+});
