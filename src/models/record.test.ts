@@ -1,4 +1,5 @@
 import { DoctorResponse } from './doctorObject';
+import { FamilyMembersResponse as FamilyMember } from './FamliyDetailsObject';
 import { PackageResponse } from './packageObject';
 import { decodeEnvelope, realText, textForm } from './record';
 import { UhidDetails } from './UhidDdetails';
@@ -54,6 +55,15 @@ describe('decoding', () => {
   it('reads null and absent keys as empty fields and ignores unknown keys', () => {
     const body = JSON.stringify({ doctorResponse: [{ doctorId: null, extra: 1 }] });
     expect(decodeEnvelope(body, 'doctorResponse', DoctorResponse)).toEqual([{ doctorId: null }]);
+  });
+
+  it('accepts a record without the keys the app never reads', () => {
+    const body = JSON.stringify({
+      familyMembersResponse: [{ familyMemberId: 7, firstName: 'Meera' }],
+    });
+    expect(decodeEnvelope(body, 'familyMembersResponse', FamilyMember)).toEqual([
+      { familyMemberId: 7, firstName: 'Meera' },
+    ]);
   });
 
   it('drops keys the app never reads, whatever they hold', () => {

@@ -25,7 +25,7 @@ export const field = {
   none: {
     kind: 'none',
     schema: v.pipe(
-      v.unknown(),
+      v.optional(v.unknown()),
       v.transform(() => null),
     ),
   } as Field<null>,

@@ -137,6 +137,7 @@ describe('the message dialog', () => {
 
 describe('the snackbar', () => {
   it('stays visible across a screen change', async () => {
+    server.use(answer('post', 'api/city/list', { cityList: [] }));
     await renderScreen('LoginPage');
     act(() => showSnackbar('OTP sent successfully!'));
     act(() => moves.resetTo(navigationRef, 'SearchLocation'));
