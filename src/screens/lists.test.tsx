@@ -8,6 +8,9 @@ import { PreferenceStore } from '../api/PreferenceStore';
 import { navigationRef } from '../navigation/moves';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 
+// A plain flag: a failed match on an element would print the whole tree on every retry.
+const busy = () => screen.queryByTestId('busy-overlay') !== null;
+
 const CITIES = 'api/city/list';
 const SPECIALITIES = 'api/speciality/list';
 const CLINICS = 'api/hospital/list';
@@ -97,7 +100,7 @@ const fixture = (s: ListScreen) =>
 async function open(s: ListScreen, records: object[] = fixture(s)) {
   server.use(answer('post', s.path, { [s.envelope]: records }));
   await renderScreen(s.route, s.params as never, { TOKEN: 'tok', CITYID: '7' });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await waitFor(() => expect(busy()).toBe(false));
 }
 
 /** The fixture names on screen, in screen order, blanks kept. */
@@ -148,7 +151,7 @@ describe.each(SCREENS)('the $route list', (s) => {
   ])('shows its empty text when %s', async (_, handler) => {
     server.use(handler());
     await renderScreen(s.route, s.params as never, { TOKEN: 'tok' });
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(busy()).toBe(false));
     expect(screen.getByText(s.emptyText)).toBeTruthy();
     expect(shownNames()).toEqual([]);
   });
@@ -157,7 +160,7 @@ describe.each(SCREENS)('the $route list', (s) => {
     server.use(answer('post', s.path, { [s.envelope]: [{ [s.nameKey]: 42 }] }));
     await renderScreen(s.route, s.params as never, { TOKEN: 'tok' });
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
-    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(busy()).toBe(false);
     expect(screen.getByText(s.emptyText)).toBeTruthy();
   });
 });
