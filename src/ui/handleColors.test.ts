@@ -1,5 +1,6 @@
 import { handleColors } from './handleColors';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const file = (name: string) => require(`../../assets/images/${name}`);
 
 describe('handleColors', () => {
