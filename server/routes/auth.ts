@@ -124,14 +124,8 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
           );
       }
       ctx.sms.sendOtp(number, otp, now, Math.round(config.otpTtlMs / 60_000));
-      const account = accountByMobile.get(number) as { id: number } | undefined;
-      return loginOtpAnswer(
-        'success',
-        'OTP sent successfully',
-        200,
-        number,
-        isNewUser(ctx, account?.id),
-      );
+      // whether the number has an account is told only after the OTP is verified
+      return loginOtpAnswer('success', 'OTP sent successfully', 200, number, null);
     },
   );
 
