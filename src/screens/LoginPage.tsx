@@ -80,7 +80,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { flexGrow: 1, justifyContent: 'center', paddingBottom: 24 },
+  // the panel meets the top edge; centring the short column would leave a white band above it
+  column: { flexGrow: 1, paddingBottom: 24 },
   form: { marginTop: 40, marginHorizontal: 15 },
   prompt: { color: colors.black, fontFamily: fonts.medium, fontSize: 16, marginBottom: 10 },
   button: { marginTop: 40 },

@@ -150,7 +150,8 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { flexGrow: 1, justifyContent: 'center' },
+  // the panel meets the app bar; centring the short column would leave a white band above it
+  column: { flexGrow: 1 },
   form: { marginHorizontal: 15, marginBottom: 15 },
   prompt: {
     color: colors.black,
