@@ -140,9 +140,7 @@ describe('PersonalDetails opening and search', () => {
   it('a registration lacking fields fills them with "null"', async () => {
     const sent = recordRequests();
     await openForm();
-    await searchFinding([
-      { familyMemberId: null, firstName: 'Asha', uhid: 'UH-9', isDefault: null },
-    ]);
+    await searchFinding([{ firstName: 'Asha', uhid: 'UH-9' }]);
     expect(value('Last Name')).toBe('null');
     expect(value('Email ID')).toBe('null');
     press('Submit');
