@@ -168,6 +168,19 @@ const migrations: string[] = [
   );
   CREATE INDEX notifications_account ON notifications(account_id, id);
   `,
+  // Every code sent in its lifetime works once: a resend no longer voids an SMS that is
+  // still on its way. Wrong tries are counted per number.
+  `
+  DROP TABLE otps;
+  CREATE TABLE otps (
+    id INTEGER PRIMARY KEY,
+    mobile TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX otps_mobile ON otps(mobile, expires_at);
+  CREATE TABLE otp_tries (mobile TEXT PRIMARY KEY, wrong_tries INTEGER NOT NULL);
+  `,
 ];
 
 export function migrate(db: Db) {

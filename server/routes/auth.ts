@@ -74,13 +74,16 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const countSends = db.prepare('SELECT COUNT(*) AS n FROM otp_sends WHERE mobile = ? AND at > ?');
   const addSend = db.prepare('INSERT INTO otp_sends (mobile, at) VALUES (?, ?)');
   const dropOldSends = db.prepare('DELETE FROM otp_sends WHERE at <= ?');
-  const putOtp = db.prepare(`INSERT INTO otps (mobile, code_hash, expires_at, wrong_tries)
-    VALUES (?, ?, ?, 0)
-    ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash,
-      expires_at = excluded.expires_at, wrong_tries = 0`);
-  const getOtp = db.prepare('SELECT code_hash, expires_at, wrong_tries FROM otps WHERE mobile = ?');
-  const wrongTry = db.prepare('UPDATE otps SET wrong_tries = wrong_tries + 1 WHERE mobile = ?');
-  const dropOtp = db.prepare('DELETE FROM otps WHERE mobile = ?');
+  const putOtp = db.prepare('INSERT INTO otps (mobile, code_hash, expires_at) VALUES (?, ?, ?)');
+  const resetTries = db.prepare(`INSERT INTO otp_tries (mobile, wrong_tries) VALUES (?, 0)
+    ON CONFLICT (mobile) DO UPDATE SET wrong_tries = 0`);
+  const liveOtps = db.prepare('SELECT id, code_hash FROM otps WHERE mobile = ? AND expires_at > ?');
+  const anyOtp = db.prepare('SELECT 1 FROM otps WHERE mobile = ? LIMIT 1');
+  const triesOf = db.prepare('SELECT wrong_tries FROM otp_tries WHERE mobile = ?');
+  const wrongTry = db.prepare(
+    'UPDATE otp_tries SET wrong_tries = wrong_tries + 1 WHERE mobile = ?',
+  );
+  const useOtp = db.prepare('DELETE FROM otps WHERE id = ? OR (mobile = ? AND expires_at <= ?)');
   const accountByMobile = db.prepare('SELECT id FROM accounts WHERE mobile = ?');
   const addAccount = db.prepare(
     'INSERT INTO accounts (mobile, fcm_id, created_at) VALUES (?, ?, ?)',
@@ -108,6 +111,7 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
         dropOldSends.run(at - config.otpSendWindowMs);
         addSend.run(number, at);
         putOtp.run(number, otpHash(number, otp), at + config.otpTtlMs);
+        resetTries.run(number);
         return true;
       })();
       if (!allowed) {
@@ -135,17 +139,20 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     const at = ctx.now().getTime();
 
     const outcome = db.transaction(() => {
-      const row = getOtp.get(number) as
-        | { code_hash: string; expires_at: number; wrong_tries: number }
-        | undefined;
-      if (!row) return { refused: 'Please request an OTP first.' };
-      if (row.expires_at <= at)
-        return { refused: 'The OTP has expired. Please request a new one.' };
-      if (row.wrong_tries >= config.otpMaxTries)
+      const live = liveOtps.all(number, at) as { id: number; code_hash: string }[];
+      if (!live.length) {
+        return anyOtp.get(number)
+          ? { refused: 'The OTP has expired. Please request a new one.' }
+          : { refused: 'Please request an OTP first.' };
+      }
+      const tries = (triesOf.get(number) as { wrong_tries: number } | undefined)?.wrong_tries ?? 0;
+      if (tries >= config.otpMaxTries)
         return { refused: 'Too many wrong attempts. Please request a new OTP.' };
-      if (!sameText(row.code_hash, otpHash(number, otp))) {
+      const hash = otpHash(number, otp);
+      const match = live.find((row) => sameText(row.code_hash, hash));
+      if (!match) {
         wrongTry.run(number);
-        const left = config.otpMaxTries - row.wrong_tries - 1;
+        const left = config.otpMaxTries - tries - 1;
         return {
           refused:
             left > 0
@@ -153,7 +160,7 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
               : 'Too many wrong attempts. Please request a new OTP.',
         };
       }
-      dropOtp.run(number);
+      useOtp.run(match.id, number, at);
       let account = accountByMobile.get(number) as { id: number } | undefined;
       if (!account) account = { id: Number(addAccount.run(number, fcmId, at).lastInsertRowid) };
       else setFcm.run(fcmId, account.id);
