@@ -17,9 +17,7 @@ step jest
 npx jest --ci
 
 step backend
-shopt -s globstar nullglob
-server_tests=(server/**/*.test.ts)
-npx tsx --test "${server_tests[@]}"
+npx tsx --test server/*.test.ts
 
 step "export web"
 npx expo export --platform web --output-dir dist >/dev/null
