@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { sendOtp } from '../api/endpoints/auth';
 import { log } from '../logger';
@@ -7,10 +7,9 @@ import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { internetcheck } from '../ui/connectivity';
-import { HeaderPanel } from '../ui/Customshape';
 import { OrangeButton } from '../ui/OrangeButton';
 import { OutlinedField } from '../ui/OutlinedField';
-import { ScreenBody } from '../ui/ScreenBody';
+import { SignInPage } from '../ui/SignInPage';
 import { showSnackbar } from '../ui/snackbar';
 import { useRequest } from '../ui/useRequest';
 
@@ -45,44 +44,32 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   };
 
   return (
-    <ScreenBody busy={busy} style={styles.page}>
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-        >
-          <HeaderPanel heightFraction={0.57} />
-          <View style={styles.form}>
-            <Text style={styles.prompt}>Enter your mobile number to continue</Text>
-            <OutlinedField
-              testID="mobile-number"
-              placeholder="Mobile Number"
-              value={mobileInput}
-              onChangeText={setMobileInput}
-              digits
-              maxLength={10}
-              counter
-              keyboardType="number-pad"
-              inputMode="numeric"
-              autoComplete="tel"
-            />
-            <OrangeButton label="Get Verification Code" onPress={getCode} style={styles.button} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ScreenBody>
+    <SignInPage busy={busy} headerFraction={0.57}>
+      <Text style={styles.prompt}>Enter your mobile number to continue</Text>
+      <OutlinedField
+        testID="mobile-number"
+        placeholder="Mobile Number"
+        value={mobileInput}
+        onChangeText={setMobileInput}
+        digits
+        maxLength={10}
+        counter
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="tel"
+      />
+      <OrangeButton label="Get Verification Code" onPress={getCode} style={styles.button} />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  // the panel meets the top edge; centring the short column would leave a white band above it
-  column: { flexGrow: 1, paddingBottom: 24 },
-  form: { marginTop: 40, marginHorizontal: 15 },
-  prompt: { color: colors.black, fontFamily: fonts.medium, fontSize: 16, marginBottom: 10 },
+  prompt: {
+    color: colors.black,
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    marginTop: 40,
+    marginBottom: 10,
+  },
   button: { marginTop: 40 },
 });

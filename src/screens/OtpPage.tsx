@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../api/endpoints/auth';
 import { PreferenceStore } from '../api/PreferenceStore';
@@ -19,10 +11,9 @@ import { deviceTokenOrEmpty } from '../platform/deviceToken';
 import { initPush } from '../platform/push';
 import { colors, fonts } from '../theme';
 import { internetcheck } from '../ui/connectivity';
-import { HeaderPanel } from '../ui/Customshape';
 import { OrangeButton } from '../ui/OrangeButton';
 import { OutlinedField } from '../ui/OutlinedField';
-import { ScreenBody } from '../ui/ScreenBody';
+import { SignInPage } from '../ui/SignInPage';
 import { showSnackbar } from '../ui/snackbar';
 import { useRequest } from '../ui/useRequest';
 
@@ -98,61 +89,38 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   };
 
   return (
-    <ScreenBody busy={busy} style={styles.page}>
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-        >
-          <HeaderPanel heightFraction={0.47} />
-          <View style={styles.form}>
-            <Text style={styles.prompt}>Verify your mobile number</Text>
-            <OutlinedField
-              testID="signed-in-number"
-              placeholder={mobileNumber}
-              value=""
-              editable={false}
-              style={styles.field}
-            />
-            <OutlinedField
-              testID="otp"
-              placeholder="OTP"
-              value={otpInput}
-              onChangeText={setOtpInput}
-              digits
-              secureTextEntry
-              keyboardType="number-pad"
-              inputMode="numeric"
-              autoComplete="sms-otp"
-              textContentType="oneTimeCode"
-              containerStyle={styles.otp}
-              style={styles.field}
-            />
-            <Pressable
-              accessibilityRole="link"
-              onPress={onResend}
-              style={styles.resend}
-              hitSlop={8}
-            >
-              <Text style={styles.resendText}>Resend OTP?</Text>
-            </Pressable>
-            <OrangeButton label="Login" onPress={onLogin} style={styles.button} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ScreenBody>
+    <SignInPage busy={busy} headerFraction={0.47}>
+      <Text style={styles.prompt}>Verify your mobile number</Text>
+      <OutlinedField
+        testID="signed-in-number"
+        placeholder={mobileNumber}
+        value=""
+        editable={false}
+        style={styles.field}
+      />
+      <OutlinedField
+        testID="otp"
+        placeholder="OTP"
+        value={otpInput}
+        onChangeText={setOtpInput}
+        digits
+        secureTextEntry
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        containerStyle={styles.otp}
+        style={styles.field}
+      />
+      <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend} hitSlop={8}>
+        <Text style={styles.resendText}>Resend OTP?</Text>
+      </Pressable>
+      <OrangeButton label="Login" onPress={onLogin} style={styles.button} />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  // the panel meets the app bar; centring the short column would leave a white band above it
-  column: { flexGrow: 1 },
-  form: { marginHorizontal: 15, marginBottom: 15 },
   prompt: {
     color: colors.black,
     fontFamily: fonts.medium,
