@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SEEDED } from '../server/db/seed';
 import { signIn } from './support';
 
 // Returning users of the stand-in backend's seed (server/db/seed.ts), one per test: a
 // sign-in elsewhere on the same number would replace the OTP.
-const RETURNING = '9876500001';
-const RETURNING_2 = '9876500005';
+const RETURNING = SEEDED.returningUser4;
+const RETURNING_2 = SEEDED.returningUser5;
 const BRAND = 'rgb(0, 78, 88)';
 
 /** The colour of a bottom bar label as drawn (the bar cross-fades two copies of it). */

@@ -18,7 +18,7 @@ test('a returning user signs in, lands on the city screen alone, and back leaves
   page,
   request,
 }) => {
-  await signIn(page, request, SEEDED.returningUser2);
+  await signIn(page, request, SEEDED.returningUser6);
   await expect(page.getByText('Login successfully!')).toBeVisible();
   await expect(page.getByText(CITY_TITLE)).toBeVisible();
   // the city screen is the only one: no in-app back arrow, and the browser's back leaves the app

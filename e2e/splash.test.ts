@@ -3,6 +3,9 @@ import { expect, test } from '@playwright/test';
 import { SEEDED } from '../server/db/seed';
 import { apiToken, seedStore } from './support';
 
+// the cases sign the same account in: one at a time
+test.describe.configure({ mode: 'serial' });
+
 type Stored = { token?: boolean; city?: boolean };
 
 const cases: [string, Stored, string][] = [
@@ -15,7 +18,7 @@ const cases: [string, Stored, string][] = [
 for (const [name, stored, landing] of cases) {
   test(`the splash screen leads from ${name} to the right screen`, async ({ page, request }) => {
     const values: Record<string, string> = {};
-    if (stored.token) values.TOKEN = await apiToken(request, SEEDED.returningUser);
+    if (stored.token) values.TOKEN = await apiToken(request, SEEDED.returningUser3);
     if (stored.city) Object.assign(values, { CITYID: '2', CITYNAME: 'Pune' });
     await seedStore(page, values);
     await page.goto('/');

@@ -28,6 +28,14 @@ export const SEEDED = {
   newUserSeveralRegistrations: '9876500003',
   /** No account and no registration. */
   newUser: '9876500004',
+  /**
+   * Returning users of one person each. Browser tests run in parallel and a number can
+   * only sign in once per OTP read, so each test file signs in numbers of its own.
+   */
+  returningUser3: '9876500006',
+  returningUser4: '9876500007',
+  returningUser5: '9876500008',
+  returningUser6: '9876500009',
 };
 
 const states: [number, string | null][] = [
@@ -493,6 +501,62 @@ const accounts: { mobile: string; people: Person[] }[] = [
         gender: 'male',
         relation: 'Husband',
         uhid: 'CL00100012',
+      },
+    ],
+  },
+  {
+    mobile: SEEDED.returningUser3,
+    people: [
+      {
+        first: 'Arjun',
+        last: 'Menon',
+        dob: '09-12-1979',
+        email: 'arjun.menon@example.com',
+        gender: 'male',
+        relation: 'Self',
+        uhid: 'CL00100021',
+      },
+    ],
+  },
+  {
+    mobile: SEEDED.returningUser4,
+    people: [
+      {
+        first: 'Vikram',
+        last: 'Joshi',
+        dob: '23-04-1983',
+        email: 'vikram.joshi@example.com',
+        gender: 'male',
+        relation: 'Self',
+        uhid: 'CL00100031',
+      },
+    ],
+  },
+  {
+    mobile: SEEDED.returningUser5,
+    people: [
+      {
+        first: 'Kavita',
+        last: 'Nair',
+        dob: '11-07-1990',
+        email: 'kavita.nair@example.com',
+        gender: 'female',
+        relation: 'Self',
+        uhid: 'CL00100041',
+      },
+    ],
+  },
+  {
+    mobile: SEEDED.returningUser6,
+    people: [
+      {
+        first: 'Rohan',
+        last: 'Das',
+        dob: '03-02-1995',
+        email: 'rohan.das@example.com',
+        gender: 'male',
+        relation: 'Self',
+        uhid: 'CL00100051',
       },
     ],
   },
