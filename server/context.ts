@@ -71,6 +71,14 @@ export interface Paging {
   sortType: string;
 }
 
+/** The named parameters of one page of an account's list: newest first unless "asc". */
+export const pageOf = (account: number, p: Paging) => ({
+  account,
+  desc: p.sortType === 'asc' ? 0 : 1,
+  limit: p.pageSize,
+  offset: p.pageNumber * p.pageSize,
+});
+
 /** Digits of an id sent as text; null for "null", "" or anything else. */
 export function idOf(value: string): number | null {
   if (!/^[0-9]{1,12}$/.test(value)) return null;

@@ -1,32 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import {
   bookableSlot,
-  isAhead,
-  isUniqueViolation,
-  missing,
-  NOT_FOUND,
-  notify,
+  type BookingRequest,
+  grantOf,
+  patientKeys,
   patientName,
-  SLOT_TAKEN,
+  requestValues,
+  saveBooking,
   slotDate,
-  TOKEN_STALE,
+  slotList,
   when,
 } from '../appointments';
 import {
   body,
   failed,
   idOf,
+  pageOf,
   paging,
-  refuse,
-  success,
   text,
   type Ctx,
   type Paging,
   type Req,
 } from '../context';
-import { checkDay, daySlots, freeSlots, HOURS, parseDmy, parseYmd } from '../slots';
-import { PATIENT_INCOMPLETE } from './booking';
 import { CLINIC_SELECT, clinicJson, type ClinicRow } from './catalogue';
+import { changeRoutes, type BookedRow } from './changes';
 
 const digitText = { type: 'string', pattern: '^[0-9]{1,6}$' } as const;
 
@@ -41,19 +38,7 @@ interface PackageListBody {
 }
 
 const bookingKeys = {
-  firstName: text(100),
-  lastName: text(100),
-  email: text(200),
-  mobile: text(20),
-  uhid: text(40),
-  dob: text(40),
-  gender: text(30),
-  slotId: text(12),
-  slotTime: text(20),
-  cityId: text(20),
-  source: text(50),
-  transactionId: text(100),
-  paymentMode: text(30),
+  ...patientKeys,
   netAmount: { type: 'integer', minimum: 0, maximum: 10_000_000 },
   actualAmount: { type: 'integer', minimum: 0, maximum: 10_000_000 },
   appointmentDate: text(20),
@@ -71,27 +56,12 @@ const bookingKeys = {
   },
 };
 
-interface HcBookingBody {
-  firstName: string;
-  lastName: string;
-  email: string;
-  mobile: string;
-  uhid: string;
-  dob: string;
-  gender: string;
-  slotId: string;
-  slotTime: string;
-  cityId: string;
-  source: string;
-  transactionId: string;
-  paymentMode: string;
+type HcBookingBody = BookingRequest & {
   netAmount: number;
   actualAmount: number;
-  appointmentDate: string;
   hospitalId: string;
-  appoinmentToken: string;
   hcBookingPackageReq: { packageId: string; netAmount: string }[];
-}
+};
 
 interface PackageRow {
   id: number;
@@ -101,14 +71,9 @@ interface PackageRow {
   net_amount: number | null;
 }
 
-interface HcRow {
-  id: number;
+interface HcRow extends BookedRow {
   clinic_id: number;
   package_id: number;
-  slot_date: string;
-  slot_id: number;
-  slot_time: string;
-  status: string;
   first_name: string | null;
   last_name: string | null;
   uhid: string | null;
@@ -145,20 +110,6 @@ export async function healthCheckRoutes(app: FastifyInstance, { ctx }: { ctx: Ct
     VALUES (@account, @clinic, @package, @day, @slotId, @slotTime, 'Booked',
      @firstName, @lastName, @email, @mobile, @uhid, @dob, @gender, @cityId, @source, @transactionId,
      @paymentMode, @netAmount, @actualAmount, @packageNetAmount, @json, @at, @at)`);
-  const own = db.prepare('SELECT * FROM hc_bookings WHERE id = ? AND account_id = ?');
-  const setStatus = db.prepare(
-    'UPDATE hc_bookings SET status = ?, cancel_comments = coalesce(?, cancel_comments), updated_at = ? WHERE id = ?',
-  );
-  const moveCopy = db.prepare(`INSERT INTO hc_bookings
-    (account_id, clinic_id, package_id, slot_date, slot_id, slot_time, status,
-     first_name, last_name, email, mobile, uhid, dob, gender, city_id, source, transaction_id,
-     payment_mode, net_amount, actual_amount, package_net_amount, request_json, move_json,
-     rescheduled_from, created_at, updated_at)
-    SELECT account_id, clinic_id, package_id, @day, @slotId, @slotTime, 'Booked',
-     first_name, last_name, email, mobile, uhid, dob, gender, city_id, source, transaction_id,
-     payment_mode, net_amount, actual_amount, package_net_amount, request_json, @json,
-     id, @at, @at
-    FROM hc_bookings WHERE id = @old`);
   const ordersPage = db.prepare(`SELECT h.*, p.name AS package_name, p.description AS package_desc,
       p.net_amount AS package_price, p.insta_ref, c.name AS hospital_name, c.address, c.lat, c.lng
     FROM hc_bookings h JOIN packages p ON p.id = h.package_id JOIN clinics c ON c.id = h.clinic_id
@@ -252,28 +203,14 @@ export async function healthCheckRoutes(app: FastifyInstance, { ctx }: { ctx: Ct
           healthCheckSlotsResponse: [],
         };
       }
-      const day = parseDmy(req.body.appointmentDate);
-      if (!day)
-        return {
-          ...failed('Invalid date. Please choose a date from the calendar.'),
-          healthCheckSlotsResponse: [],
-        };
-      const now = ctx.now();
-      const check = checkDay(day, now, ctx.config.maxDaysAhead);
-      if (!check.ok) return { ...failed(check.message), healthCheckSlotsResponse: [] };
-      const booked = new Set(
-        (taken.all(clinic, packageId, day) as { slot_id: number }[]).map((r) => r.slot_id),
+      return slotList(
+        ctx,
+        'healthCheckSlotsResponse',
+        req.body.appointmentDate,
+        'healthCheck',
+        (day) => taken.all(clinic, packageId, day) as { slot_id: number }[],
+        { kind: 'package', subject: packageId, clinic },
       );
-      const free = freeSlots(daySlots(HOURS.healthCheck), day, now, booked);
-      return {
-        status: 'success',
-        message: free.length ? 'Slots available' : 'No slots available on this day.',
-        healthCheckSlotsResponse: free.map((s) => ({ slotId: s.slotId, time: s.time })),
-        appointmentToken: ctx.slotTokens.issue(
-          { kind: 'package', subject: packageId, clinic, day },
-          now.getTime(),
-        ),
-      };
     },
   );
 
@@ -282,21 +219,10 @@ export async function healthCheckRoutes(app: FastifyInstance, { ctx }: { ctx: Ct
     { schema: body(bookingKeys) },
     async (req: Req<HcBookingBody>) => {
       const b = req.body;
-      if (missing(b.firstName) || missing(b.mobile)) return failed(PATIENT_INCOMPLETE);
-      const day = parseYmd(b.appointmentDate);
-      const clinic = idOf(b.hospitalId);
-      const packageId = idOf(b.hcBookingPackageReq[0].packageId);
-      if (!day || clinic === null || packageId === null)
-        return failed('Invalid appointment details.');
-      if (
-        !ctx.slotTokens.check(
-          b.appoinmentToken,
-          { kind: 'package', subject: packageId, clinic, day },
-          ctx.now().getTime(),
-        )
-      ) {
-        return failed(TOKEN_STALE);
-      }
+      const packageText = b.hcBookingPackageReq[0].packageId;
+      const checked = grantOf(ctx, b, 'package', idOf(packageText), idOf(b.hospitalId));
+      if ('message' in checked) return failed(checked.message);
+      const { subject: packageId, clinic, day } = checked.grant;
       if (!offers.get(clinic, packageId))
         return failed('This package is not offered at this clinic.');
       const bookable = bookableSlot(ctx, 'healthCheck', day, idOf(b.slotId), b.slotTime);
@@ -304,58 +230,29 @@ export async function healthCheckRoutes(app: FastifyInstance, { ctx }: { ctx: Ct
       const { slot } = bookable;
       const p = pkg.get(packageId) as PackageRow;
       const { name: clinicTitle } = clinicName.get(clinic) as { name: string | null };
-      try {
-        const id = db.transaction(() => {
-          const newId = Number(
-            insert.run({
-              account: req.accountId,
-              clinic,
-              package: packageId,
-              day,
-              slotId: slot.slotId,
-              slotTime: slot.time,
-              firstName: b.firstName,
-              lastName: b.lastName,
-              email: b.email,
-              mobile: b.mobile,
-              uhid: b.uhid,
-              dob: b.dob,
-              gender: b.gender,
-              cityId: b.cityId,
-              source: b.source,
-              transactionId: b.transactionId,
-              paymentMode: b.paymentMode,
-              netAmount: b.netAmount,
-              actualAmount: b.actualAmount,
-              packageNetAmount: b.hcBookingPackageReq[0].netAmount,
-              json: JSON.stringify(b),
-              at: ctx.now().getTime(),
-            }).lastInsertRowid,
-          );
-          notify(
-            ctx,
-            req.accountId,
-            `Your ${p.name} at ${clinicTitle} on ${when(day, slot.time)} is booked.`,
-            String(newId),
-          );
-          return newId;
-        })();
-        return success('Your health check is booked.', { appointmentId: String(id) });
-      } catch (e) {
-        if (isUniqueViolation(e)) return failed(SLOT_TAKEN);
-        throw e;
-      }
+      return saveBooking(
+        ctx,
+        req.accountId,
+        () =>
+          insert.run({
+            ...requestValues(b),
+            account: req.accountId,
+            clinic,
+            package: packageId,
+            day,
+            slotId: slot.slotId,
+            slotTime: slot.time,
+            packageNetAmount: b.hcBookingPackageReq[0].netAmount,
+            at: ctx.now().getTime(),
+          }).lastInsertRowid,
+        `Your ${p.name} at ${clinicTitle} on ${when(day, slot.time)} is booked.`,
+        'Your health check is booked.',
+      );
     },
   );
 
   app.post('/api/healthChecks/ordersList', { schema: body(paging) }, async (req: Req<Paging>) => {
-    const b = req.body;
-    const rows = ordersPage.all({
-      account: req.accountId,
-      desc: b.sortType === 'asc' ? 0 : 1,
-      limit: b.pageSize,
-      offset: b.pageNumber * b.pageSize,
-    }) as HcRow[];
+    const rows = ordersPage.all(pageOf(req.accountId, req.body)) as HcRow[];
     return {
       status: 'success',
       hcOrders: rows.map((r) => {
@@ -389,89 +286,15 @@ export async function healthCheckRoutes(app: FastifyInstance, { ctx }: { ctx: Ct
     };
   });
 
-  app.post(
-    '/api/healthChecks/appointment/cancel',
-    { schema: body({ appointmentId: text(20), comments: text(1000) }) },
-    async (req: Req<{ appointmentId: string; comments: string }>, reply) => {
-      const id = idOf(req.body.appointmentId);
-      const row = (id === null ? undefined : own.get(id, req.accountId)) as HcRow | undefined;
-      if (!row) return refuse(reply, 404, NOT_FOUND);
-      if (row.status !== 'Booked') return failed('Only a booked health check can be cancelled.');
-      if (!isAhead(ctx, row.slot_date, row.slot_id))
-        return failed('This health check has already begun and can no longer be cancelled.');
-      const p = pkg.get(row.package_id) as PackageRow;
-      db.transaction(() => {
-        setStatus.run('Cancelled', req.body.comments, ctx.now().getTime(), row.id);
-        notify(
-          ctx,
-          req.accountId,
-          `Your ${p.name} on ${when(row.slot_date, row.slot_time)} is cancelled.`,
-          String(row.id),
-        );
-      })();
-      return success('Your health check is cancelled.');
-    },
-  );
-
-  app.post(
-    '/api/healthChecks/appointment/reschedule',
-    {
-      schema: body({
-        appointmentId: text(20),
-        slotId: text(12),
-        slotTime: text(20),
-        appointmentDate: text(20),
-      }),
-    },
-    async (
-      req: Req<{
-        appointmentId: string;
-        slotId: string;
-        slotTime: string;
-        appointmentDate: string;
-      }>,
-      reply,
-    ) => {
-      const b = req.body;
-      const id = idOf(b.appointmentId);
-      const row = (id === null ? undefined : own.get(id, req.accountId)) as HcRow | undefined;
-      if (!row) return refuse(reply, 404, NOT_FOUND);
-      if (row.status !== 'Booked') return failed('Only a booked health check can be moved.');
-      if (!isAhead(ctx, row.slot_date, row.slot_id))
-        return failed('This health check has already begun and can no longer be moved.');
-      const day = parseYmd(b.appointmentDate);
-      if (!day) return failed('Invalid date. Please choose a date from the calendar.');
-      const bookable = bookableSlot(ctx, 'healthCheck', day, idOf(b.slotId), b.slotTime);
-      if ('message' in bookable) return failed(bookable.message);
-      const { slot } = bookable;
-      const p = pkg.get(row.package_id) as PackageRow;
-      try {
-        const newId = db.transaction(() => {
-          const at = ctx.now().getTime();
-          setStatus.run('Reschedule', null, at, row.id);
-          const created = Number(
-            moveCopy.run({
-              day,
-              slotId: slot.slotId,
-              slotTime: slot.time,
-              json: JSON.stringify(b),
-              at,
-              old: row.id,
-            }).lastInsertRowid,
-          );
-          notify(
-            ctx,
-            req.accountId,
-            `Your ${p.name} has been moved from ${when(row.slot_date, row.slot_time)} to ${when(day, slot.time)}.`,
-            String(created),
-          );
-          return created;
-        })();
-        return success('Your health check is rescheduled.', { appointmentId: String(newId) });
-      } catch (e) {
-        if (isUniqueViolation(e)) return failed(SLOT_TAKEN);
-        throw e;
-      }
-    },
-  );
+  changeRoutes<HcRow>(app, ctx, {
+    table: 'hc_bookings',
+    path: '/api/healthChecks/appointment',
+    noun: 'health check',
+    kept: ['clinic_id', 'package_id', 'package_net_amount'],
+    moveKeys: {},
+    describe: (row) => ({
+      what: String((pkg.get(row.package_id) as PackageRow).name),
+      hours: 'healthCheck',
+    }),
+  });
 }

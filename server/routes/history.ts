@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { body, paging, type Ctx, type Paging, type Req } from '../context';
+import { body, pageOf, paging, type Ctx, type Paging, type Req } from '../context';
 import { dayOf, dmyOf } from '../slots';
 
 interface Upcoming {
@@ -55,13 +55,7 @@ export async function historyRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx })
   });
 
   app.post('/api/notification/list', { schema: body(paging) }, async (req: Req<Paging>) => {
-    const b = req.body;
-    const rows = notifications.all({
-      account: req.accountId,
-      desc: b.sortType === 'asc' ? 0 : 1,
-      limit: b.pageSize,
-      offset: b.pageNumber * b.pageSize,
-    }) as {
+    const rows = notifications.all(pageOf(req.accountId, req.body)) as {
       id: number;
       details: string;
       appointment_id: string | null;
