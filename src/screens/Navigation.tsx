@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import {
@@ -24,7 +24,7 @@ import { HomePage } from './HomePage';
 import { NotificationPage } from './NotificationPage';
 import { ProfileDetatils } from './ProfileDetatils';
 
-type Icon = keyof typeof MaterialIcons.glyphMap;
+type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 interface Page {
   key: string;
   title: string;
@@ -33,8 +33,8 @@ interface Page {
 
 const PAGES: Page[] = [
   { key: 'home', title: 'Home', icon: 'home' },
-  { key: 'notifications', title: 'Notifications', icon: 'notifications' },
-  { key: 'profile', title: 'Profile', icon: 'person' },
+  { key: 'notifications', title: 'Notifications', icon: 'bell' },
+  { key: 'profile', title: 'Profile', icon: 'account' },
 ];
 
 const SCENES: Record<string, ComponentType> = {
@@ -134,7 +134,7 @@ export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
         navigationState={state}
         onTabPress={({ route }) => setCurrentIndex(PAGES.indexOf(route))}
         renderIcon={({ route, color }) => (
-          <MaterialIcons name={route.icon} size={24} color={color} />
+          <MaterialCommunityIcons name={route.icon} size={24} color={color} />
         )}
         getLabelText={({ route }) => route.title}
         activeColor={colors.brand}

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ToastAndroid } from 'react-native';
 
 import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../test/render';
