@@ -19,7 +19,14 @@ import { DoctorSlotAnswer } from '../src/models/slotObject';
 import { SpecialityResponseList } from '../src/models/specialityObject';
 import { UhidDetails } from '../src/models/UhidDdetails';
 import { DoctorHcAppResponse } from '../src/models/upcomingObject';
-import { consultationBody, testServer, type Answer, type TestServer } from './testing';
+import {
+  consultationBody,
+  paging,
+  signedIn,
+  testServer,
+  type Answer,
+  type TestServer,
+} from './testing';
 
 /** Every element under `key` decodes with the app's own record. */
 function list<T>(answer: Answer, key: string, record: RecordType<T>): T[] {
@@ -35,15 +42,6 @@ function one<T>(answer: Answer, record: RecordType<T>): T {
   assert.ok(decoded, `answer does not decode: ${answer.body.slice(0, 300)}`);
   return decoded;
 }
-
-const paging = (pageSize: number) => ({
-  drawCount: 1,
-  pageNumber: 0,
-  pageSize,
-  searchString: '',
-  sortTypeColumn: 0,
-  sortType: 'desc',
-});
 
 // every name the app has an icon for, spelt as the app compares them
 const ICON_NAMES = [
@@ -148,10 +146,7 @@ describe('sign-in as the app sends it', () => {
 describe('user and family endpoints', () => {
   let s: TestServer;
   let token: string;
-  before(async () => {
-    s = await testServer();
-    token = await s.signIn('9876500003');
-  });
+  before(async () => ({ s, token } = await signedIn('9876500003')));
   after(() => s.close());
 
   it('takes a new user through search, submit, profile, family and primary', async () => {
@@ -251,8 +246,7 @@ describe('catalogue and consultation booking', () => {
   let token: string;
   let doctor: { id: number; clinic_id: number };
   before(async () => {
-    s = await testServer();
-    token = await s.signIn('9876500001');
+    ({ s, token } = await signedIn('9876500001'));
     doctor = s.db
       .prepare("SELECT id, clinic_id FROM doctors WHERE name = 'Dr. Asha Rao'")
       .get() as typeof doctor;
@@ -419,10 +413,7 @@ describe('catalogue and consultation booking', () => {
 describe('health checks, history and notifications', () => {
   let s: TestServer;
   let token: string;
-  before(async () => {
-    s = await testServer();
-    token = await s.signIn('9876500001');
-  });
+  before(async () => ({ s, token } = await signedIn('9876500001')));
   after(() => s.close());
 
   it('books, lists, moves and cancels a health check', async () => {

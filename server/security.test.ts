@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { consultationBody, slotToken, testServer, type TestServer } from './testing';
-
-const paging = {
-  drawCount: 1,
-  pageNumber: 0,
-  pageSize: 10,
-  searchString: '',
-  sortTypeColumn: 0,
-  sortType: 'desc',
-};
+import {
+  consultationBody,
+  paging,
+  signedIn,
+  slotToken,
+  testServer,
+  type TestServer,
+} from './testing';
 
 // every protected endpoint, with a body the app would send
 const PROTECTED: [string, string, unknown][] = [
@@ -35,7 +33,7 @@ const PROTECTED: [string, string, unknown][] = [
   ['POST', '/api/city/list', { stateId: '' }],
   ['POST', '/api/speciality/list', { hospitalId: '' }],
   ['POST', '/api/hospital/list', { cityId: '2', specialityId: '27' }],
-  ['POST', '//api/doctor/list', { specialityId: '27', hospitalId: '4', ...paging }],
+  ['POST', '//api/doctor/list', { specialityId: '27', hospitalId: '4', ...paging() }],
   [
     'POST',
     '/api/doctor/appointment/slotList',
@@ -62,7 +60,7 @@ const PROTECTED: [string, string, unknown][] = [
     { hospitalId: '4', healthCheckId: '1', appointmentDate: '05-03-2026' },
   ],
   ['POST', '/api/healthChecks/appointment/booking', {}],
-  ['POST', '/api/booking/ordersList', paging],
+  ['POST', '/api/booking/ordersList', paging()],
   ['POST', '/api/booking/appointment/cancel', { appointmentId: '1', comments: 'x' }],
   [
     'POST',
@@ -76,7 +74,7 @@ const PROTECTED: [string, string, unknown][] = [
       hospitalId: '4',
     },
   ],
-  ['POST', '/api/healthChecks/ordersList', { ...paging, pageSize: 100 }],
+  ['POST', '/api/healthChecks/ordersList', { ...paging(), pageSize: 100 }],
   ['POST', '/api/healthChecks/appointment/cancel', { appointmentId: '1', comments: 'x' }],
   [
     'POST',
@@ -84,16 +82,13 @@ const PROTECTED: [string, string, unknown][] = [
     { appointmentId: '1', slotId: '800', slotTime: '08:00 AM', appointmentDate: '2026-03-05' },
   ],
   ['GET', '//api/booking/appointment/doctor/healthcheck/list', undefined],
-  ['POST', '/api/notification/list', paging],
+  ['POST', '/api/notification/list', paging()],
 ];
 
 describe('access', () => {
   let s: TestServer;
   let token: string;
-  before(async () => {
-    s = await testServer();
-    token = await s.signIn('9876500001');
-  });
+  before(async () => ({ s, token } = await signedIn('9876500001')));
   after(() => s.close());
 
   it('answers 401 JSON to every protected endpoint without a valid token', async () => {
@@ -210,10 +205,7 @@ describe("another account's bookings and people", () => {
 describe('bad bodies', () => {
   let s: TestServer;
   let token: string;
-  before(async () => {
-    s = await testServer();
-    token = await s.signIn('9876500001');
-  });
+  before(async () => ({ s, token } = await signedIn('9876500001')));
   after(() => s.close());
 
   const huge = 'x'.repeat(1024 * 1024);
@@ -228,7 +220,7 @@ describe('bad bodies', () => {
       '/api/booking/appointment',
       { ...consultationBody({}), slotId: 930 },
     ],
-    ['text where a number belongs', '/api/booking/ordersList', { ...paging, pageSize: '10' }],
+    ['text where a number belongs', '/api/booking/ordersList', { ...paging(), pageSize: '10' }],
     [
       'a JSON number as member id',
       '/api/user/update/familyAsPrimary',
@@ -328,7 +320,7 @@ describe('bad bodies', () => {
       {
         specialityId: '27',
         hospitalId: String(doctor.clinic_id),
-        ...paging,
+        ...paging(),
         searchString: "%' OR 1=1 --",
       },
       token,

@@ -75,6 +75,22 @@ export async function testServer(overrides: Partial<Config> = {}) {
 
 export type TestServer = Awaited<ReturnType<typeof testServer>>;
 
+/** A fresh server with one account signed in, as most suites start. */
+export async function signedIn(mobile: string) {
+  const s = await testServer();
+  return { s, token: await s.signIn(mobile) };
+}
+
+/** The paging keys of a list request as the app sends them, newest first. */
+export const paging = (pageSize = 10) => ({
+  drawCount: 1,
+  pageNumber: 0,
+  pageSize,
+  searchString: '',
+  sortTypeColumn: 0,
+  sortType: 'desc',
+});
+
 /** The consultation booking body in the app's key order. */
 export function consultationBody(over: Record<string, string>) {
   return {
