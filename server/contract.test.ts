@@ -262,15 +262,15 @@ describe('catalogue and consultation booking', () => {
     assert.ok(cities.length >= 15);
     assert.ok(cities.some((c) => c.cityName === 'Pune' && c.stateName === 'Maharashtra'));
 
-    const specs = list(
+    const specialityRecords = list(
       await s.call('POST', '/api/speciality/list', { hospitalId: '' }, token),
       'specialityResponseList',
       SpecialityResponseList,
     );
-    const names = specs.map((x) => x.name);
+    const names = specialityRecords.map((x) => x.name);
     for (const name of ICON_NAMES)
       assert.ok(names.includes(name), `missing ${JSON.stringify(name)}`);
-    assert.ok(specs.some((x) => x.specName && x.specName !== x.name));
+    assert.ok(specialityRecords.some((x) => x.specName && x.specName !== x.name));
 
     const clinics = list(
       await s.call('POST', '/api/hospital/list', { cityId: '2', specialityId: '27' }, token),

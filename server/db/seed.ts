@@ -644,7 +644,7 @@ export function seed(db: Db, now: Date) {
        @empanelment, @pcpndt, @active, @online, @cash)`);
     const insDoctor = db.prepare(`INSERT INTO doctors
       (name, gender, experience, languages, qualification, fee, clinic_id, speciality_id, hours)
-      VALUES (@name, @gender, @experience, @languages, @qualification, @fee, @clinic, @spec, @hours)`);
+      VALUES (@name, @gender, @experience, @languages, @qualification, @fee, @clinic, @speciality, @hours)`);
     const insOffer = db.prepare(
       'INSERT INTO clinic_packages (clinic_id, package_id) VALUES (?, ?)',
     );
@@ -712,13 +712,13 @@ export function seed(db: Db, now: Date) {
               ...specialities.map((s) => s[0]).filter((n) => !CORE.includes(n) && rnd() < 0.45),
             ]
           : [CORE[0], CORE[(cityId + a) % CORE.length], pick(specialities)[0]];
-        for (const spec of new Set(offered)) {
-          const count = rich ? (CORE.includes(spec) ? 2 + Math.floor(rnd() * 2) : 1) : 1;
+        for (const speciality of new Set(offered)) {
+          const count = rich ? (CORE.includes(speciality) ? 2 + Math.floor(rnd() * 2) : 1) : 1;
           for (let k = 0; k < count; k++) {
             doctorNo++;
             const female = rnd() < 0.5;
             // Pune's first general physician is the doctor the app's examples talk about
-            const asha = cityId === 2 && a === 0 && spec === 'General Physician' && k === 0;
+            const asha = cityId === 2 && a === 0 && speciality === 'General Physician' && k === 0;
             const name = asha ? 'Dr. Asha Rao' : doctorName(female);
             const isFemale = asha || female;
             const gender =
@@ -741,7 +741,7 @@ export function seed(db: Db, now: Date) {
                   : ['English', 'Hindi', language]
                       .filter((l, i, all) => all.indexOf(l) === i)
                       .join(', '),
-              qualification: specialities[specId.get(spec)! - 1][3],
+              qualification: specialities[specId.get(speciality)! - 1][3],
               fee:
                 doctorNo % 17 === 0
                   ? null
@@ -749,7 +749,7 @@ export function seed(db: Db, now: Date) {
                     ? 0
                     : 300 + 50 * Math.floor(rnd() * 17),
               clinic: clinicId,
-              spec: specId.get(spec),
+              speciality: specId.get(speciality),
               hours: rnd() < 0.25 ? 'morning' : 'full',
             });
           }

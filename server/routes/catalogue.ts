@@ -80,7 +80,7 @@ export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx 
   const doctors = db.prepare(`SELECT d.*, s.name AS speciality, c.name AS clinic_name,
       c.address AS clinic_address, c.lat AS clinic_lat, c.lng AS clinic_lng
     FROM doctors d JOIN specialities s ON s.id = d.speciality_id JOIN clinics c ON c.id = d.clinic_id
-    WHERE d.clinic_id = @clinic AND d.speciality_id = @spec
+    WHERE d.clinic_id = @clinic AND d.speciality_id = @speciality
       AND (@search = '' OR d.name LIKE '%' || @search || '%' ESCAPE '\\')
     ORDER BY d.name, d.id
     LIMIT @limit OFFSET @offset`);
@@ -133,8 +133,9 @@ export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx 
     { schema: body({ cityId: text(20), specialityId: text(20) }) },
     async (req: Req<{ cityId: string; specialityId: string }>) => {
       const city = idOf(req.body.cityId);
-      const spec = idOf(req.body.specialityId);
-      const rows = city === null || spec === null ? [] : (clinics.all(city, spec) as ClinicRow[]);
+      const speciality = idOf(req.body.specialityId);
+      const rows =
+        city === null || speciality === null ? [] : (clinics.all(city, speciality) as ClinicRow[]);
       return { status: 'success', hospitalResponseList: rows.map((c) => clinicJson(c, false)) };
     },
   );
@@ -144,14 +145,14 @@ export async function catalogueRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx 
     { schema: body({ specialityId: text(20), hospitalId: text(20), ...paging }) },
     async (req: Req<{ specialityId: string; hospitalId: string } & Paging>) => {
       const b = req.body;
-      const spec = idOf(b.specialityId);
+      const speciality = idOf(b.specialityId);
       const clinic = idOf(b.hospitalId);
       const rows =
-        spec === null || clinic === null
+        speciality === null || clinic === null
           ? []
           : (doctors.all({
               clinic,
-              spec,
+              speciality,
               search: b.searchString.trim().replace(/[\\%_]/g, (c) => `\\${c}`),
               limit: b.pageSize,
               offset: b.pageNumber * b.pageSize,
