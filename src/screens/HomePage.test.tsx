@@ -14,7 +14,7 @@ const SPECIALITIES = 'api/speciality/list';
 const UPCOMING = '/api/booking/appointment/doctor/healthcheck/list';
 const STATUS = 'api/user/check/status';
 
-const SPECS = [
+const SPECIALITY_RECORDS = [
   { specialityId: 4, name: 'Dentist', specName: 'Dental care', mmSpecialityId: 1 },
   { specialityId: 5, name: 'dentist', specName: 'Dentistry' },
   { specialityId: 6, specName: 'Unnamed' },
@@ -23,7 +23,7 @@ const SPECS = [
 
 beforeEach(() => {
   server.use(
-    answer('post', SPECIALITIES, { specialityResponseList: SPECS }),
+    answer('post', SPECIALITIES, { specialityResponseList: SPECIALITY_RECORDS }),
     answer('get', UPCOMING, { doctorHcAppResponse: [] }),
     answer('get', STATUS, { status: 'success', isNewUser: false }),
     // screens the page leads to
@@ -51,7 +51,7 @@ describe('opening the home page', () => {
         return HttpResponse.json(json);
       });
     server.use(
-      held('post', SPECIALITIES, { specialityResponseList: SPECS }),
+      held('post', SPECIALITIES, { specialityResponseList: SPECIALITY_RECORDS }),
       held('get', UPCOMING, { doctorHcAppResponse: [] }),
       held('get', STATUS, { status: 'success', isNewUser: false }),
     );
@@ -114,7 +114,7 @@ describe('opening the home page', () => {
   });
 
   it('a speciality answer other than 200 leaves "No orders found."', async () => {
-    server.use(answer('post', SPECIALITIES, { specialityResponseList: SPECS }, 500));
+    server.use(answer('post', SPECIALITIES, { specialityResponseList: SPECIALITY_RECORDS }, 500));
     await openHome();
     await waitFor(() => expect(busy()).toBe(false));
     expect(screen.getByText('No orders found.')).toBeTruthy();
