@@ -53,12 +53,14 @@ export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [swiping, setSwiping] = useState(false);
 
-  // getprocessingLab: read once; a frame left beneath keeps its old city
+  // read once: a frame left beneath a later city choice keeps its old city
   useEffect(() => {
     let open = true;
-    void PreferenceStore.ready().then(() => {
+    const getprocessingLab = async () => {
+      await PreferenceStore.ready();
       if (open) setCityName(textForm(PreferenceStore.get('CITYNAME')));
-    });
+    };
+    void getprocessingLab();
     return () => {
       open = false;
     };
@@ -74,6 +76,9 @@ export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
       return () => sub.remove();
     }, []),
   );
+
+  // the pager jumps without animation and reports the new page through _onPageChanged
+  const _onItemTapped = setCurrentIndex;
 
   const _onPageChanged = useCallback((index: number) => {
     setCurrentIndex(index);
@@ -122,7 +127,7 @@ export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
         renderScene={renderScene}
         onIndexChange={_onPageChanged}
         renderTabBar={() => null}
-        // _onItemTapped: straight to the page, nothing slides through
+        // a tap goes straight to the page, nothing slides through
         animationEnabled={false}
         onSwipeStart={() => setSwiping(true)}
         // the web pager settles after the swipe ends and reports through onIndexChange
@@ -132,7 +137,7 @@ export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
       />
       <BottomNavigation.Bar
         navigationState={state}
-        onTabPress={({ route }) => setCurrentIndex(PAGES.indexOf(route))}
+        onTabPress={({ route }) => _onItemTapped(PAGES.indexOf(route))}
         renderIcon={({ route, color }) => (
           <MaterialCommunityIcons name={route.icon} size={24} color={color} />
         )}

@@ -18,12 +18,14 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let open = true;
-    // getToken: read the store, then two seconds of brand before the first real screen
-    PreferenceStore.ready().then(() => {
+    // read the store, then two seconds of brand before the first real screen
+    const getToken = async () => {
+      await PreferenceStore.ready();
       if (!open) return;
       const next = firstScreen();
       timer = setTimeout(() => moves.resetTo(navigation, next), SPLASH_MS);
-    });
+    };
+    void getToken();
     return () => {
       open = false;
       clearTimeout(timer);
