@@ -10,6 +10,7 @@ import type { RootStackParamList, RouteName } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type Nav = Pick<NavigationProp<RootStackParamList>, 'dispatch'>;
+type ScreenNav = Nav & Pick<NavigationProp<RootStackParamList>, 'isFocused'>;
 
 type Args<R extends RouteName> = undefined extends RootStackParamList[R]
   ? [params?: RootStackParamList[R]]
@@ -25,8 +26,12 @@ const route = <R extends RouteName>(name: R, params: RootStackParamList[R] | und
 
 /** The stack moves the app makes, one helper each. */
 export const moves = {
-  /** Open on top; the current screen stays beneath. */
-  push<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>) {
+  /**
+   * Open on top; the current screen stays beneath. Only the screen in front opens one:
+   * a second tap that lands before the new screen shows pushes nothing more.
+   */
+  push<R extends RouteName>(nav: ScreenNav, name: R, ...[params]: Args<R>) {
+    if (!nav.isFocused()) return;
     nav.dispatch(StackActions.push(name, params));
   },
   /** Replace the top screen. */

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ToastAndroid } from 'react-native';
 
@@ -125,6 +125,34 @@ describe('the slot request', () => {
     expect(screen.queryByText('Proceed to Confirm Details')).toBeNull();
   });
 
+  it('ignores a list of the wrong type when the status is not success', async () => {
+    await open({
+      [TODAY]: { status: 'failure', doctorSlotsResponse: [{ slotId: 'x', time: 5 }] },
+    });
+    expect(await screen.findByText('No slots available')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+  });
+
+  it('ignores a day tapped while the first day is still on its way', async () => {
+    let release!: () => void;
+    const online = new Promise<{ isConnected: boolean }>(
+      (r) => (release = () => r({ isConnected: true })),
+    );
+    (NetInfo.fetch as jest.Mock).mockReturnValueOnce(online);
+    const sent = recordRequests();
+    await open({ [TODAY]: day([[1, '10:00 AM']], 't') });
+    // the overlay is not up yet: the connectivity check is still running
+    fireEvent.press(screen.getByTestId('date-30-03-2026'));
+    release();
+    expect(await screen.findByText('10:00 AM')).toBeOnTheScreen();
+    expect(screen.getByTestId(`date-${TODAY}`)).toBeSelected();
+    expect(sent.map((r) => (r.json as { appointmentDate: string }).appointmentDate)).toEqual([
+      TODAY,
+    ]);
+    expect(PreferenceStore.get('APPOINTMENTDATE')).toBe(TODAY);
+  });
+
   it('stays empty offline at opening: toast, no request', async () => {
     const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
@@ -223,6 +251,17 @@ describe('going on', () => {
       '{"hospitalId":"12","doctorId":"5","specialityId":"4","clinicName":"City Clinic",' +
         '"consultationFee":"500","specName":"Cardiology","doctorName":"Dr. Rao"}',
     );
+  });
+
+  it('opens one confirmation however fast "Proceed" is tapped twice', async () => {
+    server.use(answer('get', 'api/user/profileDetails', { firstName: 'Asha', mobile: '9' }));
+    await open({ [TODAY]: day([[41, '10:00']], 't') });
+    fireEvent.press(await screen.findByText('10:00'));
+    fireEvent.press(screen.getByText('Proceed to Confirm Details'));
+    fireEvent.press(screen.getByText('Proceed to Confirm Details'));
+    await waitFor(() => expect(stack()).toEqual(['ChooseSlot', 'ConfirmDetails']));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(stack()).toEqual(['ChooseSlot', 'ConfirmDetails']);
   });
 
   it('stays offline with the toast', async () => {

@@ -196,18 +196,18 @@ describe('the result', () => {
 
 describe('never booking for an unknown patient or day', () => {
   it.each([
-    ['no profile (status 500)', answer('get', PROFILE, asha, 500), bookingStore, 'patient'],
+    ['no profile (status 500)', answer('get', PROFILE, asha, 500), bookingStore, 'loading'],
     [
       'a profile without firstName',
       answer('get', PROFILE, { ...asha, firstName: null }),
       bookingStore,
-      'patient',
+      'incomplete',
     ],
     [
       'a profile without mobile',
       answer('get', PROFILE, { ...asha, mobile: undefined }),
       bookingStore,
-      'patient',
+      'incomplete',
     ],
     [
       'no stored day',
@@ -222,7 +222,7 @@ describe('never booking for an unknown patient or day', () => {
       'day',
     ],
   ] as const)(
-    '%s: no booking, a message, the profile asked again when it is the patient',
+    '%s: no booking, a message, the profile asked again only while it is missing',
     async (_, profile, store, reason) => {
       const sent = recordRequests();
       const clean = Object.fromEntries(
@@ -233,14 +233,17 @@ describe('never booking for an unknown patient or day', () => {
       book();
       expect(
         await screen.findByText(
-          reason === 'patient'
-            ? 'Patient details are still loading. Please try again.'
-            : 'Please go back and choose the day and slot again.',
+          {
+            loading: 'Patient details are still loading. Please try again.',
+            incomplete:
+              'The patient has no name or mobile number on record. Please choose the patient with "Change".',
+            day: 'Please go back and choose the day and slot again.',
+          }[reason],
         ),
       ).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
       expect(bookings(sent)).toEqual([]);
-      expect(sent.filter((s) => s.path === PROFILE)).toHaveLength(reason === 'patient' ? 2 : 1);
+      expect(sent.filter((s) => s.path === PROFILE)).toHaveLength(reason === 'loading' ? 2 : 1);
     },
   );
 

@@ -12,6 +12,7 @@ import {
   ConfirmationLayout,
   DAY_MISSING_TEXT,
   FAILURE_TITLE,
+  PATIENT_INCOMPLETE_TEXT,
   PATIENT_LOADING_TEXT,
   SUCCESS_MESSAGE,
   SUCCESS_TITLE,
@@ -87,10 +88,11 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
       if (!(await internetcheck())) return;
       const check = checkBooking(profile, stored.appointmentDate);
       if (!check.ok) {
-        if (check.reason === 'patient') {
+        if (check.reason === 'loading') {
           showSnackbar(PATIENT_LOADING_TEXT);
           void loadProfile();
-        } else showSnackbar(DAY_MISSING_TEXT);
+        } else if (check.reason === 'incomplete') showSnackbar(PATIENT_INCOMPLETE_TEXT);
+        else showSnackbar(DAY_MISSING_TEXT);
         void getDetails();
         return;
       }

@@ -110,4 +110,16 @@ describe('LoginPage', () => {
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
     expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9876543210');
   });
+
+  it('a double tap sends one OTP and opens one OTP screen', async () => {
+    const sent = recordRequests();
+    server.use(answer('post', SEND_OTP, { status: 'success' }));
+    await typeNumber('9876543210');
+    getCode();
+    getCode();
+    await screen.findByPlaceholderText('9876543210');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent.filter((r) => r.path === SEND_OTP)).toHaveLength(1);
+    expect(stack()).toEqual(['LoginPage', 'OtpPage']);
+  });
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   BackHandler,
   Platform,
@@ -44,6 +44,7 @@ const SCENES: Record<string, ComponentType> = {
 };
 
 const GREY = '#9E9E9E';
+const WEB_SETTLE_MS = 400;
 
 /** The main frame: city bar on top, three swipeable pages, the bottom bar. */
 export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
@@ -76,6 +77,19 @@ export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
       return () => sub.remove();
     }, []),
   );
+
+  // The web pager settles after the finger lifts and reports a new page only then; a
+  // swipe that snaps back reports nothing, so the neighbours go once it has settled.
+  const settling = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const startSwipe = useCallback(() => {
+    clearTimeout(settling.current);
+    setSwiping(true);
+  }, []);
+  const endSwipe = useCallback(() => {
+    if (Platform.OS !== 'web') setSwiping(false);
+    else settling.current = setTimeout(() => setSwiping(false), WEB_SETTLE_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(settling.current), []);
 
   // the pager jumps without animation and reports the new page through _onPageChanged
   const _onItemTapped = setCurrentIndex;
@@ -129,9 +143,9 @@ export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
         renderTabBar={() => null}
         // a tap goes straight to the page, nothing slides through
         animationEnabled={false}
-        onSwipeStart={() => setSwiping(true)}
+        onSwipeStart={startSwipe}
         // the web pager settles after the swipe ends and reports through onIndexChange
-        onSwipeEnd={Platform.OS === 'web' ? undefined : () => setSwiping(false)}
+        onSwipeEnd={endSwipe}
         initialLayout={{ width }}
         style={styles.pages}
       />

@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { ToastAndroid } from 'react-native';
 
-import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../test/render';
+import {
+  answer,
+  heldAnswer,
+  noAnswer,
+  recordRequests,
+  renderScreen,
+  stack,
+} from '../../test/render';
 import { server } from '../../test/server';
 import { PreferenceStore } from '../api/PreferenceStore';
 import { moves, navigationRef } from '../navigation/moves';
@@ -209,6 +216,49 @@ describe('PersonalDetails opening and search', () => {
     expect(value('Date of Birth')).toBe('');
     expect(value('Email ID')).toBe('');
     expect(litTiles()).toEqual([]);
+  });
+});
+
+describe('PersonalDetails while a search runs or after it', () => {
+  it('drops a search answer when the number was edited meanwhile', async () => {
+    await openForm();
+    const held = heldAnswer('post', SEARCH, { status: 'success', familyMembersResponse: [ASHA] });
+    server.use(held.handler);
+    press('Search');
+    await screen.findByTestId('busy-overlay');
+    // the overlay takes taps, not the keyboard of a field that kept its focus
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Mobile number', { includeHiddenElements: true }),
+      '912345678',
+    );
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(screen.getByText('Search')).toBeOnTheScreen();
+    expect(screen.queryByText('Submit')).toBeNull();
+  });
+
+  it.each([
+    ['an eleventh digit', `${NUMBER}5`],
+    ['a letter', `${NUMBER}a`],
+  ])('keeps the details when %s is refused', async (_, typed) => {
+    await openForm();
+    await searchFinding([ASHA]);
+    type('Mobile number', typed);
+    expect(value('Mobile number')).toBe(NUMBER);
+    expect(screen.getByText('Submit')).toBeOnTheScreen();
+    expect(value('Last Name')).toBe('Rao');
+  });
+
+  it('a double tap on "Submit" registers the person once', async () => {
+    const sent = recordRequests();
+    await openForm();
+    await fillNewPerson();
+    server.use(answer('post', SUBMIT, { status: 'success', message: 'Saved' }));
+    server.use(answer('post', 'api/city/list', { cityList: [] }));
+    press('Submit');
+    press('Submit');
+    await waitFor(() => expect(stack()).toEqual(['SearchLocation']));
+    expect(submitBodies(sent)).toHaveLength(1);
   });
 });
 

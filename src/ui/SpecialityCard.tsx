@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, paperTheme } from '../theme';
 import { handleColors } from './handleColors';
 
 interface Props {
@@ -40,7 +40,7 @@ export function SpecialityCard({ name, onPress, style }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: paperTheme.colors.surface,
     borderWidth: 1,
     borderColor: colors.amber,
     borderRadius: 10,

@@ -94,6 +94,19 @@ describe('the request life cycle', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
+  it('sends nothing for a screen closed during the connectivity check', async () => {
+    let release!: () => void;
+    const online = new Promise((r) => (release = () => r({ isConnected: true })));
+    (NetInfo.fetch as jest.Mock).mockReturnValueOnce(online);
+    const requests = jest.fn();
+    server.events.on('request:start', requests);
+    const view = inApp(<Loading />);
+    view.unmount();
+    await act(async () => release());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requests).not.toHaveBeenCalled();
+  });
+
   it('ignores an answer that arrives after the screen has closed', async () => {
     const held = heldAnswer('post', 'api/speciality/list', { specialityResponseList: [] });
     server.use(held.handler);

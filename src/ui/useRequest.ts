@@ -24,6 +24,9 @@ interface RunOptions {
 export function useRequest() {
   const [busy, setBusy] = useState(false);
   const open = useRef(true);
+  // Set at the tap itself: the overlay appears only after the connectivity check and a
+  // redraw, and a second tap in that gap must not send the request again.
+  const inFlight = useRef(false);
   useEffect(() => {
     open.current = true;
     return () => {
@@ -37,26 +40,40 @@ export function useRequest() {
       onAnswer: (answer: T) => void,
       { checkConnectivity = false, showsBusy = true, onFailure }: RunOptions = {},
     ): Promise<void> => {
-      if (checkConnectivity && !(await internetcheck())) return;
-      if (showsBusy) setBusy(true);
-      let answer: T;
-      try {
-        answer = await request();
-      } catch (e) {
-        if (showsBusy && open.current) setBusy(false);
-        if (!open.current || e instanceof SessionExpiredError) return;
-        if (!(e instanceof NoAnswerError || e instanceof UndecodableError)) throw e;
-        log.debug(e.message);
-        if (onFailure) onFailure();
-        else showSnackbar(NO_ANSWER_TEXT);
-        return;
+      // what the overlay blocks cannot start twice
+      if (showsBusy) {
+        if (inFlight.current) return;
+        inFlight.current = true;
       }
-      if (!open.current) return;
-      if (showsBusy) setBusy(false);
-      onAnswer(answer);
+      try {
+        if (checkConnectivity && !(await internetcheck())) return;
+        // nothing is sent for a screen that has closed meanwhile
+        if (!open.current) return;
+        if (showsBusy) setBusy(true);
+        let answer: T;
+        try {
+          answer = await request();
+        } catch (e) {
+          if (showsBusy && open.current) setBusy(false);
+          if (!open.current || e instanceof SessionExpiredError) return;
+          if (!(e instanceof NoAnswerError || e instanceof UndecodableError)) throw e;
+          log.debug(e.message);
+          if (onFailure) onFailure();
+          else showSnackbar(NO_ANSWER_TEXT);
+          return;
+        }
+        if (!open.current) return;
+        if (showsBusy) setBusy(false);
+        onAnswer(answer);
+      } finally {
+        if (showsBusy) inFlight.current = false;
+      }
     },
     [],
   );
 
-  return { busy, run };
+  /** True from the tap until the answer is handled, also before the overlay shows. */
+  const running = useCallback(() => inFlight.current, []);
+
+  return { busy, run, running };
 }

@@ -6,6 +6,7 @@ import { DoctorSlotAnswer } from '../../models/slotObject';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { log } from '../../logger';
+import { parseObject, textForm } from '../../models/record';
 import { BackendApi } from '../BackendApi';
 import { decodeRecord, listOf } from './answers';
 
@@ -57,7 +58,10 @@ export const getDoctors = (specialityId: string, hospitalId: string) =>
 
 const SLOTS = 'api/doctor/appointment/slotList';
 
-/** The slot answer is read whatever its status code. */
+/**
+ * The slot answer is read whatever its status code; its list only when "status" is
+ * "success", since any other answer is ignored as a whole.
+ */
 export async function getDoctorSlots(q: {
   hospitalId: string;
   doctorId: string;
@@ -72,6 +76,8 @@ export async function getDoctorSlots(q: {
   };
   const answer = await BackendApi.post(SLOTS, body);
   log.debug(answer.body);
+  const json = parseObject(answer.body);
+  if (json && json.status !== 'success') return { status: textForm(json.status) };
   return decodeRecord(answer.body, SLOTS, DoctorSlotAnswer);
 }
 

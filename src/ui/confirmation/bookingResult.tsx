@@ -12,7 +12,9 @@ export const FAILURE_TITLE = 'Oops !';
  * The result dialog of a booking: "OK", then the main frame on top (the booking screens
  * stay beneath) unless the booking failed.
  */
-export function useBookingResult(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) {
+export function useBookingResult(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'isFocused'>,
+) {
   return useMessageDialog({
     buttonLabel: 'OK',
     onClosed: (title) => {

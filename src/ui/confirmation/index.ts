@@ -1,4 +1,10 @@
-export { checkBooking, bookingDay, DAY_MISSING_TEXT, PATIENT_LOADING_TEXT } from './bookingGuard';
+export {
+  checkBooking,
+  bookingDay,
+  DAY_MISSING_TEXT,
+  PATIENT_INCOMPLETE_TEXT,
+  PATIENT_LOADING_TEXT,
+} from './bookingGuard';
 export type { BookingCheck } from './bookingGuard';
 export { FAILURE_TITLE, SUCCESS_MESSAGE, SUCCESS_TITLE, useBookingResult } from './bookingResult';
 export { ConfirmationLayout } from './ConfirmationLayout';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { UndecodableError } from '../../api/BackendApi';
 import { searchByMobile, type PatientDetails } from '../../api/endpoints/user';
@@ -72,6 +72,8 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
   const relationName = selectedRelation.name;
 
   const [mobileInput, setMobileInput] = useState('');
+  // the field's value as of now, for answers that arrive after an edit
+  const mobileRef = useRef('');
   const [firstNameInput, setFirstNameInput] = useState('');
   const [lastNameInput, setLastNameInput] = useState('');
   const [dobInput, setDobInput] = useState('');
@@ -94,7 +96,10 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
   useEffect(() => {
     // internetCheck: the signed-in number only when online
     void internetcheck().then((online) => {
-      if (online && fillStoredMobile) setMobileInput(PreferenceStore.get('MOBILE') ?? '');
+      if (online && fillStoredMobile) {
+        mobileRef.current = PreferenceStore.get('MOBILE') ?? '';
+        setMobileInput(mobileRef.current);
+      }
     });
   }, [fillStoredMobile]);
 
@@ -119,7 +124,11 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
   };
 
   const changeMobile = (text: string) => {
-    setMobileInput(digitsOnly(text, MOBILE_LENGTH));
+    const mobile = digitsOnly(text, MOBILE_LENGTH);
+    // a refused character (a letter, an eleventh digit) is no edit
+    if (mobile === mobileRef.current) return;
+    mobileRef.current = mobile;
+    setMobileInput(mobile);
     // a different number: back to searching, nothing of the last person kept
     setSearched(false);
     setFirstNameInput('');
@@ -158,6 +167,7 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
       setErrors((e) => ({ ...e, mobileError: true }));
       return;
     }
+    const searched = mobileInput;
     const failed = () => {
       setSearched(false);
       messageAlert(failureTitle, 'Something went wrong');
@@ -170,6 +180,8 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
           throw e;
         }),
       (answer) => {
+        // the number was edited while the search ran: this answer is about another number
+        if (mobileRef.current !== searched) return;
         if (answer === null) return failed();
         log.debug('search', searchSummary(answer));
         if (answer.status !== 'success') {

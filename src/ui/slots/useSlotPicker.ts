@@ -48,7 +48,7 @@ export function useSlotPicker<S extends Slot>({
   connectivity = 'open',
   loadOnOpen = true,
 }: SlotPickerOptions<S>) {
-  const { busy, run } = useRequest();
+  const { busy, run, running } = useRequest();
   const [dates] = useState(() => nextDays(new Date()));
   const [selectedDateIndex, setSelectedDateIndex] = useState(0);
   const [slots, setSlots] = useState<S[]>([]);
@@ -89,10 +89,13 @@ export function useSlotPicker<S extends Slot>({
 
   const chooseDay = useCallback(
     (index: number) => {
+      // a day tapped while the last day still loads (before its overlay shows) is ignored,
+      // so the stored day is always the one whose slots the grid shows
+      if (running()) return;
       setSelectedDateIndex(index);
       return getSlots(index, connectivity === 'everyDay');
     },
-    [getSlots, connectivity],
+    [getSlots, connectivity, running],
   );
 
   const opened = useRef(false);
