@@ -56,7 +56,6 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         counter
         keyboardType="number-pad"
         inputMode="numeric"
-        autoComplete="tel"
       />
       <OrangeButton label="Get Verification Code" onPress={getCode} style={styles.button} />
     </SignInPage>
