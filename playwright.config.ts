@@ -16,6 +16,10 @@ function chromiumPath(): string {
 
 const PORT = Number(process.env.E2E_PORT ?? 8090);
 
+// Tests, browser and backend count days on the clinics' clock, whatever the machine's zone.
+const TIME_ZONE = 'Asia/Kolkata';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -30,6 +34,8 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
+    timezoneId: TIME_ZONE,
+    locale: 'en-US',
     baseURL: `http://localhost:${PORT}`,
     browserName: 'chromium',
     launchOptions: {
@@ -53,6 +59,7 @@ export default defineConfig({
       RESET_DB: '1',
       DEV_OUTBOX: '1',
       WEB_DIR: 'dist',
+      CLINIC_TZ: TIME_ZONE,
     },
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: false,

@@ -25,6 +25,8 @@ export interface Config {
   bodyLimit: number;
   /** Log one line per request. */
   logRequests: boolean;
+  /** The clinics' time zone: "today" and "already past" for slots are counted in it. */
+  timeZone: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -61,5 +63,6 @@ export function loadConfig(env: Env = process.env): Config {
     maxDaysAhead: int(env, 'MAX_DAYS_AHEAD', 90),
     bodyLimit: int(env, 'BODY_LIMIT', 64 * 1024),
     logRequests: env.LOG_REQUESTS !== '0',
+    timeZone: env.CLINIC_TZ || 'Asia/Kolkata',
   };
 }

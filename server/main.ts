@@ -6,6 +6,8 @@ import { seed, SEEDED } from './db/seed';
 /** The stand-in backend: `npx tsx server/main.ts` (settings: see server/config.ts). */
 async function main() {
   const config = loadConfig();
+  // slots, "today" and the upcoming list follow the clinics' clock, not the machine's
+  process.env.TZ = config.timeZone;
   const { db, fresh } = openDb(config.dbPath, config.resetDb);
   if (fresh) {
     seed(db, new Date());

@@ -58,14 +58,12 @@ describe('OTP rules', () => {
     assert.equal((await verify(s.lastOtp(MOBILE))).json.status, 'success');
   });
 
-  it('accepts an earlier code after a resend, each code once', async () => {
+  it('a new OTP replaces the old one', async () => {
     await send();
     const first = s.lastOtp(MOBILE);
     await send();
-    const second = s.lastOtp(MOBILE);
-    assert.equal((await verify(first)).json.status, 'success', 'the late SMS still works');
-    assert.notEqual((await verify(first)).json.status, 'success', 'but only once');
-    if (second !== first) assert.equal((await verify(second)).json.status, 'success');
+    if (s.lastOtp(MOBILE) !== first) assert.notEqual((await verify(first)).json.status, 'success');
+    assert.equal((await verify(s.lastOtp(MOBILE))).json.status, 'success');
   });
 
   it('sends at most five OTPs per number in ten minutes', async () => {

@@ -168,8 +168,7 @@ const migrations: string[] = [
   );
   CREATE INDEX notifications_account ON notifications(account_id, id);
   `,
-  // Every code sent in its lifetime works once: a resend no longer voids an SMS that is
-  // still on its way. Wrong tries are counted per number.
+  // OTP codes by id, wrong tries counted per number in a table of their own.
   `
   DROP TABLE otps;
   CREATE TABLE otps (

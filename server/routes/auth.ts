@@ -77,7 +77,11 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const putOtp = db.prepare('INSERT INTO otps (mobile, code_hash, expires_at) VALUES (?, ?, ?)');
   const resetTries = db.prepare(`INSERT INTO otp_tries (mobile, wrong_tries) VALUES (?, 0)
     ON CONFLICT (mobile) DO UPDATE SET wrong_tries = 0`);
-  const liveOtps = db.prepare('SELECT id, code_hash FROM otps WHERE mobile = ? AND expires_at > ?');
+  // only the newest code counts: a resend replaces the one before it
+  const dropCodes = db.prepare('DELETE FROM otps WHERE mobile = ?');
+  const liveOtps = db.prepare(
+    'SELECT id, code_hash FROM otps WHERE mobile = ? AND expires_at > ? ORDER BY id DESC LIMIT 1',
+  );
   const anyOtp = db.prepare('SELECT 1 FROM otps WHERE mobile = ? LIMIT 1');
   const triesOf = db.prepare('SELECT wrong_tries FROM otp_tries WHERE mobile = ?');
   const wrongTry = db.prepare(
@@ -110,6 +114,7 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
         if (n >= config.otpSendLimit) return false;
         dropOldSends.run(at - config.otpSendWindowMs);
         addSend.run(number, at);
+        dropCodes.run(number);
         putOtp.run(number, otpHash(number, otp), at + config.otpTtlMs);
         resetTries.run(number);
         return true;
