@@ -1,4 +1,6 @@
 import { DoctorResponse } from './doctorObject';
+import { HospitalResponseList as HealthCheck } from './hcHospitalObject';
+import { HospitalResponseList as Consultation } from './hospitalObject';
 import { FamilyMembersResponse as FamilyMember } from './FamliyDetailsObject';
 import { PackageResponse } from './packageObject';
 import { decodeEnvelope, realText, textForm } from './record';
@@ -93,5 +95,15 @@ describe('writing back', () => {
       { id: null, testName: 'CBC', instaRefId: null, testDesc: null, netAmount: null },
     ]);
     expect('testsList' in PackageResponse.encode(PackageResponse.decode({ id: 1 })!)).toBe(false);
+  });
+});
+
+describe('the two clinic records', () => {
+  it('share their keys in order and differ in the type of "hospitalType"', () => {
+    expect(Object.keys(HealthCheck.fields)).toEqual(Object.keys(Consultation.fields));
+    expect(Consultation.decode({ hospitalType: 2 })).toBeDefined();
+    expect(Consultation.decode({ hospitalType: '2' })).toBeUndefined();
+    expect(HealthCheck.decode({ hospitalType: '2' })).toBeDefined();
+    expect(HealthCheck.decode({ hospitalType: 2 })).toBeUndefined();
   });
 });
