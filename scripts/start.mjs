@@ -32,15 +32,20 @@ function newest(p) {
   return latest;
 }
 
-if (!fs.existsSync(path.join(root, 'node_modules'))) {
-  console.log('node_modules is missing: running npm ci');
-  run(npm, ['ci']);
+// npm records what it installed in node_modules/.package-lock.json: older than the lock
+// file means the dependencies changed since (a pull, a fresh clone)
+const installed = newest(path.join(root, 'node_modules', '.package-lock.json'));
+if (!installed || installed < newest(path.join(root, 'package-lock.json'))) {
+  console.log('installing dependencies: npm ci');
+  run(npm, ['ci', '--no-audit', '--no-fund']);
 }
 
 const webDir = process.env.WEB_DIR || 'dist';
 const built = newest(path.join(root, webDir, 'index.html'));
 const sources = Math.max(
-  ...['src', 'assets', 'app.json', 'index.ts'].map((p) => newest(path.join(root, p))),
+  ...['src', 'assets', 'app.json', 'index.ts', 'package-lock.json'].map((p) =>
+    newest(path.join(root, p)),
+  ),
 );
 if (!built || built < sources) {
   console.log(`building the web export into ${webDir}/ ...`);
