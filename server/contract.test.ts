@@ -7,6 +7,7 @@ import { HospitalResponseList as HcHospital } from '../src/models/hcHospitalObje
 import { HcOrders } from '../src/models/hcOrdersObject';
 import { HealthCheckSlotAnswer } from '../src/models/hcSlotObject';
 import { HospitalResponseList } from '../src/models/hospitalObject';
+import { SPECIALITY_ICON_NAMES } from '../src/ui/specialityIcons';
 import { LoginOtp } from '../src/models/LoginOtp';
 import { LoginOtpValidationObject } from '../src/models/LoginOtpValidationObject';
 import { NotificationTranslResponses } from '../src/models/notificationObject';
@@ -44,47 +45,7 @@ function one<T>(answer: Answer, record: RecordType<T>): T {
 }
 
 // every name the app has an icon for, spelt as the app compares them
-const ICON_NAMES = [
-  'Cardiologist',
-  'Cardio Thoracic',
-  'Clinical Cardilogy',
-  'Diabetologist',
-  'Diaetologist & General Physician',
-  'Dermatologist',
-  'Dermatology & Cosmetology',
-  'Dentist',
-  'Endodontics Surgeon',
-  'Pedodntics',
-  'Prosthodontist',
-  'Prosthodontist & Implatologist',
-  'Prsothodontics & Implants Specialist ',
-  'Dietitian & Nutritionist',
-  'Ent Specialist',
-  'Endocrinologist',
-  'Gynecologist',
-  'Gyneac Laparoscopic',
-  'Obstetrician and Gynecologist Infertility',
-  'Gynecology Plastic Surgeon',
-  'Gynaecologist & Infertility Specialist',
-  'Gynecologist & Obstetrician',
-  'Obstetrics Gynaecology & Infe',
-  'Obstetrician & Gynecologist',
-  'Gastro Surgeon',
-  'Medical Gastroenterologist',
-  'General Physician',
-  'Nephrologist',
-  'Orthopaedic Surgeon',
-  'Orthopedician',
-  'Opthalmologist',
-  'Psychiatrist',
-  'Psychologist',
-  'Clinical Psychologist',
-  'Pediatrician',
-  'Paeditrics & Neonatalogist',
-  'Neonatologist',
-  'Urologist',
-  'Pulmonologist',
-];
+const ICON_NAMES = SPECIALITY_ICON_NAMES.flatMap(([, names]) => names);
 
 describe('sign-in as the app sends it', () => {
   let s: TestServer;

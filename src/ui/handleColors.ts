@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { SPECIALITY_ICON_NAMES, type SpecialityIcon } from './specialityIcons';
+
 const icons = {
   cardiac: require('../../assets/images/cardiac.png'),
   diabetes: require('../../assets/images/diabetes.png'),
@@ -18,55 +20,11 @@ const icons = {
   paed: require('../../assets/images/paed.png'),
   uro: require('../../assets/images/uro.png'),
   pulmonology: require('../../assets/images/pulmonology.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<SpecialityIcon, ImageSourcePropType>;
 
-type Icon = keyof typeof icons;
-
-// The backend's speciality names, spelling and trailing blank included: matched exactly.
-const NAMES: [Icon, string[]][] = [
-  ['cardiac', ['Cardiologist', 'Cardio Thoracic', 'Clinical Cardilogy']],
-  ['diabetes', ['Diabetologist', 'Diaetologist & General Physician']],
-  ['derma', ['Dermatologist', 'Dermatology & Cosmetology']],
-  [
-    'dentistry',
-    [
-      'Dentist',
-      'Endodontics Surgeon',
-      'Pedodntics',
-      'Prosthodontist',
-      'Prosthodontist & Implatologist',
-      'Prsothodontics & Implants Specialist ',
-    ],
-  ],
-  ['nutrition', ['Dietitian & Nutritionist']],
-  ['ent', ['Ent Specialist']],
-  ['endocrine', ['Endocrinologist']],
-  [
-    'gynecology',
-    [
-      'Gynecologist',
-      'Gyneac Laparoscopic',
-      'Obstetrician and Gynecologist Infertility',
-      'Gynecology Plastic Surgeon',
-      'Gynaecologist & Infertility Specialist',
-      'Gynecologist & Obstetrician',
-      'Obstetrics Gynaecology & Infe',
-      'Obstetrician & Gynecologist',
-    ],
-  ],
-  ['gastric', ['Gastro Surgeon', 'Medical Gastroenterologist']],
-  ['genMed', ['General Physician']],
-  ['nephro', ['Nephrologist']],
-  ['ortho', ['Orthopaedic Surgeon', 'Orthopedician']],
-  ['ophthalmology', ['Opthalmologist']],
-  ['psy', ['Psychiatrist', 'Psychologist', 'Clinical Psychologist']],
-  ['paed', ['Pediatrician', 'Paeditrics & Neonatalogist', 'Neonatologist']],
-  ['uro', ['Urologist']],
-  ['pulmonology', ['Pulmonologist']],
-];
-
-const byName = new Map<string, Icon>();
-for (const [icon, names] of NAMES) for (const n of names) if (!byName.has(n)) byName.set(n, icon);
+const byName = new Map<string, SpecialityIcon>();
+for (const [icon, names] of SPECIALITY_ICON_NAMES)
+  for (const n of names) if (!byName.has(n)) byName.set(n, icon);
 
 /** The icon of a speciality by its exact name; every other name gets general medicine. */
 export function handleColors(name: string | null | undefined): ImageSourcePropType {
