@@ -247,6 +247,16 @@ describe('never booking for an unknown patient or day', () => {
     },
   );
 
+  it('a double tap on "Book Consultation" books once', async () => {
+    const sent = recordRequests();
+    await open({}, answer('post', BOOKING, { status: 'success' }));
+    await screen.findByText('Asha');
+    book();
+    book();
+    await screen.findByText('Success !');
+    expect(bookings(sent).map((s) => s.body)).toEqual([ASHA_BODY]);
+  });
+
   it('books once the reloaded profile has arrived', async () => {
     let calls = 0;
     const sent = recordRequests();

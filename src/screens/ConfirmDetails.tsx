@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { bookConsultation } from '../api/endpoints/catalogue';
 import { PreferenceStore, type PreferenceKey } from '../api/PreferenceStore';
@@ -50,7 +50,6 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
   const { profile, loadProfile } = usePatientProfile(run);
   const [stored, setStored] = useState<Stored>(NOTHING_READ);
   const result = useBookingResult(navigation);
-  const sending = useRef(false);
 
   // getDetails: the choices of the booking in progress
   const getDetails = useCallback(async () => {
@@ -81,52 +80,45 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
   }, [loadProfile, getDetails]);
 
   const getBooking = async () => {
-    // one booking at a time, also between the tap and the overlay
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (!(await internetcheck())) return;
-      const check = checkBooking(profile, stored.appointmentDate);
-      if (!check.ok) {
-        if (check.reason === 'loading') {
-          showSnackbar(PATIENT_LOADING_TEXT);
-          void loadProfile();
-        } else if (check.reason === 'incomplete') showSnackbar(PATIENT_INCOMPLETE_TEXT);
-        else showSnackbar(DAY_MISSING_TEXT);
-        void getDetails();
-        return;
-      }
-      const patient = (key: keyof typeof profileDetailsObject.fields) =>
-        profileDetailsObject.text(profile, key);
-      await run(
-        () =>
-          bookConsultation({
-            firstName: patient('firstName'),
-            lastName: patient('lastName'),
-            email: patient('email'),
-            mobile: patient('mobile'),
-            uhid: patient('uhid'),
-            dob: patient('dob'),
-            gender: patient('gender'),
-            slotId: stored.slotId,
-            slotTime: stored.slotTime,
-            cityId: stored.cityId,
-            netAmount: consultationFee,
-            appointmentDate: check.appointmentDate,
-            doctorId,
-            hospitalId,
-            appoinmentToken: stored.appointmentToken,
-          }),
-        (outcome) => {
-          // a status other than 200 only ends the overlay
-          if (!outcome) return;
-          if (outcome.status === 'success') result.show(SUCCESS_TITLE, SUCCESS_MESSAGE);
-          else result.show(FAILURE_TITLE, textForm(outcome.message));
-        },
-      );
-    } finally {
-      sending.current = false;
+    if (!(await internetcheck())) return;
+    const check = checkBooking(profile, stored.appointmentDate);
+    if (!check.ok) {
+      if (check.reason === 'loading') {
+        showSnackbar(PATIENT_LOADING_TEXT);
+        void loadProfile();
+      } else if (check.reason === 'incomplete') showSnackbar(PATIENT_INCOMPLETE_TEXT);
+      else showSnackbar(DAY_MISSING_TEXT);
+      void getDetails();
+      return;
     }
+    const patient = (key: keyof typeof profileDetailsObject.fields) =>
+      profileDetailsObject.text(profile, key);
+    await run(
+      () =>
+        bookConsultation({
+          firstName: patient('firstName'),
+          lastName: patient('lastName'),
+          email: patient('email'),
+          mobile: patient('mobile'),
+          uhid: patient('uhid'),
+          dob: patient('dob'),
+          gender: patient('gender'),
+          slotId: stored.slotId,
+          slotTime: stored.slotTime,
+          cityId: stored.cityId,
+          netAmount: consultationFee,
+          appointmentDate: check.appointmentDate,
+          doctorId,
+          hospitalId,
+          appoinmentToken: stored.appointmentToken,
+        }),
+      (outcome) => {
+        // a status other than 200 only ends the overlay
+        if (!outcome) return;
+        if (outcome.status === 'success') result.show(SUCCESS_TITLE, SUCCESS_MESSAGE);
+        else result.show(FAILURE_TITLE, textForm(outcome.message));
+      },
+    );
   };
 
   const change = () =>
