@@ -83,13 +83,14 @@ export function recordRequests(): Sent[] {
 
 type Json = Record<string, unknown>;
 
+const respond = (body: Json | string, status: number) =>
+  typeof body === 'string'
+    ? new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })
+    : HttpResponse.json(body, { status });
+
 /** One backend answer: JSON (or raw text) with a status code. */
 export function answer(method: 'get' | 'post', path: string, body: Json | string, status = 200) {
-  return http[method](BASE + path, () =>
-    typeof body === 'string'
-      ? new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })
-      : HttpResponse.json(body, { status }),
-  );
+  return http[method](BASE + path, () => respond(body, status));
 }
 
 /** A request that never gets an answer: the connection fails. */
@@ -108,9 +109,7 @@ export function heldAnswer(
   const gate = new Promise<void>((r) => (release = r));
   const handler = http[method](BASE + path, async () => {
     await gate;
-    return typeof body === 'string'
-      ? new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })
-      : HttpResponse.json(body, { status });
+    return respond(body, status);
   });
   return { handler, release };
 }
