@@ -13,8 +13,8 @@ import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/moves';
-import { RootNavigator } from './navigation/RootNavigator';
-import { watchSession } from './navigation/session';
+import { RootNavigator } from './RootNavigator';
+import { watchSession } from './session';
 import { colors, navigationTheme, paperTheme } from './theme';
 import { SnackbarHost } from './ui/snackbar';
 import { ToastHost } from './ui/ToastHost';

@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PreferenceStore, type PreferenceKey } from '../src/api/PreferenceStore';
+import { PreferenceStore, type PreferenceKey } from '../src/storage/PreferenceStore';
 import { navigationRef } from '../src/navigation/moves';
-import { RootNavigator } from '../src/navigation/RootNavigator';
+import { RootNavigator } from '../src/RootNavigator';
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
-import { watchSession } from '../src/navigation/session';
+import { watchSession } from '../src/session';
 import { navigationTheme, paperTheme } from '../src/theme';
 import { SnackbarHost } from '../src/ui/snackbar';
 import { ToastHost } from '../src/ui/ToastHost';

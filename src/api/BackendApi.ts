@@ -1,6 +1,6 @@
 import { log } from '../logger';
 import { settings } from '../settings';
-import { PreferenceStore } from './PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 
 export interface Answer {
   status: number;

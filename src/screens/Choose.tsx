@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { getHospitals } from '../api/endpoints/catalogue';
-import { PreferenceStore } from '../api/PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 import { HospitalResponseList } from '../models/hospitalObject';
 import { textForm } from '../models/record';
 import { moves } from '../navigation/moves';
@@ -11,7 +11,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SearchableList } from '../ui/SearchableList';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../requests/useRequest';
 
 // the hint speaks of a location, but only the clinic's name is searched
 const clinicName = (c: HospitalResponseList) => c.name;

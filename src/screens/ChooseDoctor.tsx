@@ -9,7 +9,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SearchableList } from '../ui/SearchableList';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../requests/useRequest';
 
 const CYAN = '#00BCD4';
 

@@ -5,7 +5,7 @@ import { ToastAndroid } from 'react-native';
 
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
-import { PreferenceStore } from '../api/PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 import { navigationRef } from '../navigation/moves';
 import type { ChooseSlotParams } from '../navigation/routes';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { bookConsultation } from '../api/endpoints/catalogue';
-import { PreferenceStore, type PreferenceKey } from '../api/PreferenceStore';
+import { PreferenceStore, type PreferenceKey } from '../storage/PreferenceStore';
 import { log } from '../logger';
 import { profileDetailsObject } from '../models/profileDetailsObject';
 import { textForm } from '../models/record';
@@ -21,7 +21,7 @@ import {
 } from '../ui/confirmation';
 import { internetcheck } from '../ui/connectivity';
 import { showSnackbar } from '../ui/snackbar';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../requests/useRequest';
 
 interface Stored {
   address: string;

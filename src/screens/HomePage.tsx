@@ -26,7 +26,7 @@ import { colors, fonts } from '../theme';
 import { internetcheck } from '../ui/connectivity';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SpecialityCard } from '../ui/SpecialityCard';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../requests/useRequest';
 
 const MARGIN = 10;
 const GAP = 2;

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { ScreenBody } from '../ui/ScreenBody';
 import { showSnackbar } from '../ui/snackbar';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../requests/useRequest';
 
 export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
   const {

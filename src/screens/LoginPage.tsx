@@ -11,7 +11,7 @@ import { OrangeButton } from '../ui/OrangeButton';
 import { OutlinedField } from '../ui/OutlinedField';
 import { SignInPage } from '../ui/SignInPage';
 import { showSnackbar } from '../ui/snackbar';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../requests/useRequest';
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const [mobileInput, setMobileInput] = useState('');

@@ -14,7 +14,7 @@ import { BottomNavigation, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { PreferenceStore } from '../api/PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 import { textForm } from '../models/record';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';

@@ -6,7 +6,7 @@ import { ToastAndroid } from 'react-native';
 
 import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
-import { PreferenceStore } from '../api/PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves, navigationRef } from '../navigation/moves';
 import { DEVICE_TOKEN_WAIT_MS } from '../platform/deviceToken';
 

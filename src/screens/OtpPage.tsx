@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../api/endpoints/auth';
-import { PreferenceStore } from '../api/PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 import { log } from '../logger';
 import { textForm } from '../models/record';
 import { moves } from '../navigation/moves';
@@ -15,7 +15,7 @@ import { OrangeButton } from '../ui/OrangeButton';
 import { OutlinedField } from '../ui/OutlinedField';
 import { SignInPage } from '../ui/SignInPage';
 import { showSnackbar } from '../ui/snackbar';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../requests/useRequest';
 
 export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   const { mobileNumber } = route.params;

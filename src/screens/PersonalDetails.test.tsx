@@ -12,9 +12,9 @@ import {
   stack,
 } from '../../test/render';
 import { server } from '../../test/server';
-import { PreferenceStore } from '../api/PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves, navigationRef } from '../navigation/moves';
-import { SESSION_EXPIRED_TEXT } from '../navigation/session';
+import { SESSION_EXPIRED_TEXT } from '../session';
 
 const SEARCH = 'api/user/search/mobile/details';
 const SUBMIT = 'api/user/submitDetails';

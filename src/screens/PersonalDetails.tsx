@@ -3,8 +3,8 @@ import { log } from '../logger';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { internetcheck } from '../ui/connectivity';
-import { PatientForm } from '../ui/patientForm/PatientForm';
-import { usePatientForm } from '../ui/patientForm/usePatientForm';
+import { PatientForm } from '../patient/PatientForm';
+import { usePatientForm } from '../patient/usePatientForm';
 
 export function PersonalDetails({ navigation }: ScreenProps<'PersonalDetails'>) {
   const form = usePatientForm({ fillStoredMobile: true });

@@ -3,14 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { getCities } from '../api/endpoints/catalogue';
-import { PreferenceStore } from '../api/PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 import { CityList } from '../models/cityObject';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SearchableList } from '../ui/SearchableList';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../requests/useRequest';
 
 const cityName = (c: CityList) => c.cityName;
 

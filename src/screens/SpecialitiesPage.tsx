@@ -8,7 +8,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SearchableList } from '../ui/SearchableList';
 import { SpecialityCard } from '../ui/SpecialityCard';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../requests/useRequest';
 
 const specialityName = (s: SpecialityResponseList) => s.name;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PreferenceStore } from '../api/PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves } from '../navigation/moves';
 import type { RouteName, ScreenProps } from '../navigation/routes';
 import { colors } from '../theme';

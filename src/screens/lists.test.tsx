@@ -4,7 +4,7 @@ import { ToastAndroid } from 'react-native';
 
 import { answer, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
-import { PreferenceStore } from '../api/PreferenceStore';
+import { PreferenceStore } from '../storage/PreferenceStore';
 import { navigationRef } from '../navigation/moves';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 

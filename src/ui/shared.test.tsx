@@ -11,7 +11,7 @@ import { moves, navigationRef } from '../navigation/moves';
 import { useMessageDialog } from './MessageDialog';
 import { ScreenBody } from './ScreenBody';
 import { showSnackbar, SnackbarHost } from './snackbar';
-import { NO_ANSWER_TEXT, useRequest } from './useRequest';
+import { NO_ANSWER_TEXT, useRequest } from '../requests/useRequest';
 
 /** A screen that loads specialities the way every data screen does. */
 function Loading({ onAnswer = () => {} }: { onAnswer?: (n: number) => void }) {

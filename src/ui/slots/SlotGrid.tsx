@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { colors, fonts } from '../../theme';
-import type { Slot } from './useSlotPicker';
+import type { Slot } from '../../booking/useSlotPicker';
 
 const COLUMNS = 3;
 const GAP = 10;

@@ -9,5 +9,5 @@ export {
   type DayAnswer,
   type Slot,
   type SlotPickerOptions,
-} from './useSlotPicker';
+} from '../../booking/useSlotPicker';
 export { DATE_ITEM_VARIANTS, type DateStripVariant, type SlotScreen } from './variants';

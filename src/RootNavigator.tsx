@@ -1,21 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Choose } from '../screens/Choose';
-import { ChooseDoctor } from '../screens/ChooseDoctor';
-import { ChooseSlot } from '../screens/ChooseSlot';
-import { ConfirmDetails } from '../screens/ConfirmDetails';
-import { HealthCheck } from '../screens/HealthCheck';
-import { HealthConfirmDetails } from '../screens/HealthConfirmDetails';
-import { LinkDetails } from '../screens/LinkDetails';
-import { LoginPage } from '../screens/LoginPage';
-import { Navigation } from '../screens/Navigation';
-import { OtpPage } from '../screens/OtpPage';
-import { PersonalDetails } from '../screens/PersonalDetails';
-import { SearchLocation } from '../screens/SearchLocation';
-import { SpecialitiesPage } from '../screens/SpecialitiesPage';
-import { SplashPage } from '../screens/SplashPage';
-import type { RootStackParamList, RouteName } from './routes';
-import { appBar, noAppBar, titled } from './screenOptions';
+import { Choose } from './screens/Choose';
+import { ChooseDoctor } from './screens/ChooseDoctor';
+import { ChooseSlot } from './screens/ChooseSlot';
+import { ConfirmDetails } from './screens/ConfirmDetails';
+import { HealthCheck } from './screens/HealthCheck';
+import { HealthConfirmDetails } from './screens/HealthConfirmDetails';
+import { LinkDetails } from './screens/LinkDetails';
+import { LoginPage } from './screens/LoginPage';
+import { Navigation } from './screens/Navigation';
+import { OtpPage } from './screens/OtpPage';
+import { PersonalDetails } from './screens/PersonalDetails';
+import { SearchLocation } from './screens/SearchLocation';
+import { SpecialitiesPage } from './screens/SpecialitiesPage';
+import { SplashPage } from './screens/SplashPage';
+import type { RootStackParamList, RouteName } from './navigation/routes';
+import { appBar, noAppBar, titled } from './navigation/screenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

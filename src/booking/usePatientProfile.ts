@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { getProfile } from '../../api/endpoints/user';
-import type { profileDetailsObject } from '../../models/profileDetailsObject';
-import type { useRequest } from '../useRequest';
+import { getProfile } from '../api/endpoints/user';
+import type { profileDetailsObject } from '../models/profileDetailsObject';
+import type { useRequest } from '../requests/useRequest';
 
 type Run = ReturnType<typeof useRequest>['run'];
 

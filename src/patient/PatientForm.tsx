@@ -6,11 +6,11 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { Dropdown } from 'react-native-paper-dropdown';
 
-import { log } from '../../logger';
-import { colors, fonts } from '../../theme';
-import { OrangeButton } from '../OrangeButton';
-import { OutlinedField } from '../OutlinedField';
-import { ScreenBody } from '../ScreenBody';
+import { log } from '../logger';
+import { colors, fonts } from '../theme';
+import { OrangeButton } from '../ui/OrangeButton';
+import { OutlinedField } from '../ui/OutlinedField';
+import { ScreenBody } from '../ui/ScreenBody';
 import { GENDERS, MOBILE_LENGTH, type PatientFormModel } from './usePatientForm';
 
 registerTranslation('en', en);

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NoAnswerError, SessionExpiredError, UndecodableError } from '../api/BackendApi';
 import { log } from '../logger';
-import { internetcheck } from './connectivity';
-import { showSnackbar } from './snackbar';
+import { internetcheck } from '../ui/connectivity';
+import { showSnackbar } from '../ui/snackbar';
 
 export const NO_ANSWER_TEXT = 'Something went wrong. Please try again.';
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { UndecodableError } from '../../api/BackendApi';
-import { searchByMobile, type PatientDetails } from '../../api/endpoints/user';
-import { PreferenceStore } from '../../api/PreferenceStore';
-import { log } from '../../logger';
-import { textForm } from '../../models/record';
-import type { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
-import { internetcheck } from '../connectivity';
-import { useMessageDialog } from '../MessageDialog';
-import { useRequest } from '../useRequest';
-import { digitsOnly } from '../OutlinedField';
+import { UndecodableError } from '../api/BackendApi';
+import { searchByMobile, type PatientDetails } from '../api/endpoints/user';
+import { PreferenceStore } from '../storage/PreferenceStore';
+import { log } from '../logger';
+import { textForm } from '../models/record';
+import type { FamilyMembersResponse, UhidDetails } from '../models/UhidDdetails';
+import { internetcheck } from '../ui/connectivity';
+import { useMessageDialog } from '../ui/MessageDialog';
+import { useRequest } from '../requests/useRequest';
+import { digitsOnly } from '../ui/OutlinedField';
 
 export interface Relation {
   id: number;

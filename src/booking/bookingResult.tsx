@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { moves } from '../../navigation/moves';
-import { useMessageDialog } from '../MessageDialog';
+import { moves } from '../navigation/moves';
+import { useMessageDialog } from '../ui/MessageDialog';
 
 export const SUCCESS_TITLE = 'Success !';
 export const SUCCESS_MESSAGE = 'Your appointment has been confirmed';

@@ -3,10 +3,10 @@ import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PreferenceStore } from '../../api/PreferenceStore';
-import { log } from '../../logger';
-import { textForm } from '../../models/record';
-import { useRequest } from '../useRequest';
+import { PreferenceStore } from '../storage/PreferenceStore';
+import { log } from '../logger';
+import { textForm } from '../models/record';
+import { useRequest } from '../requests/useRequest';
 
 export const DAY_PATTERN = 'dd-MM-yyyy';
 export const DAYS_SHOWN = 10;

@@ -1,7 +1,7 @@
-import { BackendApi } from '../api/BackendApi';
-import { PreferenceStore } from '../api/PreferenceStore';
-import { showSnackbar } from '../ui/snackbar';
-import { moves, navigationRef } from './moves';
+import { BackendApi } from './api/BackendApi';
+import { PreferenceStore } from './storage/PreferenceStore';
+import { showSnackbar } from './ui/snackbar';
+import { moves, navigationRef } from './navigation/moves';
 
 export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
 

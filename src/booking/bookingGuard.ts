@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import type { profileDetailsObject } from '../../models/profileDetailsObject';
+import type { profileDetailsObject } from '../models/profileDetailsObject';
 
 export const PATIENT_LOADING_TEXT = 'Patient details are still loading. Please try again.';
 export const PATIENT_INCOMPLETE_TEXT =
