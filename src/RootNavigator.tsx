@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { RootStackParamList } from './navigation/routes';
+import { appBar, noAppBar, titled } from './navigation/screenOptions';
 import { Choose } from './screens/Choose';
 import { ChooseDoctor } from './screens/ChooseDoctor';
 import { ChooseSlot } from './screens/ChooseSlot';
@@ -14,29 +16,20 @@ import { PersonalDetails } from './screens/PersonalDetails';
 import { SearchLocation } from './screens/SearchLocation';
 import { SpecialitiesPage } from './screens/SpecialitiesPage';
 import { SplashPage } from './screens/SplashPage';
-import type { RootStackParamList, RouteName } from './navigation/routes';
-import { appBar, noAppBar, titled } from './navigation/screenOptions';
+import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-interface Props {
-  /** Tests start at the screen under test; the app always starts at the splash. */
-  initialRouteName?: RouteName;
-  initialParams?: object;
-}
-
-export function RootNavigator({ initialRouteName = 'SplashPage', initialParams }: Props) {
-  const first = (name: RouteName) =>
-    name === initialRouteName ? (initialParams as never) : undefined;
+/** The app's screens; the splash is always the first. */
+export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={appBar}>
+    <Stack.Navigator initialRouteName="SplashPage" screenOptions={appBar}>
       <Stack.Screen name="SplashPage" component={SplashPage} options={noAppBar} />
       <Stack.Screen name="LoginPage" component={LoginPage} options={noAppBar} />
       <Stack.Screen
         name="OtpPage"
         component={OtpPage}
-        initialParams={first('OtpPage')}
-        options={{ title: 'Login', headerTitleStyle: { fontSize: 15, color: '#fff' } }}
+        options={{ title: 'Login', headerTitleStyle: { fontSize: 15, color: colors.white } }}
       />
       <Stack.Screen
         name="PersonalDetails"
@@ -54,36 +47,19 @@ export function RootNavigator({ initialRouteName = 'SplashPage', initialParams }
         component={SpecialitiesPage}
         options={titled('Specialities')}
       />
-      <Stack.Screen
-        name="Choose"
-        component={Choose}
-        initialParams={first('Choose')}
-        options={titled('Find Doctor')}
-      />
+      <Stack.Screen name="Choose" component={Choose} options={titled('Find Doctor')} />
       <Stack.Screen
         name="ChooseDoctor"
         component={ChooseDoctor}
-        initialParams={first('ChooseDoctor')}
         options={titled('Doctors Available')}
       />
-      <Stack.Screen
-        name="ChooseSlot"
-        component={ChooseSlot}
-        initialParams={first('ChooseSlot')}
-        options={titled('Choose your slot')}
-      />
+      <Stack.Screen name="ChooseSlot" component={ChooseSlot} options={titled('Choose your slot')} />
       <Stack.Screen
         name="ConfirmDetails"
         component={ConfirmDetails}
-        initialParams={first('ConfirmDetails')}
         options={titled('Confirm Details')}
       />
-      <Stack.Screen
-        name="LinkDetails"
-        component={LinkDetails}
-        initialParams={first('LinkDetails')}
-        options={titled('Link Details')}
-      />
+      <Stack.Screen name="LinkDetails" component={LinkDetails} options={titled('Link Details')} />
       <Stack.Screen name="HealthCheck" component={HealthCheck} />
       <Stack.Screen name="HealthConfirmDetails" component={HealthConfirmDetails} />
     </Stack.Navigator>

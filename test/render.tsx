@@ -35,8 +35,12 @@ export async function renderScreen<R extends RouteName>(
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={paperTheme}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <RootNavigator initialRouteName={name} initialParams={params} />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          initialState={{ routes: [{ name, params }] }}
+        >
+          <RootNavigator />
         </NavigationContainer>
         <SnackbarHost />
         <ToastHost />

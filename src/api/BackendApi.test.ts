@@ -1,4 +1,4 @@
-import { answer, BASE, noAnswer, recordRequests } from '../../test/render';
+import { answer, BASE, heldAnswer, noAnswer, recordRequests } from '../../test/render';
 import { server } from '../../test/server';
 import { BackendApi, NoAnswerError, SessionExpiredError } from './BackendApi';
 import { sendOtp, verifyOtp } from './endpoints/auth';
@@ -78,8 +78,28 @@ describe('answers', () => {
     stop();
   });
 
+  it('keeps a newer session when a request sent with an earlier token is refused', async () => {
+    PreferenceStore.set('TOKEN', 'old');
+    const expired = jest.fn(() => PreferenceStore.clear());
+    const stop = BackendApi.onSessionExpired(expired);
+    const held = heldAnswer('get', 'api/user/profileDetails', {}, 401);
+    server.use(held.handler);
+    const request = BackendApi.get('api/user/profileDetails');
+    // meanwhile the patient signs out and in again
+    await new Promise((r) => setTimeout(r, 10));
+    PreferenceStore.clear();
+    PreferenceStore.set('TOKEN', 'new');
+    held.release();
+    await expect(request).rejects.toBeInstanceOf(SessionExpiredError);
+    expect(expired).not.toHaveBeenCalled();
+    expect(PreferenceStore.get('TOKEN')).toBe('new');
+    stop();
+  });
+
   it('leaves a 401 to a sign-in request to the screen', async () => {
     server.use(answer('post', 'api/auth/send_otp', { status: 'failed' }, 401));
-    await expect(sendOtp('9876543210')).resolves.toMatchObject({ status: 'failed' });
+    await expect(sendOtp('9876543210')).resolves.toMatchObject({
+      value: { status: 'failed' },
+    });
   });
 });

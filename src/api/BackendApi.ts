@@ -62,7 +62,9 @@ async function send(method: 'GET' | 'POST', path: string, body: object | undefin
     clearTimeout(timer);
   }
   if (answer.status === 401 && token !== undefined) {
-    sessionExpiredListeners.forEach((l) => l());
+    // a refusal of a token signed out since (a request sent before a new sign-in) says
+    // nothing about the session stored now
+    if (PreferenceStore.get('TOKEN') === token) sessionExpiredListeners.forEach((l) => l());
     throw new SessionExpiredError();
   }
   return answer;

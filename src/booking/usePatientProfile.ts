@@ -1,21 +1,10 @@
-import { useCallback, useState } from 'react';
-
 import { getProfile } from '../api/endpoints/user';
-import type { profileDetailsObject } from '../models/profileDetailsObject';
-import type { useRequest } from '../requests/useRequest';
+import { useLoad } from '../requests/useLoad';
 
-type Run = ReturnType<typeof useRequest>['run'];
-
-/** The patient a booking is for: the account's primary member, as the profile request returns it. */
-export function usePatientProfile(run: Run) {
-  const [profile, setProfile] = useState<profileDetailsObject>();
-  const loadProfile = useCallback(
-    () =>
-      run(getProfile, (answer) => {
-        // a status other than 200 leaves the patient as it was
-        if (answer) setProfile(answer);
-      }),
-    [run],
-  );
-  return { profile, loadProfile };
+/**
+ * The patient a booking is for: the account's primary member, as the profile request returns
+ * it. A refused answer leaves the patient as it was. The screen starts the first load.
+ */
+export function usePatientProfile() {
+  return useLoad(getProfile, { onOpen: false });
 }

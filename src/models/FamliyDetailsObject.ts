@@ -15,3 +15,7 @@ export const FamilyMembersResponse = defineRecord({
   relation: field.text,
 });
 export type FamilyMembersResponse = RecordOf<typeof FamilyMembersResponse.fields>;
+
+/** The plain name: a member of the account's family list. */
+export const FamilyMember = FamilyMembersResponse;
+export type FamilyMember = FamilyMembersResponse;

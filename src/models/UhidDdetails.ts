@@ -22,3 +22,7 @@ export const UhidDetails = defineRecord({
   familyMembersResponse: field.list(FamilyMembersResponse),
 });
 export type UhidDetails = RecordOf<typeof UhidDetails.fields>;
+
+/** The plain name: a registration the mobile search found (not a family list member). */
+export const Registration = FamilyMembersResponse;
+export type Registration = FamilyMembersResponse;

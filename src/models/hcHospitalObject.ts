@@ -10,3 +10,7 @@ export const HospitalResponseList = defineRecord({
   hospitalType: field.text,
 });
 export type HospitalResponseList = RecordOf<typeof HospitalResponseList.fields>;
+
+/** The plain name: a clinic of the health check flow. */
+export const HealthCheckClinic = HospitalResponseList;
+export type HealthCheckClinic = HospitalResponseList;

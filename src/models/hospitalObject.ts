@@ -20,3 +20,7 @@ export const HospitalResponseList = defineRecord({
   isCashPaymentAccept: field.bool,
 });
 export type HospitalResponseList = RecordOf<typeof HospitalResponseList.fields>;
+
+/** The plain name: a clinic of the consultation flow. */
+export const ConsultationClinic = HospitalResponseList;
+export type ConsultationClinic = HospitalResponseList;

@@ -1,7 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Arguments of the consultation screens, all texts, in each screen's own order. */
-export interface ChooseSlotParams {
+/**
+ * A consultation chosen so far, all texts: what the slot, confirmation and patient choice
+ * screens hand on unchanged.
+ */
+export interface ConsultationChoice {
   hospitalId: string;
   doctorId: string;
   specialityId: string;
@@ -11,26 +14,8 @@ export interface ChooseSlotParams {
   doctorName: string;
 }
 
-export interface ConfirmDetailsParams {
-  hospitalId: string;
-  doctorId: string;
-  specialityId: string;
-  clinicName: string;
-  consultationFee: string;
-  specName: string;
-  doctorName: string;
-}
-
-export interface LinkDetailsParams {
-  hospitalId: string;
-  doctorId: string;
-  mode: 'doctor' | 'health';
-  specialityId: string;
-  consultationFee: string;
-  specName: string;
-  clinicName: string;
-  doctorName: string;
-}
+/** Which confirmation the patient choice reopens. */
+export type LinkDetailsParams = { mode: 'doctor'; choice: ConsultationChoice } | { mode: 'health' };
 
 /** The route table: route names are the screen names. */
 export type RootStackParamList = {
@@ -43,8 +28,8 @@ export type RootStackParamList = {
   specialitiesPage: undefined;
   Choose: { specialityId: string; specName: string };
   ChooseDoctor: { hospitalId: string; specialityId: string; specName: string; clinicName: string };
-  ChooseSlot: ChooseSlotParams;
-  ConfirmDetails: ConfirmDetailsParams;
+  ChooseSlot: ConsultationChoice;
+  ConfirmDetails: ConsultationChoice;
   LinkDetails: LinkDetailsParams;
   HealthCheck: undefined;
   HealthConfirmDetails: undefined;

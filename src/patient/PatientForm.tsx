@@ -16,7 +16,6 @@ import { GENDERS, MOBILE_LENGTH, type PatientFormModel } from './usePatientForm'
 registerTranslation('en', en);
 
 const FIRST_DOB = new Date(1950, 0, 1);
-const GREY = '#9E9E9E';
 
 interface Props {
   form: PatientFormModel;
@@ -199,7 +198,11 @@ function GenderTile({ caption, icon, selected, onPress }: TileProps) {
       onPress={onPress}
       style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
     >
-      <MaterialCommunityIcons name={icon} size={36} color={selected ? colors.amber : GREY} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={36}
+        color={selected ? colors.amber : colors.grey500}
+      />
       <Text style={[styles.tileCaption, selected && styles.tileCaptionSelected]}>{caption}</Text>
     </Pressable>
   );
@@ -221,7 +224,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.white,
   },
-  tileIdle: { borderWidth: 1, borderColor: GREY },
+  tileIdle: { borderWidth: 1, borderColor: colors.grey500 },
   tileSelected: { borderWidth: 2, borderColor: colors.amber },
   tileCaption: { marginTop: 6, color: colors.black, fontFamily: fonts.regular, fontSize: 14 },
   tileCaptionSelected: { color: colors.amber, fontFamily: fonts.bold },

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { UndecodableError } from '../api/BackendApi';
 import { searchByMobile, type PatientDetails } from '../api/endpoints/user';
-import { PreferenceStore } from '../storage/PreferenceStore';
+import { refused } from '../api/reply';
+import { account } from '../storage/account';
 import { log } from '../logger';
 import { textForm } from '../models/record';
 import type { FamilyMembersResponse, UhidDetails } from '../models/UhidDdetails';
@@ -74,6 +75,7 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
   const [mobileInput, setMobileInput] = useState('');
   // the field's value as of now, for answers that arrive after an edit
   const mobileRef = useRef('');
+  const mobileTouched = useRef(false);
   const [firstNameInput, setFirstNameInput] = useState('');
   const [lastNameInput, setLastNameInput] = useState('');
   const [dobInput, setDobInput] = useState('');
@@ -96,8 +98,9 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
   useEffect(() => {
     // internetCheck: the signed-in number only when online
     void internetcheck().then((online) => {
-      if (online && fillStoredMobile) {
-        mobileRef.current = PreferenceStore.get('MOBILE') ?? '';
+      // what the user typed meanwhile stays
+      if (online && fillStoredMobile && !mobileTouched.current) {
+        mobileRef.current = account.mobile.get() ?? '';
         setMobileInput(mobileRef.current);
       }
     });
@@ -127,6 +130,7 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
     const mobile = digitsOnly(text, MOBILE_LENGTH);
     // a refused character (a letter, an eleventh digit) is no edit
     if (mobile === mobileRef.current) return;
+    mobileTouched.current = true;
     mobileRef.current = mobile;
     setMobileInput(mobile);
     // a different number: back to searching, nothing of the last person kept
@@ -176,13 +180,14 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
       // an undecodable answer counts like a refused one; no answer at all gets the snackbar
       () =>
         searchByMobile(mobileInput).catch((e: unknown) => {
-          if (e instanceof UndecodableError) return null;
+          if (e instanceof UndecodableError) return refused(200);
           throw e;
         }),
-      (answer) => {
+      (reply) => {
         // the number was edited while the search ran: this answer is about another number
         if (mobileRef.current !== searched) return;
-        if (answer === null) return failed();
+        if (!reply.ok) return failed();
+        const answer = reply.value;
         log.debug('search', searchSummary(answer));
         if (answer.status !== 'success') {
           setUhidDetails(answer);
@@ -245,7 +250,6 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
     };
     if (Object.values(broken).some(Boolean)) {
       setErrors(broken);
-      log.debug('error');
       return undefined;
     }
     return {

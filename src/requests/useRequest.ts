@@ -6,6 +6,8 @@ import { internetcheck } from '../ui/connectivity';
 import { showSnackbar } from '../ui/snackbar';
 
 export const NO_ANSWER_TEXT = 'Something went wrong. Please try again.';
+/** When a tap would start a second request of a screen while its first still runs. */
+export const STILL_RUNNING_TEXT = 'Please wait, your last request is still on its way.';
 
 interface RunOptions {
   /** Run the connectivity check first; offline stops with the toast. */
@@ -14,6 +16,11 @@ interface RunOptions {
   showsBusy?: boolean;
   /** Replaces the default snackbar when there is no answer or it does not decode. */
   onFailure?: () => void;
+  /**
+   * A wait after the connectivity check and before the overlay shows (the device token):
+   * the screen stays usable meanwhile, and the request is not sent when it answers false.
+   */
+  prepare?: () => Promise<boolean>;
 }
 
 /**
@@ -38,7 +45,7 @@ export function useRequest() {
     async <T>(
       request: () => Promise<T>,
       onAnswer: (answer: T) => void,
-      { checkConnectivity = false, showsBusy = true, onFailure }: RunOptions = {},
+      { checkConnectivity = false, showsBusy = true, onFailure, prepare }: RunOptions = {},
     ): Promise<void> => {
       // what the overlay blocks cannot start twice
       if (showsBusy) {
@@ -47,6 +54,7 @@ export function useRequest() {
       }
       try {
         if (checkConnectivity && !(await internetcheck())) return;
+        if (prepare && !(await prepare())) return;
         // nothing is sent for a screen that has closed meanwhile
         if (!open.current) return;
         if (showsBusy) setBusy(true);

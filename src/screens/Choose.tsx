@@ -1,66 +1,50 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { getHospitals } from '../api/endpoints/catalogue';
-import { PreferenceStore } from '../storage/PreferenceStore';
-import { HospitalResponseList } from '../models/hospitalObject';
-import { textForm } from '../models/record';
+import { draft } from '../booking';
+import { ConsultationClinic } from '../models/hospitalObject';
+import { account } from '../storage/account';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
+import { BrandButton } from '../ui/BrandButton';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SearchableList } from '../ui/SearchableList';
-import { useRequest } from '../requests/useRequest';
+import { useLoad } from '../requests/useLoad';
 
 // the hint speaks of a location, but only the clinic's name is searched
-const clinicName = (c: HospitalResponseList) => c.name;
+const clinicName = (c: ConsultationClinic) => c.name;
 
 export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
   const { specialityId, specName } = route.params;
-  const [clinics, setClinics] = useState<HospitalResponseList[] | undefined>();
-  const { busy, run } = useRequest();
-
   // internetcheck, then getHospital for the stored city
-  useEffect(() => {
-    void run(
-      () => getHospitals(textForm(PreferenceStore.get('CITYID')), specialityId),
-      (list) => {
-        if (list) setClinics(list);
-      },
-      { checkConnectivity: true },
-    );
-  }, [run, specialityId]);
+  const { data: clinics, busy } = useLoad(() => getHospitals(account.cityId.text(), specialityId), {
+    connectivity: true,
+  });
 
   const seeDoctors = useCallback(
-    (clinic: HospitalResponseList) => {
-      PreferenceStore.set('ADDRESS', clinic.address ?? '');
+    (clinic: ConsultationClinic) => {
+      draft.clinicAddress.set(clinic.address ?? '');
       moves.push(navigation, 'ChooseDoctor', {
-        hospitalId:
-          clinic.hospitalId == null ? '' : HospitalResponseList.text(clinic, 'hospitalId'),
+        hospitalId: clinic.hospitalId == null ? '' : ConsultationClinic.text(clinic, 'hospitalId'),
         specialityId,
         specName,
-        clinicName: HospitalResponseList.text(clinic, 'name'),
+        clinicName: ConsultationClinic.text(clinic, 'name'),
       });
     },
     [navigation, specialityId, specName],
   );
 
   const nestedList = useCallback(
-    (clinic: HospitalResponseList) => (
+    (clinic: ConsultationClinic) => (
       <Card mode="elevated" style={styles.card}>
         <Card.Content>
           <Text style={styles.name}>{clinic.name ?? 'Name not available'}</Text>
           <Text style={styles.address}>{clinic.address ?? 'Address not available'}</Text>
           <View style={styles.actions}>
-            <Button
-              mode="contained"
-              buttonColor={colors.brand}
-              textColor={colors.white}
-              onPress={() => seeDoctors(clinic)}
-            >
-              See All Doctors
-            </Button>
+            <BrandButton label="See All Doctors" shape="pill" onPress={() => seeDoctors(clinic)} />
           </View>
         </Card.Content>
       </Card>

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { getDoctors } from '../api/endpoints/catalogue';
 import { DoctorResponse } from '../models/doctorObject';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
+import { BrandButton } from '../ui/BrandButton';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SearchableList } from '../ui/SearchableList';
-import { useRequest } from '../requests/useRequest';
-
-const CYAN = '#00BCD4';
+import { useLoad } from '../requests/useLoad';
 
 const female = require('../../assets/images/mrsdoctor.png');
 const male = require('../../assets/images/doctor.png');
@@ -25,19 +24,10 @@ const doctorName = (d: DoctorResponse) => d.doctorName;
 
 export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>) {
   const { hospitalId, specialityId, specName, clinicName } = route.params;
-  const [doctors, setDoctors] = useState<DoctorResponse[] | undefined>();
-  const { busy, run } = useRequest();
-
   // internetcheck, then getDoctor: the first page only
-  useEffect(() => {
-    void run(
-      () => getDoctors(specialityId, hospitalId),
-      (list) => {
-        if (list) setDoctors(list);
-      },
-      { checkConnectivity: true },
-    );
-  }, [run, specialityId, hospitalId]);
+  const { data: doctors, busy } = useLoad(() => getDoctors(specialityId, hospitalId), {
+    connectivity: true,
+  });
 
   const book = useCallback(
     (d: DoctorResponse) =>
@@ -101,14 +91,7 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
               {`₹${d.consultationFee == null ? 'Consultation Fee N/A' : DoctorResponse.text(d, 'consultationFee')}`}
             </Text>
           )}
-          <Button
-            mode="contained"
-            buttonColor={colors.brand}
-            textColor={colors.white}
-            onPress={onBook}
-          >
-            Book
-          </Button>
+          <BrandButton label="Book" shape="pill" onPress={onBook} />
         </View>
       </Card.Content>
     </Card>
@@ -129,5 +112,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   fee: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
-  noFee: { color: CYAN },
+  noFee: { color: colors.cyan },
 });

@@ -7,21 +7,13 @@ import { answer, BASE, recordRequests, renderScreen, stack } from '../../test/re
 import { server } from '../../test/server';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { navigationRef } from '../navigation/moves';
-import type { ChooseSlotParams } from '../navigation/routes';
+import { consultation } from '../../test/fixtures';
 
 const SLOTS = 'api/doctor/appointment/slotList';
 const NOW = new Date(2026, 2, 28, 15, 30);
 const TODAY = '28-03-2026';
 
-const params: ChooseSlotParams = {
-  hospitalId: '12',
-  doctorId: '5',
-  specialityId: '4',
-  clinicName: 'City Clinic',
-  specName: 'Cardiology',
-  consultationFee: '500',
-  doctorName: 'Dr. Rao',
-};
+const params = consultation;
 
 const day = (slots: [number, string][], token?: string) => ({
   status: 'success',
@@ -241,16 +233,30 @@ describe('changing the day after a slot was highlighted', () => {
 });
 
 describe('going on', () => {
-  it('opens ConfirmDetails with its seven arguments in its own order', async () => {
+  it('opens ConfirmDetails with the consultation chosen so far, unchanged', async () => {
     server.use(answer('get', 'api/user/profileDetails', { firstName: 'Asha', mobile: '9' }));
     await open({ [TODAY]: day([[41, '10:00']], 't') });
     fireEvent.press(await screen.findByText('10:00'));
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     await waitFor(() => expect(stack()).toEqual(['ChooseSlot', 'ConfirmDetails']));
-    expect(JSON.stringify(navigationRef.getCurrentRoute()?.params)).toBe(
-      '{"hospitalId":"12","doctorId":"5","specialityId":"4","clinicName":"City Clinic",' +
-        '"consultationFee":"500","specName":"Cardiology","doctorName":"Dr. Rao"}',
-    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(consultation);
+  });
+
+  it('a day tapped during the connectivity check of "Proceed" voids the slot of the old day', async () => {
+    const NEXT = '29-03-2026';
+    await open({ [TODAY]: day([[41, '10:00']], 'tok-28'), [NEXT]: day([[77, '04:00 PM']]) });
+    fireEvent.press(await screen.findByText('10:00'));
+    let online: (v: object) => void = () => undefined;
+    (NetInfo.fetch as jest.Mock).mockReturnValueOnce(new Promise((r) => (online = r)));
+    fireEvent.press(screen.getByText('Proceed to Confirm Details'));
+    fireEvent.press(screen.getByTestId(`date-${NEXT}`));
+    await screen.findByText('04:00 PM');
+    await act(async () => online({ isConnected: true }));
+    expect(await screen.findByText('Please select Slot time')).toBeOnTheScreen();
+    expect(stack()).toEqual(['ChooseSlot']);
+    // the old day's slot is not left behind for a confirmation to book
+    expect(PreferenceStore.get('SLOTID')).toBeUndefined();
+    expect(PreferenceStore.get('APPOINTMENTDATE')).toBe(NEXT);
   });
 
   it('opens one confirmation however fast "Proceed" is tapped twice', async () => {

@@ -1,69 +1,54 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { getDoctorSlots } from '../api/endpoints/catalogue';
+import { useSlotPicker } from '../booking';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
-import { colors, fonts } from '../theme';
+import { text } from '../theme';
+import { BrandButton } from '../ui/BrandButton';
 import { internetcheck } from '../ui/connectivity';
 import { ScreenBody } from '../ui/ScreenBody';
-import {
-  DATE_ITEM_VARIANTS,
-  DateStrip,
-  NoSlots,
-  SlotGrid,
-  useSlotPicker,
-  type DayAnswer,
-} from '../ui/slots';
-import type { DoctorSlotsResponse } from '../models/slotObject';
+import { DATE_ITEM_VARIANTS, DateStrip, NoSlots, SlotGrid } from '../ui/slots';
 import { showSnackbar } from '../ui/snackbar';
 
 export const SLOT_BOX_HEIGHT = 220;
 
 export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
-  const { hospitalId, doctorId, specialityId, clinicName, specName, consultationFee, doctorName } =
-    route.params;
+  const choice = route.params;
 
   const picker = useSlotPicker({
+    query: choice,
     connectivity: 'open',
-    loadSlots: async (appointmentDate): Promise<DayAnswer<DoctorSlotsResponse> | null> => {
-      const answer = await getDoctorSlots({ hospitalId, doctorId, specialityId, appointmentDate });
-      if (answer.status !== 'success') return null;
-      return {
-        slots: answer.doctorSlotsResponse ?? [],
-        appointmentToken: answer.appointmentToken,
-      };
-    },
+    loadSlots: (appointmentDate, c) =>
+      getDoctorSlots({
+        hospitalId: c.hospitalId,
+        doctorId: c.doctorId,
+        specialityId: c.specialityId,
+        appointmentDate,
+      }),
   });
 
   const proceed = async () => {
     if (!(await internetcheck())) return;
-    if (!picker.selectedSlot) {
+    // read after the wait: a day tapped meanwhile has emptied the choice
+    if (!picker.choiceNow()) {
       showSnackbar('Please select Slot time');
       return;
     }
-    moves.push(navigation, 'ConfirmDetails', {
-      hospitalId,
-      doctorId,
-      specialityId,
-      clinicName,
-      consultationFee,
-      specName,
-      doctorName,
-    });
+    moves.push(navigation, 'ConfirmDetails', choice);
   };
 
   return (
     <ScreenBody busy={picker.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={styles.label}>Select Date</Text>
+        <Text style={text.sectionLabel}>Select Date</Text>
         <DateStrip
           dates={picker.dates}
           selectedIndex={picker.selectedDateIndex}
           onChoose={picker.chooseDay}
           variant={DATE_ITEM_VARIANTS.ChooseSlot}
         />
-        <Text style={styles.label}>Select Slot</Text>
+        <Text style={text.sectionLabel}>Select Slot</Text>
         {picker.slots.length > 0 ? (
           <>
             <SlotGrid
@@ -72,15 +57,11 @@ export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
               onTap={picker.tapSlot}
               boxHeight={SLOT_BOX_HEIGHT}
             />
-            <Button
-              mode="contained"
+            <BrandButton
+              label="Proceed to Confirm Details"
               onPress={proceed}
-              buttonColor={colors.brand}
-              textColor={colors.white}
               style={styles.proceed}
-            >
-              Proceed to Confirm Details
-            </Button>
+            />
           </>
         ) : (
           <NoSlots />
@@ -92,6 +73,5 @@ export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
-  label: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
-  proceed: { marginTop: 12, borderRadius: 8 },
+  proceed: { marginTop: 12 },
 });

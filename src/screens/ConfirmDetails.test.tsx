@@ -1,25 +1,18 @@
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ToastAndroid } from 'react-native';
 
-import { answer, BASE, recordRequests, renderScreen, stack } from '../../test/render';
+import { answer, BASE, heldAnswer, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
 import { navigationRef } from '../navigation/moves';
-import type { ConfirmDetailsParams } from '../navigation/routes';
+import type { ConsultationChoice } from '../navigation/routes';
+import { consultation } from '../../test/fixtures';
 
 const PROFILE = 'api/user/profileDetails';
 const BOOKING = 'api/booking/appointment';
 
-const params: ConfirmDetailsParams = {
-  hospitalId: '12',
-  doctorId: '5',
-  specialityId: '4',
-  clinicName: 'City Clinic',
-  consultationFee: '500',
-  specName: 'Cardiology',
-  doctorName: 'Dr. Rao',
-};
+const params = consultation;
 
 const asha = {
   status: 'success',
@@ -64,7 +57,7 @@ async function open(
   }: {
     profile?: Record<string, unknown>;
     store?: Record<string, string>;
-    args?: ConfirmDetailsParams;
+    args?: ConsultationChoice;
   } = {},
   ...handlers: Parameters<typeof server.use>
 ) {
@@ -278,14 +271,36 @@ describe('never booking for an unknown patient or day', () => {
 });
 
 describe('changing the patient', () => {
-  it('opens LinkDetails with the eight arguments in its order, mode "doctor"', async () => {
+  it('opens LinkDetails in mode "doctor" with the consultation unchanged', async () => {
     await open();
     fireEvent.press(screen.getByText('Change'));
     await waitFor(() => expect(stack()).toEqual(['ConfirmDetails', 'LinkDetails']));
-    expect(JSON.stringify(navigationRef.getCurrentRoute()?.params)).toBe(
-      '{"hospitalId":"12","doctorId":"5","mode":"doctor","specialityId":"4",' +
-        '"consultationFee":"500","specName":"Cardiology","clinicName":"City Clinic",' +
-        '"doctorName":"Dr. Rao"}',
-    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      mode: 'doctor',
+      choice: consultation,
+    });
+  });
+
+  it.each([
+    ['its connectivity check', 'check'],
+    ['its answer', 'answer'],
+  ] as const)('"Change" does nothing while a booking waits for %s', async (_, wait) => {
+    const sent = recordRequests();
+    const held = heldAnswer('post', BOOKING, { status: 'success' });
+    await open({}, held.handler);
+    await screen.findByText('Asha');
+    let online: (v: object) => void = () => undefined;
+    if (wait === 'check')
+      (NetInfo.fetch as jest.Mock).mockReturnValueOnce(new Promise((r) => (online = r)));
+    book();
+    fireEvent.press(screen.getByText('Change'));
+    if (wait === 'check') await act(async () => online({ isConnected: true }));
+    held.release();
+    expect(await screen.findByText('Success !')).toBeOnTheScreen();
+    expect(stack()).toEqual(['ConfirmDetails']);
+    expect(bookings(sent)).toHaveLength(1);
+    // and "OK" then leads on, as after any booking
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(stack()).toEqual(['ConfirmDetails', 'Navigation']));
   });
 });

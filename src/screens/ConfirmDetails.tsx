@@ -1,153 +1,87 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { bookConsultation } from '../api/endpoints/catalogue';
-import { PreferenceStore, type PreferenceKey } from '../storage/PreferenceStore';
-import { log } from '../logger';
+import { bookConsultation } from '../api/endpoints/booking';
+import { draft, storedSlot, useConfirmation } from '../booking';
 import { profileDetailsObject } from '../models/profileDetailsObject';
-import { textForm } from '../models/record';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
-import {
-  checkBooking,
-  ConfirmationLayout,
-  DAY_MISSING_TEXT,
-  FAILURE_TITLE,
-  PATIENT_INCOMPLETE_TEXT,
-  PATIENT_LOADING_TEXT,
-  SUCCESS_MESSAGE,
-  SUCCESS_TITLE,
-  useBookingResult,
-  usePatientProfile,
-} from '../ui/confirmation';
-import { internetcheck } from '../ui/connectivity';
-import { showSnackbar } from '../ui/snackbar';
-import { useRequest } from '../requests/useRequest';
+import { account } from '../storage/account';
+import { ConfirmationLayout } from '../ui/confirmation';
+import { log } from '../logger';
 
-interface Stored {
-  address: string;
-  cityId: string;
-  slotId: string;
-  slotTime: string;
-  appointmentToken: string;
-  appointmentDate: string;
+/** getDetails: the choices of the booking in progress, as text forms. */
+function getDetails() {
+  const values = {
+    ...storedSlot(),
+    address: draft.clinicAddress.text(),
+    cityId: account.cityId.text(),
+  };
+  log.debug(values.slotId, values.time, values.day);
+  return values;
 }
 
-const NOTHING_READ: Stored = {
-  address: '',
-  cityId: '',
-  slotId: '',
-  slotTime: '',
-  appointmentToken: '',
-  appointmentDate: '',
-};
-
-const read = (key: PreferenceKey) => textForm(PreferenceStore.get(key));
+type Stored = ReturnType<typeof getDetails>;
 
 export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetails'>) {
-  const { hospitalId, doctorId, specialityId, clinicName, consultationFee, specName, doctorName } =
-    route.params;
-  const { busy, run } = useRequest();
-  const { profile, loadProfile } = usePatientProfile(run);
-  const [stored, setStored] = useState<Stored>(NOTHING_READ);
-  const result = useBookingResult(navigation);
+  const choice = route.params;
 
-  // getDetails: the choices of the booking in progress
-  const getDetails = useCallback(async () => {
-    await PreferenceStore.ready();
-    const values: Stored = {
-      address: read('ADDRESS'),
-      cityId: read('CITYID'),
-      slotId: read('SLOTID'),
-      slotTime: read('TIME'),
-      appointmentToken: read('APPTOKEN'),
-      appointmentDate: read('APPOINTMENTDATE'),
-    };
-    log.debug(values.slotId, values.slotTime, values.appointmentDate);
-    setStored(values);
-    return values;
-  }, []);
+  const send = useCallback(
+    (patient: profileDetailsObject, appointmentDate: string, stored: Stored) => {
+      const text = (key: keyof typeof profileDetailsObject.fields) =>
+        profileDetailsObject.text(patient, key);
+      return bookConsultation({
+        firstName: text('firstName'),
+        lastName: text('lastName'),
+        email: text('email'),
+        mobile: text('mobile'),
+        uhid: text('uhid'),
+        dob: text('dob'),
+        gender: text('gender'),
+        slotId: stored.slotId,
+        slotTime: stored.time,
+        cityId: stored.cityId,
+        netAmount: choice.consultationFee,
+        appointmentDate,
+        doctorId: choice.doctorId,
+        hospitalId: choice.hospitalId,
+        appoinmentToken: stored.appointmentToken,
+      });
+    },
+    [choice],
+  );
 
-  useEffect(() => {
-    let open = true;
-    internetcheck().then((online) => {
-      if (!open || !online) return;
-      void loadProfile();
-      void getDetails();
-    });
-    return () => {
-      open = false;
-    };
-  }, [loadProfile, getDetails]);
+  const {
+    busy,
+    profile,
+    draft: stored,
+    book,
+    guard,
+    dialog,
+  } = useConfirmation({
+    connectivity: true,
+    readDraft: getDetails,
+    dayOf: (d) => d.day,
+    send,
+    onDone: () => moves.push(navigation, 'Navigation'),
+  });
 
-  const getBooking = async () => {
-    if (!(await internetcheck())) return;
-    const check = checkBooking(profile, stored.appointmentDate);
-    if (!check.ok) {
-      if (check.reason === 'loading') {
-        showSnackbar(PATIENT_LOADING_TEXT);
-        void loadProfile();
-      } else if (check.reason === 'incomplete') showSnackbar(PATIENT_INCOMPLETE_TEXT);
-      else showSnackbar(DAY_MISSING_TEXT);
-      void getDetails();
-      return;
-    }
-    const patient = (key: keyof typeof profileDetailsObject.fields) =>
-      profileDetailsObject.text(profile, key);
-    await run(
-      () =>
-        bookConsultation({
-          firstName: patient('firstName'),
-          lastName: patient('lastName'),
-          email: patient('email'),
-          mobile: patient('mobile'),
-          uhid: patient('uhid'),
-          dob: patient('dob'),
-          gender: patient('gender'),
-          slotId: stored.slotId,
-          slotTime: stored.slotTime,
-          cityId: stored.cityId,
-          netAmount: consultationFee,
-          appointmentDate: check.appointmentDate,
-          doctorId,
-          hospitalId,
-          appoinmentToken: stored.appointmentToken,
-        }),
-      (outcome) => {
-        // a status other than 200 only ends the overlay
-        if (!outcome) return;
-        if (outcome.status === 'success') result.show(SUCCESS_TITLE, SUCCESS_MESSAGE);
-        else result.show(FAILURE_TITLE, textForm(outcome.message));
-      },
-    );
-  };
-
-  const change = () =>
-    moves.push(navigation, 'LinkDetails', {
-      hospitalId,
-      doctorId,
-      mode: 'doctor',
-      specialityId,
-      consultationFee,
-      specName,
-      clinicName,
-      doctorName,
-    });
+  const change = guard(() => moves.push(navigation, 'LinkDetails', { mode: 'doctor', choice }));
 
   return (
     <ConfirmationLayout
       busy={busy}
       barrier="grey50"
-      onBook={getBooking}
-      dialog={result.element}
+      onBook={book}
+      dialog={dialog}
       cards={[
         {
           title: 'Appointment Details',
           rows: [
-            { label: 'Consultation on', value: stored.appointmentDate, right: stored.slotTime },
-            { label: "Doctor's Name", value: doctorName },
-            { label: 'Specialisation', value: specName },
-            { label: 'Consultation Fees', value: `₹${consultationFee}/-` },
-            { label: 'Consultation At', value: stored.address },
+            { label: 'Consultation on', value: stored?.day ?? '', right: stored?.time ?? '' },
+            { label: "Doctor's Name", value: choice.doctorName },
+            { label: 'Specialisation', value: choice.specName },
+            { label: 'Consultation Fees', value: `₹${choice.consultationFee}/-` },
+            { label: 'Consultation At', value: stored?.address ?? '' },
           ],
         },
         {

@@ -1,9 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ToastAndroid } from 'react-native';
 
-import { answer, BASE, noAnswer, recordRequests, renderScreen, stack } from '../../test/render';
+import {
+  answer,
+  BASE,
+  heldAnswer,
+  noAnswer,
+  recordRequests,
+  renderScreen,
+  stack,
+} from '../../test/render';
 import { server } from '../../test/server';
 import { navigationRef } from '../navigation/moves';
 
@@ -138,6 +146,20 @@ describe('the registration check', () => {
     await waitFor(() => expect(stack()).toEqual(expected));
     // the whole frame goes, bottom bar included
     if (expected[0] === 'PersonalDetails') expect(screen.queryByText('Notifications')).toBeNull();
+  });
+
+  it('waits for the frame to be in front: a screen opened meanwhile stays', async () => {
+    const held = heldAnswer('get', STATUS, { status: 'success', isNewUser: true });
+    server.use(held.handler);
+    await openHome();
+    fireEvent.press(await screen.findByText('Health Checks'));
+    await waitFor(() => expect(stack()).toEqual(['Navigation', 'HealthCheck']));
+    held.release();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(stack()).toEqual(['Navigation', 'HealthCheck']);
+    // back on the frame, the new user goes to the form
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stack()).toEqual(['PersonalDetails']));
   });
 
   it('replaces the frame even when it was opened on top of the city screen', async () => {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   FlatList,
   Image,
@@ -16,7 +16,8 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { getSpecialities, getUpcomingBookings } from '../api/endpoints/catalogue';
+import { getUpcomingBookings } from '../api/endpoints/booking';
+import { getSpecialities } from '../api/endpoints/catalogue';
 import { getNewUser } from '../api/endpoints/user';
 import type { DoctorHcAppResponse } from '../models/upcomingObject';
 import { SpecialityResponseList } from '../models/specialityObject';
@@ -26,8 +27,9 @@ import { colors, fonts } from '../theme';
 import { internetcheck } from '../ui/connectivity';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SpecialityCard } from '../ui/SpecialityCard';
-import { useRequest } from '../requests/useRequest';
+import { useLoad } from '../requests/useLoad';
 
+const NONE: never[] = [];
 const MARGIN = 10;
 const GAP = 2;
 
@@ -37,39 +39,47 @@ export function HomePage() {
   // a replace here replaces the whole frame.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
-  const [specialities, setSpecialities] = useState<SpecialityResponseList[]>([]);
-  const [bookings, setBookings] = useState<DoctorHcAppResponse[]>([]);
-  const { busy, run } = useRequest();
-  const open = useRef(true);
+  const specialityList = useLoad(getSpecialities, { onOpen: false, showsBusy: false });
+  // the overlay follows the bookings alone
+  const upcoming = useLoad(getUpcomingBookings, { onOpen: false });
+  // a background check: without an answer nothing changes
+  const newUser = useLoad(getNewUser, {
+    onOpen: false,
+    showsBusy: false,
+    onFailure: () => undefined,
+  });
+  const specialities = specialityList.data ?? NONE;
+  const bookings = upcoming.data ?? NONE;
+  const busy = upcoming.busy;
 
-  // internetCheck, then the three requests at once; the overlay follows the bookings alone
+  // internetCheck, then the three requests at once
   useEffect(() => {
-    open.current = true;
-    void (async () => {
-      if (!(await internetcheck()) || !open.current) return;
-      void run(
-        getSpecialities,
-        (list) => {
-          if (list) setSpecialities(list);
-        },
-        { showsBusy: false },
-      );
-      void run(getUpcomingBookings, (list) => {
-        if (list) setBookings(list);
-      });
-      void run(
-        getNewUser,
-        (isNewUser) => {
-          if (isNewUser) moves.replaceTop(navigation, 'PersonalDetails');
-        },
-        // a background check: without an answer nothing changes
-        { showsBusy: false, onFailure: () => undefined },
-      );
-    })();
+    let open = true;
+    void internetcheck().then((online) => {
+      if (!online || !open) return;
+      void specialityList.reload();
+      void upcoming.reload();
+      void newUser.reload();
+    });
     return () => {
-      open.current = false;
+      open = false;
     };
-  }, [run, navigation]);
+    // once, as the page is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new user goes to the form, but only from the frame in front: replacing the frame while
+  // another screen is open on top would pull it out from under that screen.
+  const isNewUser = newUser.data === true;
+  useEffect(() => {
+    if (!isNewUser) return;
+    const replaceFrame = () => moves.replaceTop(navigation, 'PersonalDetails');
+    if (navigation.isFocused()) {
+      replaceFrame();
+      return;
+    }
+    return navigation.addListener('focus', replaceFrame);
+  }, [isNewUser, navigation]);
 
   const cellWidth = (width - 2 * MARGIN - GAP) / 2;
 
@@ -218,7 +228,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: '#E6F0F1',
+    backgroundColor: colors.brandTint,
   },
   bookingService: { fontFamily: fonts.bold, fontSize: 13, color: colors.brand },
   bookingLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginTop: 2 },

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
 import { moves, navigationRef } from '../navigation/moves';
-import type { ChooseSlotParams, LinkDetailsParams } from '../navigation/routes';
+import type { LinkDetailsParams } from '../navigation/routes';
+import { consultation } from '../../test/fixtures';
 
 const FAMILY = 'api/user/family/detailsList';
 const PRIMARY = 'api/user/update/familyAsPrimary';
@@ -26,27 +27,8 @@ const family = {
   ],
 };
 
-const doctorArgs: LinkDetailsParams = {
-  hospitalId: '12',
-  doctorId: '5',
-  mode: 'doctor',
-  specialityId: '4',
-  consultationFee: '500',
-  specName: 'Cardiology',
-  clinicName: 'City Clinic',
-  doctorName: 'Dr. Rao',
-};
-
-const healthArgs: LinkDetailsParams = {
-  hospitalId: '',
-  doctorId: '',
-  mode: 'health',
-  specialityId: '',
-  consultationFee: '',
-  specName: '',
-  clinicName: '',
-  doctorName: '',
-};
+const doctorArgs: LinkDetailsParams = { mode: 'doctor', choice: consultation };
+const healthArgs: LinkDetailsParams = { mode: 'health' };
 
 const routes = () => navigationRef.getRootState()?.routes ?? [];
 
@@ -102,15 +84,6 @@ describe('"Set as Primary"', () => {
   });
 
   it('sends the id as text; the confirmation beneath is replaced by a fresh one', async () => {
-    const slotArgs: ChooseSlotParams = {
-      hospitalId: '12',
-      doctorId: '5',
-      specialityId: '4',
-      clinicName: 'City Clinic',
-      specName: 'Cardiology',
-      consultationFee: '500',
-      doctorName: 'Dr. Rao',
-    };
     const sent = recordRequests();
     server.use(
       answer('get', FAMILY, family),
@@ -122,7 +95,7 @@ describe('"Set as Primary"', () => {
       }),
     );
     // the real way here: slot, confirmation, "Change"
-    await renderScreen('ChooseSlot', slotArgs, { TOKEN: 'tok' });
+    await renderScreen('ChooseSlot', consultation, { TOKEN: 'tok' });
     fireEvent.press(await screen.findByText('10:00'));
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     fireEvent.press(await screen.findByText('Change'));
@@ -140,10 +113,8 @@ describe('"Set as Primary"', () => {
     const after = routes();
     expect(after[0].key).toBe(before[0]);
     expect(after[1].key).not.toBe(before[1]);
-    expect(JSON.stringify(after[1].params)).toBe(
-      '{"hospitalId":"12","doctorId":"5","specialityId":"4","clinicName":"City Clinic",' +
-        '"consultationFee":"500","specName":"Cardiology","doctorName":"Dr. Rao"}',
-    );
+    // the choice goes back whole and unchanged
+    expect(after[1].params).toEqual(consultation);
     // the fresh confirmation asks for the patient again
     await waitFor(() =>
       expect(sent.filter((s) => s.path === 'api/user/profileDetails')).toHaveLength(2),

@@ -1,43 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, Card, RadioButton } from 'react-native-paper';
+import { Card, RadioButton } from 'react-native-paper';
 
 import { getFamilyMembers, setFamilyAsPrimary } from '../api/endpoints/user';
-import { FamilyMembersResponse } from '../models/FamliyDetailsObject';
+import { FamilyMember } from '../models/FamliyDetailsObject';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
+import { useLoad } from '../requests/useLoad';
+import { BrandButton } from '../ui/BrandButton';
 import { ScreenBody } from '../ui/ScreenBody';
 import { showSnackbar } from '../ui/snackbar';
 import { useRequest } from '../requests/useRequest';
 
 export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
-  const {
-    hospitalId,
-    doctorId,
-    mode,
-    specialityId,
-    consultationFee,
-    specName,
-    clinicName,
-    doctorName,
-  } = route.params;
-  const { busy, run } = useRequest();
-  const [members, setMembers] = useState<FamilyMembersResponse[]>([]);
+  const target = route.params;
+  // getDetailsList: once, without a connectivity check
+  const family = useLoad(getFamilyMembers, {
+    onRefused: () => showSnackbar('Something went wrong'),
+  });
+  const members = family.data ?? NO_MEMBERS;
+  const { busy: sending, run } = useRequest();
+  const busy = family.busy || sending;
   const [selected, setSelected] = useState<number>();
 
-  // getDetailsList: once, without a connectivity check
-  useEffect(() => {
-    void run(getFamilyMembers, (list) => {
-      if (list) setMembers(list);
-      else showSnackbar('Something went wrong');
-    });
-  }, [run]);
-
   const selectedMemberId =
-    selected === undefined
-      ? undefined
-      : FamilyMembersResponse.text(members[selected], 'familyMemberId');
+    selected === undefined ? undefined : FamilyMember.text(members[selected], 'familyMemberId');
 
   const getPrimary = () => {
     if (!selectedMemberId) {
@@ -46,18 +34,10 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
     }
     void run(
       () => setFamilyAsPrimary(selectedMemberId),
-      (done) => {
-        if (!done) return;
-        if (mode === 'doctor')
-          moves.replaceBeneath(navigation, 'ConfirmDetails', {
-            hospitalId,
-            doctorId,
-            specialityId,
-            clinicName,
-            consultationFee,
-            specName,
-            doctorName,
-          });
+      (reply) => {
+        if (!reply.ok) return;
+        if (target.mode === 'doctor')
+          moves.replaceBeneath(navigation, 'ConfirmDetails', target.choice);
         else moves.replaceBeneath(navigation, 'HealthConfirmDetails');
       },
     );
@@ -80,45 +60,40 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
                 status={index === selected ? 'checked' : 'unchecked'}
                 color={colors.amber}
                 onPress={() => setSelected(index)}
-                accessibilityLabel={FamilyMembersResponse.text(item, 'firstName')}
+                accessibilityLabel={FamilyMember.text(item, 'firstName')}
               />
-              <View style={styles.lines}>{nestedList(item)}</View>
+              <View style={styles.lines}>{memberLines(item)}</View>
             </View>
           </Card>
         )}
       />
       <View style={styles.buttons}>
-        <Button
-          mode="contained"
+        <BrandButton
+          label="Add New Members"
           style={styles.button}
-          buttonColor={colors.brand}
-          textColor={colors.white}
           onPress={() => moves.push(navigation, 'PersonalDetails')}
-        >
-          Add New Members
-        </Button>
-        <Button
-          mode="contained"
+        />
+        <BrandButton
+          label="Set as Primary"
+          tone="amber"
           style={styles.button}
-          buttonColor={colors.amber}
-          textColor={colors.white}
           onPress={getPrimary}
-        >
-          Set as Primary
-        </Button>
+        />
       </View>
     </ScreenBody>
   );
 }
 
-/** The lines of one member card; the uhid line only when the member has one. */
-function nestedList(member: FamilyMembersResponse) {
+const NO_MEMBERS: FamilyMember[] = [];
+
+/** nestedList: the lines of one member card; the uhid line only when the member has one. */
+function memberLines(member: FamilyMember) {
   const lines = [
-    FamilyMembersResponse.text(member, 'firstName'),
+    FamilyMember.text(member, 'firstName'),
     ...(member.uhid ? [member.uhid] : []),
-    FamilyMembersResponse.text(member, 'gender'),
-    FamilyMembersResponse.text(member, 'dob'),
-    FamilyMembersResponse.text(member, 'relation'),
+    FamilyMember.text(member, 'gender'),
+    FamilyMember.text(member, 'dob'),
+    FamilyMember.text(member, 'relation'),
   ];
   return lines.map((line, i) => (
     <Text key={i} style={styles.line}>
@@ -135,5 +110,5 @@ const styles = StyleSheet.create({
   line: { fontFamily: fonts.bold, fontSize: 14, color: colors.black },
   empty: { textAlign: 'center', marginTop: 48, fontFamily: fonts.medium, fontSize: 15 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
-  button: { flex: 1, borderRadius: 8 },
+  button: { flex: 1 },
 });

@@ -26,7 +26,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
     // the send-OTP answer is read whatever its status code
     void run(
       () => sendOtp(number),
-      (answer) => {
+      ({ value: answer }) => {
         log.debug('send_otp', answer.responseCode);
         if (answer.status === 'success') {
           moves.push(navigation, 'OtpPage', { mobileNumber: mobileInput });

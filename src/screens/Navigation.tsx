@@ -43,7 +43,6 @@ const SCENES: Record<string, ComponentType> = {
   profile: ProfileDetatils,
 };
 
-const GREY = '#9E9E9E';
 const WEB_SETTLE_MS = 400;
 
 /** The main frame: city bar on top, three swipeable pages, the bottom bar. */
@@ -157,7 +156,7 @@ export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
         )}
         getLabelText={({ route }) => route.title}
         activeColor={colors.brand}
-        inactiveColor={GREY}
+        inactiveColor={colors.grey500}
         activeIndicatorStyle={styles.noIndicator}
         safeAreaInsets={{ bottom: insets.bottom }}
         style={styles.bottomBar}
@@ -183,7 +182,7 @@ const styles = StyleSheet.create({
   bottomBar: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.grey300,
   },
   noIndicator: { backgroundColor: 'transparent' },
 });

@@ -4,11 +4,19 @@ import { getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
-import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../test/render';
+import {
+  answer,
+  heldAnswer,
+  noAnswer,
+  recordRequests,
+  renderScreen,
+  stack,
+} from '../../test/render';
 import { server } from '../../test/server';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves, navigationRef } from '../navigation/moves';
 import { DEVICE_TOKEN_WAIT_MS } from '../platform/deviceToken';
+import { STILL_RUNNING_TEXT } from '../requests/useRequest';
 
 const SEND_OTP = 'api/auth/send_otp';
 const VERIFY = 'api/auth/otp/verify';
@@ -183,10 +191,67 @@ describe('OtpPage', () => {
       .mockResolvedValueOnce({ isConnected: false })
       .mockResolvedValueOnce({ isConnected: false });
     fireEvent.press(loginButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByText('Resend OTP?'));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(sent).toEqual([]);
     toast.mockRestore();
+  });
+
+  describe('while the push service is asked for the token', () => {
+    let giveToken: (t: string) => void = () => undefined;
+    beforeEach(() => {
+      (getToken as jest.Mock).mockReturnValueOnce(new Promise((r) => (giveToken = r)));
+    });
+
+    it.each([
+      ['digits typed after the tap are sent', '12', '123456', '123456'],
+      ['an empty field filled then signs in', '', '654321', '654321'],
+    ])('%s', async (_, before, after, otp) => {
+      const sent = recordRequests();
+      server.use(answer('post', VERIFY, { status: 'success', token: 'T', mobile: NUMBER }));
+      await openOtp();
+      typeOtp(before);
+      fireEvent.press(loginButton());
+      await act(async () => undefined);
+      typeOtp(after);
+      await act(async () => giveToken('tok'));
+      await screen.findByText('Login successfully!');
+      expect(sent.map((s) => JSON.parse(s.body).otp)).toEqual([otp]);
+    });
+
+    it.each([
+      ['Resend', () => fireEvent.press(screen.getByText('Resend OTP?'))],
+      ['a second Login', () => fireEvent.press(loginButton())],
+    ])('%s is refused with a word, and the login still goes out once', async (_, tap) => {
+      const sent = recordRequests();
+      server.use(answer('post', VERIFY, { status: 'success', token: 'T', mobile: NUMBER }));
+      await openOtp();
+      typeOtp('123456');
+      fireEvent.press(loginButton());
+      await act(async () => undefined);
+      tap();
+      expect(await screen.findByText(STILL_RUNNING_TEXT)).toBeTruthy();
+      await act(async () => giveToken('tok'));
+      await screen.findByText('Login successfully!');
+      expect(sent.filter((s) => s.path.startsWith('api/auth/')).map((s) => s.path)).toEqual([
+        VERIFY,
+      ]);
+    });
+  });
+
+  it('a Login tapped while a resend runs is refused with a word', async () => {
+    const sent = recordRequests();
+    const held = heldAnswer('post', SEND_OTP, { status: 'success' });
+    server.use(held.handler);
+    await openOtp();
+    typeOtp('123456');
+    fireEvent.press(screen.getByText('Resend OTP?'));
+    fireEvent.press(loginButton());
+    expect(await screen.findByText(STILL_RUNNING_TEXT)).toBeTruthy();
+    held.release();
+    await screen.findByText('OTP sent successfully!');
+    expect(sent.map((s) => s.path)).toEqual([SEND_OTP]);
   });
 
   it.each([

@@ -10,47 +10,46 @@ import type { ScreenProps } from '../navigation/routes';
 import { deviceTokenOrEmpty } from '../platform/deviceToken';
 import { initPush } from '../platform/push';
 import { colors, fonts } from '../theme';
-import { internetcheck } from '../ui/connectivity';
 import { OrangeButton } from '../ui/OrangeButton';
 import { OutlinedField } from '../ui/OutlinedField';
 import { SignInPage } from '../ui/SignInPage';
 import { showSnackbar } from '../ui/snackbar';
-import { useRequest } from '../requests/useRequest';
+import { STILL_RUNNING_TEXT, useRequest } from '../requests/useRequest';
 
 export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   const { mobileNumber } = route.params;
   const [otpInput, setOtpInput] = useState('');
-  const { busy, run } = useRequest();
-  // a second tap while the push service is still being asked must not sign in twice
-  const askingToken = useRef(false);
+  // the field as of now: the token wait may outlast some typing
+  const otpNow = useRef('');
+  const typeOtp = (text: string) => {
+    otpNow.current = text;
+    setOtpInput(text);
+  };
+  const { busy, run, running } = useRequest();
 
   useEffect(() => {
     // started, not awaited: the token is asked for only when the user signs in
     initPush().catch((e: unknown) => log.debug('Push service not available', e));
   }, []);
 
-  const login = async () => {
-    if (askingToken.current) return;
-    askingToken.current = true;
-    let fcmId: string;
-    try {
-      fcmId = await deviceTokenOrEmpty();
-    } finally {
-      askingToken.current = false;
-    }
-    const otp = otpInput.trim();
-    if (otp === '') {
-      showSnackbar('Please enter Otp');
-      return;
-    }
-    await run(
-      () => verifyOtp(mobileNumber, otp, fcmId),
-      (answer) => {
-        if (answer === null) {
+  // Login and resend share the screen's one request: while either runs, the other is
+  // refused with a word, never dropped in silence.
+  const refusedWhileRunning = () => {
+    if (!running()) return false;
+    showSnackbar(STILL_RUNNING_TEXT);
+    return true;
+  };
+
+  const login = () => {
+    let fcmId = '';
+    return run(
+      () => verifyOtp(mobileNumber, otpNow.current.trim(), fcmId),
+      (reply) => {
+        if (!reply.ok) {
           log.debug('Failure');
           return;
         }
-        const { record, isNewUser } = answer;
+        const { record, isNewUser } = reply.value;
         log.debug('otp/verify', record.responseCode);
         // a "success" without a token cannot sign anyone in
         if (record.status !== 'success' || !record.token) {
@@ -64,28 +63,37 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         else moves.resetTo(navigation, 'SearchLocation');
         showSnackbar('Login successfully!');
       },
+      {
+        checkConnectivity: true,
+        // the token first, then the field as it is after that wait
+        prepare: async () => {
+          fcmId = await deviceTokenOrEmpty();
+          if (otpNow.current.trim() !== '') return true;
+          showSnackbar('Please enter Otp');
+          return false;
+        },
+      },
     );
   };
 
-  const Resend = () => {
-    if (mobileNumber === '') return;
-    void run(
+  const Resend = () =>
+    run(
       () => resendOtp(mobileNumber),
-      (answer) => {
+      ({ value: answer }) => {
         log.debug('send_otp', answer.responseCode);
         showSnackbar(
           answer.status === 'success' ? 'OTP sent successfully!' : 'Something went wrong',
         );
       },
+      { checkConnectivity: true, prepare: async () => mobileNumber !== '' },
     );
+
+  const onLogin = () => {
+    if (!refusedWhileRunning()) void login();
   };
 
-  const onLogin = async () => {
-    if (await internetcheck()) await login();
-  };
-
-  const onResend = async () => {
-    if (await internetcheck()) Resend();
+  const onResend = () => {
+    if (!refusedWhileRunning()) void Resend();
   };
 
   return (
@@ -102,7 +110,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         testID="otp"
         placeholder="OTP"
         value={otpInput}
-        onChangeText={setOtpInput}
+        onChangeText={typeOtp}
         digits
         secureTextEntry
         keyboardType="number-pad"
@@ -131,6 +139,6 @@ const styles = StyleSheet.create({
   field: { maxWidth: 360 },
   otp: { marginTop: 15 },
   resend: { alignSelf: 'flex-end', marginTop: 10 },
-  resendText: { color: '#00799E', fontFamily: fonts.semiBold, fontSize: 14 },
+  resendText: { color: colors.link, fontFamily: fonts.semiBold, fontSize: 14 },
   button: { marginTop: 20 },
 });

@@ -100,6 +100,16 @@ describe('PersonalDetails opening and search', () => {
     expect(screen.getByTestId('relation')).toBeTruthy();
   });
 
+  it('keeps a number typed before the connectivity check returns', async () => {
+    let online: (v: object) => void = () => undefined;
+    (NetInfo.fetch as jest.Mock).mockReturnValueOnce(new Promise((r) => (online = r)));
+    await renderScreen('PersonalDetails', undefined, { TOKEN: 'tok-1', MOBILE: NUMBER });
+    type('Mobile number', '9123456780');
+    await act(async () => online({ isConnected: true }));
+    await act(async () => undefined);
+    expect(value('Mobile number')).toBe('9123456780');
+  });
+
   it('offline: the toast, and the number stays empty', async () => {
     const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });

@@ -15,11 +15,12 @@ export function PersonalDetails({ navigation }: ScreenProps<'PersonalDetails'>) 
     if (!details) return;
     await form.run(
       () => submitDetails(details),
-      ({ status, outcome }) => {
-        if (status !== 200) {
+      (reply) => {
+        if (!reply.ok) {
           log.debug('Failure');
           return;
         }
+        const outcome = reply.value;
         // a refused registration is not a registration: say so and keep the entries
         if (outcome.status === 'success') moves.resetTo(navigation, 'SearchLocation');
         else form.messageAlert('Oops!', outcome.message || 'Something went wrong');

@@ -1,34 +1,27 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { getCities } from '../api/endpoints/catalogue';
-import { PreferenceStore } from '../storage/PreferenceStore';
+import { account } from '../storage/account';
 import { CityList } from '../models/cityObject';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SearchableList } from '../ui/SearchableList';
-import { useRequest } from '../requests/useRequest';
+import { useLoad } from '../requests/useLoad';
 
 const cityName = (c: CityList) => c.cityName;
 
 export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
-  const [cities, setCities] = useState<CityList[] | undefined>();
-  const { busy, run } = useRequest();
-
   // getCityName: loaded once; this screen makes no connectivity check
-  useEffect(() => {
-    void run(getCities, (list) => {
-      if (list) setCities(list);
-    });
-  }, [run]);
+  const { data: cities, busy } = useLoad(getCities);
 
   const choose = useCallback(
     (city: CityList) => {
-      PreferenceStore.set('CITYID', CityList.text(city, 'cityId'));
-      PreferenceStore.set('CITYNAME', CityList.text(city, 'cityName'));
+      account.cityId.set(CityList.text(city, 'cityId'));
+      account.cityName.set(CityList.text(city, 'cityName'));
       moves.push(navigation, 'Navigation');
     },
     [navigation],

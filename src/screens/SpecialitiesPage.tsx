@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getSpecialities } from '../api/endpoints/catalogue';
@@ -8,20 +8,13 @@ import type { ScreenProps } from '../navigation/routes';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SearchableList } from '../ui/SearchableList';
 import { SpecialityCard } from '../ui/SpecialityCard';
-import { useRequest } from '../requests/useRequest';
+import { useLoad } from '../requests/useLoad';
 
 const specialityName = (s: SpecialityResponseList) => s.name;
 
 export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>) {
-  const [specialities, setSpecialities] = useState<SpecialityResponseList[] | undefined>();
-  const { busy, run } = useRequest();
-
   // loaded once; this screen makes no connectivity check
-  useEffect(() => {
-    void run(getSpecialities, (list) => {
-      if (list) setSpecialities(list);
-    });
-  }, [run]);
+  const { data: specialities, busy } = useLoad(getSpecialities);
 
   const nestedList = useCallback(
     (s: SpecialityResponseList) => (

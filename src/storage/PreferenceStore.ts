@@ -77,6 +77,14 @@ class Store {
     );
   }
 
+  /** Forgets one key, as if it had never been written. */
+  remove(key: PreferenceKey): void {
+    this.values.delete(key);
+    this.persist(() =>
+      SECURE_KEYS.includes(key) ? secureStorage.remove(key) : AsyncStorage.removeItem(key),
+    );
+  }
+
   /** Sign-out: every key goes, the token included. */
   clear(): void {
     this.values.clear();

@@ -46,11 +46,11 @@ export function OutlinedField({
         onChangeText={change}
         // digits are cut in `change`, so a pasted "98-765-43210" keeps all ten digits
         maxLength={digits ? undefined : maxLength}
-        outlineColor="rgba(0, 0, 0, 0.38)"
-        activeOutlineColor="#9E9E9E"
+        outlineColor={colors.outline}
+        activeOutlineColor={colors.grey500}
         outlineStyle={styles.outline}
         style={[styles.input, style]}
-        placeholderTextColor="rgba(0, 0, 0, 0.6)"
+        placeholderTextColor={colors.hint}
         textColor={colors.black}
         dense
         {...rest}
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: 4,
     fontSize: 12,
-    color: 'rgba(0, 0, 0, 0.6)',
+    color: colors.hint,
     fontFamily: fonts.regular,
   },
   error: { color: colors.error },

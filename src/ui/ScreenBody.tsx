@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
 import { Loader } from './Loader';
 
 export type Barrier = 'grey50' | 'grey40' | 'clear';
 
 const BARRIER_COLOUR: Record<Barrier, string> = {
-  grey50: 'rgba(158, 158, 158, 0.5)',
-  grey40: 'rgba(158, 158, 158, 0.4)',
+  grey50: colors.barrier50,
+  grey40: colors.barrier40,
   clear: 'transparent',
 };
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { inAppToast } from '../platform/toast';
+import { colors } from '../theme';
 
 const SHORT_MS = 2000;
 
@@ -38,11 +39,11 @@ const styles = StyleSheet.create({
     zIndex: 1001,
   },
   toast: {
-    backgroundColor: '#000',
+    backgroundColor: colors.toast,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
     maxWidth: '85%',
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

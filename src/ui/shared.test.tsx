@@ -20,9 +20,10 @@ function Loading({ onAnswer = () => {} }: { onAnswer?: (n: number) => void }) {
   useEffect(() => {
     run(
       getSpecialities,
-      (list) => {
-        setCount(list?.length);
-        onAnswer(list?.length ?? -1);
+      (reply) => {
+        const n = reply.ok ? reply.value.length : undefined;
+        setCount(n);
+        onAnswer(n ?? -1);
       },
       { checkConnectivity: true },
     );

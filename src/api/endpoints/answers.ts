@@ -1,27 +1,27 @@
 import { log } from '../../logger';
 import { decodeEnvelope, parseObject, type RecordType } from '../../models/record';
 import { type Answer, UndecodableError } from '../BackendApi';
+import { accepted, refused, type Reply } from '../reply';
 
 /**
- * Reading answers whose status code is tested: a non-200 is no answer for the screen
- * ("Failure" in the log, null to the caller); a 200 that does not decode throws.
+ * Reading answers whose status code is tested: a status other than 200 is refused ("Failure"
+ * in the log); a 200 that does not decode throws.
  */
-export function listOf<T>(answer: Answer, path: string, key: string, item: RecordType<T>) {
-  if (answer.status !== 200) {
-    log.debug('Failure');
-    return null;
-  }
+export function listOf<T>(
+  answer: Answer,
+  path: string,
+  key: string,
+  item: RecordType<T>,
+): Reply<T[]> {
+  if (answer.status !== 200) return failure(answer);
   const list = decodeEnvelope(answer.body, key, item);
   if (!list) throw new UndecodableError(path);
-  return list;
+  return accepted(list);
 }
 
-export function recordOf<T>(answer: Answer, path: string, item: RecordType<T>) {
-  if (answer.status !== 200) {
-    log.debug('Failure');
-    return null;
-  }
-  return decodeRecord(answer.body, path, item);
+export function recordOf<T>(answer: Answer, path: string, item: RecordType<T>): Reply<T> {
+  if (answer.status !== 200) return failure(answer);
+  return accepted(decodeRecord(answer.body, path, item));
 }
 
 /** Decodes the whole body as one record, whatever the status code. */
@@ -29,4 +29,9 @@ export function decodeRecord<T>(body: string, path: string, item: RecordType<T>)
   const record = item.decode(parseObject(body));
   if (record === undefined) throw new UndecodableError(path);
   return record;
+}
+
+function failure(answer: Answer) {
+  log.debug('Failure');
+  return refused(answer.status);
 }

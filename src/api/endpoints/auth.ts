@@ -3,20 +3,23 @@ import { LoginOtpValidationObject } from '../../models/LoginOtpValidationObject'
 import { parseObject } from '../../models/record';
 import { settings } from '../../settings';
 import { BackendApi } from '../BackendApi';
-import { decodeRecord } from './answers';
-
-const SEND_OTP = 'api/auth/send_otp';
-const VERIFY = 'api/auth/otp/verify';
+import { PATHS } from '../paths';
+import { accepted, type Accepted } from '../reply';
+import { decodeRecord, recordOf } from './answers';
 
 // These answers carry the token: they are never logged.
 
 /** Asks for an OTP; the answer is read whatever its status code. */
-export async function sendOtp(username: string) {
-  const answer = await BackendApi.post(SEND_OTP, { username }, { auth: false });
-  return decodeRecord(answer.body, SEND_OTP, LoginOtp);
+export async function sendOtp(username: string): Promise<Accepted<LoginOtp>> {
+  const answer = await BackendApi.post(PATHS.sendOtp, { username }, { auth: false });
+  return accepted(decodeRecord(answer.body, PATHS.sendOtp, LoginOtp));
 }
 
-export async function resendOtp(username: string) {
+/**
+ * The resend request. The backend identifies the device by the fixed texts below and sends
+ * the OTP to the configured number; they are part of the request it expects, not data.
+ */
+export async function resendOtp(username: string): Promise<Accepted<LoginOtp>> {
   const body = {
     username,
     grantType: 'cvhj',
@@ -26,15 +29,15 @@ export async function resendOtp(username: string) {
     mobile: settings.resendMobileNumber,
     deviceInfo: 'jhgfghjkjh',
   };
-  const answer = await BackendApi.post(SEND_OTP, body, { auth: false });
-  return decodeRecord(answer.body, SEND_OTP, LoginOtp);
+  const answer = await BackendApi.post(PATHS.sendOtp, body, { auth: false });
+  return accepted(decodeRecord(answer.body, PATHS.sendOtp, LoginOtp));
 }
 
-/** null when the status code is not 200; `isNewUser` only for the JSON value true. */
+/** `isNewUser` only for the JSON value true. */
 export async function verifyOtp(username: string, otp: string, fcmId: string) {
   const body = { username, otp, deviceInfo: 'android', fcmId, source: 'android' };
-  const answer = await BackendApi.post(VERIFY, body, { auth: false });
-  if (answer.status !== 200) return null;
-  const record = decodeRecord(answer.body, VERIFY, LoginOtpValidationObject);
-  return { record, isNewUser: parseObject(answer.body)?.isNewUser === true };
+  const answer = await BackendApi.post(PATHS.verifyOtp, body, { auth: false });
+  const reply = recordOf(answer, PATHS.verifyOtp, LoginOtpValidationObject);
+  if (!reply.ok) return reply;
+  return accepted({ record: reply.value, isNewUser: parseObject(answer.body)?.isNewUser === true });
 }

@@ -1,29 +1,26 @@
-import { FamilyMembersResponse } from '../../models/FamliyDetailsObject';
+import { FamilyMember } from '../../models/FamliyDetailsObject';
+import { log } from '../../logger';
+import { Outcome } from '../../models/outcome';
 import { profileDetailsObject } from '../../models/profileDetailsObject';
 import { parseObject } from '../../models/record';
 import { UhidDetails } from '../../models/UhidDdetails';
-import { log } from '../../logger';
 import { BackendApi } from '../BackendApi';
-import { decodeRecord, listOf, recordOf } from './answers';
+import { PATHS } from '../paths';
+import { accepted, refused, type Reply } from '../reply';
+import { listOf, recordOf } from './answers';
 
-const PROFILE = 'api/user/profileDetails';
-const SEARCH = 'api/user/search/mobile/details';
-const FAMILY = 'api/user/family/detailsList';
-const SUBMIT = 'api/user/submitDetails';
-const PRIMARY = 'api/user/update/familyAsPrimary';
-
-/** True only for 200 with "status" "success" and "isNewUser" the JSON value true. */
-export async function getNewUser(): Promise<boolean> {
-  const answer = await BackendApi.get('api/user/check/status');
-  if (answer.status !== 200) return false;
+/** True only for "status" "success" with "isNewUser" the JSON value true. */
+export async function getNewUser(): Promise<Reply<boolean>> {
+  const answer = await BackendApi.get(PATHS.checkStatus);
+  if (answer.status !== 200) return refused(answer.status);
   const json = parseObject(answer.body);
-  return json?.status === 'success' && json.isNewUser === true;
+  return accepted(json?.status === 'success' && json.isNewUser === true);
 }
 
 export async function getProfile() {
-  const answer = await BackendApi.get(PROFILE);
+  const answer = await BackendApi.get(PATHS.profile);
   log.debug(answer.body);
-  return recordOf(answer, PROFILE, profileDetailsObject);
+  return recordOf(answer, PATHS.profile, profileDetailsObject);
 }
 
 export interface PatientDetails {
@@ -37,8 +34,8 @@ export interface PatientDetails {
   uhid: string;
 }
 
-/** Returns the status code and, when it decodes, the outcome. */
-export async function submitDetails(d: PatientDetails) {
+/** The outcome is read leniently: a "status" or "message" of another type counts as absent. */
+export async function submitDetails(d: PatientDetails): Promise<Reply<Outcome>> {
   const body = {
     firstName: d.firstName,
     lastName: d.lastName,
@@ -49,33 +46,30 @@ export async function submitDetails(d: PatientDetails) {
     relation: d.relation,
     uhid: d.uhid,
   };
-  const answer = await BackendApi.post(SUBMIT, body);
+  const answer = await BackendApi.post(PATHS.submitDetails, body);
+  if (answer.status !== 200) return refused(answer.status);
   const json = parseObject(answer.body);
-  return {
-    status: answer.status,
-    outcome: {
-      status: typeof json?.status === 'string' ? json.status : undefined,
-      message: typeof json?.message === 'string' ? json.message : undefined,
-    },
-  };
+  return accepted({
+    status: typeof json?.status === 'string' ? json.status : undefined,
+    message: typeof json?.message === 'string' ? json.message : undefined,
+  });
 }
 
-/** null for a status other than 200. */
 export async function searchByMobile(mobile: string) {
-  const answer = await BackendApi.post(SEARCH, { mobile });
-  return answer.status === 200 ? decodeRecord(answer.body, SEARCH, UhidDetails) : null;
+  const answer = await BackendApi.post(PATHS.searchByMobile, { mobile });
+  return recordOf(answer, PATHS.searchByMobile, UhidDetails);
 }
 
 export async function getFamilyMembers() {
-  const answer = await BackendApi.get(FAMILY);
+  const answer = await BackendApi.get(PATHS.familyList);
   log.debug(answer.body);
-  return listOf(answer, FAMILY, 'familyMembersResponse', FamilyMembersResponse);
+  return listOf(answer, PATHS.familyList, 'familyMembersResponse', FamilyMember);
 }
 
 /** Only the status code counts. */
-export async function setFamilyAsPrimary(familyMemberId: string) {
+export async function setFamilyAsPrimary(familyMemberId: string): Promise<Reply<null>> {
   const body = { familyMemberId, isDefault: true };
-  const answer = await BackendApi.post(PRIMARY, body);
-  log.debug(PRIMARY, JSON.stringify(body), answer.body);
-  return answer.status === 200;
+  const answer = await BackendApi.post(PATHS.familyAsPrimary, body);
+  log.debug(PATHS.familyAsPrimary, JSON.stringify(body), answer.body);
+  return answer.status === 200 ? accepted(null) : refused(answer.status);
 }

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { colors } from '../../theme';
+import { BrandButton } from '../BrandButton';
 import { type Barrier, ScreenBody } from '../ScreenBody';
 import { InfoCard, type InfoCardSpec } from './InfoCard';
 import { PayAtClinics } from './PayAtClinics';
@@ -24,16 +23,7 @@ export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Pro
           <InfoCard key={card.title} {...card} />
         ))}
         <PayAtClinics />
-        <Button
-          mode="contained"
-          onPress={onBook}
-          buttonColor={colors.brand}
-          textColor={colors.white}
-          style={styles.book}
-          contentStyle={styles.bookContent}
-        >
-          Book Consultation
-        </Button>
+        <BrandButton label="Book Consultation" onPress={onBook} contentStyle={styles.bookContent} />
       </ScrollView>
       {dialog}
     </ScreenBody>
@@ -42,6 +32,5 @@ export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Pro
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
-  book: { borderRadius: 8 },
   bookContent: { height: 48 },
 });

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.black },
   row: { gap: 2 },
-  label: { fontFamily: fonts.bold, fontSize: 13, color: '#757575' },
+  label: { fontFamily: fonts.bold, fontSize: 13, color: colors.grey600 },
   values: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   lines: { flexShrink: 1 },
   value: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },

@@ -2,13 +2,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { colors, fonts } from '../../theme';
-import type { Slot } from '../../booking/useSlotPicker';
+
+/** What a cell shows of a slot record. */
+export interface SlotCell {
+  time?: string | null;
+}
 
 const COLUMNS = 3;
 const GAP = 10;
 
 interface Props {
-  slots: readonly Slot[];
+  slots: readonly SlotCell[];
   selectedIndex: number;
   onTap: (index: number) => void;
   /** Height of the amber box the grid scrolls in; without it the grid takes its full size. */
@@ -17,7 +21,7 @@ interface Props {
 
 /** Three slots a row, each three times as wide as high, times shown as received. */
 export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
-  const rows: Slot[][] = [];
+  const rows: SlotCell[][] = [];
   for (let i = 0; i < slots.length; i += COLUMNS) rows.push(slots.slice(i, i + COLUMNS));
   const grid = (
     <View style={styles.grid}>
@@ -71,12 +75,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: GAP },
   cellSpace: { flex: 1, aspectRatio: 3 },
   cell: { flex: 1, borderRadius: 6, borderWidth: 1, justifyContent: 'center' },
-  cellOn: { backgroundColor: colors.amber, borderColor: 'rgba(255, 255, 255, 0.5)' },
+  cellOn: { backgroundColor: colors.amber, borderColor: colors.whiteHalf },
   cellOff: { backgroundColor: colors.white, borderColor: colors.amber },
   time: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 13 },
   none: {
     alignSelf: 'center',
-    backgroundColor: '#9E9E9E',
+    backgroundColor: colors.grey500,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,

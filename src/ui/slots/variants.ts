@@ -1,7 +1,5 @@
 import { colors } from '../../theme';
 
-const GREY = '#9E9E9E';
-
 /** How one slot screen draws its date cells; the screens differ only in borders. */
 export interface DateStripVariant {
   /** Border of the highlighted cell. */
@@ -16,27 +14,27 @@ export interface DateStripVariant {
 export const DATE_ITEM_VARIANTS = {
   ChooseSlot: {
     highlightedBorder: colors.amber,
-    border: GREY,
+    border: colors.grey500,
     frameFill: 'transparent',
     frameBorder: colors.amber,
   },
   HealthCheckSlot: {
     highlightedBorder: colors.amber,
-    border: GREY,
+    border: colors.grey500,
     frameFill: colors.white,
     frameBorder: colors.black,
   },
   ChooseSlotReschedule: {
-    highlightedBorder: GREY,
-    border: GREY,
+    highlightedBorder: colors.grey500,
+    border: colors.grey500,
     frameFill: colors.white,
-    frameBorder: GREY,
+    frameBorder: colors.grey500,
   },
   ChooseSlotHealthReschedule: {
-    highlightedBorder: GREY,
-    border: GREY,
+    highlightedBorder: colors.grey500,
+    border: colors.grey500,
     frameFill: colors.white,
-    frameBorder: GREY,
+    frameBorder: colors.grey500,
   },
 } as const satisfies Record<string, DateStripVariant>;
 

@@ -1,0 +1,31 @@
+/** Every endpoint path, joined to the base URL exactly as written here. */
+export const PATHS = {
+  sendOtp: 'api/auth/send_otp',
+  verifyOtp: 'api/auth/otp/verify',
+  checkStatus: 'api/user/check/status',
+  profile: 'api/user/profileDetails',
+  submitDetails: 'api/user/submitDetails',
+  searchByMobile: 'api/user/search/mobile/details',
+  familyList: 'api/user/family/detailsList',
+  familyAsPrimary: 'api/user/update/familyAsPrimary',
+  cities: 'api/city/list',
+  specialities: 'api/speciality/list',
+  hospitals: 'api/hospital/list',
+  // The backend's routes for these two begin with a slash: they are appended unchanged, so
+  // the URL holds "//" after the base URL's own slash.
+  doctors: '/api/doctor/list',
+  upcoming: '/api/booking/appointment/doctor/healthcheck/list',
+  doctorSlots: 'api/doctor/appointment/slotList',
+  bookConsultation: 'api/booking/appointment',
+  healthChecks: 'api/healthChecks/list',
+  hospitalsByPackage: 'api/hospital/listByPackage',
+  healthCheckSlots: 'api/healthChecks/appointment/slotList',
+  bookHealthCheck: 'api/healthChecks/appointment/booking',
+  orders: 'api/booking/ordersList',
+  cancelConsultation: 'api/booking/appointment/cancel',
+  rescheduleConsultation: 'api/booking/appointment/reschedule',
+  healthCheckOrders: 'api/healthChecks/ordersList',
+  cancelHealthCheck: 'api/healthChecks/appointment/cancel',
+  rescheduleHealthCheck: 'api/healthChecks/appointment/reschedule',
+  notifications: 'api/notification/list',
+} as const;
