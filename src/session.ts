@@ -1,4 +1,5 @@
 import { BackendApi } from './api/BackendApi';
+import { account } from './storage/account';
 import { PreferenceStore } from './storage/PreferenceStore';
 import { showSnackbar } from './ui/snackbar';
 import { moves, navigationRef } from './navigation/moves';
@@ -9,7 +10,7 @@ export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in ag
 export function watchSession() {
   return BackendApi.onSessionExpired(() => {
     // several requests of one screen may be refused together: sign out once
-    if (!PreferenceStore.has('TOKEN')) return;
+    if (account.token.get() === undefined) return;
     PreferenceStore.clear();
     if (navigationRef.isReady()) moves.resetTo(navigationRef, 'LoginPage');
     showSnackbar(SESSION_EXPIRED_TEXT);

@@ -1,5 +1,6 @@
 import { log } from '../logger';
 import { settings } from '../settings';
+import { account } from '../storage/account';
 import { PreferenceStore } from '../storage/PreferenceStore';
 
 export interface Answer {
@@ -40,7 +41,7 @@ const sessionExpiredListeners = new Set<Listener>();
 async function send(method: 'GET' | 'POST', path: string, body: object | undefined, opts: Options) {
   await PreferenceStore.ready();
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
-  const token = opts.auth === false ? undefined : PreferenceStore.get('TOKEN');
+  const token = opts.auth === false ? undefined : account.token.get();
   // Sent byte for byte as stored, with no scheme word; "null" when nothing is stored.
   if (opts.auth !== false) headers.Authorization = token ?? 'null';
 
@@ -64,7 +65,7 @@ async function send(method: 'GET' | 'POST', path: string, body: object | undefin
   if (answer.status === 401 && token !== undefined) {
     // a refusal of a token signed out since (a request sent before a new sign-in) says
     // nothing about the session stored now
-    if (PreferenceStore.get('TOKEN') === token) sessionExpiredListeners.forEach((l) => l());
+    if (account.token.get() === token) sessionExpiredListeners.forEach((l) => l());
     throw new SessionExpiredError();
   }
   return answer;

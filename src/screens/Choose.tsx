@@ -37,7 +37,8 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
     [navigation, specialityId, specName],
   );
 
-  const nestedList = useCallback(
+  // nestedList: one card of the list
+  const renderClinic = useCallback(
     (clinic: ConsultationClinic) => (
       <Card mode="elevated" style={styles.card}>
         <Card.Content>
@@ -59,7 +60,7 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
         nameOf={clinicName}
         hint="Search for your location"
         emptyText="Clinics not available."
-        renderItem={nestedList}
+        renderItem={renderClinic}
       />
     </ScreenBody>
   );

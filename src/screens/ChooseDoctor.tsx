@@ -16,9 +16,12 @@ const female = require('../../assets/images/mrsdoctor.png');
 const male = require('../../assets/images/doctor.png');
 
 /** The doctor's picture: only "Female", exactly so written, gets the woman's. */
-export function handleColors(gender: string | null | undefined): ImageSourcePropType {
+export function doctorPicture(gender: string | null | undefined): ImageSourcePropType {
   return gender === 'Female' ? female : male;
 }
+
+/** The name the screen's own description uses for it. */
+export const handleColors = doctorPicture;
 
 const doctorName = (d: DoctorResponse) => d.doctorName;
 
@@ -43,7 +46,8 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
     [navigation, hospitalId, specialityId, clinicName, specName],
   );
 
-  const nestedList = useCallback(
+  // nestedList: one card of the list
+  const renderDoctor = useCallback(
     (d: DoctorResponse) => <DoctorCard doctor={d} onBook={() => book(d)} />,
     [book],
   );
@@ -55,7 +59,7 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
         nameOf={doctorName}
         hint="Search for doctors"
         emptyText="Doctors not available."
-        renderItem={nestedList}
+        renderItem={renderDoctor}
       />
     </ScreenBody>
   );
@@ -66,7 +70,7 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
     <Card mode="elevated" style={styles.card} testID="doctor-card">
       <Card.Content>
         <View style={styles.top}>
-          <Image source={handleColors(d.gender)} style={styles.picture} testID="doctor-picture" />
+          <Image source={doctorPicture(d.gender)} style={styles.picture} testID="doctor-picture" />
           <View style={styles.facts}>
             <Text style={styles.name}>{d.doctorName ?? 'Doctor Name N/A'}</Text>
             <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">

@@ -1,15 +1,20 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { ToastAndroid } from 'react-native';
 
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { navigationRef } from '../navigation/moves';
 import { consultation } from '../../test/fixtures';
+import {
+  goOffline,
+  holdConnectivityCheck,
+  watchToast,
+  NO_CONNECTION_TOAST,
+} from '../../test/connectivity';
+import { PATHS } from '../api/paths';
 
-const SLOTS = 'api/doctor/appointment/slotList';
+const SLOTS = PATHS.doctorSlots;
 const NOW = new Date(2026, 2, 28, 15, 30);
 const TODAY = '28-03-2026';
 
@@ -127,11 +132,8 @@ describe('the slot request', () => {
   });
 
   it('ignores a day tapped while the first day is still on its way', async () => {
-    let release!: () => void;
-    const online = new Promise<{ isConnected: boolean }>(
-      (r) => (release = () => r({ isConnected: true })),
-    );
-    (NetInfo.fetch as jest.Mock).mockReturnValueOnce(online);
+    const online = holdConnectivityCheck();
+    const release = () => online(true);
     const sent = recordRequests();
     await open({ [TODAY]: day([[1, '10:00 AM']], 't') });
     // the overlay is not up yet: the connectivity check is still running
@@ -146,17 +148,11 @@ describe('the slot request', () => {
   });
 
   it('stays empty offline at opening: toast, no request', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const toast = watchToast();
+    goOffline();
     const sent = recordRequests();
     await open({ [TODAY]: day([[1, '10:00']]) });
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        'No internet connection available',
-        ToastAndroid.SHORT,
-        ToastAndroid.CENTER,
-      ),
-    );
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST));
     expect(screen.getByText('No slots available')).toBeOnTheScreen();
     expect(sent).toEqual([]);
     expect(PreferenceStore.has('APPOINTMENTDATE')).toBe(false);
@@ -246,12 +242,11 @@ describe('going on', () => {
     const NEXT = '29-03-2026';
     await open({ [TODAY]: day([[41, '10:00']], 'tok-28'), [NEXT]: day([[77, '04:00 PM']]) });
     fireEvent.press(await screen.findByText('10:00'));
-    let online: (v: object) => void = () => undefined;
-    (NetInfo.fetch as jest.Mock).mockReturnValueOnce(new Promise((r) => (online = r)));
+    const online = holdConnectivityCheck();
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     fireEvent.press(screen.getByTestId(`date-${NEXT}`));
     await screen.findByText('04:00 PM');
-    await act(async () => online({ isConnected: true }));
+    await act(async () => online(true));
     expect(await screen.findByText('Please select Slot time')).toBeOnTheScreen();
     expect(stack()).toEqual(['ChooseSlot']);
     // the old day's slot is not left behind for a confirmation to book
@@ -271,10 +266,10 @@ describe('going on', () => {
   });
 
   it('stays offline with the toast', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
+    const toast = watchToast();
     await open({ [TODAY]: day([[41, '10:00']], 't') });
     fireEvent.press(await screen.findByText('10:00'));
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    goOffline();
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(stack()).toEqual(['ChooseSlot']);

@@ -1,16 +1,16 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { ToastAndroid } from 'react-native';
 
 import { answer, BASE, heldAnswer, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
 import { navigationRef } from '../navigation/moves';
 import type { ConsultationChoice } from '../navigation/routes';
 import { consultation } from '../../test/fixtures';
+import { goOffline, holdConnectivityCheck, watchToast } from '../../test/connectivity';
+import { PATHS } from '../api/paths';
 
-const PROFILE = 'api/user/profileDetails';
-const BOOKING = 'api/booking/appointment';
+const PROFILE = PATHS.profile;
+const BOOKING = PATHS.bookConsultation;
 
 const params = consultation;
 
@@ -93,8 +93,8 @@ describe('what the screen shows', () => {
   });
 
   it('loads nothing offline: toast, no request, empty fields', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const toast = watchToast();
+    goOffline();
     const sent = recordRequests();
     await open();
     await waitFor(() => expect(toast).toHaveBeenCalled());
@@ -289,12 +289,11 @@ describe('changing the patient', () => {
     const held = heldAnswer('post', BOOKING, { status: 'success' });
     await open({}, held.handler);
     await screen.findByText('Asha');
-    let online: (v: object) => void = () => undefined;
-    if (wait === 'check')
-      (NetInfo.fetch as jest.Mock).mockReturnValueOnce(new Promise((r) => (online = r)));
+    let online: (v: boolean) => void = () => undefined;
+    if (wait === 'check') online = holdConnectivityCheck();
     book();
     fireEvent.press(screen.getByText('Change'));
-    if (wait === 'check') await act(async () => online({ isConnected: true }));
+    if (wait === 'check') await act(async () => online(true));
     held.release();
     expect(await screen.findByText('Success !')).toBeOnTheScreen();
     expect(stack()).toEqual(['ConfirmDetails']);

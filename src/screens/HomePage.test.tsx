@@ -1,7 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { ToastAndroid } from 'react-native';
 
 import {
   answer,
@@ -14,13 +12,15 @@ import {
 } from '../../test/render';
 import { server } from '../../test/server';
 import { navigationRef } from '../navigation/moves';
+import { goOffline, watchToast } from '../../test/connectivity';
+import { PATHS } from '../api/paths';
 
 // A plain flag: a failed match on an element would print the whole tree on every retry.
 const busy = () => screen.queryByTestId('busy-overlay') !== null;
 
-const SPECIALITIES = 'api/speciality/list';
-const UPCOMING = '/api/booking/appointment/doctor/healthcheck/list';
-const STATUS = 'api/user/check/status';
+const SPECIALITIES = PATHS.specialities;
+const UPCOMING = PATHS.upcoming;
+const STATUS = PATHS.checkStatus;
 
 const SPECIALITY_RECORDS = [
   { specialityId: 4, name: 'Dentist', specName: 'Dental care', mmSpecialityId: 1 },
@@ -78,8 +78,8 @@ describe('opening the home page', () => {
   });
 
   it('offline: the toast, no request, the tiles and "No orders found."', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const toast = watchToast();
+    goOffline();
     const sent = recordRequests();
     await openHome();
     await waitFor(() => expect(toast).toHaveBeenCalled());

@@ -83,7 +83,8 @@ export function HomePage() {
 
   const cellWidth = (width - 2 * MARGIN - GAP) / 2;
 
-  const nestedList = useCallback(
+  // nestedList: one card of the list
+  const renderSpeciality = useCallback(
     ({ item }: { item: SpecialityResponseList }) => (
       <SpecialityCard
         name={item.name}
@@ -126,7 +127,7 @@ export function HomePage() {
           <FlatList
             data={specialities}
             keyExtractor={(_, i) => String(i)}
-            renderItem={nestedList}
+            renderItem={renderSpeciality}
             numColumns={2}
             columnWrapperStyle={styles.row}
             ItemSeparatorComponent={RowGap}

@@ -6,9 +6,10 @@ import { server } from '../../test/server';
 import { moves, navigationRef } from '../navigation/moves';
 import type { LinkDetailsParams } from '../navigation/routes';
 import { consultation } from '../../test/fixtures';
+import { PATHS } from '../api/paths';
 
-const FAMILY = 'api/user/family/detailsList';
-const PRIMARY = 'api/user/update/familyAsPrimary';
+const FAMILY = PATHS.familyList;
+const PRIMARY = PATHS.familyAsPrimary;
 
 const family = {
   status: 'success',

@@ -1,12 +1,12 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ToastAndroid } from 'react-native';
 
 import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
 import { navigationRef } from '../navigation/moves';
+import { goOffline, watchToast, NO_CONNECTION_TOAST } from '../../test/connectivity';
+import { PATHS } from '../api/paths';
 
-const SEND_OTP = 'api/auth/send_otp';
+const SEND_OTP = PATHS.sendOtp;
 
 async function openLogin() {
   await renderScreen('LoginPage');
@@ -45,18 +45,12 @@ describe('LoginPage', () => {
   );
 
   it('offline: the toast, no request, no overlay', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
+    const toast = watchToast();
     const sent = recordRequests();
     await typeNumber('9876543210');
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    goOffline();
     getCode();
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        'No internet connection available',
-        ToastAndroid.SHORT,
-        ToastAndroid.CENTER,
-      ),
-    );
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(sent).toEqual([]);
     toast.mockRestore();

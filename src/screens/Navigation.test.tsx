@@ -6,6 +6,7 @@ import { answer, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
 import { navigationRef } from '../navigation/moves';
 import { exitApp } from '../platform/exitApp';
+import { PATHS } from '../api/paths';
 
 jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
 
@@ -32,7 +33,7 @@ jest.mock('./ProfileDetatils', () => {
   };
 });
 
-const SPECIALITIES = 'api/speciality/list';
+const SPECIALITIES = PATHS.specialities;
 
 beforeEach(() => {
   mockMounts.length = 0;

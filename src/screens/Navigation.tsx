@@ -14,8 +14,8 @@ import { BottomNavigation, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { account } from '../storage/account';
 import { PreferenceStore } from '../storage/PreferenceStore';
-import { textForm } from '../models/record';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { exitApp } from '../platform/exitApp';
@@ -56,11 +56,12 @@ export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
   // read once: a frame left beneath a later city choice keeps its old city
   useEffect(() => {
     let open = true;
-    const getprocessingLab = async () => {
+    // getprocessingLab, which despite its name reads the city
+    const readCityName = async () => {
       await PreferenceStore.ready();
-      if (open) setCityName(textForm(PreferenceStore.get('CITYNAME')));
+      if (open) setCityName(account.cityName.text());
     };
-    void getprocessingLab();
+    void readCityName();
     return () => {
       open = false;
     };

@@ -1,8 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { getApp } from '@react-native-firebase/app';
 import { getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ToastAndroid } from 'react-native';
 
 import {
   answer,
@@ -17,9 +15,11 @@ import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves, navigationRef } from '../navigation/moves';
 import { DEVICE_TOKEN_WAIT_MS } from '../platform/deviceToken';
 import { STILL_RUNNING_TEXT } from '../requests/useRequest';
+import { goOffline, watchToast } from '../../test/connectivity';
+import { PATHS } from '../api/paths';
 
-const SEND_OTP = 'api/auth/send_otp';
-const VERIFY = 'api/auth/otp/verify';
+const SEND_OTP = PATHS.sendOtp;
+const VERIFY = PATHS.verifyOtp;
 const NUMBER = '9876543210';
 
 /** The OTP screen as the login screen leaves it: pushed above `LoginPage`. */
@@ -183,13 +183,11 @@ describe('OtpPage', () => {
   });
 
   it('offline: the toast and no request, for Login and for Resend', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
+    const toast = watchToast();
     const sent = recordRequests();
     await openOtp();
     typeOtp('123456');
-    (NetInfo.fetch as jest.Mock)
-      .mockResolvedValueOnce({ isConnected: false })
-      .mockResolvedValueOnce({ isConnected: false });
+    goOffline(2);
     fireEvent.press(loginButton());
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByText('Resend OTP?'));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../api/endpoints/auth';
-import { PreferenceStore } from '../storage/PreferenceStore';
+import { account } from '../storage/account';
 import { log } from '../logger';
 import { textForm } from '../models/record';
 import { moves } from '../navigation/moves';
@@ -56,9 +56,9 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
           showSnackbar('Invalid credentials');
           return;
         }
-        PreferenceStore.set('TOKEN', textForm(record.token));
+        account.token.set(textForm(record.token));
         // without a number in the answer, keep the one the user signed in with
-        PreferenceStore.set('MOBILE', record.mobile ? textForm(record.mobile) : mobileNumber);
+        account.mobile.set(record.mobile ? textForm(record.mobile) : mobileNumber);
         if (isNewUser) moves.replaceTop(navigation, 'PersonalDetails');
         else moves.resetTo(navigation, 'SearchLocation');
         showSnackbar('Login successfully!');

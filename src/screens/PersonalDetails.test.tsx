@@ -1,7 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { ToastAndroid } from 'react-native';
 
 import {
   answer,
@@ -15,9 +13,16 @@ import { server } from '../../test/server';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves, navigationRef } from '../navigation/moves';
 import { SESSION_EXPIRED_TEXT } from '../session';
+import {
+  goOffline,
+  holdConnectivityCheck,
+  watchToast,
+  NO_CONNECTION_TOAST,
+} from '../../test/connectivity';
+import { PATHS } from '../api/paths';
 
-const SEARCH = 'api/user/search/mobile/details';
-const SUBMIT = 'api/user/submitDetails';
+const SEARCH = PATHS.searchByMobile;
+const SUBMIT = PATHS.submitDetails;
 const NUMBER = '9876543210';
 
 const ASHA = {
@@ -101,24 +106,19 @@ describe('PersonalDetails opening and search', () => {
   });
 
   it('keeps a number typed before the connectivity check returns', async () => {
-    let online: (v: object) => void = () => undefined;
-    (NetInfo.fetch as jest.Mock).mockReturnValueOnce(new Promise((r) => (online = r)));
+    const online = holdConnectivityCheck();
     await renderScreen('PersonalDetails', undefined, { TOKEN: 'tok-1', MOBILE: NUMBER });
     type('Mobile number', '9123456780');
-    await act(async () => online({ isConnected: true }));
+    await act(async () => online(true));
     await act(async () => undefined);
     expect(value('Mobile number')).toBe('9123456780');
   });
 
   it('offline: the toast, and the number stays empty', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const toast = watchToast();
+    goOffline();
     await openForm();
-    expect(toast).toHaveBeenCalledWith(
-      'No internet connection available',
-      ToastAndroid.SHORT,
-      ToastAndroid.CENTER,
-    );
+    expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST);
     expect(value('Mobile number')).toBe('');
     toast.mockRestore();
   });
@@ -463,11 +463,11 @@ describe('PersonalDetails submit', () => {
   });
 
   it('offline at submit: the toast and nothing sent', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
+    const toast = watchToast();
     const sent = recordRequests();
     await openForm();
     await fillNewPerson();
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    goOffline();
     press('Submit');
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(submitBodies(sent)).toEqual([]);

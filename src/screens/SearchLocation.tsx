@@ -27,7 +27,8 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
     [navigation],
   );
 
-  const nestedList = useCallback(
+  // nestedList: one card of the list
+  const renderCity = useCallback(
     (city: CityList) => (
       <Card mode="elevated" style={styles.card} onPress={() => choose(city)}>
         <Card.Content>
@@ -45,7 +46,7 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
         nameOf={cityName}
         hint="Search for your city"
         emptyText="No orders found."
-        renderItem={nestedList}
+        renderItem={renderCity}
         logMatches
       />
     </ScreenBody>

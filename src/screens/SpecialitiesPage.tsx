@@ -16,7 +16,8 @@ export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>
   // loaded once; this screen makes no connectivity check
   const { data: specialities, busy } = useLoad(getSpecialities);
 
-  const nestedList = useCallback(
+  // nestedList: one card of the list
+  const renderSpeciality = useCallback(
     (s: SpecialityResponseList) => (
       <SpecialityCard
         name={s.name}
@@ -40,7 +41,7 @@ export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>
         nameOf={specialityName}
         hint="Search for doctors"
         emptyText="Specialities not available."
-        renderItem={nestedList}
+        renderItem={renderSpeciality}
         logMatches
       />
     </ScreenBody>

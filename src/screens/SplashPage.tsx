@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { account } from '../storage/account';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves } from '../navigation/moves';
 import type { RouteName, ScreenProps } from '../navigation/routes';
@@ -10,8 +11,8 @@ export const SPLASH_MS = 2000;
 
 /** Any stored value counts, empty text included; the token is not checked here. */
 export function firstScreen(): RouteName {
-  if (!PreferenceStore.has('TOKEN')) return 'LoginPage';
-  return PreferenceStore.has('CITYNAME') ? 'Navigation' : 'SearchLocation';
+  if (account.token.get() === undefined) return 'LoginPage';
+  return account.cityName.get() !== undefined ? 'Navigation' : 'SearchLocation';
 }
 
 export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {

@@ -1,20 +1,21 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ToastAndroid } from 'react-native';
 
 import { answer, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { navigationRef } from '../navigation/moves';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { watchToast } from '../../test/connectivity';
+import { PATHS } from '../api/paths';
 
 // A plain flag: a failed match on an element would print the whole tree on every retry.
 const busy = () => screen.queryByTestId('busy-overlay') !== null;
 
-const CITIES = 'api/city/list';
-const SPECIALITIES = 'api/speciality/list';
-const CLINICS = 'api/hospital/list';
-const DOCTORS = '/api/doctor/list';
+const CITIES = PATHS.cities;
+const SPECIALITIES = PATHS.specialities;
+const CLINICS = PATHS.hospitals;
+const DOCTORS = PATHS.doctors;
 
 /** Screens opened on the way answer with empty lists unless a test says otherwise. */
 beforeEach(() => {
@@ -173,7 +174,7 @@ describe('connectivity check on opening', () => {
     ['ChooseDoctor', true],
   ] as const)('%s offline: checks first = %s', async (route, checks) => {
     const s = SCREENS.find((x) => x.route === route)!;
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
+    const toast = watchToast();
     const fetch = NetInfo.fetch as jest.Mock;
     const online = fetch.getMockImplementation();
     fetch.mockImplementation(async () => ({ isConnected: false, type: 'none' }));

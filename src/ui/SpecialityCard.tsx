@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { TouchableRipple } from 'react-native-paper';
 
 import { colors, fonts, paperTheme } from '../theme';
-import { handleColors } from './handleColors';
+import { specialityImage } from './handleColors';
 
 interface Props {
   /** The speciality's "name": picks the icon and is shown as its text form. */
@@ -24,7 +24,7 @@ export function SpecialityCard({ name, onPress, style }: Props) {
       >
         <View style={styles.row}>
           <Image
-            source={handleColors(name)}
+            source={specialityImage(name)}
             style={styles.icon}
             resizeMode="cover"
             testID="speciality-icon"

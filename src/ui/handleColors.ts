@@ -27,6 +27,9 @@ for (const [icon, names] of SPECIALITY_ICON_NAMES)
   for (const n of names) if (!byName.has(n)) byName.set(n, icon);
 
 /** The icon of a speciality by its exact name; every other name gets general medicine. */
-export function handleColors(name: string | null | undefined): ImageSourcePropType {
+export function specialityImage(name: string | null | undefined): ImageSourcePropType {
   return icons[(name != null && byName.get(name)) || 'genMed'];
 }
+
+/** The name the screens' own descriptions use for it. */
+export const handleColors = specialityImage;

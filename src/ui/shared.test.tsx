@@ -1,7 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Pressable, Text, ToastAndroid } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { answer, heldAnswer, noAnswer, renderScreen } from '../../test/render';
@@ -12,6 +11,12 @@ import { useMessageDialog } from './MessageDialog';
 import { ScreenBody } from './ScreenBody';
 import { showSnackbar, SnackbarHost } from './snackbar';
 import { NO_ANSWER_TEXT, useRequest } from '../requests/useRequest';
+import {
+  goOffline,
+  watchToast,
+  NO_CONNECTION_TOAST,
+  holdConnectivityCheck,
+} from '../../test/connectivity';
 
 /** A screen that loads specialities the way every data screen does. */
 function Loading({ onAnswer = () => {} }: { onAnswer?: (n: number) => void }) {
@@ -79,26 +84,19 @@ describe('the request life cycle', () => {
   });
 
   it('sends nothing offline and shows the toast', async () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity');
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
+    const toast = watchToast();
+    goOffline();
     const requests = jest.fn();
     server.events.on('request:start', requests);
     inApp(<Loading />);
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        'No internet connection available',
-        ToastAndroid.SHORT,
-        ToastAndroid.CENTER,
-      ),
-    );
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST));
     expect(requests).not.toHaveBeenCalled();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it('sends nothing for a screen closed during the connectivity check', async () => {
-    let release!: () => void;
-    const online = new Promise((r) => (release = () => r({ isConnected: true })));
-    (NetInfo.fetch as jest.Mock).mockReturnValueOnce(online);
+    const online = holdConnectivityCheck();
+    const release = () => online(true);
     const requests = jest.fn();
     server.events.on('request:start', requests);
     const view = inApp(<Loading />);
