@@ -10,8 +10,7 @@ import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { BrandButton } from '../ui/BrandButton';
-import { ScreenBody } from '../ui/ScreenBody';
-import { SearchableList } from '../ui/SearchableList';
+import { SearchableScreen } from '../ui/SearchableList';
 import { useLoad } from '../requests/useLoad';
 
 // the hint speaks of a location, but only the clinic's name is searched
@@ -54,15 +53,14 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
   );
 
   return (
-    <ScreenBody busy={busy}>
-      <SearchableList
-        records={clinics}
-        nameOf={clinicName}
-        hint="Search for your location"
-        emptyText="Clinics not available."
-        renderItem={renderClinic}
-      />
-    </ScreenBody>
+    <SearchableScreen
+      busy={busy}
+      records={clinics}
+      nameOf={clinicName}
+      hint="Search for your location"
+      emptyText="Clinics not available."
+      renderItem={renderClinic}
+    />
   );
 }
 

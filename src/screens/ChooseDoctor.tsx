@@ -8,8 +8,7 @@ import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { BrandButton } from '../ui/BrandButton';
-import { ScreenBody } from '../ui/ScreenBody';
-import { SearchableList } from '../ui/SearchableList';
+import { SearchableScreen } from '../ui/SearchableList';
 import { useLoad } from '../requests/useLoad';
 
 const female = require('../../assets/images/mrsdoctor.png');
@@ -53,15 +52,14 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
   );
 
   return (
-    <ScreenBody busy={busy}>
-      <SearchableList
-        records={doctors}
-        nameOf={doctorName}
-        hint="Search for doctors"
-        emptyText="Doctors not available."
-        renderItem={renderDoctor}
-      />
-    </ScreenBody>
+    <SearchableScreen
+      busy={busy}
+      records={doctors}
+      nameOf={doctorName}
+      hint="Search for doctors"
+      emptyText="Doctors not available."
+      renderItem={renderDoctor}
+    />
   );
 }
 

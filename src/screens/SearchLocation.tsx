@@ -8,8 +8,7 @@ import { CityList } from '../models/cityObject';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
-import { ScreenBody } from '../ui/ScreenBody';
-import { SearchableList } from '../ui/SearchableList';
+import { SearchableScreen } from '../ui/SearchableList';
 import { useLoad } from '../requests/useLoad';
 
 const cityName = (c: CityList) => c.cityName;
@@ -40,16 +39,15 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
   );
 
   return (
-    <ScreenBody busy={busy}>
-      <SearchableList
-        records={cities}
-        nameOf={cityName}
-        hint="Search for your city"
-        emptyText="No orders found."
-        renderItem={renderCity}
-        logMatches
-      />
-    </ScreenBody>
+    <SearchableScreen
+      busy={busy}
+      records={cities}
+      nameOf={cityName}
+      hint="Search for your city"
+      emptyText="No orders found."
+      renderItem={renderCity}
+      logMatches
+    />
   );
 }
 

@@ -5,8 +5,7 @@ import { getSpecialities } from '../api/endpoints/catalogue';
 import { SpecialityResponseList } from '../models/specialityObject';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
-import { ScreenBody } from '../ui/ScreenBody';
-import { SearchableList } from '../ui/SearchableList';
+import { SearchableScreen } from '../ui/SearchableList';
 import { SpecialityCard } from '../ui/SpecialityCard';
 import { useLoad } from '../requests/useLoad';
 
@@ -35,16 +34,15 @@ export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>
   );
 
   return (
-    <ScreenBody busy={busy}>
-      <SearchableList
-        records={specialities}
-        nameOf={specialityName}
-        hint="Search for doctors"
-        emptyText="Specialities not available."
-        renderItem={renderSpeciality}
-        logMatches
-      />
-    </ScreenBody>
+    <SearchableScreen
+      busy={busy}
+      records={specialities}
+      nameOf={specialityName}
+      hint="Search for doctors"
+      emptyText="Specialities not available."
+      renderItem={renderSpeciality}
+      logMatches
+    />
   );
 }
 

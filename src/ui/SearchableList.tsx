@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { log } from '../logger';
 import { colors, fonts } from '../theme';
 import { filterList, lowerNames } from './filterList';
+import { ScreenBody } from './ScreenBody';
 
 interface Props<T> {
   /** Every record of the last answer; undefined before the first one. */
@@ -87,3 +88,12 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
 });
+
+/** A whole list screen: the search list under the screen's busy overlay. */
+export function SearchableScreen<T>({ busy, ...list }: Props<T> & { busy: boolean }) {
+  return (
+    <ScreenBody busy={busy}>
+      <SearchableList {...list} />
+    </ScreenBody>
+  );
+}
