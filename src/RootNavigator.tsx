@@ -2,11 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from './navigation/routes';
 import { appBar, noAppBar, titled } from './navigation/screenOptions';
+import { AddFamilyNumberPersonalDetails } from './screens/AddFamilyNumberPersonalDetails';
+import { AppointmentPage } from './screens/AppointmentPage';
 import { Choose } from './screens/Choose';
 import { ChooseDoctor } from './screens/ChooseDoctor';
 import { ChooseSlot } from './screens/ChooseSlot';
+import { ChooseSlotHealthReschedule } from './screens/ChooseSlotHealthReschedule';
+import { ChooseSlotReschedule } from './screens/ChooseSlotReschedule';
 import { ConfirmDetails } from './screens/ConfirmDetails';
+import { FamilyMembers } from './screens/FamilyMembers';
+import { HealthAppointmentPage } from './screens/HealthAppointmentPage';
 import { HealthCheck } from './screens/HealthCheck';
+import { HealthcheckTest } from './screens/HealthcheckTest';
+import { HealthCheckSlot } from './screens/HealthCheckSlot';
 import { HealthConfirmDetails } from './screens/HealthConfirmDetails';
 import { LinkDetails } from './screens/LinkDetails';
 import { LoginPage } from './screens/LoginPage';
@@ -61,7 +69,27 @@ export function RootNavigator() {
       />
       <Stack.Screen name="LinkDetails" component={LinkDetails} options={titled('Link Details')} />
       <Stack.Screen name="HealthCheck" component={HealthCheck} />
+
+      <Stack.Screen name="HealthcheckTest" component={HealthcheckTest} />
+
+      <Stack.Screen name="HealthCheckSlot" component={HealthCheckSlot} />
+
       <Stack.Screen name="HealthConfirmDetails" component={HealthConfirmDetails} />
+
+      <Stack.Screen name="AppointmentPage" component={AppointmentPage} />
+
+      <Stack.Screen name="ChooseSlotReschedule" component={ChooseSlotReschedule} />
+
+      <Stack.Screen name="HealthAppointmentPage" component={HealthAppointmentPage} />
+
+      <Stack.Screen name="ChooseSlotHealthReschedule" component={ChooseSlotHealthReschedule} />
+
+      <Stack.Screen name="familyMembers" component={FamilyMembers} />
+
+      <Stack.Screen
+        name="AddFamilyNumberPersonalDetails"
+        component={AddFamilyNumberPersonalDetails}
+      />
     </Stack.Navigator>
   );
 }

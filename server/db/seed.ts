@@ -36,6 +36,15 @@ export const SEEDED = {
   returningUser4: '9876500007',
   returningUser5: '9876500008',
   returningUser6: '9876500009',
+  /** One person each, for the browser tests of health checks, history, family and notifications. */
+  healthUser: '9876500011',
+  healthUser2: '9876500012',
+  historyUser: '9876500021',
+  historyUser2: '9876500022',
+  familyUser: '9876500031',
+  familyUser2: '9876500032',
+  notificationUser: '9876500041',
+  notificationUser2: '9876500042',
 };
 
 const states: [number, string | null][] = [
@@ -560,6 +569,31 @@ const accounts: { mobile: string; people: Person[] }[] = [
       },
     ],
   },
+  ...(
+    [
+      [SEEDED.healthUser, 'Meena', 'Kulkarni', '21-01-1983', 'female', 'CL00100061'],
+      [SEEDED.healthUser2, 'Arjun', 'Reddy', '09-09-1979', 'male', 'CL00100062'],
+      [SEEDED.historyUser, 'Pooja', 'Shah', '14-05-1992', 'female', 'CL00100071'],
+      [SEEDED.historyUser2, 'Vikram', 'Joshi', '30-11-1987', 'male', 'CL00100072'],
+      [SEEDED.familyUser, 'Lakshmi', 'Menon', '02-03-1975', 'female', 'CL00100081'],
+      [SEEDED.familyUser2, 'Farhan', 'Ali', '17-06-1990', 'male', 'CL00100082'],
+      [SEEDED.notificationUser, 'Divya', 'Rao', '25-12-1994', 'female', 'CL00100091'],
+      [SEEDED.notificationUser2, 'Sameer', 'Patil', '08-08-1985', 'male', 'CL00100092'],
+    ] as const
+  ).map(([mobile, first, last, dob, gender, uhid]) => ({
+    mobile,
+    people: [
+      {
+        first,
+        last,
+        dob,
+        email: `${first.toLowerCase()}.${last.toLowerCase()}@example.com`,
+        gender,
+        relation: 'Self',
+        uhid,
+      },
+    ],
+  })),
 ];
 
 // registrations held at the clinics for numbers that have no account yet

@@ -32,7 +32,15 @@ export type RootStackParamList = {
   ConfirmDetails: ConsultationChoice;
   LinkDetails: LinkDetailsParams;
   HealthCheck: undefined;
+  HealthcheckTest: undefined;
+  HealthCheckSlot: undefined;
   HealthConfirmDetails: undefined;
+  AppointmentPage: undefined;
+  ChooseSlotReschedule: undefined;
+  HealthAppointmentPage: undefined;
+  ChooseSlotHealthReschedule: undefined;
+  familyMembers: undefined;
+  AddFamilyNumberPersonalDetails: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

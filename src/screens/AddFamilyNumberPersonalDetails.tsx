@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function AddFamilyNumberPersonalDetails() {
+  return <Placeholder name="AddFamilyNumberPersonalDetails" />;
+}

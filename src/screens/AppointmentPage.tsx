@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function AppointmentPage() {
+  return <Placeholder name="AppointmentPage" />;
+}

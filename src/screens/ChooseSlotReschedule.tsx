@@ -1,0 +1,5 @@
+import { Placeholder } from './Placeholder';
+
+export function ChooseSlotReschedule() {
+  return <Placeholder name="ChooseSlotReschedule" />;
+}
