@@ -1,6 +1,8 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
+
+import { BRAND } from './brand';
+import { scheme } from './colorScheme';
 import {
   adaptNavigationTheme,
   configureFonts,
@@ -10,7 +12,7 @@ import {
 
 /** Every colour of the app, named once. */
 export const colors = {
-  brand: '#004E58',
+  brand: BRAND,
   /** The upcoming-visit cards on Home: the brand colour, very light. */
   brandTint: '#E6F0F1',
   splash: '#00799E',
@@ -60,11 +62,8 @@ export const text = StyleSheet.create({
   empty: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
 });
 
-// The same scheme generation Material 3 uses, seeded with the brand colour.
-const scheme = themeFromSourceColor(argbFromHex(colors.brand)).schemes.light.toJSON();
-const hex = Object.fromEntries(
-  Object.entries(scheme).map(([k, v]) => [k, hexFromArgb(v)]),
-) as Record<keyof typeof scheme, string>;
+// The scheme Material 3 generates from the brand colour, worked out at build time.
+const hex = scheme;
 
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
