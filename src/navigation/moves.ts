@@ -42,6 +42,15 @@ export const moves = {
   resetTo<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>) {
     nav.dispatch(CommonActions.reset({ index: 0, routes: [route(name, params)] }));
   },
+  /**
+   * A new main frame as the only screen, after a city choice or a booking. Nothing below
+   * it could be reached again (back on the frame leaves the app), so nothing is kept. Only
+   * the screen in front does it, once.
+   */
+  freshFrame(nav: ScreenNav) {
+    if (!nav.isFocused()) return;
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [route('Navigation', undefined)] }));
+  },
   /** Close this screen and replace the one beneath it with a fresh instance. */
   replaceBeneath<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>) {
     nav.dispatch((state) => {

@@ -140,14 +140,14 @@ describe('the booking request', () => {
 });
 
 describe('the result', () => {
-  it('"OK" after success puts the main frame on top of the booking screens', async () => {
+  it('"OK" after success leaves a fresh main frame as the only screen', async () => {
     await open({}, answer('post', BOOKING, { status: 'success', message: 'Booked' }));
     await screen.findByText('Asha');
     book();
     expect(await screen.findByText('Success !')).toBeOnTheScreen();
     expect(screen.getByText('Your appointment has been confirmed')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(stack()).toEqual(['ConfirmDetails', 'Navigation']));
+    await waitFor(() => expect(stack()).toEqual(['Navigation']));
   });
 
   it.each([
@@ -300,6 +300,6 @@ describe('changing the patient', () => {
     expect(bookings(sent)).toHaveLength(1);
     // and "OK" then leads on, as after any booking
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(stack()).toEqual(['ConfirmDetails', 'Navigation']));
+    await waitFor(() => expect(stack()).toEqual(['Navigation']));
   });
 });

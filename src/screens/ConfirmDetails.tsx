@@ -62,7 +62,7 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     readDraft: getDetails,
     dayOf: (d) => d.day,
     send,
-    onDone: () => moves.push(navigation, 'Navigation'),
+    onDone: () => moves.freshFrame(navigation),
   });
 
   const change = guard(() => moves.push(navigation, 'LinkDetails', { mode: 'doctor', choice }));

@@ -162,14 +162,14 @@ describe('the registration check', () => {
     await waitFor(() => expect(stack()).toEqual(['PersonalDetails']));
   });
 
-  it('replaces the frame even when it was opened on top of the city screen', async () => {
+  it('replaces the frame opened by a city choice', async () => {
     server.use(
       answer('post', 'api/city/list', { cityList: [{ cityId: 1, cityName: 'Pune' }] }),
       answer('get', STATUS, { status: 'success', isNewUser: true }),
     );
     await renderScreen('SearchLocation', undefined, { TOKEN: 'tok' });
     fireEvent.press(await screen.findByText('Pune'));
-    await waitFor(() => expect(stack()).toEqual(['SearchLocation', 'PersonalDetails']));
+    await waitFor(() => expect(stack()).toEqual(['PersonalDetails']));
   });
 });
 

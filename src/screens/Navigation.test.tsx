@@ -4,7 +4,6 @@ import PagerView from 'react-native-pager-view';
 
 import { answer, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
-import { navigationRef } from '../navigation/moves';
 import { exitApp } from '../platform/exitApp';
 import { PATHS } from '../api/paths';
 
@@ -76,15 +75,13 @@ describe('the app bar', () => {
     await waitFor(() => expect(stack()).toEqual(['Navigation', 'SearchLocation']));
   });
 
-  it('a frame left beneath keeps its city; the new one shows the new city', async () => {
+  it('a city choice leaves a fresh frame with the new city as the only screen', async () => {
     await openFrame();
     fireEvent.press(await screen.findByLabelText('Choose city'));
     fireEvent.press(await screen.findByText('Nashik'));
-    await waitFor(() => expect(stack()).toEqual(['Navigation', 'SearchLocation', 'Navigation']));
+    await waitFor(() => expect(stack()).toEqual(['Navigation']));
     expect(await screen.findByText('Nashik')).toBeTruthy();
-    act(() => navigationRef.goBack());
-    act(() => navigationRef.goBack());
-    expect(await screen.findByText('Pune')).toBeTruthy();
+    expect(screen.queryByText('Pune')).toBeNull();
   });
 });
 
@@ -145,13 +142,13 @@ describe('the system back button', () => {
     expect(stack()).toEqual(['Navigation']);
   });
 
-  it('leaves the app even with screens beneath the frame', async () => {
+  it('leaves the app from the frame a city choice opened', async () => {
     await renderScreen('SearchLocation', undefined, { TOKEN: 'tok' });
     fireEvent.press(await screen.findByText('Nashik'));
-    await waitFor(() => expect(stack()).toEqual(['SearchLocation', 'Navigation']));
+    await waitFor(() => expect(stack()).toEqual(['Navigation']));
     back();
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(stack()).toEqual(['SearchLocation', 'Navigation']);
+    expect(stack()).toEqual(['Navigation']);
   });
 
   it('closes a screen opened over the frame, as usual', async () => {

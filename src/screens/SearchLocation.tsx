@@ -21,7 +21,7 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
     (city: CityList) => {
       account.cityId.set(CityList.text(city, 'cityId'));
       account.cityName.set(CityList.text(city, 'cityName'));
-      moves.push(navigation, 'Navigation');
+      moves.freshFrame(navigation);
     },
     [navigation],
   );

@@ -246,7 +246,7 @@ describe('choosing a city', () => {
     [{ cityId: 3, cityName: 'Pune' }, '3', 'Pune'],
     [{ cityName: 'Pune' }, 'null', 'Pune'],
   ])(
-    '%j replaces the stored city with %s / %s and opens a new main frame',
+    '%j replaces the stored city with %s / %s and leaves a new main frame alone',
     async (city, id, name) => {
       server.use(answer('post', CITIES, { cityList: [{ cityId: 9, cityName: 'Thane' }, city] }));
       await renderScreen('SearchLocation', undefined, {
@@ -257,7 +257,7 @@ describe('choosing a city', () => {
       fireEvent.press(await screen.findByText('Pune'));
       expect(PreferenceStore.get('CITYID')).toBe(id);
       expect(PreferenceStore.get('CITYNAME')).toBe(name);
-      await waitFor(() => expect(stack()).toEqual(['SearchLocation', 'Navigation']));
+      await waitFor(() => expect(stack()).toEqual(['Navigation']));
     },
   );
 });
