@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons, { type AppIconName } from '../ui/icons/AppIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
@@ -24,7 +24,7 @@ import { HomePage } from './HomePage';
 import { NotificationPage } from './NotificationPage';
 import { ProfileDetatils } from './ProfileDetatils';
 
-type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
+type Icon = AppIconName;
 interface Page {
   key: string;
   title: string;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { fontsReady } from '../fontsReady';
 import { account } from '../storage/account';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves } from '../navigation/moves';
@@ -24,7 +25,12 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       await PreferenceStore.ready();
       if (!open) return;
       const next = firstScreen();
-      timer = setTimeout(() => moves.resetTo(navigation, next), SPLASH_MS);
+      // the fonts load meanwhile; the first screen with text waits for them, the splash not
+      timer = setTimeout(() => {
+        void fontsReady().then(() => {
+          if (open) moves.resetTo(navigation, next);
+        });
+      }, SPLASH_MS);
     };
     void getToken();
     return () => {

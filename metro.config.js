@@ -1,0 +1,24 @@
+// Learn more: the Expo Metro guide. Only the icon alias is the app's own.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Every import of the full Material Community set (Paper's fallback icon included) gets the
+// app's cut-down set instead, so the 7,000-name map and the 1.3 MB font stay out.
+const FULL_SET = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const APP_ICONS = path.join(__dirname, 'src/ui/icons/AppIcons.tsx');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// the web build's fonts are WOFF2 files
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;
