@@ -39,6 +39,10 @@ function exportWeb(cwd: string, out: string) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
+  // both served the same way: precompressed
+  spawnSync(process.execPath, [join(ROOT, 'scripts/compress-web.mjs'), join(cwd, out)], {
+    stdio: 'inherit',
+  });
 }
 
 interface Served {

@@ -53,6 +53,7 @@ if (!built || built < sources) {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   });
+  run(process.execPath, [path.join(root, 'scripts', 'compress-web.mjs'), webDir]);
 }
 
 const port = process.env.PORT || '8080';

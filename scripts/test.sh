@@ -20,7 +20,7 @@ step backend
 npx tsx --test server/*.test.ts
 
 step "export web"
-npx expo export --platform web --output-dir dist >/dev/null
+npm run --silent export:web >/dev/null
 step "export android"
 npx expo export --platform android --output-dir dist-android >/dev/null
 

@@ -119,6 +119,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      // the export carries .br and .gz copies (scripts/compress-web.mjs)
+      preCompressed: true,
       cacheControl: false,
       setHeaders(res, file) {
         const rel = path.relative(webRoot, file).split(path.sep).join('/');

@@ -15,6 +15,10 @@ describe('the web export beside the API', () => {
       path.join(dir, '_expo/static/js/web/index-24cdc8ec1e7290e18d1aef917f2e4c5b.js'),
       'run()',
     );
+    fs.writeFileSync(
+      path.join(dir, '_expo/static/js/web/index-24cdc8ec1e7290e18d1aef917f2e4c5b.js.br'),
+      'brotli copy',
+    );
     s = await testServer({ webDir: dir });
   });
   after(() => s.close());
@@ -29,6 +33,16 @@ describe('the web export beside the API', () => {
     });
     assert.equal(bundle.statusCode, 200);
     assert.match(String(bundle.headers['cache-control']), /immutable/);
+  });
+
+  it('sends a precompressed copy to a client that takes it', async () => {
+    const url = '/_expo/static/js/web/index-24cdc8ec1e7290e18d1aef917f2e4c5b.js';
+    const br = await s.app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(br.rawPayload.toString(), 'brotli copy');
+    const plain = await s.app.inject({ url });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, 'run()');
   });
 
   it('gives the app for a deep link and JSON for an unknown API path', async () => {
