@@ -7,7 +7,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { SEEDED } from '../server/db/seed';
@@ -40,7 +40,7 @@ function exportWeb(cwd: string, out: string) {
   });
   if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
   // both served the same way: precompressed
-  spawnSync(process.execPath, [join(ROOT, 'scripts/compress-web.mjs'), join(cwd, out)], {
+  spawnSync(process.execPath, [join(ROOT, 'scripts/compress-web.mjs'), resolve(cwd, out)], {
     stdio: 'inherit',
   });
 }
@@ -161,12 +161,24 @@ async function bookingTrip(page: Page) {
   await shown(page, 'Cardiologist').click();
   await shown(page, 'See All Doctors').click();
   await shown(page, 'Book').click();
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  const day = [tomorrow.getDate(), tomorrow.getMonth() + 1]
-    .map((n) => String(n).padStart(2, '0'))
-    .join('-');
-  await page.getByTestId(`date-${day}-${tomorrow.getFullYear()}`).filter({ visible: true }).click();
-  await page.getByTestId('slot-0').filter({ visible: true }).click();
+  // the first day ahead that still has a free slot
+  for (let ahead = 1; ; ahead++) {
+    if (ahead > 9) throw new Error('no free slot in the next nine days');
+    const day = new Date(Date.now() + ahead * 24 * 3600 * 1000);
+    const id = [day.getDate(), day.getMonth() + 1, day.getFullYear()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    await page.getByTestId(`date-${id}`).filter({ visible: true }).click();
+    const slot = page.getByTestId('slot-0').filter({ visible: true });
+    const none = shown(page, 'No slots available');
+    // "No slots available" also shows while the day loads: wait for the answer first
+    await page.getByTestId('busy-overlay').waitFor({ state: 'hidden' });
+    await slot.or(none).waitFor();
+    if (await slot.isVisible()) {
+      await slot.click();
+      break;
+    }
+  }
   await shown(page, 'Proceed to Confirm Details').click();
   await shown(page, 'Rahul').waitFor();
   await shown(page, 'Book Consultation').click();
