@@ -117,6 +117,29 @@ export function consultationBody(over: Record<string, string>) {
   };
 }
 
+/**
+ * The patient fields of a booking as the app sends them for the account's default patient
+ * (or the member named `first`): the profile's values as text, a missing one as "null".
+ */
+export function patientOf(s: TestServer, accountMobile: string, first?: string) {
+  const m = s.db
+    .prepare(
+      `SELECT m.* FROM members m JOIN accounts a ON a.id = m.account_id
+      WHERE a.mobile = ? AND (m.first_name = ? OR (? IS NULL AND m.is_default = 1))`,
+    )
+    .get(accountMobile, first ?? null, first ?? null) as Record<string, string | null>;
+  const text = (v: string | null) => v ?? 'null';
+  return {
+    firstName: text(m.first_name),
+    lastName: text(m.last_name),
+    email: text(m.email),
+    mobile: text(m.mobile),
+    uhid: text(m.uhid),
+    dob: text(m.dob),
+    gender: text(m.gender),
+  };
+}
+
 /** Lists the slots of a doctor and returns the token, as the slot screen keeps it. */
 export async function slotToken(
   s: TestServer,
