@@ -65,7 +65,7 @@ function validationMessage(err: FastifyError): string {
   const key = params.missingProperty ?? first?.instancePath?.split('/')[1];
   return key
     ? `Invalid request: "${key}" is missing or not valid.`
-    : 'Invalid request: the body must be a JSON object.';
+    : 'Invalid request: the body is not a JSON object.';
 }
 
 /** The message of a refused request that never reached a route's own checks. */
@@ -75,7 +75,7 @@ function requestErrorMessage(err: FastifyError, code: number): string {
   if (err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') return 'Invalid request: the body is empty.';
   if (err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError)
     return 'Invalid request: the body is not valid JSON.';
-  if (err.code === BODY_NOT_JSON) return 'Invalid request: the body must be JSON.';
+  if (err.code === BODY_NOT_JSON) return 'Invalid request: the body is not JSON.';
   return 'Invalid request.';
 }
 
