@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { body, pagedList, paging, type Ctx, type Paging, type Req } from '../context';
 import { dayOf, dmyOf } from '../slots';
 
+/** The most bookings ahead that Home's row of upcoming bookings is given. */
+const HOME_UPCOMING = 20;
+
 interface NotificationRow {
   id: number;
   details: string;
@@ -54,8 +57,8 @@ export async function historyRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx })
       account: req.accountId,
       today: dayOf(now),
       time: now.getHours() * 100 + now.getMinutes(),
-      // Home shows every booking ahead, and an account holds at most this many
-      limit: Math.max(ctx.config.maxActiveBookings, 1),
+      // an account holds at most its limit ahead; Home's row shows no more than 20 anyway
+      limit: Math.min(Math.max(ctx.config.maxActiveBookings, 1), HOME_UPCOMING),
     }) as Upcoming[];
     return {
       status: 'success',
