@@ -98,6 +98,7 @@ describe('slow clients', () => {
     await new Promise((resolve) => socket.once('connect', resolve));
     socket.write(`${head}Content-Length: 100\r\n\r\n{`);
     const { received } = await closes(socket, 3000);
+    socket.destroy();
     assert.match(received, /^HTTP\/1\.1 408/);
     assert.deepEqual(JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4)), {
       status: 'failed',
@@ -129,17 +130,21 @@ describe('connections per client', () => {
 
   it('keeps five open from one address and refuses the sixth with 503 until one closes', async () => {
     const held = await Promise.all(Array.from({ length: 5 }, open));
-    const sixth = await open();
-    const refused = await closes(sixth, 2000);
-    assert.ok(refused.closed, 'the sixth stays open');
-    assert.match(refused.received, /^HTTP\/1\.1 503/);
-    assert.equal(JSON.parse(refused.received.split('\r\n\r\n')[1]).status, 'failed');
+    try {
+      const sixth = await open();
+      const refused = await closes(sixth, 2000);
+      sixth.destroy();
+      assert.ok(refused.closed, 'the sixth stays open');
+      assert.match(refused.received, /^HTTP\/1\.1 503/);
+      assert.equal(JSON.parse(refused.received.split('\r\n\r\n')[1]).status, 'failed');
 
-    held.pop()!.destroy();
-    // the server hears of the close a moment later
-    let answer = '';
-    for (let i = 0; i < 20 && answer !== '404'; i++) answer = await ask(await open());
-    assert.equal(answer, '404');
-    for (const socket of held) socket.destroy();
+      held.pop()!.destroy();
+      // the server hears of the close a moment later
+      let answer = '';
+      for (let i = 0; i < 20 && answer !== '404'; i++) answer = await ask(await open());
+      assert.equal(answer, '404');
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
   });
 });
