@@ -40,9 +40,9 @@ function slotSecret(db: Db, configured: string): string {
 }
 
 /**
- * The Content-Security-Policy of the web export: scripts only from our own files. Styles
- * may be inline: expo-font writes its @font-face rules as the text of a <style> element
- * and react-native-web its first rules, so hashes of index.html's own styles are not enough.
+ * The Content-Security-Policy of the web export: scripts only from our own files, no eval.
+ * Styles may be inline: expo-font writes its @font-face rules as the text of a <style>
+ * element, one font at a time, so hashes of index.html's own style are not enough.
  */
 export const CONTENT_SECURITY_POLICY = {
   'default-src': ["'self'"],
