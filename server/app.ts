@@ -161,7 +161,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     },
   });
   app.decorateRequest('accountId', 0);
-  capConnectionsPerClient(app.server, config.maxConnectionsPerClient);
+  // behind a proxy every connection comes from the proxy: it is the one to limit clients
+  if (!config.trustProxy) capConnectionsPerClient(app.server, config.maxConnectionsPerClient);
   app.server.maxConnections = config.maxConnections;
 
   await app.register(fastifyHelmet, {
