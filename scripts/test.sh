@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: lint, types, unit and screen tests, backend tests, both exports, browser tests.
+# The whole check: lint, types, unit and screen tests, backend tests, the Android manifest,
+# both exports, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
@@ -18,6 +19,9 @@ npx jest --ci
 
 step backend
 npx tsx --test server/*.test.ts
+
+step "android manifest"
+npx tsx --test scripts/android-manifest.test.ts
 
 step "export web"
 npm run --silent export:web >/dev/null

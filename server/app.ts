@@ -1,7 +1,11 @@
+import fastifyHelmet from '@fastify/helmet';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import type { Config } from './config';
 import { failed, type Ctx } from './context';
@@ -35,6 +39,77 @@ function slotSecret(db: Db, configured: string): string {
   return secret;
 }
 
+/**
+ * The Content-Security-Policy of the web export: scripts only from our own files, no eval.
+ * Styles may be inline: expo-font writes its @font-face rules as the text of a <style>
+ * element, one font at a time, so hashes of index.html's own style are not enough.
+ */
+export const CONTENT_SECURITY_POLICY = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'script-src-attr': ["'none'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'none'"],
+};
+
+/** Why a request body was refused, named by the key at fault but never by schema paths. */
+function validationMessage(err: FastifyError): string {
+  const first = err.validation?.[0];
+  const params = (first?.params ?? {}) as { missingProperty?: string };
+  const key = params.missingProperty ?? first?.instancePath?.split('/')[1];
+  return key
+    ? `Invalid request: "${key}" is missing or not valid.`
+    : 'Invalid request: the body is not a JSON object.';
+}
+
+/** The message of a refused request that never reached a route's own checks. */
+function requestErrorMessage(err: FastifyError, code: number): string {
+  if (code === 413) return 'Invalid request: the body is too large.';
+  if (code === 429) return err.message;
+  if (err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') return 'Invalid request: the body is empty.';
+  if (err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError)
+    return 'Invalid request: the body is not valid JSON.';
+  if (err.code === BODY_NOT_JSON) return 'Invalid request: the body is not JSON.';
+  return 'Invalid request.';
+}
+
+const BODY_NOT_JSON = 'BODY_NOT_JSON';
+
+/** An answer in the app's form written straight to a socket the HTTP parser gave up on. */
+function socketAnswer(socket: Socket, code: number, message: string) {
+  const body = JSON.stringify(failed(message));
+  socket.end(
+    `HTTP/1.1 ${code} ${http.STATUS_CODES[code]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+/** Answers 503 and closes a new connection when its address already holds `cap` open ones. */
+function capConnectionsPerClient(server: http.Server, cap: number) {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > cap) {
+      socketAnswer(socket, 503, 'Too many connections. Please try again.');
+      socket.destroySoon();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 export const consoleLog = (line: string) => console.log(`${stamp()} ${line}`);
 
@@ -53,6 +128,31 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   const app = Fastify({
     logger: false,
     bodyLimit: config.bodyLimit,
+    trustProxy: config.trustProxy,
+    // a client that trickles its request is cut off rather than holding a socket
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.connectionTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: config.requestTimeoutMs,
+      requestTimeout: config.requestTimeoutMs,
+      // how often Node looks for requests past their time (30 s by default)
+      connectionsCheckingInterval: Math.max(Math.min(config.requestTimeoutMs / 4, 1000), 10),
+    },
+    // malformed URLs and broken HTTP get the app's answer form too
+    frameworkErrors: (_err, _req, reply) =>
+      (reply as FastifyReply).code(400).send(failed('Invalid request.')),
+    clientErrorHandler: (err: Error & { code?: string }, socket: Socket) => {
+      if (err.code === 'ECONNRESET' || socket.destroyed || !socket.writable) {
+        socket.destroy();
+        return;
+      }
+      if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT')
+        socketAnswer(socket, 408, 'The request took too long. Please try again.');
+      else if (err.code === 'HPE_HEADER_OVERFLOW')
+        socketAnswer(socket, 431, 'Invalid request: the headers are too large.');
+      else socketAnswer(socket, 400, 'Invalid request.');
+    },
     // the app asks for two paths as base + "/api/..." with a base ending in "/"
     routerOptions: { ignoreDuplicateSlashes: true },
     ajv: {
@@ -61,6 +161,21 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     },
   });
   app.decorateRequest('accountId', 0);
+  // behind a proxy every connection comes from the proxy: it is the one to limit clients
+  if (!config.trustProxy) capConnectionsPerClient(app.server, config.maxConnectionsPerClient);
+  app.server.maxConnections = config.maxConnections;
+
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    // HSTS only makes sense on an answer that came over HTTPS (see below)
+    strictTransportSecurity: false,
+  });
+  app.addHook('onSend', async (req, reply) => {
+    if (req.protocol === 'https')
+      reply.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
+  });
+  // limits are set per route (the registration look-up); nothing is limited by default
+  await app.register(fastifyRateLimit, { global: false });
 
   if (config.logRequests) {
     // One line per request: method, path without query, status, time. No bodies, no tokens.
@@ -71,15 +186,11 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   }
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err.validation) {
-      return reply.code(400).send(failed(`Invalid request: ${err.message}`));
-    }
+    if (err.validation) return reply.code(400).send(failed(validationMessage(err)));
     const code = err.statusCode ?? 500;
     if (code >= 400 && code < 500) {
       // unreadable, oversized or non-JSON bodies: all plain bad requests
-      const message =
-        code === 413 ? 'Invalid request: the body is too large' : `Invalid request: ${err.message}`;
-      return reply.code(code === 429 ? 429 : 400).send(failed(message));
+      return reply.code(code === 429 ? 429 : 400).send(failed(requestErrorMessage(err, code)));
     }
     log(`error in ${req.method} ${req.url.split('?')[0]}: ${err.stack ?? err.message}`);
     return reply.code(500).send(failed('Something went wrong. Please try again.'));
@@ -89,6 +200,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   app.addContentTypeParser('*', (_req, _payload, done) => {
     const err = new Error('the body must be JSON') as FastifyError;
     err.statusCode = 400;
+    err.code = BODY_NOT_JSON;
     done(err, undefined);
   });
 

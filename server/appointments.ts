@@ -18,6 +18,14 @@ export const TOKEN_STALE = 'Your slot selection has expired. Please choose the s
 export const NOT_FOUND = 'Appointment not found.';
 export const PATIENT_INCOMPLETE =
   "The patient's details are incomplete. Please add the name and mobile number in the profile and try again.";
+export const NOT_A_MEMBER =
+  'This patient is not on your account. Please choose yourself or a family member and try again.';
+export const PRICE_CHANGED =
+  'The price shown is no longer up to date. Please go back, choose again and check the new price.';
+
+/** What an account may hold ahead, and why a new booking is refused beyond it. */
+export const tooManyAhead = (cap: number) =>
+  `You already have ${cap} upcoming bookings. Please cancel one before booking another.`;
 
 export function isUniqueViolation(e: unknown) {
   return (e as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE';
@@ -91,23 +99,80 @@ export function grantOf(
   return { grant };
 }
 
-/** The insert parameters both kinds take straight from the request, the request itself too. */
-export const requestValues = (b: BookingRequest) => ({
-  firstName: b.firstName,
-  lastName: b.lastName,
-  email: b.email,
-  mobile: b.mobile,
-  uhid: b.uhid,
-  dob: b.dob,
-  gender: b.gender,
+/** One person on an account, as the members table keeps them. */
+export interface Patient {
+  first_name: string | null;
+  last_name: string | null;
+  email: string | null;
+  mobile: string | null;
+  uhid: string | null;
+  dob: string | null;
+  gender: string | null;
+}
+
+/**
+ * The member of the account a booking names: the app sends the profile's fields as text,
+ * a missing one as "null". Undefined for anyone who is not the account's own.
+ */
+export function ownPatient(ctx: Ctx, accountId: number, b: BookingRequest): Patient | undefined {
+  return ctx.db
+    .prepare(
+      `SELECT * FROM members WHERE account_id = ? AND coalesce(uhid, 'null') = ?
+        AND coalesce(mobile, 'null') = ? AND coalesce(first_name, 'null') = ?
+        AND coalesce(last_name, 'null') = ? ORDER BY id LIMIT 1`,
+    )
+    .get(accountId, b.uhid, b.mobile, b.firstName, b.lastName) as Patient | undefined;
+}
+
+/** Whether an amount sent as text ("500", "500.0") is the catalogue's; "null" when it has none. */
+export function sameAmount(sent: string, catalogue: number | null): boolean {
+  if (catalogue === null) return sent === 'null' || sent === '';
+  return /^[0-9]{1,9}(\.[0-9]{1,4})?$/.test(sent) && Number(sent) === catalogue;
+}
+
+/** A body reduced to the contract's keys, in their order: nothing else is ever stored. */
+export function contractJson(b: object, keys: Record<string, unknown>): string {
+  const sent = b as Record<string, unknown>;
+  return JSON.stringify(Object.fromEntries(Object.keys(keys).map((k) => [k, sent[k]])));
+}
+
+/**
+ * The insert parameters of both kinds: the patient as the account holds them, the request's
+ * own choices, and the request itself reduced to the contract's `keys`. Amounts are the
+ * caller's, from the catalogue.
+ */
+export const requestValues = (b: BookingRequest, p: Patient, keys: Record<string, unknown>) => ({
+  firstName: p.first_name,
+  lastName: p.last_name,
+  email: p.email,
+  mobile: p.mobile,
+  uhid: p.uhid,
+  dob: p.dob,
+  gender: p.gender,
   cityId: b.cityId,
   source: b.source,
   transactionId: b.transactionId,
   paymentMode: b.paymentMode,
-  netAmount: b.netAmount,
-  actualAmount: b.actualAmount,
-  json: JSON.stringify(b),
+  json: contractJson(b, keys),
 });
+
+/** How many bookings of the account, both kinds, are "Booked" and still ahead (up to `cap`). */
+function heldAhead(ctx: Ctx, accountId: number, cap: number): number {
+  const now = ctx.now();
+  const ahead = (table: string) => `SELECT 1 FROM ${table} WHERE account_id = @account
+    AND status = 'Booked' AND (slot_date, slot_id) > (@today, @time)`;
+  return ctx.db
+    .prepare(
+      `SELECT COUNT(*) FROM (${ahead('bookings')} UNION ALL ${ahead('hc_bookings')} LIMIT @cap)`,
+    )
+    .pluck()
+    .get({
+      account: accountId,
+      today: dayOf(now),
+      time: now.getHours() * 100 + now.getMinutes(),
+      cap,
+    }) as number;
+}
 
 /** Whether `slotId` at `slotTime` on `day` can be booked now; the slot, or why not. */
 export function bookableSlot(
@@ -176,9 +241,13 @@ export function slotList(
   };
 }
 
+class Refused extends Error {}
+
 /**
  * Writes a booking (`write` returns its id) and its notification in one transaction; the
- * one-booking-per-slot index refuses a slot someone else took in the meantime.
+ * one-booking-per-slot index refuses a slot someone else took in the meantime. A new
+ * booking (`capped`) is refused when the account already holds its limit ahead; a move
+ * takes the place of the booking it replaces.
  */
 export function saveBooking(
   ctx: Ctx,
@@ -186,9 +255,12 @@ export function saveBooking(
   write: () => number | bigint,
   notice: string,
   done: string,
+  capped = false,
 ) {
+  const cap = ctx.config.maxActiveBookings;
   try {
     const id = ctx.db.transaction(() => {
+      if (capped && heldAhead(ctx, accountId, cap) >= cap) throw new Refused(tooManyAhead(cap));
       const newId = Number(write());
       notify(ctx, accountId, notice, String(newId));
       return newId;
@@ -196,6 +268,7 @@ export function saveBooking(
     return success(done, { appointmentId: String(id) });
   } catch (e) {
     if (isUniqueViolation(e)) return failed(SLOT_TAKEN);
+    if (e instanceof Refused) return failed(e.message);
     throw e;
   }
 }

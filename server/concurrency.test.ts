@@ -1,13 +1,21 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { consultationBody, JSON_TYPE, slotToken, testServer, type TestServer } from './testing';
+import {
+  consultationBody,
+  JSON_TYPE,
+  patientOf,
+  slotToken,
+  testServer,
+  type TestServer,
+} from './testing';
 
 describe('one slot, many patients at once', () => {
   let s: TestServer;
   let base: string;
   before(async () => {
-    s = await testServer();
+    // 200 patients, here all from one address
+    s = await testServer({ maxConnectionsPerClient: 1000 });
     await s.app.listen({ port: 0, host: '127.0.0.1' });
     base = `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}`;
   });
@@ -20,23 +28,26 @@ describe('one slot, many patients at once', () => {
       id: number;
       clinic_id: number;
     };
-    const tokens = await Promise.all(
-      ['9876500001', '9876500005', '9876500004'].map((m) => s.signIn(m)),
-    );
+    const accounts = ['9876500001', '9876500005', '9876500006'];
+    const tokens = await Promise.all(accounts.map((m) => s.signIn(m)));
     const apt = await slotToken(s, tokens[0], String(doctor.id), String(doctor.clinic_id));
-    const body = JSON.stringify(
-      consultationBody({
-        doctorId: String(doctor.id),
-        hospitalId: String(doctor.clinic_id),
-        appoinmentToken: apt,
-      }),
+    // each account books for its own patient
+    const bodies = accounts.map((mobile) =>
+      JSON.stringify(
+        consultationBody({
+          ...patientOf(s, mobile),
+          doctorId: String(doctor.id),
+          hospitalId: String(doctor.clinic_id),
+          appoinmentToken: apt,
+        }),
+      ),
     );
     const answers = await Promise.all(
       Array.from({ length: 200 }, (_, i) =>
         fetch(`${base}/api/booking/appointment`, {
           method: 'POST',
           headers: { 'Content-Type': JSON_TYPE, Authorization: tokens[i % tokens.length] },
-          body,
+          body: bodies[i % bodies.length],
         }).then(async (r) => ({
           status: r.status,
           json: (await r.json()) as { status: string; message: string },

@@ -14,9 +14,18 @@ export interface Config {
   devOutbox: boolean;
   tokenTtlMs: number;
   otpTtlMs: number;
+  /** Wrong OTP tries a number has per send window; a new send does not give more. */
   otpMaxTries: number;
+  /** OTP sends per window: per number, per client address and for everyone together. */
   otpSendLimit: number;
+  otpClientSendLimit: number;
+  otpGlobalSendLimit: number;
   otpSendWindowMs: number;
+  /** Registration look-ups by mobile number per account and window. */
+  lookupLimit: number;
+  lookupWindowMs: number;
+  /** Future bookings still "Booked" that one account may hold, both kinds together. */
+  maxActiveBookings: number;
   /** HMAC secret of slot tokens; when empty one is generated and kept in the database. */
   slotTokenSecret: string;
   /** How far ahead slots can be listed and booked. */
@@ -27,6 +36,16 @@ export interface Config {
   logRequests: boolean;
   /** The clinics' time zone: "today" and "already past" for slots are counted in it. */
   timeZone: string;
+  /** Whole request (headers and body) must arrive within this; slow senders are cut off. */
+  requestTimeoutMs: number;
+  /** A connection that is silent this long is closed. */
+  connectionTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** Open connections per client address, and in all. */
+  maxConnectionsPerClient: number;
+  maxConnections: number;
+  /** Behind a TLS proxy: take the client address and the scheme from X-Forwarded-*. */
+  trustProxy: boolean;
 }
 
 type Env = Record<string, string | undefined>;
@@ -41,6 +60,7 @@ function int(env: Env, key: string, fallback: number): number {
 
 const flag = (env: Env, key: string) => env[key] === '1' || env[key] === 'true';
 
+const SECOND = 1000;
 const MINUTE = 60_000;
 
 export function loadConfig(env: Env = process.env): Config {
@@ -55,14 +75,25 @@ export function loadConfig(env: Env = process.env): Config {
     tokenTtlMs: int(env, 'TOKEN_TTL_DAYS', 30) * 24 * 60 * MINUTE,
     otpTtlMs: int(env, 'OTP_TTL_MINUTES', 5) * MINUTE,
     otpMaxTries: int(env, 'OTP_MAX_TRIES', 5),
-    // Browser tests sign the same numbers in many times; a real SMS gateway never runs
-    // with the outbox on, so the looser default there costs nothing.
+    // Browser tests sign the same numbers in many times from one address; a real SMS
+    // gateway never runs with the outbox on, so the looser defaults there cost nothing.
     otpSendLimit: int(env, 'OTP_SEND_LIMIT', devOutbox ? 1000 : 5),
+    otpClientSendLimit: int(env, 'OTP_CLIENT_SEND_LIMIT', devOutbox ? 100_000 : 20),
+    otpGlobalSendLimit: int(env, 'OTP_GLOBAL_SEND_LIMIT', devOutbox ? 1_000_000 : 500),
     otpSendWindowMs: int(env, 'OTP_SEND_WINDOW_MINUTES', 10) * MINUTE,
+    lookupLimit: int(env, 'LOOKUP_LIMIT', 30),
+    lookupWindowMs: int(env, 'LOOKUP_WINDOW_MINUTES', 60) * MINUTE,
+    maxActiveBookings: int(env, 'MAX_ACTIVE_BOOKINGS', 10),
     slotTokenSecret: env.SLOT_TOKEN_SECRET || '',
     maxDaysAhead: int(env, 'MAX_DAYS_AHEAD', 90),
     bodyLimit: int(env, 'BODY_LIMIT', 64 * 1024),
     logRequests: env.LOG_REQUESTS !== '0',
     timeZone: env.CLINIC_TZ || 'Asia/Kolkata',
+    requestTimeoutMs: int(env, 'REQUEST_TIMEOUT_SECONDS', 15) * SECOND,
+    connectionTimeoutMs: int(env, 'CONNECTION_TIMEOUT_SECONDS', 30) * SECOND,
+    keepAliveTimeoutMs: int(env, 'KEEP_ALIVE_SECONDS', 5) * SECOND,
+    maxConnectionsPerClient: int(env, 'MAX_CONNECTIONS_PER_CLIENT', 50),
+    maxConnections: int(env, 'MAX_CONNECTIONS', 1000),
+    trustProxy: flag(env, 'TRUST_PROXY'),
   };
 }

@@ -79,6 +79,24 @@ export const pageOf = (account: number, p: Paging) => ({
   offset: p.pageNumber * p.pageSize,
 });
 
+/**
+ * One page of an account's list, newest first unless "asc". A statement per direction, so
+ * that the (account_id, id) index gives the order and the page stops at its LIMIT rather
+ * than sorting every row of the account. `sql` takes "ASC" or "DESC" for its ORDER BY.
+ */
+export function pagedList<Row>(db: Db, sql: (order: 'ASC' | 'DESC') => string) {
+  const asc = db.prepare(sql('ASC'));
+  const desc = db.prepare(sql('DESC'));
+  return (account: number, p: Paging): Row[] => {
+    const page = pageOf(account, p);
+    return (page.desc ? desc : asc).all({
+      account,
+      limit: page.limit,
+      offset: page.offset,
+    }) as Row[];
+  };
+}
+
 /** Digits of an id sent as text; null for "null", "" or anything else. */
 export function idOf(value: string): number | null {
   if (!/^[0-9]{1,12}$/.test(value)) return null;

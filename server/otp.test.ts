@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
+import { loadConfig } from './config';
 import { testServer, type TestServer } from './testing';
 
 const MOBILE = '9876500004';
@@ -49,12 +50,33 @@ describe('OTP rules', () => {
     assert.match(answer.json.message as string, /expired/);
   });
 
-  it('needs a new OTP after five wrong tries', async () => {
+  it('allows five wrong tries per number in ten minutes, new OTPs or not', async () => {
     await send();
     const otp = s.lastOtp(MOBILE);
-    for (let i = 0; i < 5; i++) assert.notEqual((await verify(wrong(otp))).json.status, 'success');
-    assert.notEqual((await verify(otp)).json.status, 'success', 'the right OTP no longer counts');
+    for (let i = 0; i < 3; i++) assert.notEqual((await verify(wrong(otp))).json.status, 'success');
+    // a new OTP does not start the count again
     await send();
+    const second = s.lastOtp(MOBILE);
+    for (let i = 0; i < 2; i++)
+      assert.notEqual((await verify(wrong(second))).json.status, 'success');
+    await send();
+    const refused = await verify(s.lastOtp(MOBILE));
+    assert.notEqual(refused.json.status, 'success', 'the right OTP no longer counts');
+    assert.equal(
+      refused.json.message,
+      'Too many wrong attempts. Please try again in a few minutes.',
+    );
+    s.clock.t += 10 * 60_000 + 1;
+    await send();
+    assert.equal((await verify(s.lastOtp(MOBILE))).json.status, 'success');
+  });
+
+  it('starts the count of wrong tries afresh after a sign-in', async () => {
+    await send();
+    for (let i = 0; i < 4; i++) await verify(wrong(s.lastOtp(MOBILE)));
+    assert.equal((await verify(s.lastOtp(MOBILE))).json.status, 'success');
+    await send();
+    for (let i = 0; i < 4; i++) await verify(wrong(s.lastOtp(MOBILE)));
     assert.equal((await verify(s.lastOtp(MOBILE))).json.status, 'success');
   });
 
@@ -79,5 +101,56 @@ describe('OTP rules', () => {
     );
     s.clock.t += 10 * 60_000 + 1;
     assert.equal((await send()).json.status, 'success');
+  });
+
+  /** A send-OTP request for `mobile` from the client address `ip`. */
+  const sendFrom = (ip: string, mobile: string) =>
+    s.app.inject({
+      method: 'POST',
+      url: '/api/auth/send_otp',
+      remoteAddress: ip,
+      headers: { 'content-type': 'application/json' },
+      payload: { username: mobile },
+    });
+  const numbers = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => `90000${String(from + i).padStart(5, '0')}`);
+
+  it('sends at most twenty OTPs in ten minutes to one client, whatever the numbers', async () => {
+    for (const mobile of numbers(20))
+      assert.equal((await sendFrom('10.0.0.1', mobile)).statusCode, 200);
+    const refused = await sendFrom('10.0.0.1', '9000099999');
+    assert.equal(refused.statusCode, 429);
+    assert.equal(JSON.parse(refused.body).status, 'failed');
+    assert.equal(s.sms.messagesFor('9000099999').length, 0);
+    // another client is not affected
+    assert.equal((await sendFrom('10.0.0.2', '9000099999')).statusCode, 200);
+    s.clock.t += 10 * 60_000 + 1;
+    assert.equal((await sendFrom('10.0.0.1', '9000099998')).statusCode, 200);
+  });
+
+  it('sends at most 500 OTPs in ten minutes in all', async () => {
+    // 25 clients of 20 numbers each
+    for (let c = 0; c < 25; c++)
+      for (const mobile of numbers(20, c * 20))
+        assert.equal((await sendFrom(`10.0.1.${c}`, mobile)).statusCode, 200);
+    const refused = await sendFrom('10.0.2.1', '9100000000');
+    assert.equal(refused.statusCode, 429);
+    assert.equal(s.sms.messagesFor('9100000000').length, 0);
+  });
+});
+
+describe('the development outbox and its looser limits', () => {
+  it('are off unless DEV_OUTBOX=1', () => {
+    const strict = loadConfig({});
+    assert.equal(strict.devOutbox, false);
+    assert.deepEqual(
+      [strict.otpSendLimit, strict.otpClientSendLimit, strict.otpGlobalSendLimit],
+      [5, 20, 500],
+    );
+    for (const value of ['0', '', 'yes'])
+      assert.equal(loadConfig({ DEV_OUTBOX: value }).devOutbox, false);
+    const dev = loadConfig({ DEV_OUTBOX: '1' });
+    assert.equal(dev.devOutbox, true);
+    assert.ok(dev.otpClientSendLimit > strict.otpClientSendLimit);
   });
 });

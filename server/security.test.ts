@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   consultationBody,
   paging,
+  patientOf,
   signedIn,
   slotToken,
   testServer,
@@ -289,12 +290,29 @@ describe('bad bodies', () => {
       .prepare("SELECT id, clinic_id FROM doctors WHERE name = 'Dr. Asha Rao'")
       .get() as { id: number; clinic_id: number };
     const evil = "'); DROP TABLE bookings;--";
+    // a family member of that name, then a booking for them
+    const added = await s.call(
+      'POST',
+      '/api/user/submitDetails',
+      {
+        firstName: 'Tara',
+        lastName: evil,
+        dob: '01-01-2000',
+        gender: 'female',
+        email: '',
+        mobile: '9123400000',
+        relation: 'Daughter ',
+        uhid: '',
+      },
+      token,
+    );
+    assert.equal(added.json.status, 'success');
     const apt = await slotToken(s, token, String(doctor.id), String(doctor.clinic_id));
     const booked = await s.call(
       'POST',
       '/api/booking/appointment',
       consultationBody({
-        lastName: evil,
+        ...patientOf(s, '9876500001', 'Tara'),
         doctorId: String(doctor.id),
         hospitalId: String(doctor.clinic_id),
         appoinmentToken: apt,

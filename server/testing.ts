@@ -14,7 +14,10 @@ export interface Answer {
   json: Record<string, unknown>;
 }
 
-export async function testServer(overrides: Partial<Config> = {}) {
+export async function testServer(
+  overrides: Partial<Config> = {},
+  log: (line: string) => void = () => {},
+) {
   // 4 March 2026, 10:00 local time
   const clock = { t: new Date(2026, 2, 4, 10, 0).getTime() };
   const { db } = openDb(':memory:');
@@ -28,7 +31,7 @@ export async function testServer(overrides: Partial<Config> = {}) {
     devOutbox: true,
     ...overrides,
   };
-  const { app } = await buildApp({ config, db, now: () => new Date(clock.t), sms, log: () => {} });
+  const { app } = await buildApp({ config, db, now: () => new Date(clock.t), sms, log });
 
   /** A request as the app sends it: JSON content type always, the raw token when given. */
   async function call(
@@ -114,6 +117,72 @@ export function consultationBody(over: Record<string, string>) {
     hospitalId: '4',
     appoinmentToken: '',
     ...over,
+  };
+}
+
+/** The health check booking body in the app's key order: Priya's 1,500 package at clinic 4. */
+export function healthCheckBody(over: Record<string, unknown>) {
+  return {
+    firstName: 'Priya',
+    lastName: 'Sharma',
+    email: 'priya.sharma@example.com',
+    mobile: '9876500001',
+    uhid: 'CL00100002',
+    dob: '02-11-1988',
+    gender: 'female',
+    slotId: '800',
+    slotTime: '08:00 AM',
+    cityId: '2',
+    source: 'android',
+    transactionId: '',
+    paymentMode: 'Cash',
+    netAmount: 1500,
+    actualAmount: 0,
+    appointmentDate: '2026-03-05',
+    hospitalId: '4',
+    appoinmentToken: '',
+    hcBookingPackageReq: [{ packageId: '1', netAmount: '1500.0' }],
+    ...over,
+  };
+}
+
+/** Lists the slots of a package at a clinic and returns the token. */
+export async function packageSlotToken(
+  s: TestServer,
+  token: string,
+  packageId: string,
+  hospitalId: string,
+  day = '05-03-2026',
+) {
+  const answer = await s.call(
+    'POST',
+    '/api/healthChecks/appointment/slotList',
+    { hospitalId, healthCheckId: packageId, appointmentDate: day },
+    token,
+  );
+  return answer.json.appointmentToken as string;
+}
+
+/**
+ * The patient fields of a booking as the app sends them for the account's default patient
+ * (or the member named `first`): the profile's values as text, a missing one as "null".
+ */
+export function patientOf(s: TestServer, accountMobile: string, first?: string) {
+  const m = s.db
+    .prepare(
+      `SELECT m.* FROM members m JOIN accounts a ON a.id = m.account_id
+      WHERE a.mobile = ? AND (m.first_name = ? OR (? IS NULL AND m.is_default = 1))`,
+    )
+    .get(accountMobile, first ?? null, first ?? null) as Record<string, string | null>;
+  const text = (v: string | null) => v ?? 'null';
+  return {
+    firstName: text(m.first_name),
+    lastName: text(m.last_name),
+    email: text(m.email),
+    mobile: text(m.mobile),
+    uhid: text(m.uhid),
+    dob: text(m.dob),
+    gender: text(m.gender),
   };
 }
 

@@ -180,6 +180,18 @@ const migrations: string[] = [
   CREATE INDEX otps_mobile ON otps(mobile, expires_at);
   CREATE TABLE otp_tries (mobile TEXT PRIMARY KEY, wrong_tries INTEGER NOT NULL);
   `,
+  // Limits against abuse: an account's bookings still ahead found by index, OTP sends
+  // counted per client address and in all, wrong OTP tries counted per window.
+  `
+  CREATE INDEX bookings_account_ahead ON bookings(account_id, slot_date, slot_id)
+    WHERE status = 'Booked';
+  CREATE INDEX hc_bookings_account_ahead ON hc_bookings(account_id, slot_date, slot_id)
+    WHERE status = 'Booked';
+  ALTER TABLE otp_sends ADD COLUMN client TEXT NOT NULL DEFAULT '';
+  CREATE INDEX otp_sends_client ON otp_sends(client, at);
+  CREATE INDEX otp_sends_at ON otp_sends(at);
+  ALTER TABLE otp_tries ADD COLUMN since INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export function migrate(db: Db) {

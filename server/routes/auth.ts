@@ -4,6 +4,8 @@ import { newAccessToken, newOtp, sameText, sha256 } from '../tokens';
 
 const otpHash = (mobile: string, otp: string) => sha256(`${mobile}:${otp}`);
 
+const TOO_MANY_TRIES = 'Too many wrong attempts. Please try again in a few minutes.';
+
 interface SendOtpBody {
   username: string;
 }
@@ -71,22 +73,27 @@ const loginOtpAnswer = (
 export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { db, config } = ctx;
 
-  const countSends = db.prepare('SELECT COUNT(*) AS n FROM otp_sends WHERE mobile = ? AND at > ?');
-  const addSend = db.prepare('INSERT INTO otp_sends (mobile, at) VALUES (?, ?)');
+  const sendsOf = db.prepare(`SELECT
+      (SELECT COUNT(*) FROM otp_sends WHERE mobile = @mobile AND at > @since) AS number,
+      (SELECT COUNT(*) FROM otp_sends WHERE client = @client AND at > @since) AS client,
+      (SELECT COUNT(*) FROM otp_sends WHERE at > @since) AS everyone`);
+  const addSend = db.prepare('INSERT INTO otp_sends (mobile, client, at) VALUES (?, ?, ?)');
   const dropOldSends = db.prepare('DELETE FROM otp_sends WHERE at <= ?');
   const putOtp = db.prepare('INSERT INTO otps (mobile, code_hash, expires_at) VALUES (?, ?, ?)');
-  const resetTries = db.prepare(`INSERT INTO otp_tries (mobile, wrong_tries) VALUES (?, 0)
-    ON CONFLICT (mobile) DO UPDATE SET wrong_tries = 0`);
   // only the newest code counts: a resend replaces the one before it
   const dropCodes = db.prepare('DELETE FROM otps WHERE mobile = ?');
   const liveOtps = db.prepare(
     'SELECT id, code_hash FROM otps WHERE mobile = ? AND expires_at > ? ORDER BY id DESC LIMIT 1',
   );
   const anyOtp = db.prepare('SELECT 1 FROM otps WHERE mobile = ? LIMIT 1');
-  const triesOf = db.prepare('SELECT wrong_tries FROM otp_tries WHERE mobile = ?');
-  const wrongTry = db.prepare(
-    'UPDATE otp_tries SET wrong_tries = wrong_tries + 1 WHERE mobile = ?',
-  );
+  const triesOf = db.prepare('SELECT wrong_tries, since FROM otp_tries WHERE mobile = ?');
+  // wrong tries count within a window that starts at the first of them; a resend keeps it
+  const wrongTry =
+    db.prepare(`INSERT INTO otp_tries (mobile, wrong_tries, since) VALUES (@mobile, 1, @at)
+    ON CONFLICT (mobile) DO UPDATE SET
+      wrong_tries = CASE WHEN since > @windowStart THEN wrong_tries + 1 ELSE 1 END,
+      since = CASE WHEN since > @windowStart THEN since ELSE @at END`);
+  const clearTries = db.prepare('DELETE FROM otp_tries WHERE mobile = ?');
   const useOtp = db.prepare('DELETE FROM otps WHERE id = ? OR (mobile = ? AND expires_at <= ?)');
   const accountByMobile = db.prepare('SELECT id FROM accounts WHERE mobile = ?');
   const addAccount = db.prepare(
@@ -109,14 +116,23 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const now = ctx.now();
       const at = now.getTime();
       const otp = newOtp();
+      const since = at - config.otpSendWindowMs;
       const allowed = db.transaction(() => {
-        const { n } = countSends.get(number, at - config.otpSendWindowMs) as { n: number };
-        if (n >= config.otpSendLimit) return false;
-        dropOldSends.run(at - config.otpSendWindowMs);
-        addSend.run(number, at);
+        const sent = sendsOf.get({ mobile: number, client: req.ip, since }) as {
+          number: number;
+          client: number;
+          everyone: number;
+        };
+        if (
+          sent.number >= config.otpSendLimit ||
+          sent.client >= config.otpClientSendLimit ||
+          sent.everyone >= config.otpGlobalSendLimit
+        )
+          return false;
+        dropOldSends.run(since);
+        addSend.run(number, req.ip, at);
         dropCodes.run(number);
         putOtp.run(number, otpHash(number, otp), at + config.otpTtlMs);
-        resetTries.run(number);
         return true;
       })();
       if (!allowed) {
@@ -150,22 +166,19 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
           ? { refused: 'The OTP has expired. Please request a new one.' }
           : { refused: 'Please request an OTP first.' };
       }
-      const tries = (triesOf.get(number) as { wrong_tries: number } | undefined)?.wrong_tries ?? 0;
-      if (tries >= config.otpMaxTries)
-        return { refused: 'Too many wrong attempts. Please request a new OTP.' };
+      const windowStart = at - config.otpSendWindowMs;
+      const row = triesOf.get(number) as { wrong_tries: number; since: number } | undefined;
+      const tries = row && row.since > windowStart ? row.wrong_tries : 0;
+      if (tries >= config.otpMaxTries) return { refused: TOO_MANY_TRIES };
       const hash = otpHash(number, otp);
-      const match = live.find((row) => sameText(row.code_hash, hash));
+      const match = live.find((code) => sameText(code.code_hash, hash));
       if (!match) {
-        wrongTry.run(number);
+        wrongTry.run({ mobile: number, at, windowStart });
         const left = config.otpMaxTries - tries - 1;
-        return {
-          refused:
-            left > 0
-              ? 'Invalid OTP. Please try again.'
-              : 'Too many wrong attempts. Please request a new OTP.',
-        };
+        return { refused: left > 0 ? 'Invalid OTP. Please try again.' : TOO_MANY_TRIES };
       }
       useOtp.run(match.id, number, at);
+      clearTries.run(number);
       let account = accountByMobile.get(number) as { id: number } | undefined;
       if (!account) account = { id: Number(addAccount.run(number, fcmId, at).lastInsertRowid) };
       else setFcm.run(fcmId, account.id);

@@ -2,9 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import {
   bookableSlot,
   grantOf,
+  NOT_A_MEMBER,
+  ownPatient,
   patientKeys,
   patientName,
+  PRICE_CHANGED,
   requestValues,
+  sameAmount,
   saveBooking,
   slotDate,
   slotList,
@@ -14,7 +18,7 @@ import {
   body,
   failed,
   idOf,
-  pageOf,
+  pagedList,
   paging,
   text,
   type Ctx,
@@ -81,13 +85,16 @@ export async function bookingRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx })
     VALUES (@account, @doctor, @clinic, @day, @slotId, @slotTime, 'Booked',
      @firstName, @lastName, @email, @mobile, @uhid, @dob, @gender, @cityId, @source, @transactionId,
      @paymentMode, @netAmount, @actualAmount, @json, @at, @at)`);
-  const ordersPage = db.prepare(`SELECT b.*, d.name AS doctor_name, d.fee, d.speciality_id,
+  const ordersPage = pagedList<BookingRow>(
+    db,
+    (order) => `SELECT b.*, d.name AS doctor_name, d.fee, d.speciality_id,
       s.name AS speciality_name, c.name AS hospital_name, c.address, c.lat, c.lng
     FROM bookings b JOIN doctors d ON d.id = b.doctor_id JOIN specialities s ON s.id = d.speciality_id
       JOIN clinics c ON c.id = b.clinic_id
     WHERE b.account_id = @account
-    ORDER BY CASE WHEN @desc THEN -b.id ELSE b.id END
-    LIMIT @limit OFFSET @offset`);
+    ORDER BY b.id ${order}
+    LIMIT @limit OFFSET @offset`,
+  );
 
   app.post(
     '/api/doctor/appointment/slotList',
@@ -133,6 +140,12 @@ export async function bookingRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx })
       const { subject: doctorId, clinic: clinicId, day } = checked.grant;
       const doctor = doctorAt.get(doctorId, clinicId) as DoctorAt | undefined;
       if (!doctor) return failed('This doctor is not available at this clinic.');
+      const patient = ownPatient(ctx, req.accountId, b);
+      if (!patient) return failed(NOT_A_MEMBER);
+      // the fee is the doctor's on file, whatever the request says
+      if (!sameAmount(b.netAmount, doctor.fee) || !sameAmount(b.actualAmount, doctor.fee))
+        return failed(PRICE_CHANGED);
+      const fee = doctor.fee === null ? null : String(doctor.fee);
       const bookable = bookableSlot(ctx, doctor.hours, day, idOf(b.slotId), b.slotTime);
       if ('message' in bookable) return failed(bookable.message);
       const { slot } = bookable;
@@ -142,7 +155,9 @@ export async function bookingRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx })
         req.accountId,
         () =>
           insert.run({
-            ...requestValues(b),
+            ...requestValues(b, patient, bookingKeys),
+            netAmount: fee,
+            actualAmount: fee,
             account: req.accountId,
             doctor: doctorId,
             clinic: clinicId,
@@ -153,12 +168,13 @@ export async function bookingRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx })
           }).lastInsertRowid,
         `Your consultation with ${doctor.name} on ${when(day, slot.time)} is booked.`,
         'Your appointment is booked.',
+        true,
       );
     },
   );
 
   app.post('/api/booking/ordersList', { schema: body(paging) }, async (req: Req<Paging>) => {
-    const rows = ordersPage.all(pageOf(req.accountId, req.body)) as BookingRow[];
+    const rows = ordersPage(req.accountId, req.body);
     return {
       status: 'success',
       bookingOrders: rows.map((r) => ({

@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { bookableSlot, isAhead, NOT_FOUND, notify, saveBooking, when } from '../appointments';
+import {
+  bookableSlot,
+  contractJson,
+  isAhead,
+  NOT_FOUND,
+  notify,
+  saveBooking,
+  when,
+} from '../appointments';
 import { body, failed, idOf, refuse, success, text, type Ctx, type Req } from '../context';
 import { parseYmd, type HOURS } from '../slots';
 
@@ -111,17 +119,16 @@ export function changeRoutes<Row extends BookedRow>(
     },
   );
 
+  const moveKeys = {
+    appointmentId: text(20),
+    slotId: text(12),
+    slotTime: text(20),
+    appointmentDate: text(20),
+    ...kind.moveKeys,
+  };
   app.post(
     `${kind.path}/reschedule`,
-    {
-      schema: body({
-        appointmentId: text(20),
-        slotId: text(12),
-        slotTime: text(20),
-        appointmentDate: text(20),
-        ...kind.moveKeys,
-      }),
-    },
+    { schema: body(moveKeys) },
     async (req: Req<MoveBody>, reply) => {
       const b = req.body;
       const row = ownRow(b.appointmentId, req.accountId);
@@ -145,7 +152,7 @@ export function changeRoutes<Row extends BookedRow>(
             day,
             slotId: slot.slotId,
             slotTime: slot.time,
-            json: JSON.stringify(b),
+            json: contractJson(b, moveKeys),
             at,
             old: row.id,
           }).lastInsertRowid;

@@ -3,9 +3,13 @@ import {
   bookableSlot,
   type BookingRequest,
   grantOf,
+  NOT_A_MEMBER,
+  ownPatient,
   patientKeys,
   patientName,
+  PRICE_CHANGED,
   requestValues,
+  sameAmount,
   saveBooking,
   slotDate,
   slotList,
@@ -15,7 +19,7 @@ import {
   body,
   failed,
   idOf,
-  pageOf,
+  pagedList,
   paging,
   text,
   type Ctx,
@@ -110,12 +114,15 @@ export async function healthCheckRoutes(app: FastifyInstance, { ctx }: { ctx: Ct
     VALUES (@account, @clinic, @package, @day, @slotId, @slotTime, 'Booked',
      @firstName, @lastName, @email, @mobile, @uhid, @dob, @gender, @cityId, @source, @transactionId,
      @paymentMode, @netAmount, @actualAmount, @packageNetAmount, @json, @at, @at)`);
-  const ordersPage = db.prepare(`SELECT h.*, p.name AS package_name, p.description AS package_desc,
+  const ordersPage = pagedList<HcRow>(
+    db,
+    (order) => `SELECT h.*, p.name AS package_name, p.description AS package_desc,
       p.net_amount AS package_price, p.insta_ref, c.name AS hospital_name, c.address, c.lat, c.lng
     FROM hc_bookings h JOIN packages p ON p.id = h.package_id JOIN clinics c ON c.id = h.clinic_id
     WHERE h.account_id = @account
-    ORDER BY CASE WHEN @desc THEN -h.id ELSE h.id END
-    LIMIT @limit OFFSET @offset`);
+    ORDER BY h.id ${order}
+    LIMIT @limit OFFSET @offset`,
+  );
 
   app.post(
     '/api/healthChecks/list',
@@ -225,34 +232,49 @@ export async function healthCheckRoutes(app: FastifyInstance, { ctx }: { ctx: Ct
       const { subject: packageId, clinic, day } = checked.grant;
       if (!offers.get(clinic, packageId))
         return failed('This package is not offered at this clinic.');
+      const patient = ownPatient(ctx, req.accountId, b);
+      if (!patient) return failed(NOT_A_MEMBER);
+      const p = pkg.get(packageId) as PackageRow;
+      // the app sends the price cut to whole rupees on top and as its text inside; both
+      // must be the catalogue's, and only the catalogue's is stored
+      const price = p.net_amount;
+      if (
+        price === null ||
+        b.netAmount !== Math.trunc(price) ||
+        b.actualAmount !== 0 ||
+        !sameAmount(b.hcBookingPackageReq[0].netAmount, price)
+      )
+        return failed(PRICE_CHANGED);
       const bookable = bookableSlot(ctx, 'healthCheck', day, idOf(b.slotId), b.slotTime);
       if ('message' in bookable) return failed(bookable.message);
       const { slot } = bookable;
-      const p = pkg.get(packageId) as PackageRow;
       const { name: clinicTitle } = clinicName.get(clinic) as { name: string | null };
       return saveBooking(
         ctx,
         req.accountId,
         () =>
           insert.run({
-            ...requestValues(b),
+            ...requestValues(b, patient, bookingKeys),
+            netAmount: Math.trunc(price),
+            actualAmount: 0,
             account: req.accountId,
             clinic,
             package: packageId,
             day,
             slotId: slot.slotId,
             slotTime: slot.time,
-            packageNetAmount: b.hcBookingPackageReq[0].netAmount,
+            packageNetAmount: Number.isInteger(price) ? price.toFixed(1) : String(price),
             at: ctx.now().getTime(),
           }).lastInsertRowid,
         `Your ${p.name} at ${clinicTitle} on ${when(day, slot.time)} is booked.`,
         'Your health check is booked.',
+        true,
       );
     },
   );
 
   app.post('/api/healthChecks/ordersList', { schema: body(paging) }, async (req: Req<Paging>) => {
-    const rows = ordersPage.all(pageOf(req.accountId, req.body)) as HcRow[];
+    const rows = ordersPage(req.accountId, req.body);
     return {
       status: 'success',
       hcOrders: rows.map((r) => {

@@ -120,9 +120,27 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     };
   });
 
+  // The add-member form needs the look-up; anyone's registrations must not be harvested
+  // with it. Counted per account after the token check; the log keeps no number or name.
   app.post(
     '/api/user/search/mobile/details',
-    { schema: body({ mobile: text(20) }) },
+    {
+      schema: body({ mobile: text(20) }),
+      config: {
+        rateLimit: {
+          max: ctx.config.lookupLimit,
+          timeWindow: ctx.config.lookupWindowMs,
+          hook: 'preHandler',
+          keyGenerator: (req) => `lookup:${req.accountId}`,
+          onExceeded: (req) =>
+            ctx.log(`mobile look-ups of account ${req.accountId}: limit reached`),
+          errorResponseBuilder: () =>
+            Object.assign(new Error('Too many searches. Please try again after some time.'), {
+              statusCode: 429,
+            }),
+        },
+      },
+    },
     async (req: Req<{ mobile: string }>) => {
       const number = req.body.mobile.trim();
       if (!/^[0-9]{10}$/.test(number)) {
@@ -140,6 +158,7 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
         gender: r.gender,
         isDefault: null,
       }));
+      ctx.log(`mobile look-up by account ${req.accountId}: ${found.length} found`);
       return {
         status: 'success',
         message: found.length
@@ -161,7 +180,9 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const outcome = db.transaction(() => {
         let linked = uhid;
         if (uhid) {
-          if (!registration.get(uhid)) return 'unknown-uhid';
+          // a registration is claimed only with the number it is registered to
+          const held = registration.get(uhid) as RegistrationRow | undefined;
+          if (!held || held.mobile !== b.mobile) return 'unknown-uhid';
         } else {
           // a new person gets a registration of their own, found by their number from now on
           linked = `CL${crypto.randomInt(10_000_000, 100_000_000)}`;

@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import { testServer, type TestServer } from './testing';
+
+describe('registration look-ups by mobile number', () => {
+  const lines: string[] = [];
+  let s: TestServer;
+  let rahul: string;
+  let meera: string;
+  before(async () => {
+    s = await testServer({}, (line) => lines.push(line));
+    rahul = await s.signIn('9876500001');
+    meera = await s.signIn('9876500005');
+  });
+  after(() => s.close());
+
+  const lookUp = (token: string) =>
+    s.call('POST', '/api/user/search/mobile/details', { mobile: '9876500003' }, token);
+
+  it('answers 30 per account, then 429 in the app form; another account still gets answers', async () => {
+    for (let i = 0; i < 30; i++) assert.equal((await lookUp(rahul)).json.status, 'success');
+    const refused = await lookUp(rahul);
+    assert.equal(refused.status, 429);
+    assert.deepEqual(refused.json, {
+      status: 'failed',
+      message: 'Too many searches. Please try again after some time.',
+    });
+    const other = await lookUp(meera);
+    assert.equal(other.status, 200);
+    assert.equal((other.json.familyMembersResponse as unknown[]).length, 3);
+  });
+
+  it('logs each look-up without the number or what was found', () => {
+    assert.ok(lines.some((l) => /^mobile look-up by account \d+: 3 found$/.test(l)));
+    for (const secret of ['9876500003', 'Mohan', 'Deshpande', 'CL00200011', '11-02-1962']) {
+      assert.ok(!lines.some((l) => l.includes(secret)), secret);
+    }
+  });
+});
+
+/** Resolves when the socket closes (with what it received), or after `ms` if it stays open. */
+function closes(socket: net.Socket, ms: number) {
+  return new Promise<{ closed: boolean; received: string }>((resolve) => {
+    let received = '';
+    socket.on('data', (d) => (received += d.toString()));
+    socket.on('error', () => {});
+    const timer = setTimeout(() => resolve({ closed: false, received }), ms);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({ closed: true, received });
+    });
+  });
+}
+
+describe('slow clients', () => {
+  let s: TestServer;
+  let port: number;
+  before(async () => {
+    s = await testServer({
+      requestTimeoutMs: 300,
+      connectionTimeoutMs: 1000,
+      keepAliveTimeoutMs: 200,
+    });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (s.app.server.address() as AddressInfo).port;
+  });
+  after(() => s.close());
+
+  const head = 'POST /api/auth/send_otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n';
+  const cases: [string, string, string | null][] = [
+    ['a body trickled byte by byte', `${head}Content-Length: 1000\r\n\r\n{`, ' '],
+    ['headers that never end', head, 'X-Slow: 1\r\n'],
+    ['a connection that sends nothing', '', null],
+    [
+      'a kept-alive connection left idle after its answer',
+      'GET /api/nothing HTTP/1.1\r\nHost: x\r\nConnection: keep-alive\r\n\r\n',
+      null,
+    ],
+  ];
+
+  for (const [what, first, trickle] of cases) {
+    it(`cuts off ${what}`, async () => {
+      const socket = net.connect(port, '127.0.0.1');
+      await new Promise((resolve) => socket.once('connect', resolve));
+      if (first) socket.write(first);
+      const drip = trickle ? setInterval(() => socket.writable && socket.write(trickle), 50) : null;
+      const outcome = await closes(socket, 3000);
+      if (drip) clearInterval(drip);
+      socket.destroy();
+      assert.ok(outcome.closed, `still open after 3 s: ${outcome.received}`);
+    });
+  }
+
+  it('answers a request cut off by its time in the app form', async () => {
+    const socket = net.connect(port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(`${head}Content-Length: 100\r\n\r\n{`);
+    const { received } = await closes(socket, 3000);
+    socket.destroy();
+    assert.match(received, /^HTTP\/1\.1 408/);
+    assert.deepEqual(JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4)), {
+      status: 'failed',
+      message: 'The request took too long. Please try again.',
+    });
+  });
+});
+
+describe('connections per client', () => {
+  let s: TestServer;
+  let port: number;
+  before(async () => {
+    s = await testServer({ maxConnectionsPerClient: 5 });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (s.app.server.address() as AddressInfo).port;
+  });
+  after(() => s.close());
+
+  const open = async () => {
+    const socket = net.connect(port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    return socket;
+  };
+  const ask = async (socket: net.Socket) => {
+    const outcome = closes(socket, 2000);
+    socket.write('GET /api/nothing HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    return (await outcome).received.split(' ')[1];
+  };
+
+  it('keeps five open from one address and refuses the sixth with 503 until one closes', async () => {
+    const held = await Promise.all(Array.from({ length: 5 }, open));
+    try {
+      const sixth = await open();
+      const refused = await closes(sixth, 2000);
+      sixth.destroy();
+      assert.ok(refused.closed, 'the sixth stays open');
+      assert.match(refused.received, /^HTTP\/1\.1 503/);
+      assert.equal(JSON.parse(refused.received.split('\r\n\r\n')[1]).status, 'failed');
+
+      held.pop()!.destroy();
+      // the server hears of the close a moment later
+      let answer = '';
+      for (let i = 0; i < 20 && answer !== '404'; i++) answer = await ask(await open());
+      assert.equal(answer, '404');
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+});
