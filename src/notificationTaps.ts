@@ -5,46 +5,41 @@ import { settings } from './settings';
 import { account } from './storage/account';
 import { PreferenceStore } from './storage/PreferenceStore';
 
-// Screens of a user who has no session yet: the sign-in itself, and the splash that leads there.
+// Where a user without a session already is on the way to signing in.
 const SIGN_IN = ['SplashPage', 'LoginPage', 'OtpPage'];
 
-let pending = false;
-let watching = false;
+let waiting: (() => void) | undefined;
 
 /**
  * A tap on one of the app's notifications: the main frame on its notification page when a
- * session with a city exists, the sign-in otherwise. A tap before the screens are up waits
- * for them.
+ * session with a city exists, the sign-in otherwise. A tap that started the app waits for
+ * the screens to be up.
  */
 export function openFromNotification(tap: NotificationTap) {
   if (tap.name !== settings.notificationPayloadTag) return;
-  pending = true;
-  if (!watching) {
-    watching = true;
-    navigationRef.addListener('state', () => void route());
+  if (navigationRef.isReady()) {
+    void follow();
+    return;
   }
-  void route();
+  waiting ??= navigationRef.addListener('ready', () => {
+    waiting?.();
+    waiting = undefined;
+    void follow();
+  });
 }
 
-async function route() {
-  if (!pending || !navigationRef.isReady()) return;
-  pending = false;
+async function follow() {
   try {
     await PreferenceStore.ready();
-    const top = navigationRef.getCurrentRoute()?.name ?? 'SplashPage';
     if (account.token.get() === undefined) {
+      const top = navigationRef.getCurrentRoute()?.name ?? 'SplashPage';
       if (!SIGN_IN.includes(top)) moves.resetTo(navigationRef, 'LoginPage');
     } else if (account.cityName.get() !== undefined) {
       moves.resetTo(navigationRef, 'Navigation', { page: 'notifications' });
     }
-    // signed in without a city: registration or the city choice is under way; the
-    // notifications wait until the frame opens
+    // signed in without a city: registration or the city choice is under way and leads to
+    // the frame by itself
   } catch (e) {
     log.debug('Notification tap not followed', e);
   }
-}
-
-/** Tests only. */
-export function resetTapsForTests() {
-  pending = false;
 }
