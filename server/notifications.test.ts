@@ -4,7 +4,14 @@ import { after, before, describe, it } from 'node:test';
 import { NotificationTranslResponses } from '../src/models/notificationObject';
 import { decodeEnvelope } from '../src/models/record';
 import { SEEDED } from './db/seed';
-import { consultationBody, paging, slotToken, testServer, type TestServer } from './testing';
+import {
+  consultationBody,
+  healthCheckBody,
+  paging,
+  slotToken,
+  testServer,
+  type TestServer,
+} from './testing';
 
 describe('the notification list', () => {
   let s: TestServer;
@@ -81,40 +88,37 @@ describe('the notification list', () => {
     return String((answer.json[key] as { appoinmentId: number }[])[0].appoinmentId);
   };
 
+  /** Moves the account's newest booking of a kind, then cancels where it went. */
+  const moveThenCancel = async (
+    kind: { path: string; orders: string; key: string },
+    move: Record<string, string>,
+  ) => {
+    const booked = await latestId(mine, kind.orders, kind.key);
+    s.clock.t += 60_000;
+    ok(await s.call('POST', `${kind.path}/reschedule`, { appointmentId: booked, ...move }, mine));
+    const moved = await latestId(mine, kind.orders, kind.key);
+    s.clock.t += 60_000;
+    const cancel = { appointmentId: moved, comments: 'Plans changed' };
+    ok(await s.call('POST', `${kind.path}/cancel`, cancel, mine));
+    s.clock.t += 60_000;
+  };
+
   it('tells a patient of each booking, move and cancel, newest first', async () => {
     assert.deepEqual(await texts(mine), []);
     const dr = doctor.name;
 
     await bookConsultation(mine, '2026-03-05', '930', '09:30 AM');
-    const consultation = await latestId(mine, '/api/booking/ordersList', 'bookingOrders');
-    s.clock.t += 60_000;
-    ok(
-      await s.call(
-        'POST',
-        '/api/booking/appointment/reschedule',
-        {
-          appointmentId: consultation,
-          slotId: '1100',
-          slotTime: '11:00 AM',
-          appointmentDate: '2026-03-09',
-          doctorId: String(doctor.id),
-          hospitalId: String(doctor.clinic_id),
-        },
-        mine,
-      ),
-    );
-    const moved = await latestId(mine, '/api/booking/ordersList', 'bookingOrders');
-    s.clock.t += 60_000;
-    ok(
-      await s.call(
-        'POST',
-        '/api/booking/appointment/cancel',
-        { appointmentId: moved, comments: 'Feeling better' },
-        mine,
-      ),
+    await moveThenCancel(
+      { path: '/api/booking/appointment', orders: '/api/booking/ordersList', key: 'bookingOrders' },
+      {
+        slotId: '1100',
+        slotTime: '11:00 AM',
+        appointmentDate: '2026-03-09',
+        doctorId: String(doctor.id),
+        hospitalId: String(doctor.clinic_id),
+      },
     );
 
-    s.clock.t += 60_000;
     const slots = await s.call(
       'POST',
       '/api/healthChecks/appointment/slotList',
@@ -125,53 +129,23 @@ describe('the notification list', () => {
       },
       mine,
     );
-    ok(
-      await s.call(
-        'POST',
-        '/api/healthChecks/appointment/booking',
-        {
-          firstName: 'Divya',
-          lastName: 'Rao',
-          email: 'divya.rao@example.com',
-          mobile: SEEDED.notificationUser,
-          uhid: 'CL00100091',
-          dob: '25-12-1994',
-          gender: 'female',
-          slotId: '800',
-          slotTime: '08:00 AM',
-          cityId: '2',
-          source: 'android',
-          transactionId: '',
-          paymentMode: 'Cash',
-          netAmount: 99,
-          actualAmount: 0,
-          appointmentDate: '2026-03-06',
-          hospitalId: String(pkg.clinic),
-          appoinmentToken: slots.json.appointmentToken,
-          hcBookingPackageReq: [{ packageId: String(pkg.id), netAmount: '99.5' }],
-        },
-        mine,
-      ),
-    );
-    const hc = await latestId(mine, '/api/healthChecks/ordersList', 'hcOrders');
-    s.clock.t += 60_000;
-    ok(
-      await s.call(
-        'POST',
-        '/api/healthChecks/appointment/reschedule',
-        { appointmentId: hc, slotId: '1000', slotTime: '10:00 AM', appointmentDate: '2026-03-07' },
-        mine,
-      ),
-    );
-    const hcMoved = await latestId(mine, '/api/healthChecks/ordersList', 'hcOrders');
-    s.clock.t += 60_000;
-    ok(
-      await s.call(
-        'POST',
-        '/api/healthChecks/appointment/cancel',
-        { appointmentId: hcMoved, comments: 'Travelling' },
-        mine,
-      ),
+    const booking = healthCheckBody({
+      mobile: SEEDED.notificationUser,
+      slotId: '800',
+      slotTime: '08:00 AM',
+      appointmentDate: '2026-03-06',
+      hospitalId: String(pkg.clinic),
+      appoinmentToken: String(slots.json.appointmentToken),
+      packageId: String(pkg.id),
+    });
+    ok(await s.call('POST', '/api/healthChecks/appointment/booking', booking, mine));
+    await moveThenCancel(
+      {
+        path: '/api/healthChecks/appointment',
+        orders: '/api/healthChecks/ordersList',
+        key: 'hcOrders',
+      },
+      { slotId: '1000', slotTime: '10:00 AM', appointmentDate: '2026-03-07' },
     );
 
     const expected = [

@@ -117,6 +117,32 @@ export function consultationBody(over: Record<string, string>) {
   };
 }
 
+/** The health check booking body in the app's key order; the package goes in its list. */
+export function healthCheckBody({ packageId = '1', ...over }: Record<string, string>) {
+  return {
+    firstName: 'Priya',
+    lastName: 'Sharma',
+    email: 'null',
+    mobile: '9876500001',
+    uhid: 'CL00100002',
+    dob: '02-11-1988',
+    gender: 'female',
+    slotId: '800',
+    slotTime: '08:00 AM',
+    cityId: '2',
+    source: 'android',
+    transactionId: '',
+    paymentMode: 'Cash',
+    netAmount: 99,
+    actualAmount: 0,
+    appointmentDate: '2026-03-05',
+    hospitalId: '1',
+    appoinmentToken: '',
+    ...over,
+    hcBookingPackageReq: [{ packageId, netAmount: '99.5' }],
+  };
+}
+
 /** Lists the slots of a doctor and returns the token, as the slot screen keeps it. */
 export async function slotToken(
   s: TestServer,

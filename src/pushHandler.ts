@@ -19,6 +19,9 @@ export function notificationId(senderId: unknown): number | undefined {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
+/** What went wrong, by kind only: an error's text may quote the message. */
+const kindOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+
 /**
  * Shows one message as a local notification on "basic" and marks it in the store; false
  * when the message names no notification id. What a message holds is never logged.
@@ -49,7 +52,7 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
     await initPush();
     await showPushMessage(message);
   } catch (e) {
-    log.debug('Push message not shown', e instanceof Error ? e.name : typeof e);
+    log.debug('Push message not shown', kindOf(e));
   }
 }
 
@@ -69,7 +72,7 @@ export async function handleForegroundMessage(message: PushMessage): Promise<voi
   try {
     await showPushMessage(message);
   } catch (e) {
-    log.debug('Push message not shown', e instanceof Error ? e.name : typeof e);
+    log.debug('Push message not shown', kindOf(e));
   }
   arrivals.forEach((l) => l());
 }
