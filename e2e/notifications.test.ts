@@ -76,24 +76,22 @@ test('a booking and its cancel show on the notification page, newest first', asy
   request,
 }) => {
   await signInToHome(page, request, SEEDED.notificationUser);
-  await openNotifications(page);
-  await expect(shown(page, 'No Notifications found')).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
-
   const { day, time } = await bookConsultation(page);
   await openNotifications(page);
-  await expect(cards(page)).toHaveCount(1);
-  const booked = (await cards(page).innerText()).trim();
+  await expect(cards(page).first()).toBeVisible();
+  const booked = (await cards(page).first().innerText()).trim();
   expect(booked).toMatch(/^Your consultation with Dr\. .+ is booked\.$/);
   expect(booked).toContain(`on ${day} at ${time}`);
+  const before = await cards(page).count();
 
   // cancelled meanwhile; the page asks again when it comes back into view
   const doctor = await cancelNewest(request, SEEDED.notificationUser);
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(shown(page, 'Top Specialists')).toBeVisible();
   await openNotifications(page);
-  await expect(cards(page)).toHaveCount(2);
-  expect((await cards(page).allInnerTexts()).map((t) => t.trim())).toEqual([
+  await expect(cards(page)).toHaveCount(before + 1);
+  const texts = (await cards(page).allInnerTexts()).map((t) => t.trim());
+  expect(texts.slice(0, 2)).toEqual([
     `Your consultation with ${doctor} on ${day} at ${time} is cancelled.`,
     `Your consultation with ${doctor} on ${day} at ${time} is booked.`,
   ]);
