@@ -22,6 +22,7 @@ import { UhidDetails } from '../src/models/UhidDdetails';
 import { DoctorHcAppResponse } from '../src/models/upcomingObject';
 import {
   consultationBody,
+  healthCheckBody,
   paging,
   signedIn,
   testServer,
@@ -424,27 +425,14 @@ describe('health checks, history and notifications', () => {
       HealthCheckSlotAnswer,
     );
     const slot = slots.healthCheckSlotsResponse![0];
-    const booking = {
-      firstName: 'Priya',
-      lastName: 'Sharma',
-      email: 'null',
-      mobile: '9876500001',
-      uhid: 'CL00100002',
-      dob: '02-11-1988',
-      gender: 'female',
+    const booking = healthCheckBody({
       slotId: String(slot.slotId),
-      slotTime: slot.time,
-      cityId: '2',
-      source: 'android',
-      transactionId: '',
-      paymentMode: 'Cash',
-      netAmount: 99,
-      actualAmount: 0,
-      appointmentDate: '2026-03-05',
+      slotTime: slot.time!,
       hospitalId: clinic,
-      appoinmentToken: slots.appointmentToken,
+      appoinmentToken: slots.appointmentToken!,
+      netAmount: 99,
       hcBookingPackageReq: [{ packageId: String(basic.id), netAmount: '99.5' }],
-    };
+    });
     assert.equal(
       one(await s.call('POST', '/api/healthChecks/appointment/booking', booking, token), Outcome)
         .status,

@@ -3,9 +3,16 @@ import { createElement, useEffect, useState } from 'react';
 
 import { log } from './logger';
 import { MyApp } from './MyApp';
-import { initNotifications, requestNotificationPermission } from './platform/notifications';
-import { initPush, registerBackgroundHandler } from './platform/push';
-import { _firebaseMessagingBackgroundHandler } from './pushHandler';
+import { openFromNotification } from './notificationTaps';
+import {
+  initialNotificationTap,
+  initNotifications,
+  onBackgroundNotificationTap,
+  onNotificationTap,
+  requestNotificationPermission,
+} from './platform/notifications';
+import { initPush, onForegroundMessage, registerBackgroundHandler } from './platform/push';
+import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
 
 /** How long start-up waits for the push service before it goes on without it. */
 const PUSH_INIT_LIMIT_MS = 5000;
@@ -25,6 +32,14 @@ export async function startUp() {
   } finally {
     clearTimeout(timer);
   }
+  // messages while in front are shown like those in the background
+  attempt('Foreground push handler not registered', () =>
+    onForegroundMessage((m) => void handleForegroundMessage(m)),
+  );
+  attempt('Notification taps not followed', () => onNotificationTap(openFromNotification));
+  initialNotificationTap()
+    .then((tap) => tap && openFromNotification(tap))
+    .catch((e: unknown) => log.debug('Launch notification not read', e));
   // Started, not waited for.
   initNotifications().catch((e: unknown) => log.debug('Notification channel not created', e));
   requestNotificationPermission().catch((e: unknown) => log.debug('Permission request failed', e));
@@ -38,12 +53,22 @@ function Root() {
   return started ? createElement(MyApp) : null;
 }
 
+/** A phone without push services or notifications still starts. */
+function attempt(what: string, register: () => void) {
+  try {
+    register();
+  } catch (e) {
+    log.debug(what, e);
+  }
+}
+
 export function main() {
   // Must be registered before the root, outside any screen.
-  try {
-    registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
-  } catch (e) {
-    log.debug('Background push handler not registered', e);
-  }
+  attempt('Background push handler not registered', () =>
+    registerBackgroundHandler(_firebaseMessagingBackgroundHandler),
+  );
+  attempt('Background notification taps not followed', () =>
+    onBackgroundNotificationTap(openFromNotification),
+  );
   registerRootComponent(Root);
 }

@@ -1,20 +1,22 @@
 import { defineRecord, field, type RecordOf } from './record';
 
+// Only the text is read: one odd value in a field nobody reads must not hide every
+// notification, so those accept anything and write back null.
 export const NotificationTranslResponses = defineRecord({
-  notificationId: field.text,
-  status: field.text,
-  fcmToken: field.text,
+  notificationId: field.none,
+  status: field.none,
+  fcmToken: field.none,
   notificationDetails: field.text,
-  patientId: field.int,
-  patientToken: field.text,
-  patientQNo: field.text,
-  patientRoomNo: field.text,
-  patientFloorDetails: field.text,
-  patientEstimatedTime: field.text,
-  patientAppoinmentInfo: field.text,
-  appointmentId: field.text,
-  createdAt: field.text,
-  updatedAt: field.text,
-  notificationConfigId: field.nullOnly,
+  patientId: field.none,
+  patientToken: field.none,
+  patientQNo: field.none,
+  patientRoomNo: field.none,
+  patientFloorDetails: field.none,
+  patientEstimatedTime: field.none,
+  patientAppoinmentInfo: field.none,
+  appointmentId: field.none,
+  createdAt: field.none,
+  updatedAt: field.none,
+  notificationConfigId: field.none,
 });
 export type NotificationTranslResponses = RecordOf<typeof NotificationTranslResponses.fields>;

@@ -24,7 +24,8 @@ export type RootStackParamList = {
   OtpPage: { mobileNumber: string };
   PersonalDetails: undefined;
   SearchLocation: undefined;
-  Navigation: undefined;
+  /** A notification tap opens the frame on its notification page. */
+  Navigation: { page?: 'notifications' } | undefined;
   specialitiesPage: undefined;
   Choose: { specialityId: string; specName: string };
   ChooseDoctor: { hospitalId: string; specialityId: string; specName: string; clinicName: string };

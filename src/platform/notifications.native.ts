@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 
 export const DEFAULT_ICON = 'resource://drawable/app_icon';
 
@@ -34,8 +34,10 @@ export interface LocalNotification {
   payload: Record<string, string>;
 }
 
+/** Resolves once the notification is posted; an equal id replaces the one shown. */
 export async function showNotification(n: LocalNotification): Promise<void> {
   await notifee.displayNotification({
+    // Notifee keys notifications by text: the integer's own digits, so 017 and 17 are one
     id: String(n.id),
     title: n.title,
     body: n.body,
@@ -44,6 +46,36 @@ export async function showNotification(n: LocalNotification): Promise<void> {
       channelId: BASIC_CHANNEL.key,
       smallIcon: DEFAULT_ICON.replace('resource://drawable/', ''),
       ongoing: false,
+      // without a press action a tap does not open the app
+      pressAction: { id: 'default' },
     },
   });
+}
+
+/** What a tapped notification carried: its payload. */
+export type NotificationTap = Record<string, unknown>;
+
+const tapOf = ({ type, detail }: Event): NotificationTap | undefined =>
+  type === EventType.PRESS ? (detail.notification?.data ?? {}) : undefined;
+
+/** Taps while the app is in front; returns the unsubscribe. */
+export function onNotificationTap(handler: (tap: NotificationTap) => void): () => void {
+  return notifee.onForegroundEvent((event) => {
+    const tap = tapOf(event);
+    if (tap) handler(tap);
+  });
+}
+
+/** Taps while the app is in the background; registered once, before the root. */
+export function onBackgroundNotificationTap(handler: (tap: NotificationTap) => void) {
+  notifee.onBackgroundEvent(async (event) => {
+    const tap = tapOf(event);
+    if (tap) handler(tap);
+  });
+}
+
+/** The tap that started the app, if one did. */
+export async function initialNotificationTap(): Promise<NotificationTap | undefined> {
+  const initial = await notifee.getInitialNotification();
+  return initial?.notification ? (initial.notification.data ?? {}) : undefined;
 }

@@ -11,3 +11,15 @@ export interface LocalNotification {
 }
 
 export async function showNotification(_n: LocalNotification): Promise<void> {}
+
+export type NotificationTap = Record<string, unknown>;
+
+export function onNotificationTap(_handler: (tap: NotificationTap) => void): () => void {
+  return () => {};
+}
+
+export function onBackgroundNotificationTap(_handler: (tap: NotificationTap) => void) {}
+
+export async function initialNotificationTap(): Promise<NotificationTap | undefined> {
+  return undefined;
+}

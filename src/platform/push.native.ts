@@ -2,6 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import {
   getMessaging,
   getToken,
+  onMessage,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
@@ -18,4 +19,9 @@ export async function getDeviceToken(): Promise<string> {
 
 export function registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
   setBackgroundMessageHandler(getMessaging(), (m) => handler(m));
+}
+
+/** Messages that arrive while the app is in front; returns the unsubscribe. */
+export function onForegroundMessage(handler: (message: PushMessage) => void): () => void {
+  return onMessage(getMessaging(), (m) => handler(m));
 }

@@ -8,3 +8,7 @@ export async function getDeviceToken(): Promise<string> {
 }
 
 export function registerBackgroundHandler(_handler: (message: PushMessage) => Promise<void>) {}
+
+export function onForegroundMessage(_handler: (message: PushMessage) => void): () => void {
+  return () => {};
+}

@@ -46,11 +46,17 @@ const SCENES: Record<string, ComponentType> = {
 const WEB_SETTLE_MS = 400;
 
 /** The main frame: city bar on top, three swipeable pages, the bottom bar. */
-export function Navigation({ navigation }: ScreenProps<'Navigation'>) {
+export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [cityName, setCityName] = useState('');
-  const [currentIndex, setCurrentIndex] = useState(0);
+  // a notification tap opens the frame on its notification page
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.max(
+      0,
+      PAGES.findIndex((p) => p.key === route.params?.page),
+    ),
+  );
   const [swiping, setSwiping] = useState(false);
 
   // read once: a frame left beneath a later city choice keeps its old city

@@ -3,4 +3,5 @@ const messaging = {};
 export const getMessaging = jest.fn(() => messaging);
 export const getToken = jest.fn(async () => 'device-push-token');
 export const setBackgroundMessageHandler = jest.fn();
+export const onMessage = jest.fn(() => jest.fn());
 export default () => messaging;

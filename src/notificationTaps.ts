@@ -1,0 +1,45 @@
+import { log } from './logger';
+import { moves, navigationRef } from './navigation/moves';
+import type { NotificationTap } from './platform/notifications';
+import { settings } from './settings';
+import { account } from './storage/account';
+import { PreferenceStore } from './storage/PreferenceStore';
+
+// Where a user without a session already is on the way to signing in.
+const SIGN_IN = ['SplashPage', 'LoginPage', 'OtpPage'];
+
+let waiting: (() => void) | undefined;
+
+/**
+ * A tap on one of the app's notifications: the main frame on its notification page when a
+ * session with a city exists, the sign-in otherwise. A tap that started the app waits for
+ * the screens to be up.
+ */
+export function openFromNotification(tap: NotificationTap) {
+  if (tap.name !== settings.notificationPayloadTag) return;
+  if (navigationRef.isReady()) {
+    void follow();
+    return;
+  }
+  waiting ??= navigationRef.addListener('ready', () => {
+    waiting?.();
+    waiting = undefined;
+    void follow();
+  });
+}
+
+async function follow() {
+  try {
+    await PreferenceStore.ready();
+    if (account.token.get() === undefined) {
+      const top = navigationRef.getCurrentRoute()?.name ?? 'SplashPage';
+      if (!SIGN_IN.includes(top)) moves.resetTo(navigationRef, 'LoginPage');
+    } else if (account.cityName.get() !== undefined) {
+      moves.resetTo(navigationRef, 'Navigation', { page: 'notifications' });
+    }
+    // signed in without a city: registration or the city choice is under way and leads to
+    // the frame by itself
+  } catch (e) {
+    log.debug('Notification tap not followed', e);
+  }
+}
