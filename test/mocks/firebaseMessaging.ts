@@ -3,4 +3,5 @@ const messaging = {};
 export const getMessaging = jest.fn(() => messaging);
 export const getToken = jest.fn(async () => 'device-push-token');
 export const setBackgroundMessageHandler = jest.fn();
+export const deleteToken = jest.fn(async () => undefined);
 export default () => messaging;
