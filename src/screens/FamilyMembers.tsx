@@ -47,7 +47,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
 function MemberCard({ member }: { member: FamilyMember }) {
   const [name, ...rest] = memberLines(member);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="member-card">
       <Text style={text.cardTitle}>{name}</Text>
       {rest.map((line, i) => (
         <Text key={i} style={styles.line}>

@@ -88,12 +88,12 @@ export function ProfileDetatils() {
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <HeaderPanel heightFraction={0.3}>
           <MaterialCommunityIcons name="account" size={64} color={colors.white} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="profile-name">
             {profile?.firstName ?? ''}
           </Text>
           <View style={styles.details}>
             {details.map((t, i) => (
-              <Text key={i} style={styles.detail}>
+              <Text key={i} style={styles.detail} testID="profile-detail">
                 {t}
               </Text>
             ))}
