@@ -203,6 +203,68 @@ describe('user and family endpoints', () => {
   });
 });
 
+describe('adding a family member', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => ({ s, token } = await signedIn('9876500031')));
+  after(() => s.close());
+
+  const member = (over: Record<string, string> = {}) => ({
+    firstName: 'Anil',
+    lastName: 'Menon',
+    dob: '09-10-2001',
+    gender: 'male',
+    email: 'anil.menon@example.com',
+    mobile: '9123400001',
+    relation: 'Son',
+    uhid: '',
+    ...over,
+  });
+  const submit = (body: object) => s.call('POST', '/api/user/submitDetails', body, token);
+  const family = async () =>
+    list(
+      await s.call('GET', '/api/user/family/detailsList', undefined, token),
+      'familyMembersResponse',
+      FamilyMembersResponse,
+    );
+
+  it('lists the member added, makes them primary, and refuses the same person twice', async () => {
+    const added = one(await submit(member()), Outcome);
+    assert.equal(added.status, 'success');
+    assert.ok(added.message);
+    const members = await family();
+    assert.deepEqual(
+      members.map((m) => [m.firstName, m.relation, m.isDefault]),
+      [
+        ['Lakshmi', 'Self', true],
+        ['Anil', 'Son', false],
+      ],
+    );
+
+    // the same name (case and blanks aside), date of birth and number: refused, readably
+    const again = one(await submit(member({ firstName: ' anil ', lastName: 'MENON' })), Outcome);
+    assert.equal(again.status, 'failed');
+    assert.match(again.message ?? '', /already/);
+    assert.equal((await family()).length, 2);
+    // a namesake born on another day is another person
+    assert.equal((await submit(member({ dob: '10-10-2001' }))).json.status, 'success');
+    assert.equal((await family()).length, 3);
+
+    const primary = await s.call(
+      'POST',
+      '/api/user/update/familyAsPrimary',
+      { familyMemberId: String(members[1].familyMemberId), isDefault: true },
+      token,
+    );
+    assert.equal(primary.status, 200);
+    const profile = one(
+      await s.call('GET', '/api/user/profileDetails', undefined, token),
+      profileDetailsObject,
+    );
+    assert.deepEqual([profile.firstName, profile.dob], ['Anil', '09-10-2001']);
+  });
+});
+
 describe('catalogue and consultation booking', () => {
   let s: TestServer;
   let token: string;

@@ -84,11 +84,16 @@ export function RootNavigator() {
 
       <Stack.Screen name="ChooseSlotHealthReschedule" component={ChooseSlotHealthReschedule} />
 
-      <Stack.Screen name="familyMembers" component={FamilyMembers} />
+      <Stack.Screen
+        name="familyMembers"
+        component={FamilyMembers}
+        options={titled('Family Member')}
+      />
 
       <Stack.Screen
         name="AddFamilyNumberPersonalDetails"
         component={AddFamilyNumberPersonalDetails}
+        options={titled('Personal Details')}
       />
     </Stack.Navigator>
   );

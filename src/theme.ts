@@ -15,6 +15,8 @@ export const colors = {
   brand: BRAND,
   /** The upcoming-visit cards on Home: the brand colour, very light. */
   brandTint: '#E6F0F1',
+  /** The profile page's light background. */
+  pageTint: '#F6FAFF',
   splash: '#00799E',
   /** Links ("Resend OTP?") share the splash blue. */
   link: '#00799E',

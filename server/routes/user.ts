@@ -75,6 +75,10 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     (account_id, first_name, last_name, dob, gender, email, mobile, relation, uhid, is_default, created_at)
     VALUES (@account, @first, @last, @dob, @gender, @email, @mobile, @relation, @uhid, @isDefault, @at)`);
   const member = db.prepare('SELECT * FROM members WHERE id = ? AND account_id = ?');
+  // the same person: name (case and outer blanks aside), date of birth and number
+  const samePerson = db.prepare(`SELECT 1 FROM members WHERE account_id = @account
+    AND lower(trim(first_name)) = lower(@first) AND lower(trim(last_name)) = lower(@last)
+    AND dob = @dob AND mobile = @mobile`);
   const clearDefault = db.prepare('UPDATE members SET is_default = 0 WHERE account_id = ?');
   const makeDefault = db.prepare('UPDATE members SET is_default = 1 WHERE id = ?');
 
@@ -178,6 +182,15 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const uhid = b.uhid.trim();
       const at = ctx.now().getTime();
       const outcome = db.transaction(() => {
+        const person = {
+          account: req.accountId,
+          first: b.firstName.trim(),
+          last: b.lastName.trim(),
+          dob: b.dob,
+          mobile: b.mobile,
+        };
+        // a second submit of someone already on the account adds no twin
+        if (samePerson.get(person)) return 'duplicate';
         let linked = uhid;
         if (uhid) {
           // a registration is claimed only with the number it is registered to
@@ -215,6 +228,11 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
         return 'added';
       })();
       if (outcome === 'unknown-uhid') return refuse(reply, 404, 'That registration was not found.');
+      if (outcome === 'duplicate') {
+        return failed('This person is already one of your family members.', {
+          responseCode: 409,
+        });
+      }
       return success('Details saved successfully');
     },
   );

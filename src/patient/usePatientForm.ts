@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { UndecodableError } from '../api/BackendApi';
-import { searchByMobile, type PatientDetails } from '../api/endpoints/user';
-import { refused } from '../api/reply';
+import { searchByMobile, submitDetails, type PatientDetails } from '../api/endpoints/user';
+import { refused, type Reply } from '../api/reply';
 import { account } from '../storage/account';
 import { log } from '../logger';
+import type { Outcome } from '../models/outcome';
 import { textForm } from '../models/record';
 import type { FamilyMembersResponse, UhidDetails } from '../models/UhidDdetails';
 import { internetcheck } from '../ui/connectivity';
@@ -60,14 +61,26 @@ interface Options {
   fillStoredMobile: boolean;
   /** Title of the search's failure dialogs. */
   failureTitle?: string;
+  /** The add-member form checks the network once more, under the overlay, before sending. */
+  recheckBeforeSending?: boolean;
+  /** The add-member form clears the field messages (not the gender one) once a submit starts. */
+  clearErrorsOnSubmit?: boolean;
 }
+
+/** The second connectivity check found no network: nothing was sent. */
+const OFFLINE = Symbol('offline');
 
 /**
  * The patient details form shared by first registration and adding a member: the mobile
  * search, taking over a registration found or entering a new person, and validation.
  * The screen decides what its submit answer means.
  */
-export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Options) {
+export function usePatientForm({
+  fillStoredMobile,
+  failureTitle = 'Oops!',
+  recheckBeforeSending = false,
+  clearErrorsOnSubmit = false,
+}: Options) {
   const relations = useMemo(() => JSON.parse(RELATIONS_JSON) as Relation[], []);
   const [selectedRelation, setSelectedRelation] = useState<Relation>(relations[0]);
   const relationName = selectedRelation.name;
@@ -88,6 +101,8 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
   const [addingNew, setAddingNew] = useState(false);
   const [selectedRegistration, setSelectedRegistration] = useState(0);
 
+  // Search and Submit share one life cycle: from a tap until its answer is handled, neither
+  // starts again (the connectivity checks run inside it).
   const { busy, run } = useRequest();
   const dialog = useMessageDialog({ buttonLabel: 'Ok' });
   const messageAlert = dialog.show;
@@ -165,21 +180,16 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
     clearError('genderError');
   };
 
-  const getDetails = async () => {
-    if (!(await internetcheck())) return;
-    if (mobileInput.length < MOBILE_LENGTH) {
-      setErrors((e) => ({ ...e, mobileError: true }));
-      return;
-    }
+  const getDetails = () => {
     const searched = mobileInput;
     const failed = () => {
       setSearched(false);
       messageAlert(failureTitle, 'Something went wrong');
     };
-    await run(
+    return run(
       // an undecodable answer counts like a refused one; no answer at all gets the snackbar
       () =>
-        searchByMobile(mobileInput).catch((e: unknown) => {
+        searchByMobile(searched).catch((e: unknown) => {
           if (e instanceof UndecodableError) return refused(200);
           throw e;
         }),
@@ -205,6 +215,14 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
           setUhidDetails({ ...answer, familyMembersResponse: [] });
         }
         setSearched(true);
+      },
+      {
+        checkConnectivity: true,
+        prepare: async () => {
+          if (searched.length >= MOBILE_LENGTH) return true;
+          setErrors((e) => ({ ...e, mobileError: true }));
+          return false;
+        },
       },
     );
   };
@@ -250,6 +268,7 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
     };
     if (Object.values(broken).some(Boolean)) {
       setErrors(broken);
+      log.debug('error');
       return undefined;
     }
     return {
@@ -264,11 +283,31 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
     };
   };
 
-  /** The add-member form clears the field messages (not the gender one) once a submit starts. */
-  const clearFieldErrors = useCallback(
-    () => setErrors((e) => ({ ...NO_ERRORS, genderError: e.genderError })),
-    [],
-  );
+  /**
+   * getPersonalDetails: connectivity, the six rules, then the submit request. The screen says
+   * what the answer means.
+   */
+  const submit = (onAnswer: (reply: Reply<Outcome>) => void) => {
+    let details: PatientDetails | undefined;
+    return run(
+      async () => {
+        if (recheckBeforeSending && !(await internetcheck())) return OFFLINE;
+        return submitDetails(details!);
+      },
+      (reply) => {
+        if (reply !== OFFLINE) onAnswer(reply);
+      },
+      {
+        checkConnectivity: true,
+        prepare: async () => {
+          details = validate();
+          if (!details) return false;
+          if (clearErrorsOnSubmit) setErrors((e) => ({ ...NO_ERRORS, genderError: e.genderError }));
+          return true;
+        },
+      },
+    );
+  };
 
   return {
     relations,
@@ -288,7 +327,6 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
     selectedRegistration,
     canReturnToExisting,
     busy,
-    run,
     messageAlert,
     dialogElement: dialog.element,
     chooseRelation,
@@ -301,8 +339,7 @@ export function usePatientForm({ fillStoredMobile, failureTitle = 'Oops!' }: Opt
     getDetails,
     chooseRegistration,
     backToExisting,
-    validate,
-    clearFieldErrors,
+    submit,
   };
 }
 

@@ -5,6 +5,7 @@ import { Card, RadioButton } from 'react-native-paper';
 import { getFamilyMembers, setFamilyAsPrimary } from '../api/endpoints/user';
 import { FamilyMember } from '../models/FamliyDetailsObject';
 import { moves } from '../navigation/moves';
+import { memberLines } from '../patient/memberLines';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { useLoad } from '../requests/useLoad';
@@ -62,7 +63,7 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
                 onPress={() => setSelected(index)}
                 accessibilityLabel={FamilyMember.text(item, 'firstName')}
               />
-              <View style={styles.lines}>{memberLines(item)}</View>
+              <View style={styles.lines}>{cardLines(item)}</View>
             </View>
           </Card>
         )}
@@ -86,16 +87,9 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
 
 const NO_MEMBERS: FamilyMember[] = [];
 
-/** nestedList: the lines of one member card; the uhid line only when the member has one. */
-function memberLines(member: FamilyMember) {
-  const lines = [
-    FamilyMember.text(member, 'firstName'),
-    ...(member.uhid ? [member.uhid] : []),
-    FamilyMember.text(member, 'gender'),
-    FamilyMember.text(member, 'dob'),
-    FamilyMember.text(member, 'relation'),
-  ];
-  return lines.map((line, i) => (
+/** The lines of one member card, all bold here. */
+function cardLines(member: FamilyMember) {
+  return memberLines(member, { withUhid: true }).map((line, i) => (
     <Text key={i} style={styles.line}>
       {line}
     </Text>

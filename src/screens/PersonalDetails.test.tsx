@@ -20,6 +20,18 @@ import {
   NO_CONNECTION_TOAST,
 } from '../../test/connectivity';
 import { PATHS } from '../api/paths';
+import {
+  chooseFrom,
+  fillNewPerson,
+  openMenu,
+  pickToday,
+  press,
+  litTiles,
+  searchFinding,
+  submitBodies,
+  type,
+  value,
+} from '../../test/patientForm';
 
 const SEARCH = PATHS.searchByMobile;
 const SUBMIT = PATHS.submitDetails;
@@ -39,61 +51,11 @@ const ASHA = {
 };
 const RAVI = { ...ASHA, firstName: 'Ravi', uhid: 'UH-2', dob: '1975-11-30', gender: 'Male' };
 
-const field = (hint: string) => screen.getByPlaceholderText(hint);
-const value = (hint: string) => field(hint).props.value as string;
-const type = (hint: string, text: string) => fireEvent.changeText(field(hint), text);
-const press = (text: string) => fireEvent.press(screen.getByText(text));
-const litTiles = () =>
-  ['Male', 'Female', 'Others'].filter(
-    (c) => screen.getByLabelText(c).props.accessibilityState?.checked,
-  );
-const submitBodies = (sent: { path: string; body: string }[]) =>
-  sent.filter((s) => s.path === SUBMIT).map((s) => s.body);
-
 /** The form as the first sign-in leaves it: token and number stored. */
 async function openForm(store: Record<string, string> = { TOKEN: 'tok-1', MOBILE: NUMBER }) {
   await renderScreen('PersonalDetails', undefined, store);
   await screen.findByText('Search');
   await act(async () => undefined);
-}
-
-async function searchFinding(found: object[], extra: object = {}) {
-  server.use(answer('post', SEARCH, { status: 'success', familyMembersResponse: found, ...extra }));
-  press('Search');
-  await screen.findByText('Submit');
-}
-
-/** Fills a new person's details; the date goes in through the picker elsewhere. */
-async function fillNewPerson() {
-  await searchFinding([]);
-  type('First Name', 'Meera');
-  type('Last Name', 'Iyer');
-  type('Email ID', 'meera@example.com');
-  await pickToday();
-}
-
-async function pickToday() {
-  fireEvent.press(screen.getByTestId('dob-calendar'));
-  fireEvent.press(await screen.findByText('Save'));
-  await waitFor(() => expect(value('Date of Birth')).not.toBe(''));
-}
-
-const FIRST_ENTRY = { relation: 'Self', registration: '0' };
-
-/**
- * Opens a drop-down. A Paper menu runs a closing animation when it mounts, and opening it
- * before that ends is undone by it, so let a fresh drop-down settle first.
- */
-async function openMenu(testID: 'relation' | 'registration') {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  fireEvent.press(screen.getByTestId(testID));
-  await screen.findByTestId(`${testID}-menu-${FIRST_ENTRY[testID]}`);
-}
-
-/** Picks the entry of that value (a registration's value is its index). */
-async function chooseFrom(testID: 'relation' | 'registration', entry: string) {
-  await openMenu(testID);
-  fireEvent.press(screen.getByTestId(`${testID}-menu-${entry}`));
 }
 
 beforeEach(() => server.use(answer('post', 'api/city/list', { cityList: [] })));

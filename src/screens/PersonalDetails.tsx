@@ -1,32 +1,23 @@
-import { submitDetails } from '../api/endpoints/user';
 import { log } from '../logger';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
-import { internetcheck } from '../ui/connectivity';
 import { PatientForm } from '../patient/PatientForm';
 import { usePatientForm } from '../patient/usePatientForm';
 
 export function PersonalDetails({ navigation }: ScreenProps<'PersonalDetails'>) {
   const form = usePatientForm({ fillStoredMobile: true });
 
-  const getPersonalDetails = async () => {
-    if (!(await internetcheck())) return;
-    const details = form.validate();
-    if (!details) return;
-    await form.run(
-      () => submitDetails(details),
-      (reply) => {
-        if (!reply.ok) {
-          log.debug('Failure');
-          return;
-        }
-        const outcome = reply.value;
-        // a refused registration is not a registration: say so and keep the entries
-        if (outcome.status === 'success') moves.resetTo(navigation, 'SearchLocation');
-        else form.messageAlert('Oops!', outcome.message || 'Something went wrong');
-      },
-    );
-  };
+  const getPersonalDetails = () =>
+    form.submit((reply) => {
+      if (!reply.ok) {
+        log.debug('Failure');
+        return;
+      }
+      const outcome = reply.value;
+      // a refused registration is not a registration: say so and keep the entries
+      if (outcome.status === 'success') moves.resetTo(navigation, 'SearchLocation');
+      else form.messageAlert('Oops!', outcome.message || 'Something went wrong');
+    });
 
   return <PatientForm form={form} onSubmit={getPersonalDetails} />;
 }

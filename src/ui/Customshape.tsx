@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { ClipPath, Defs, Path } from 'react-native-svg';
 
@@ -16,30 +16,38 @@ export const Customshape = {
 
 const headerImage = require('../../assets/images/drimagelogin.png');
 
-/** The brand panel at the top of the sign-in screens, a fraction of the screen high. */
-export function HeaderPanel({ heightFraction }: { heightFraction: number }) {
+interface PanelProps {
+  heightFraction: number;
+  /** What the panel holds instead of the header image (the profile's person and name). */
+  children?: ReactNode;
+}
+
+/** The brand panel atop the sign-in screens and the profile, a fraction of the screen high. */
+export function HeaderPanel({ heightFraction, children }: PanelProps) {
   const { height: screenHeight } = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const height = Math.round(screenHeight * heightFraction);
   const d = Customshape.getClip(width, height);
+  const measured = width > 0;
   return (
     <View style={{ height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {width > 0 ? (
-        <>
-          <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-            <Defs>
-              <ClipPath id="header-clip">
-                <Path d={d} />
-              </ClipPath>
-            </Defs>
-            <Path d={d} fill={colors.brand} clipPath="url(#header-clip)" />
-          </Svg>
-          {/* The picture sits inside the part the curve never reaches. */}
-          <View style={[styles.imageBox, { height: height - CUT }]}>
-            <Image source={headerImage} style={styles.image} resizeMode="contain" />
-          </View>
-        </>
+      {measured ? (
+        <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <ClipPath id="header-clip">
+              <Path d={d} />
+            </ClipPath>
+          </Defs>
+          <Path d={d} fill={colors.brand} clipPath="url(#header-clip)" />
+        </Svg>
       ) : null}
+      {/* The content sits inside the part the curve never reaches; texts need no width. */}
+      <View style={[styles.imageBox, { height: height - CUT }]}>
+        {children ??
+          (measured ? (
+            <Image source={headerImage} style={styles.image} resizeMode="contain" />
+          ) : null)}
+      </View>
     </View>
   );
 }

@@ -12,6 +12,7 @@ export const glyphs = {
   bluetooth: 983215,
   calendar: 983277,
   'calendar-blank': 983278,
+  'calendar-month': 986647,
   'calendar-today': 983286,
   camera: 983296,
   card: 985967,
@@ -61,6 +62,7 @@ export const glyphs = {
   label: 983829,
   link: 983863,
   loading: 984946,
+  logout: 983875,
   magnify: 983881,
   'map-marker': 983886,
   margin: 983891,
@@ -98,5 +100,6 @@ export const glyphs = {
   video: 984423,
   walk: 984451,
   web: 984479,
+  wifi: 984489,
   wrap: 984502,
 };

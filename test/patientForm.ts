@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { PATHS } from '../src/api/paths';
+import { answer } from './render';
+import { server } from './server';
+
+/** Driving the patient form as a user does, for both screens that show it. */
+
+export const field = (hint: string) => screen.getByPlaceholderText(hint);
+export const value = (hint: string) => field(hint).props.value as string;
+export const type = (hint: string, text: string) => fireEvent.changeText(field(hint), text);
+export const press = (text: string) => fireEvent.press(screen.getByText(text));
+export const litTiles = () =>
+  ['Male', 'Female', 'Others'].filter(
+    (c) => screen.getByLabelText(c).props.accessibilityState?.checked,
+  );
+export const submitBodies = (sent: { path: string; body: string }[]) =>
+  sent.filter((s) => s.path === PATHS.submitDetails).map((s) => s.body);
+
+/** "Search", answered with these registrations. */
+export async function searchFinding(found: object[], extra: object = {}) {
+  server.use(
+    answer('post', PATHS.searchByMobile, {
+      status: 'success',
+      familyMembersResponse: found,
+      ...extra,
+    }),
+  );
+  press('Search');
+  await screen.findByText('Submit');
+}
+
+/** Fills a new person's details after a search that found nobody. */
+export async function fillNewPerson() {
+  await searchFinding([]);
+  type('First Name', 'Meera');
+  type('Last Name', 'Iyer');
+  type('Email ID', 'meera@example.com');
+  await pickToday();
+}
+
+export async function pickToday() {
+  fireEvent.press(screen.getByTestId('dob-calendar'));
+  fireEvent.press(await screen.findByText('Save'));
+  await waitFor(() => expect(value('Date of Birth')).not.toBe(''));
+}
+
+const FIRST_ENTRY = { relation: 'Self', registration: '0' };
+
+/**
+ * Opens a drop-down. A Paper menu runs a closing animation when it mounts, and opening it
+ * before that ends is undone by it, so let a fresh drop-down settle first.
+ */
+export async function openMenu(testID: 'relation' | 'registration') {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  fireEvent.press(screen.getByTestId(testID));
+  await screen.findByTestId(`${testID}-menu-${FIRST_ENTRY[testID]}`);
+}
+
+/** Picks the entry of that value (a registration's value is its index). */
+export async function chooseFrom(testID: 'relation' | 'registration', entry: string) {
+  await openMenu(testID);
+  fireEvent.press(screen.getByTestId(`${testID}-menu-${entry}`));
+}
