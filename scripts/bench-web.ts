@@ -65,17 +65,26 @@ async function serve(webDir: string, port: number, dbDir: string): Promise<Serve
       MAX_ACTIVE_BOOKINGS: '1000',
     },
     stdio: 'ignore',
+    // its own process group, so that stopping it stops the server npx starts too
+    detached: true,
   });
+  const stop = () => {
+    try {
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(url)).ok) return { url, stop: () => child.kill('SIGTERM') };
+      if ((await fetch(url)).ok) return { url, stop };
     } catch {
       // not listening yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill('SIGTERM');
+  stop();
   throw new Error(`server for ${webDir} did not start`);
 }
 
