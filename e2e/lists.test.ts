@@ -78,7 +78,7 @@ test('the bottom bar switches pages and the city bar reopens the city list', asy
   // the label of the page in view is drawn in the brand colour, the others grey
   await expect.poll(() => labelColour(page, 'Profile')).toBe(BRAND);
   await expect.poll(() => labelColour(page, 'Home')).not.toBe(BRAND);
-  await expect(text(page, 'ProfileDetatils')).toBeVisible();
+  await expect(text(page, 'Family Members')).toBeVisible();
   await expect(text(page, 'Top Specialists')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(text(page, 'Top Specialists')).toBeVisible();
