@@ -1,0 +1,66 @@
+import { useCallback, useRef } from 'react';
+
+import { accepted, type Reply } from '../api/reply';
+import { useLoad, type LoadOptions } from './useLoad';
+
+interface Pages<T> {
+  items: T[];
+  /** The page number the next page asks for. */
+  next: number;
+  /** The last page came back full, so there may be more. */
+  more: boolean;
+}
+
+/**
+ * A list loaded a page at a time through `useLoad`: the first page as the screen opens and
+ * on `reload`, and, after a full page, the next one on `more`, appended in order. A short
+ * or empty page ends the list. Page loads never overlap: one waits for the other.
+ */
+export function usePagedLoad<T>(
+  requestPage: (pageNumber: number) => Promise<Reply<T[]>>,
+  pageSize: number,
+  options: LoadOptions = {},
+) {
+  // the page the running load asks for; set only while no load runs
+  const asked = useRef(0);
+  // the pages of the last good answer
+  const pages = useRef<Pages<T> | undefined>(undefined);
+
+  const load = useLoad(async (): Promise<Reply<Pages<T>>> => {
+    const pageNumber = asked.current;
+    const reply = await requestPage(pageNumber);
+    if (!reply.ok) return reply;
+    const before = pageNumber === 0 ? [] : (pages.current?.items ?? []);
+    pages.current = {
+      items: [...before, ...reply.value],
+      next: pageNumber + 1,
+      more: reply.value.length >= pageSize,
+    };
+    return accepted(pages.current);
+  }, options);
+  const { running, reload: loadAsked } = load;
+
+  /** The first page again, in place of every page shown. */
+  const reload = useCallback(() => {
+    if (running()) return Promise.resolve();
+    asked.current = 0;
+    return loadAsked();
+  }, [running, loadAsked]);
+
+  /** The next page, when the last one was full. */
+  const more = useCallback(() => {
+    const shown = pages.current;
+    if (!shown?.more || running()) return Promise.resolve();
+    asked.current = shown.next;
+    return loadAsked();
+  }, [running, loadAsked]);
+
+  return {
+    items: load.data?.items,
+    busy: load.busy,
+    settled: load.settled,
+    running,
+    reload,
+    more,
+  };
+}
