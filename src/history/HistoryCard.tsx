@@ -32,33 +32,40 @@ export function HistoryCard({
 }: Props) {
   const colour = handleColors(statusName, kind);
   return (
-    <Card mode="elevated" style={styles.card} contentStyle={styles.content}>
-      <View style={styles.top}>
-        <Text style={[text.cardTitle, styles.name]}>{name}</Text>
-        <View style={styles.status}>
-          <Text
-            style={[
-              styles.statusText,
-              { color: colour },
-              colour === colors.white && styles.onWhite,
-            ]}
-          >
-            {statusText}
-          </Text>
-          <Image source={handleImage(statusName)} style={styles.picture} />
+    <Card mode="elevated" style={styles.card}>
+      {/* one child: the card hands layout props to each of its children */}
+      <View style={styles.content}>
+        <View style={styles.top}>
+          <Text style={[text.cardTitle, styles.name]}>{name}</Text>
+          <View style={styles.status}>
+            <Text
+              style={[
+                styles.statusText,
+                { color: colour },
+                colour === colors.white && styles.onWhite,
+              ]}
+            >
+              {statusText}
+            </Text>
+            <Image
+              source={handleImage(statusName)}
+              style={styles.picture}
+              testID="status-picture"
+            />
+          </View>
         </View>
+        {children}
+        {canChange(statusName) ? (
+          <View style={styles.actions}>
+            <Button compact mode="text" textColor={colors.red} onPress={onCancel}>
+              Cancel
+            </Button>
+            <Button compact mode="text" textColor={colors.brand} onPress={onReschedule}>
+              Reschedule
+            </Button>
+          </View>
+        ) : null}
       </View>
-      {children}
-      {canChange(statusName) ? (
-        <View style={styles.actions}>
-          <Button compact mode="text" textColor={colors.red} onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button compact mode="text" textColor={colors.brand} onPress={onReschedule}>
-            Reschedule
-          </Button>
-        </View>
-      ) : null}
     </Card>
   );
 }
