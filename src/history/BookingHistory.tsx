@@ -108,7 +108,7 @@ export function BookingHistory<T>({
     if (!changeRunning()) void listMore();
   }, [changeRunning, listMore]);
 
-  const render = ({ item }: ListRenderItemInfo<T>) => {
+  const render = ({ item, index }: ListRenderItemInfo<T>) => {
     const card = describe(item);
     return (
       <HistoryCard
@@ -116,6 +116,7 @@ export function BookingHistory<T>({
         name={card.name}
         statusName={card.statusName}
         statusText={card.statusText}
+        testID={`booking-${index}`}
         onCancel={() => askCancel(item)}
         onReschedule={() => {
           if (!running()) reschedule(item);

@@ -15,6 +15,7 @@ interface Props {
   children: ReactNode;
   onCancel: () => void;
   onReschedule: () => void;
+  testID?: string;
 }
 
 /**
@@ -29,10 +30,11 @@ export function HistoryCard({
   children,
   onCancel,
   onReschedule,
+  testID,
 }: Props) {
   const colour = handleColors(statusName, kind);
   return (
-    <Card mode="elevated" style={styles.card}>
+    <Card mode="elevated" style={styles.card} testID={testID}>
       {/* one child: the card hands layout props to each of its children */}
       <View style={styles.content}>
         <View style={styles.top}>
