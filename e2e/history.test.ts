@@ -44,16 +44,28 @@ async function signInToPune(page: Page, request: APIRequestContext, mobile: stri
   return backend(request, token!);
 }
 
-async function patient(api: Backend) {
+/** Books as the app does, the patient of the profile first; the new booking's id. */
+async function booker(api: Backend, cityId: string) {
   const p = await api<Record<string, string>>('/api/user/profileDetails');
-  return {
-    firstName: p.firstName,
-    lastName: p.lastName,
-    email: p.email,
-    mobile: p.mobile,
-    uhid: p.uhid,
-    dob: p.dob,
-    gender: p.gender,
+  return async (path: string, slot: Slot, rest: Record<string, unknown>) => {
+    const answer = await api(path, {
+      firstName: p.firstName,
+      lastName: p.lastName,
+      email: p.email,
+      mobile: p.mobile,
+      uhid: p.uhid,
+      dob: p.dob,
+      gender: p.gender,
+      slotId: String(slot.slotId),
+      slotTime: slot.time,
+      cityId,
+      source: 'android',
+      transactionId: '',
+      paymentMode: 'Cash',
+      ...rest,
+    });
+    expect(answer.status).toBe('success');
+    return String(answer.appointmentId);
   };
 }
 
@@ -96,8 +108,7 @@ async function consultations(api: Backend) {
     },
   );
   const doctorId = String(doctorResponse[0].doctorId);
-  const who = await patient(api);
-
+  const book = await booker(api, cityId);
   const slots = (day: string) =>
     api<{ doctorSlotsResponse: Slot[]; appointmentToken: string }>(
       '/api/doctor/appointment/slotList',
@@ -105,26 +116,15 @@ async function consultations(api: Backend) {
     );
   return {
     slots,
-    async book(day: string, slot: Slot) {
-      const { appointmentToken } = await slots(day);
-      const answer = await api('/api/booking/appointment', {
-        ...who,
-        slotId: String(slot.slotId),
-        slotTime: slot.time,
-        cityId,
-        source: 'android',
-        transactionId: '',
-        paymentMode: 'Cash',
+    book: async (day: string, slot: Slot) =>
+      book('/api/booking/appointment', slot, {
         netAmount: '500.0',
         actualAmount: '500.0',
         appointmentDate: ymd(day),
         doctorId,
         hospitalId,
-        appoinmentToken: appointmentToken,
-      });
-      expect(answer.status).toBe('success');
-      return String(answer.appointmentId);
-    },
+        appoinmentToken: (await slots(day)).appointmentToken,
+      }),
   };
 }
 
@@ -157,7 +157,7 @@ async function healthChecks(api: Backend) {
     }
   }
   const healthCheckId = String(pkg.id);
-  const who = await patient(api);
+  const book = await booker(api, cityId);
   const slots = (day: string) =>
     api<{ healthCheckSlotsResponse: Slot[]; appointmentToken: string }>(
       '/api/healthChecks/appointment/slotList',
@@ -165,26 +165,15 @@ async function healthChecks(api: Backend) {
     );
   return {
     slots,
-    async book(day: string, slot: Slot) {
-      const { appointmentToken } = await slots(day);
-      const answer = await api('/api/healthChecks/appointment/booking', {
-        ...who,
-        slotId: String(slot.slotId),
-        slotTime: slot.time,
-        cityId,
-        source: 'android',
-        transactionId: '',
-        paymentMode: 'Cash',
+    book: async (day: string, slot: Slot) =>
+      book('/api/healthChecks/appointment/booking', slot, {
         netAmount: Math.trunc(pkg.netAmount),
         actualAmount: 0,
         appointmentDate: ymd(day),
         hospitalId,
-        appoinmentToken: appointmentToken,
+        appoinmentToken: (await slots(day)).appointmentToken,
         hcBookingPackageReq: [{ packageId: healthCheckId, netAmount: String(pkg.netAmount) }],
-      });
-      expect(answer.status).toBe('success');
-      return String(answer.appointmentId);
-    },
+      }),
   };
 }
 

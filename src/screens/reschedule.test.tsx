@@ -12,6 +12,7 @@ import {
   stack,
 } from '../../test/render';
 import { server } from '../../test/server';
+import { fixDate } from '../../test/clock';
 import {
   goOffline,
   holdConnectivityCheck,
@@ -148,26 +149,7 @@ async function openFromList(s: MoveScreen, ...handlers: Parameters<typeof server
 }
 
 beforeEach(() => {
-  // only the clock is fixed; timers stay real
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixDate(NOW);
 });
 afterEach(() => {
   jest.useRealTimers();
