@@ -254,6 +254,36 @@ describe.each(SCREENS)('$route', (s) => {
       expect(sentTo(sent, s.list).map((r) => (r.json as Json).pageNumber)).toEqual([0, 1, 0]);
       expect(screen.getByTestId('history-list').props.data).toHaveLength(s.pageSize);
     });
+
+    it('asks for the first page again after a cancellation that ended while a page loaded', async () => {
+      const sent = recordRequests();
+      let release = () => undefined as void;
+      const gate = new Promise<void>((r) => (release = r));
+      server.use(
+        answer('post', s.cancel, { status: 'success' }),
+        http.post(BASE + s.list, async ({ request }) => {
+          const { pageNumber } = (await request.json()) as { pageNumber: number };
+          if (pageNumber === 1) await gate;
+          return HttpResponse.json({
+            [s.envelope]: pageNumber === 0 ? many(s.pageSize) : many(2, s.pageSize),
+          });
+        }),
+      );
+      await renderScreen(s.route, undefined, { TOKEN: 'tok' });
+      await settle();
+      // the dialog is up when the end of the list comes into view
+      askCancel();
+      await act(async () => endReached());
+      typeReason('Busy');
+      submit();
+      expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
+      release();
+      await waitFor(() =>
+        expect(sentTo(sent, s.list).map((r) => (r.json as Json).pageNumber)).toEqual([0, 1, 0]),
+      );
+      await settle();
+      expect(screen.getByTestId('history-list').props.data).toHaveLength(s.pageSize);
+    });
   });
 
   describe('cancellation', () => {
