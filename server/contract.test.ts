@@ -640,3 +640,243 @@ describe('health checks, history and notifications', () => {
     );
   });
 });
+
+/** One kind of booking as the history screens see it: its list, cancel, move and slots. */
+interface HistoryKind {
+  name: string;
+  orders: string;
+  envelope: string;
+  pageSize: number;
+  record: RecordType<{ appoinmentId?: number | null; statusName?: string | null }>;
+  cancel: string;
+  move: string;
+  /** Books `slotId` on `day` ("dd-MM-yyyy"); the new booking's id. */
+  book: (day: string, slotId: number) => Promise<number>;
+  /** The free slot ids of a day, read with the app's record. */
+  free: (day: string) => Promise<number[]>;
+  /** The move body in the app's key order. */
+  moveBody: (id: number, slotId: number, time: string, day: string) => Record<string, string>;
+}
+
+describe('changing bookings as the history screens do', () => {
+  let s: TestServer;
+  let token: string;
+  const start = new Date(2026, 2, 4, 10, 0).getTime();
+  const ymd = (dmy: string) => dmy.split('-').reverse().join('-');
+  const timeOf = (slotId: number) => {
+    const h = Math.floor(slotId / 100);
+    return `${String(h % 12 || 12).padStart(2, '0')}:${String(slotId % 100).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  };
+  let kinds: HistoryKind[] = [];
+
+  before(async () => {
+    ({ s, token } = await signedIn('9876500021'));
+    const doctor = s.db
+      .prepare("SELECT id, clinic_id FROM doctors WHERE name = 'Dr. Asha Rao'")
+      .get() as { id: number; clinic_id: number };
+    const { clinic_id: hcClinic } = s.db
+      .prepare('SELECT clinic_id FROM clinic_packages WHERE package_id = 1 LIMIT 1')
+      .get() as { clinic_id: number };
+    const doctorSlots = (day: string) =>
+      s
+        .call(
+          'POST',
+          '/api/doctor/appointment/slotList',
+          {
+            hospitalId: String(doctor.clinic_id),
+            doctorId: String(doctor.id),
+            specialityId: '27',
+            appointmentDate: day,
+          },
+          token,
+        )
+        .then((a) => one(a, DoctorSlotAnswer));
+    const hcSlots = (day: string) =>
+      s
+        .call(
+          'POST',
+          '/api/healthChecks/appointment/slotList',
+          { hospitalId: String(hcClinic), healthCheckId: '1', appointmentDate: day },
+          token,
+        )
+        .then((a) => one(a, HealthCheckSlotAnswer));
+    const newest = async (
+      path: string,
+      envelope: string,
+      record: RecordType<{ appoinmentId?: number | null }>,
+    ) => list(await s.call('POST', path, paging(10), token), envelope, record)[0].appoinmentId!;
+
+    kinds = [
+      {
+        name: 'consultation',
+        orders: '/api/booking/ordersList',
+        envelope: 'bookingOrders',
+        pageSize: 10,
+        record: BookingOrders,
+        cancel: '/api/booking/appointment/cancel',
+        move: '/api/booking/appointment/reschedule',
+        book: async (day, slotId) => {
+          const { appointmentToken } = await doctorSlots(day);
+          const body = consultationBody({
+            doctorId: String(doctor.id),
+            hospitalId: String(doctor.clinic_id),
+            slotId: String(slotId),
+            slotTime: timeOf(slotId),
+            appointmentDate: ymd(day),
+            appoinmentToken: appointmentToken!,
+          });
+          const booked = one(
+            await s.call('POST', '/api/booking/appointment', body, token),
+            Outcome,
+          );
+          assert.equal(booked.status, 'success', booked.message ?? '');
+          return newest('/api/booking/ordersList', 'bookingOrders', BookingOrders);
+        },
+        free: async (day) => (await doctorSlots(day)).doctorSlotsResponse!.map((x) => x.slotId!),
+        moveBody: (id, slotId, time, day) => ({
+          appointmentId: String(id),
+          slotId: String(slotId),
+          slotTime: time,
+          appointmentDate: ymd(day),
+          doctorId: String(doctor.id),
+          hospitalId: String(doctor.clinic_id),
+        }),
+      },
+      {
+        name: 'health check',
+        orders: '/api/healthChecks/ordersList',
+        envelope: 'hcOrders',
+        pageSize: 100,
+        record: HcOrders,
+        cancel: '/api/healthChecks/appointment/cancel',
+        move: '/api/healthChecks/appointment/reschedule',
+        book: async (day, slotId) => {
+          const { appointmentToken } = await hcSlots(day);
+          const body = {
+            ...consultationBody({ slotId: String(slotId), slotTime: timeOf(slotId) }),
+            netAmount: 99,
+            actualAmount: 0,
+            appointmentDate: ymd(day),
+            hospitalId: String(hcClinic),
+            appoinmentToken: appointmentToken,
+            hcBookingPackageReq: [{ packageId: '1', netAmount: '99.5' }],
+          };
+          delete (body as Record<string, unknown>).doctorId;
+          const booked = one(
+            await s.call('POST', '/api/healthChecks/appointment/booking', body, token),
+            Outcome,
+          );
+          assert.equal(booked.status, 'success', booked.message ?? '');
+          return newest('/api/healthChecks/ordersList', 'hcOrders', HcOrders);
+        },
+        free: async (day) => (await hcSlots(day)).healthCheckSlotsResponse!.map((x) => x.slotId!),
+        moveBody: (id, slotId, time, day) => ({
+          appointmentId: String(id),
+          slotId: String(slotId),
+          slotTime: time,
+          appointmentDate: ymd(day),
+        }),
+      },
+    ];
+  });
+  after(() => s.close());
+
+  const statusOf = async (k: HistoryKind, id: number) =>
+    list(await s.call('POST', k.orders, paging(k.pageSize), token), k.envelope, k.record).find(
+      (o) => o.appoinmentId === id,
+    )?.statusName;
+
+  /** Both changes of a booking, each answered with a refusal the dialogs can show. */
+  async function assertRefused(k: HistoryKind, id: number, why: RegExp) {
+    for (const answer of [
+      await s.call('POST', k.cancel, { appointmentId: String(id), comments: 'x' }, token),
+      await s.call('POST', k.move, k.moveBody(id, 1100, '11:00 AM', '10-03-2026'), token),
+    ]) {
+      const outcome = one(answer, Outcome);
+      assert.equal(outcome.status, 'failed');
+      assert.equal(typeof outcome.message, 'string');
+      assert.match(outcome.message!, why);
+    }
+  }
+
+  for (const name of ['consultation', 'health check']) {
+    const kind = () => kinds.find((k) => k.name === name)!;
+
+    it(`a ${name} move takes the new slot and frees the old one`, async () => {
+      const k = kind();
+      const [from] = await k.free('05-03-2026');
+      const [to] = await k.free('06-03-2026');
+      const id = await k.book('05-03-2026', from);
+      assert.ok(!(await k.free('05-03-2026')).includes(from));
+
+      const move = await s.call(
+        'POST',
+        k.move,
+        k.moveBody(id, to, timeOf(to), '06-03-2026'),
+        token,
+      );
+      assert.equal(one(move, Outcome).status, 'success', move.body);
+      assert.ok(!(await k.free('06-03-2026')).includes(to), 'the new slot is taken');
+      assert.ok((await k.free('05-03-2026')).includes(from), 'the old slot is free again');
+      assert.equal(await statusOf(k, id), 'Reschedule');
+    });
+
+    it(`refuses with a message to cancel or move a ${name} that is no longer booked`, async () => {
+      const k = kind();
+      const [first, second] = await k.free('07-03-2026');
+      const cancelled = await k.book('07-03-2026', first);
+      const cancel = await s.call(
+        'POST',
+        k.cancel,
+        { appointmentId: String(cancelled), comments: 'x' },
+        token,
+      );
+      assert.equal(one(cancel, Outcome).status, 'success');
+      await assertRefused(k, cancelled, /^Only a booked .* can be (cancelled|moved)\.$/);
+
+      const moved = await k.book('07-03-2026', second);
+      const [to] = await k.free('08-03-2026');
+      const move = await s.call(
+        'POST',
+        k.move,
+        k.moveBody(moved, to, timeOf(to), '08-03-2026'),
+        token,
+      );
+      assert.equal(one(move, Outcome).status, 'success');
+      await assertRefused(k, moved, /^Only a booked /);
+      assert.equal(await statusOf(k, moved), 'Reschedule');
+
+      // a booking whose slot has begun
+      const [soon] = await k.free('09-03-2026');
+      const begun = await k.book('09-03-2026', soon);
+      s.clock.t = new Date(2026, 2, 9, Math.floor(soon / 100), (soon % 100) + 5).getTime();
+      try {
+        await assertRefused(k, begun, /has already begun and can no longer be/);
+        assert.equal(await statusOf(k, begun), 'Booked');
+      } finally {
+        s.clock.t = start;
+      }
+    });
+  }
+
+  it('pages the consultation list without overlap, newest first', async () => {
+    const k = kinds[0];
+    for (const slotId of (await k.free('20-03-2026')).slice(0, 11))
+      await k.book('20-03-2026', slotId);
+    const page = async (pageNumber: number) =>
+      list(
+        await s.call('POST', k.orders, { ...paging(10), pageNumber }, token),
+        k.envelope,
+        BookingOrders,
+      ).map((o) => o.appoinmentId!);
+    const [first, second] = [await page(0), await page(1)];
+    assert.equal(first.length, 10);
+    assert.ok(second.length > 0);
+    const all = [...first, ...second];
+    assert.equal(new Set(all).size, all.length);
+    assert.deepEqual(
+      all,
+      [...all].sort((a, b) => b - a),
+    );
+  });
+});

@@ -76,13 +76,29 @@ export function RootNavigator() {
 
       <Stack.Screen name="HealthConfirmDetails" component={HealthConfirmDetails} />
 
-      <Stack.Screen name="AppointmentPage" component={AppointmentPage} />
+      <Stack.Screen
+        name="AppointmentPage"
+        component={AppointmentPage}
+        options={titled('Doctor Appointments')}
+      />
 
-      <Stack.Screen name="ChooseSlotReschedule" component={ChooseSlotReschedule} />
+      <Stack.Screen
+        name="ChooseSlotReschedule"
+        component={ChooseSlotReschedule}
+        options={titled('Choose your slot')}
+      />
 
-      <Stack.Screen name="HealthAppointmentPage" component={HealthAppointmentPage} />
+      <Stack.Screen
+        name="HealthAppointmentPage"
+        component={HealthAppointmentPage}
+        options={titled('Health Check History')}
+      />
 
-      <Stack.Screen name="ChooseSlotHealthReschedule" component={ChooseSlotHealthReschedule} />
+      <Stack.Screen
+        name="ChooseSlotHealthReschedule"
+        component={ChooseSlotHealthReschedule}
+        options={titled('Choose Your Slots')}
+      />
 
       <Stack.Screen
         name="familyMembers"

@@ -37,9 +37,14 @@ export type RootStackParamList = {
   HealthCheckSlot: undefined;
   HealthConfirmDetails: undefined;
   AppointmentPage: undefined;
-  ChooseSlotReschedule: undefined;
+  ChooseSlotReschedule: {
+    hospitalId: string;
+    doctorId: string;
+    appointmentId: string;
+    specialityId: string;
+  };
   HealthAppointmentPage: undefined;
-  ChooseSlotHealthReschedule: undefined;
+  ChooseSlotHealthReschedule: { hospitalId: string; appointmentId: string; healthCheckId: string };
   familyMembers: undefined;
   AddFamilyNumberPersonalDetails: undefined;
 };
