@@ -1,4 +1,4 @@
-// Learn more: the Expo Metro guide. Only the icon alias is the app's own.
+// Learn more: the Expo Metro guide. Only the icon alias and the web text scale are the app's own.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,9 +13,22 @@ const FULL_SET = new Set([
 ]);
 const APP_ICONS = path.join(__dirname, 'src/ui/icons/AppIcons.tsx');
 
+// react-native-web writes font sizes in px, which ignore the browser's text size; its value
+// normaliser is wrapped so text is in rem and scales as Android's sp does.
+const RNW_NORMALISER = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]compiler[\\/]normalizeValueWithProperty\.js$/;
+const SCALED_TEXT = path.join(__dirname, 'src/platform/scaledTextValue.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    RNW_NORMALISER.test(resolved.filePath) &&
+    context.originModulePath !== SCALED_TEXT
+  )
+    return { type: 'sourceFile', filePath: SCALED_TEXT };
+  return resolved;
 };
 
 // the web build's fonts are WOFF2 files

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { RootNavigator } from './RootNavigator';
 import { watchSession } from './session';
 import { fontsReady } from './fontsReady';
 import { navigationTheme, paperTheme } from './theme';
+import { Announcer } from './ui/Announcer';
 import { SnackbarHost } from './ui/snackbar';
 import { ToastHost } from './ui/ToastHost';
 
@@ -30,14 +32,22 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <StatusBar style="light" />
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <RootNavigator />
-        </NavigationContainer>
-        <SnackbarHost />
-        <ToastHost />
-      </PaperProvider>
+      {/* the web page's one landmark: dialogs and snackbars sit in it too */}
+      <View role="main" style={styles.app}>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar style="light" />
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <RootNavigator />
+          </NavigationContainer>
+          <SnackbarHost />
+          <ToastHost />
+          <Announcer />
+        </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

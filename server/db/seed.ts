@@ -45,6 +45,9 @@ export const SEEDED = {
   familyUser2: '9876500032',
   notificationUser: '9876500041',
   notificationUser2: '9876500042',
+  /** One person each, for the accessibility browser test. */
+  a11yUser: '9876500061',
+  a11yUser2: '9876500062',
 };
 
 const states: [number, string | null][] = [
@@ -579,6 +582,8 @@ const accounts: { mobile: string; people: Person[] }[] = [
       [SEEDED.familyUser2, 'Farhan', 'Ali', '17-06-1990', 'male', 'CL00100082'],
       [SEEDED.notificationUser, 'Divya', 'Rao', '25-12-1994', 'female', 'CL00100091'],
       [SEEDED.notificationUser2, 'Sameer', 'Patil', '08-08-1985', 'male', 'CL00100092'],
+      [SEEDED.a11yUser, 'Kavita', 'Deshpande', '11-04-1958', 'female', 'CL00100111'],
+      [SEEDED.a11yUser2, 'Suresh', 'Nair', '19-10-1955', 'male', 'CL00100112'],
     ] as const
   ).map(([mobile, first, last, dob, gender, uhid]) => ({
     mobile,

@@ -21,6 +21,8 @@ export interface CardContent {
   name: string;
   statusName: string | null | undefined;
   statusText: string;
+  /** Day and time as the card shows them: the actions' spoken names tell bookings apart. */
+  when: string;
   lines: ReactNode;
 }
 
@@ -116,6 +118,7 @@ export function BookingHistory<T>({
         name={card.name}
         statusName={card.statusName}
         statusText={card.statusText}
+        when={card.when}
         testID={`booking-${index}`}
         onCancel={() => askCancel(item)}
         onReschedule={() => {

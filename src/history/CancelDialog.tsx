@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { colors } from '../theme';
+import { AppDialog } from '../ui/AppDialog';
+import { TextButton } from '../ui/BrandButton';
 
 export const REASON_MISSING_TEXT = 'Please enter reason for cancel';
 
@@ -27,34 +29,33 @@ export function CancelDialog({
   onSubmit,
 }: Props) {
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
-        <Dialog.Title>Are you sure!</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{question}</Text>
-          <TextInput
-            mode="flat"
-            label="Comments"
-            value={reason}
-            onChangeText={onReasonChange}
-            error={reasonMissing}
-            style={styles.field}
-            testID="cancel-reason"
-          />
-          {reasonMissing ? (
-            <HelperText type="error" visible>
-              {REASON_MISSING_TEXT}
-            </HelperText>
-          ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onBack}>Back</Button>
-          <Button onPress={onSubmit} textColor={colors.red}>
-            Submit
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      title="Are you sure!"
+      actions={
+        <>
+          <TextButton label="Back" onPress={onBack} />
+          <TextButton label="Submit" onPress={onSubmit} color={colors.red} />
+        </>
+      }
+    >
+      <Text variant="bodyMedium">{question}</Text>
+      <TextInput
+        mode="flat"
+        label="Comments"
+        accessibilityLabel="Comments"
+        value={reason}
+        onChangeText={onReasonChange}
+        error={reasonMissing}
+        style={styles.field}
+        testID="cancel-reason"
+      />
+      {reasonMissing ? (
+        <HelperText type="error" visible>
+          {REASON_MISSING_TEXT}
+        </HelperText>
+      ) : null}
+    </AppDialog>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { colors, fonts, text } from '../theme';
+import { TextButton } from '../ui/BrandButton';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
 
 interface Props {
@@ -12,6 +13,8 @@ interface Props {
   statusName: string | null | undefined;
   /** The status as shown, already with its stand-in text. */
   statusText: string;
+  /** The day and time of the booking as the card shows them, to tell the actions apart. */
+  when: string;
   children: ReactNode;
   onCancel: () => void;
   onReschedule: () => void;
@@ -27,6 +30,7 @@ export function HistoryCard({
   name,
   statusName,
   statusText,
+  when,
   children,
   onCancel,
   onReschedule,
@@ -53,18 +57,25 @@ export function HistoryCard({
               source={handleImage(statusName)}
               style={styles.picture}
               testID="status-picture"
+              accessibilityLabel={statusText}
             />
           </View>
         </View>
         {children}
         {canChange(statusName) ? (
           <View style={styles.actions}>
-            <Button compact mode="text" textColor={colors.red} onPress={onCancel}>
-              Cancel
-            </Button>
-            <Button compact mode="text" textColor={colors.brand} onPress={onReschedule}>
-              Reschedule
-            </Button>
+            <TextButton
+              label="Cancel"
+              accessibilityLabel={`Cancel the appointment of ${when}`}
+              color={colors.red}
+              onPress={onCancel}
+            />
+            <TextButton
+              label="Reschedule"
+              accessibilityLabel={`Reschedule the appointment of ${when}`}
+              color={colors.brand}
+              onPress={onReschedule}
+            />
           </View>
         ) : null}
       </View>
@@ -84,8 +95,13 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginRight: 8 },
   status: { alignItems: 'flex-end', gap: 4 },
   statusText: { fontFamily: fonts.medium, fontSize: 13 },
-  // white is the colour of an unknown status: a faint edge keeps it legible on a white card
-  onWhite: { textShadowColor: colors.outline, textShadowRadius: 2 },
+  // white is the colour of an unknown status: a dark chip behind it keeps it legible (6.19 : 1)
+  onWhite: {
+    backgroundColor: colors.grey700,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
   picture: { width: 25, height: 25 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

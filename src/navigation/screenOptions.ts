@@ -1,9 +1,14 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { createElement } from 'react';
 
 import { colors, fonts } from '../theme';
+import { BackArrow } from './BackArrow';
 
-/** App bars: brand colour, white icons and a centred white title, no shadow. */
-export const appBar: NativeStackNavigationOptions = {
+const bar: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.brand },
   headerTintColor: colors.white,
   headerTitleAlign: 'center',
@@ -12,6 +17,17 @@ export const appBar: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colors.white },
 };
+
+/** App bars: brand colour, white icons and a centred white title, no shadow; back is "Back". */
+export const appBar = ({
+  navigation,
+}: {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}): NativeStackNavigationOptions => ({
+  ...bar,
+  headerLeft: ({ canGoBack, tintColor }) =>
+    canGoBack ? createElement(BackArrow, { color: tintColor, onPress: navigation.goBack }) : null,
+});
 
 export const noAppBar: NativeStackNavigationOptions = { headerShown: false };
 

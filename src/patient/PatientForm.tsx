@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '../ui/icons/AppIcons';
 import { format } from 'date-fns/format';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-import { Dropdown } from 'react-native-paper-dropdown';
 
 import { log } from '../logger';
 import { colors, fonts } from '../theme';
+import { TextButton } from '../ui/BrandButton';
 import { OrangeButton } from '../ui/OrangeButton';
+import { PickerField } from '../ui/PickerField';
 import { OutlinedField } from '../ui/OutlinedField';
 import { ScreenBody } from '../ui/ScreenBody';
 import { GENDERS, MOBILE_LENGTH, type PatientFormModel } from './usePatientForm';
@@ -41,7 +42,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
   return (
     <ScreenBody busy={form.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Dropdown
+        <PickerField
           testID="relation"
           menuTestID="relation-menu"
           label="Relation"
@@ -67,7 +68,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           animation runs closes again, and a quick tap after the search answer would hit that.
         */}
         <View style={showsRegistrations ? styles.gap : styles.hidden}>
-          <Dropdown
+          <PickerField
             testID="registration"
             menuTestID="registration-menu"
             label="First Name"
@@ -88,14 +89,13 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
         ) : (
           <View>
             {form.canReturnToExisting ? (
-              <Button
-                mode="text"
-                textColor={existingMemberColor}
+              <TextButton
+                label="<- Exisiting Member"
+                accessibilityLabel="Back to the existing member"
+                color={existingMemberColor}
                 onPress={form.backToExisting}
                 style={styles.existing}
-              >
-                {'<- Exisiting Member'}
-              </Button>
+              />
             ) : null}
             {showsFirstNameField ? (
               <OutlinedField
@@ -142,7 +142,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               errorText={form.errors.emailError ? 'Please enter email id' : undefined}
             />
             <Text style={styles.caption}>Gender</Text>
-            <View style={styles.tiles}>
+            <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Gender">
               {GENDERS.map((g) => (
                 <GenderTile
                   key={g.value}
@@ -193,7 +193,7 @@ function GenderTile({ caption, icon, selected, onPress }: TileProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={caption}
       onPress={onPress}
       style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
@@ -201,7 +201,7 @@ function GenderTile({ caption, icon, selected, onPress }: TileProps) {
       <MaterialCommunityIcons
         name={icon}
         size={36}
-        color={selected ? colors.amber : colors.grey500}
+        color={selected ? colors.amberDeep : colors.grey500}
       />
       <Text style={[styles.tileCaption, selected && styles.tileCaptionSelected]}>{caption}</Text>
     </Pressable>
@@ -225,8 +225,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tileIdle: { borderWidth: 1, borderColor: colors.grey500 },
-  tileSelected: { borderWidth: 2, borderColor: colors.amber },
+  tileSelected: { borderWidth: 2, borderColor: colors.amberDeep },
   tileCaption: { marginTop: 6, color: colors.black, fontFamily: fonts.regular, fontSize: 14 },
-  tileCaptionSelected: { color: colors.amber, fontFamily: fonts.bold },
+  tileCaptionSelected: { color: colors.amberDeep, fontFamily: fonts.bold },
   genderError: { marginTop: 8, fontSize: 12, color: colors.error, fontFamily: fonts.regular },
 });

@@ -31,6 +31,6 @@ export function AddFamilyNumberPersonalDetails({
     });
 
   return (
-    <PatientForm form={form} onSubmit={getPersonalDetails} existingMemberColor={colors.amber} />
+    <PatientForm form={form} onSubmit={getPersonalDetails} existingMemberColor={colors.amberDeep} />
   );
 }

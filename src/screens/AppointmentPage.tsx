@@ -31,21 +31,26 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
           specialityId: textOr(b, 'specialityId'),
         })
       }
-      describe={(b) => ({
-        name: b.name ?? 'Name not available',
-        statusName: b.statusName,
-        statusText: b.statusName ?? 'Status not available',
-        lines: (
-          <>
-            <CardLine>{b.doctorName ?? 'Doctor not available'}</CardLine>
-            <CardLine>{`${slotDay(b.slotDate)} (${b.slotTime ?? 'Time not available'})`}</CardLine>
-            <CardLine>{b.hospitalName ?? ''}</CardLine>
-            {b.consultationFee == null ? null : (
-              <CardLine style={styles.fee}>{`₹${realText(b.consultationFee)}/-`}</CardLine>
-            )}
-          </>
-        ),
-      })}
+      describe={(b) => {
+        const day = slotDay(b.slotDate);
+        const time = b.slotTime ?? 'Time not available';
+        return {
+          name: b.name ?? 'Name not available',
+          statusName: b.statusName,
+          statusText: b.statusName ?? 'Status not available',
+          when: `${day} ${time}`,
+          lines: (
+            <>
+              <CardLine>{b.doctorName ?? 'Doctor not available'}</CardLine>
+              <CardLine>{`${day} (${time})`}</CardLine>
+              <CardLine>{b.hospitalName ?? ''}</CardLine>
+              {b.consultationFee == null ? null : (
+                <CardLine style={styles.fee}>{`₹${realText(b.consultationFee)}/-`}</CardLine>
+              )}
+            </>
+          ),
+        };
+      }}
     />
   );
 }

@@ -44,7 +44,12 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
           <Text style={styles.name}>{clinic.name ?? 'Name not available'}</Text>
           <Text style={styles.address}>{clinic.address ?? 'Address not available'}</Text>
           <View style={styles.actions}>
-            <BrandButton label="See All Doctors" shape="pill" onPress={() => seeDoctors(clinic)} />
+            <BrandButton
+              label="See All Doctors"
+              accessibilityLabel={`See All Doctors at ${clinic.name ?? 'Name not available'}`}
+              shape="pill"
+              onPress={() => seeDoctors(clinic)}
+            />
           </View>
         </Card.Content>
       </Card>

@@ -7,6 +7,7 @@ import { DoctorResponse } from '../models/doctorObject';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
+import { useLineLimit } from '../ui/a11y';
 import { BrandButton } from '../ui/BrandButton';
 import { SearchableScreen } from '../ui/SearchableList';
 import { useLoad } from '../requests/useLoad';
@@ -63,19 +64,29 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
   );
 }
 
+/** The fee as the card shows it. */
+function feeText(d: DoctorResponse) {
+  if (d.consultationFee === 0) return 'NA';
+  return `₹${d.consultationFee == null ? 'Consultation Fee N/A' : DoctorResponse.text(d, 'consultationFee')}`;
+}
+
 function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () => void }) {
+  const name = d.doctorName ?? 'Doctor Name N/A';
+  const fee = feeText(d);
+  const oneLine = useLineLimit(1);
+  const twoLines = useLineLimit(2);
   return (
     <Card mode="elevated" style={styles.card} testID="doctor-card">
       <Card.Content>
         <View style={styles.top}>
           <Image source={doctorPicture(d.gender)} style={styles.picture} testID="doctor-picture" />
           <View style={styles.facts}>
-            <Text style={styles.name}>{d.doctorName ?? 'Doctor Name N/A'}</Text>
-            <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.line} numberOfLines={oneLine} ellipsizeMode="tail">
               {d.speciality ?? 'Speciality N/A'}
             </Text>
             {d.qualification != null ? (
-              <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
+              <Text style={styles.line} numberOfLines={twoLines} ellipsizeMode="tail">
                 {d.qualification}
               </Text>
             ) : null}
@@ -86,14 +97,13 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
           </View>
         </View>
         <View style={styles.bottom}>
-          {d.consultationFee === 0 ? (
-            <Text style={[styles.fee, styles.noFee]}>NA</Text>
-          ) : (
-            <Text style={styles.fee}>
-              {`₹${d.consultationFee == null ? 'Consultation Fee N/A' : DoctorResponse.text(d, 'consultationFee')}`}
-            </Text>
-          )}
-          <BrandButton label="Book" shape="pill" onPress={onBook} />
+          <Text style={[styles.fee, d.consultationFee === 0 && styles.noFee]}>{fee}</Text>
+          <BrandButton
+            label="Book"
+            accessibilityLabel={`Book ${name}, ${fee}`}
+            shape="pill"
+            onPress={onBook}
+          />
         </View>
       </Card.Content>
     </Card>
@@ -113,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
-  fee: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
+  fee: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.black },
   noFee: { color: colors.cyan },
 });

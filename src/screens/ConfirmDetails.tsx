@@ -86,7 +86,7 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
         },
         {
           title: 'Patient Details',
-          action: { label: 'Change', onPress: change },
+          action: { label: 'Change', accessibilityLabel: 'Change the patient', onPress: change },
           rows: [
             { label: 'Patient Name', value: profile?.firstName ?? '' },
             { label: 'Mobile Number', value: profile?.mobile ?? '' },

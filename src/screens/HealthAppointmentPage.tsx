@@ -38,10 +38,13 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
       }
       describe={(b) => {
         const pkg = firstPackage(b);
+        const day = slotDay(b.slotDate);
+        const time = text(b, 'slotTime');
         return {
           name: text(b, 'name'),
           statusName: b.statusName,
           statusText: text(b, 'statusName'),
+          when: `${day} ${time}`,
           lines: (
             <>
               <Divider style={styles.divider} />
@@ -55,7 +58,7 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
               ) : (
                 <CardLine>{PACKAGE_MISSING_TEXT}</CardLine>
               )}
-              <CardLine>{`${slotDay(b.slotDate)}  ${text(b, 'slotTime')}`}</CardLine>
+              <CardLine>{`${day}  ${time}`}</CardLine>
               <CardLine>{text(b, 'hospitalName')}</CardLine>
             </>
           ),

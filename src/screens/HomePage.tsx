@@ -88,7 +88,8 @@ export function HomePage() {
     ({ item }: { item: SpecialityResponseList }) => (
       <SpecialityCard
         name={item.name}
-        style={{ width: cellWidth, height: cellWidth / 2.5 }}
+        // the height is a least one: with large text the card grows to hold its name
+        style={{ width: cellWidth, minHeight: cellWidth / 2.5 }}
         onPress={() =>
           // the clinic screen gets "specName", not the "name" shown in the cell
           moves.push(navigation, 'Choose', {
@@ -104,7 +105,9 @@ export function HomePage() {
   return (
     <ScreenBody busy={busy} barrier="clear" style={styles.page}>
       <View style={styles.column}>
-        <Text style={styles.services}>Services</Text>
+        <Text style={styles.services} accessibilityRole="header">
+          Services
+        </Text>
         <View style={styles.tiles}>
           <Tile
             image={require('../../assets/images/docicon.png')}
@@ -118,7 +121,9 @@ export function HomePage() {
           />
         </View>
         {bookings.length > 0 ? <Upcoming bookings={bookings} /> : null}
-        <Text style={styles.top}>Top Specialists</Text>
+        <Text style={styles.top} accessibilityRole="header">
+          Top Specialists
+        </Text>
         {specialities.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>No orders found.</Text>
@@ -154,7 +159,12 @@ function Tile({
 }) {
   return (
     <View style={styles.tile}>
-      <TouchableRipple onPress={onPress} style={styles.tileInner} accessibilityRole="button">
+      <TouchableRipple
+        onPress={onPress}
+        style={styles.tileInner}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
         <View style={styles.tileContent}>
           <Image source={image} style={styles.tileImage} />
           <Text style={styles.tileLabel}>{label}</Text>
@@ -174,7 +184,9 @@ function dayText(iso: string | null | undefined) {
 function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
   return (
     <View>
-      <Text style={styles.upcomingTitle}>Upcoming appointments</Text>
+      <Text style={styles.upcomingTitle} accessibilityRole="header">
+        Upcoming appointments
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="upcoming">
         {bookings.map((b, i) => {
           const when = [dayText(b.appointmentDate), b.slotTime].filter(Boolean).join(' · ');

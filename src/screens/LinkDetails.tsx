@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Card, RadioButton } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { getFamilyMembers, setFamilyAsPrimary } from '../api/endpoints/user';
 import { FamilyMember } from '../models/FamliyDetailsObject';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { colors, fonts } from '../theme';
 import { useLoad } from '../requests/useLoad';
 import { BrandButton } from '../ui/BrandButton';
+import { RadioRow } from '../ui/RadioRow';
 import { ScreenBody } from '../ui/ScreenBody';
 import { showSnackbar } from '../ui/snackbar';
 import { useRequest } from '../requests/useRequest';
@@ -55,16 +56,15 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
         }
         renderItem={({ item, index }) => (
           <Card mode="elevated" style={styles.card}>
-            <View style={styles.member}>
-              <RadioButton.Android
-                value={String(index)}
-                status={index === selected ? 'checked' : 'unchecked'}
-                color={colors.amber}
-                onPress={() => setSelected(index)}
-                accessibilityLabel={FamilyMember.text(item, 'firstName')}
-              />
+            <RadioRow
+              checked={index === selected}
+              label={FamilyMember.text(item, 'firstName')}
+              color={colors.amberDeep}
+              onPress={() => setSelected(index)}
+              style={styles.member}
+            >
               <View style={styles.lines}>{cardLines(item)}</View>
-            </View>
+            </RadioRow>
           </Card>
         )}
       />
@@ -99,7 +99,7 @@ function cardLines(member: FamilyMember) {
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, flexGrow: 1 },
   card: { backgroundColor: colors.white },
-  member: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 8 },
+  member: { alignItems: 'flex-start', padding: 12 },
   lines: { flex: 1, gap: 2, paddingTop: 6 },
   line: { fontFamily: fonts.bold, fontSize: 14, color: colors.black },
   empty: { textAlign: 'center', marginTop: 48, fontFamily: fonts.medium, fontSize: 15 },

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BottomNavigation, IconButton } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -129,13 +129,12 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
           accessibilityRole="button"
           accessibilityLabel={`Change city, ${cityName}`}
         >
-          <IconButton
-            icon="map-marker"
-            iconColor={colors.white}
+          {/* the pin is a picture: the whole row is the one control, named with the city */}
+          <MaterialCommunityIcons
+            name="map-marker"
             size={25}
-            onPress={() => moves.push(navigation, 'SearchLocation')}
+            color={colors.white}
             style={styles.pin}
-            accessibilityLabel="Choose city"
           />
           <Text style={styles.cityName} numberOfLines={1}>
             {cityName}
@@ -162,8 +161,16 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
           <MaterialCommunityIcons name={route.icon} size={24} color={color} />
         )}
         getLabelText={({ route }) => route.title}
+        // Paper marks the chosen tab in a way the web build does not pass on
+        renderTouchable={({ key, ...props }) => (
+          <TouchableRipple
+            key={key}
+            {...props}
+            aria-selected={props.accessibilityState?.selected}
+          />
+        )}
         activeColor={colors.brand}
-        inactiveColor={colors.grey500}
+        inactiveColor={colors.grey700}
         activeIndicatorStyle={styles.noIndicator}
         safeAreaInsets={{ bottom: insets.bottom }}
         style={styles.bottomBar}
@@ -177,13 +184,13 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
   appBar: { backgroundColor: colors.brand },
   city: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  pin: { margin: 0 },
+  pin: { marginRight: 4 },
   cityName: { color: colors.white, fontSize: 16, fontFamily: fonts.medium, flexShrink: 1 },
   pages: { flex: 1 },
   bottomBar: {

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { deviceTokenOrEmpty } from '../platform/deviceToken';
 import { initPush } from '../platform/push';
 import { colors, fonts } from '../theme';
+import { TOUCH_TARGET } from '../ui/a11y';
 import { OrangeButton } from '../ui/OrangeButton';
 import { OutlinedField } from '../ui/OutlinedField';
 import { SignInPage } from '../ui/SignInPage';
@@ -115,12 +116,13 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         secureTextEntry
         keyboardType="number-pad"
         inputMode="numeric"
-        autoComplete="sms-otp"
+        // React Native hands Android "sms-otp" for it; browsers know only this name
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         containerStyle={styles.otp}
         style={styles.field}
       />
-      <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend} hitSlop={8}>
+      <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
         <Text style={styles.resendText}>Resend OTP?</Text>
       </Pressable>
       <OrangeButton label="Login" onPress={onLogin} style={styles.button} />
@@ -138,7 +140,14 @@ const styles = StyleSheet.create({
   },
   field: { maxWidth: 360 },
   otp: { marginTop: 15 },
-  resend: { alignSelf: 'flex-end', marginTop: 10 },
+  // a full touch target around the short link
+  resend: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    marginTop: 2,
+  },
   resendText: { color: colors.link, fontFamily: fonts.semiBold, fontSize: 14 },
   button: { marginTop: 20 },
 });

@@ -88,7 +88,12 @@ export function ProfileDetatils() {
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <HeaderPanel heightFraction={0.3}>
           <MaterialCommunityIcons name="account" size={64} color={colors.white} />
-          <Text style={styles.name} numberOfLines={1} testID="profile-name">
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            testID="profile-name"
+            accessibilityRole="header"
+          >
             {profile?.firstName ?? ''}
           </Text>
           <View style={styles.details}>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card, TouchableRipple } from 'react-native-paper';
 
 import { getCities } from '../api/endpoints/catalogue';
 import { account } from '../storage/account';
@@ -29,10 +29,17 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
   // nestedList: one card of the list
   const renderCity = useCallback(
     (city: CityList) => (
-      <Card mode="elevated" style={styles.card} onPress={() => choose(city)}>
-        <Card.Content>
+      <Card mode="elevated" style={styles.card}>
+        {/* Paper's own pressable card is no button to a screen reader */}
+        <TouchableRipple
+          onPress={() => choose(city)}
+          accessibilityRole="button"
+          accessibilityLabel={city.cityName ?? ''}
+          borderless
+          style={styles.press}
+        >
           <Text style={styles.name}>{city.cityName}</Text>
-        </Card.Content>
+        </TouchableRipple>
       </Card>
     ),
     [choose],
@@ -53,5 +60,6 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
 
 const styles = StyleSheet.create({
   card: { marginTop: 8, backgroundColor: colors.white },
+  press: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 16 },
   name: { fontFamily: fonts.medium, fontSize: 15, color: colors.black },
 });

@@ -22,15 +22,26 @@ interface PanelProps {
   children?: ReactNode;
 }
 
-/** The brand panel atop the sign-in screens and the profile, a fraction of the screen high. */
+/**
+ * The brand panel atop the sign-in screens and the profile, a fraction of the screen high.
+ * What it holds in place of the image may need more (large text): the panel then grows,
+ * and the curve is drawn to the height it has.
+ */
 export function HeaderPanel({ heightFraction, children }: PanelProps) {
   const { height: screenHeight } = useWindowDimensions();
-  const [width, setWidth] = useState(0);
-  const height = Math.round(screenHeight * heightFraction);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const least = Math.round(screenHeight * heightFraction);
   const d = Customshape.getClip(width, height);
   const measured = width > 0;
+  // the image scales to the box; held content sets the box's height itself
+  const box = children ? { minHeight: least - CUT } : { height: least - CUT };
   return (
-    <View style={{ height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={{ minHeight: least }}
+      onLayout={(e) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
       {measured ? (
         <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
           <Defs>
@@ -42,10 +53,17 @@ export function HeaderPanel({ heightFraction, children }: PanelProps) {
         </Svg>
       ) : null}
       {/* The content sits inside the part the curve never reaches; texts need no width. */}
-      <View style={[styles.imageBox, { height: height - CUT }]}>
+      <View style={[styles.imageBox, box, { marginBottom: CUT }]}>
         {children ??
           (measured ? (
-            <Image source={headerImage} style={styles.image} resizeMode="contain" />
+            // a picture of a doctor, nothing to read: hidden from screen readers
+            <Image
+              source={headerImage}
+              style={styles.image}
+              resizeMode="contain"
+              aria-hidden
+              testID="header-image"
+            />
           ) : null)}
       </View>
     </View>

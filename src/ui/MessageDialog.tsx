@@ -1,5 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { AppDialog } from './AppDialog';
+import { TextButton } from './BrandButton';
 
 interface Message {
   title: string;
@@ -26,19 +29,13 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
     onClosed?.(title);
   };
   const element = (
-    <Portal>
-      <Dialog visible={shown !== undefined} dismissable={false} dismissableBackButton={false}>
-        <Dialog.Title>{shown?.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{shown?.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} textColor={buttonColor}>
-            {buttonLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={shown !== undefined}
+      title={shown?.title ?? ''}
+      actions={<TextButton label={buttonLabel} onPress={close} color={buttonColor} />}
+    >
+      <Text variant="bodyMedium">{shown?.message}</Text>
+    </AppDialog>
   );
   return { show, element, visible: shown !== undefined };
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { TOUCH_TARGET } from './a11y';
 
 interface Props {
   label: string;
@@ -14,6 +15,7 @@ export function OrangeButton({ label, onPress, style, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
@@ -28,9 +30,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     backgroundColor: colors.orange,
+    justifyContent: 'center',
     borderRadius: 10,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 12,
   },
   pressed: { opacity: 0.85 },
-  label: { color: colors.white, fontFamily: fonts.medium, fontSize: 16 },
+  label: { color: colors.white, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
 });

@@ -53,6 +53,8 @@ export function OutlinedField({
         placeholderTextColor={colors.hint}
         textColor={colors.black}
         dense
+        // the hint names the field; a screen reader would otherwise read only what is typed
+        accessibilityLabel={rest.placeholder}
         {...rest}
       />
       {counter && maxLength !== undefined ? (

@@ -60,6 +60,7 @@ export function SearchableList<T>({
         mode="outlined"
         dense
         placeholder={hint}
+        accessibilityLabel={hint}
         value={query}
         onChangeText={setQuery}
         autoCorrect={false}

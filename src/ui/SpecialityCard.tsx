@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { TouchableRipple } from 'react-native-paper';
 
 import { colors, fonts, paperTheme } from '../theme';
+import { useLineLimit } from './a11y';
 import { specialityImage } from './handleColors';
 
 interface Props {
@@ -14,6 +15,7 @@ interface Props {
 /** One speciality: its icon and name in an amber-edged card. */
 export function SpecialityCard({ name, onPress, style }: Props) {
   const text = name ?? 'null';
+  const lines = useLineLimit(2);
   return (
     <View style={[styles.card, style]}>
       <TouchableRipple
@@ -28,8 +30,9 @@ export function SpecialityCard({ name, onPress, style }: Props) {
             style={styles.icon}
             resizeMode="cover"
             testID="speciality-icon"
+            accessibilityLabel={text}
           />
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
             {text}
           </Text>
         </View>

@@ -24,7 +24,8 @@ export function ToastHost() {
   if (!text) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <View style={styles.toast} accessibilityRole="alert">
+      {/* showToast has the screen reader say it; a second live region would say it twice */}
+      <View style={styles.toast}>
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>

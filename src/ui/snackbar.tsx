@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { announce } from '../platform/announce';
+
 type Listener = (text: string) => void;
 const listeners = new Set<Listener>();
 
@@ -10,6 +12,8 @@ export const SNACKBAR_MS = 4000;
 /** Shows a text in the one app-wide snackbar; it outlives a screen change. */
 export function showSnackbar(text: string) {
   listeners.forEach((l) => l(text));
+  // a snackbar takes no focus: without this a screen reader would never mention it
+  announce(text);
 }
 
 /** Rendered once, above the navigator. */

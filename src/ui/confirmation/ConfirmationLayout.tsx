@@ -23,7 +23,7 @@ export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Pro
           <InfoCard key={card.title} {...card} />
         ))}
         <PayAtClinics />
-        <BrandButton label="Book Consultation" onPress={onBook} contentStyle={styles.bookContent} />
+        <BrandButton label="Book Consultation" onPress={onBook} />
       </ScrollView>
       {dialog}
     </ScreenBody>
@@ -32,5 +32,4 @@ export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Pro
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
-  bookContent: { height: 48 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { colors, fonts } from '../../theme';
+import { TextButton } from '../BrandButton';
 
 /** One labelled value of a card; `right` puts a second value at the end of the same line. */
 export interface InfoRow {
@@ -13,7 +14,8 @@ export interface InfoRow {
 
 export interface InfoCardSpec {
   title: string;
-  action?: { label: string; onPress: () => void };
+  /** The button beside the title, and what a screen reader says for it. */
+  action?: { label: string; accessibilityLabel?: string; onPress: () => void };
   rows: readonly InfoRow[];
 }
 
@@ -21,12 +23,10 @@ export function InfoCard({ title, action, rows }: InfoCardSpec) {
   return (
     <Card mode="elevated" style={styles.card} contentStyle={styles.content}>
       <View style={styles.heading}>
-        <Text style={styles.title}>{title}</Text>
-        {action ? (
-          <Button compact mode="text" textColor={colors.orange} onPress={action.onPress}>
-            {action.label}
-          </Button>
-        ) : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {action ? <TextButton color={colors.orange} {...action} /> : null}
       </View>
       {rows.map((row, i) => (
         <View key={i} style={styles.row}>
@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 36,
   },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.black },
+  // shrinks rather than pushing the button out when large text makes it long
+  title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 17, color: colors.black },
   row: { gap: 2 },
   label: { fontFamily: fonts.bold, fontSize: 13, color: colors.grey600 },
   values: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

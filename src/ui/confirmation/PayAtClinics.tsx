@@ -1,27 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../theme';
+import { RadioRow } from '../RadioRow';
 
 /** Cash at the clinic is the one way to pay, so the option is always on. */
 export const PAYMENT_MODE = 'Cash';
 
 export function PayAtClinics() {
   return (
-    <View style={styles.row}>
-      <RadioButton.Android
-        value={PAYMENT_MODE}
-        status="checked"
-        color={colors.brand}
-        onPress={() => undefined}
-        accessibilityLabel="Pay at Clinics"
-      />
+    <RadioRow checked label="Pay at Clinics" color={colors.brand} onPress={() => undefined}>
       <Text style={styles.label}>Pay at Clinics</Text>
-    </View>
+    </RadioRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: fonts.medium, fontSize: 15, color: colors.black },
+  label: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.black },
 });

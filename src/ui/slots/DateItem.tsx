@@ -30,13 +30,14 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
         style={[
           styles.cell,
           {
-            backgroundColor: highlighted ? colors.amber : 'transparent',
+            backgroundColor: highlighted ? colors.amberDeep : 'transparent',
             borderColor: highlighted ? variant.highlightedBorder : variant.border,
           },
         ]}
-        accessibilityRole="button"
+        // one day of the strip is chosen at a time: a radio button, checked when highlighted
+        accessibilityRole="radio"
         accessibilityLabel={format(date, 'EEEE d MMMM')}
-        accessibilityState={{ selected: highlighted }}
+        aria-checked={highlighted}
         testID={`date-${format(date, 'dd-MM-yyyy')}`}
       >
         <View style={styles.lines}>
@@ -50,7 +51,8 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: 8, margin: 4, padding: 2 },
-  cell: { borderWidth: 1, borderRadius: 6, width: 52, height: 56, justifyContent: 'center' },
-  lines: { alignItems: 'center' },
+  // at least 52 x 56; with large text the cell grows to hold its two lines
+  cell: { borderWidth: 1, borderRadius: 6, minWidth: 52, minHeight: 56, justifyContent: 'center' },
+  lines: { alignItems: 'center', paddingHorizontal: 4 },
   line: { fontFamily: fonts.medium, fontSize: 13 },
 });

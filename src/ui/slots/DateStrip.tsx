@@ -14,7 +14,7 @@ interface Props {
 /** The ten-day strip, scrolling sideways in an amber box. */
 export function DateStrip({ dates, selectedIndex, onChoose, variant }: Props) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} accessibilityRole="radiogroup" accessibilityLabel="Dates">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {dates.map((date, i) => (
           <DateItem

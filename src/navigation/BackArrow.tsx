@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { TOUCH_TARGET } from '../ui/a11y';
+
+/**
+ * The app bars' back arrow: Paper's, named "Back" on every platform (the stock one says
+ * "Go back" or the previous screen's title) and a full touch target.
+ */
+export function BackArrow({ color, onPress }: { color?: string; onPress: () => void }) {
+  return (
+    <Appbar.BackAction
+      color={color}
+      onPress={onPress}
+      accessibilityLabel="Back"
+      style={styles.back}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
+});

@@ -1,0 +1,22 @@
+import { useFontScale } from '../platform/fontScale';
+
+/** The least width and height of anything a patient taps, as Material asks (dp). */
+export const TOUCH_TARGET = 48;
+
+/** The text size as a factor of the default, never below 1. */
+function useGrowth(): number {
+  return Math.max(1, useFontScale());
+}
+
+/**
+ * A line limit that grows with the text size, so what fits at the default size still
+ * shows in full at 200 % rather than being cut at the same number of lines.
+ */
+export function useLineLimit(lines: number): number {
+  return Math.ceil(lines * useGrowth());
+}
+
+/** A box height meant for text at the default size, grown with the text size. */
+export function useTextBoxHeight(height: number): number {
+  return Math.round(height * useGrowth());
+}
