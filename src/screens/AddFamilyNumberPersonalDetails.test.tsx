@@ -93,7 +93,7 @@ async function fillMember() {
 describe('what differs from PersonalDetails', () => {
   it.each([
     ['PersonalDetails', STORED, 'Add Member', colors.brand],
-    ['AddFamilyNumberPersonalDetails', '', 'Personal Details', colors.amber],
+    ['AddFamilyNumberPersonalDetails', '', 'Personal Details', colors.amberDeep],
   ] as const)(
     '%s: mobile %j, title %j, "<- Exisiting Member" in %s',
     async (route, mobile, title, colour) => {

@@ -69,8 +69,8 @@ describe('the date strip', () => {
       expect(cell).toHaveTextContent(`${weekday}${d}`);
     }
     expect(screen.queryAllByTestId(/^date-/)).toHaveLength(10);
-    expect(screen.getByTestId(`date-${TODAY}`)).toBeSelected();
-    expect(screen.getByTestId('date-29-03-2026')).not.toBeSelected();
+    expect(screen.getByTestId(`date-${TODAY}`)).toBeChecked();
+    expect(screen.getByTestId('date-29-03-2026')).not.toBeChecked();
   });
 });
 
@@ -122,7 +122,7 @@ describe('the slot request', () => {
     fireEvent.press(screen.getByTestId('date-30-03-2026'));
     release();
     expect(await screen.findByText('10:00 AM')).toBeOnTheScreen();
-    expect(screen.getByTestId(`date-${TODAY}`)).toBeSelected();
+    expect(screen.getByTestId(`date-${TODAY}`)).toBeChecked();
     expect(sent.map((r) => (r.json as { appointmentDate: string }).appointmentDate)).toEqual([
       TODAY,
     ]);
@@ -163,7 +163,7 @@ describe('tapping a slot', () => {
       ['SLOTID', '42'],
       ['TIME', '10:15'],
     ]);
-    expect(screen.getByTestId('slot-1')).toBeSelected();
+    expect(screen.getByTestId('slot-1')).toBeChecked();
   });
 
   it('takes the highlight away on a second tap, writes again, and then asks for a slot', async () => {
@@ -172,7 +172,7 @@ describe('tapping a slot', () => {
     const set = jest.spyOn(PreferenceStore, 'set');
     fireEvent.press(screen.getByText('10:00'));
     expect(set.mock.calls.map((c) => c[0])).toEqual(['APPTOKEN', 'SLOTID', 'TIME']);
-    expect(screen.getByTestId('slot-0')).not.toBeSelected();
+    expect(screen.getByTestId('slot-0')).not.toBeChecked();
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     expect(await screen.findByText('Please select Slot time')).toBeOnTheScreen();
     expect(stack()).toEqual(['ChooseSlot']);
@@ -188,11 +188,11 @@ describe('changing the day after a slot was highlighted', () => {
   ])('answer %s: grid of that day only, no highlight, no way on', async (_, next, times, note) => {
     await open({ [TODAY]: day([[41, '10:00']], 'tok-28'), [NEXT]: next });
     fireEvent.press(await screen.findByText('10:00'));
-    expect(screen.getByTestId('slot-0')).toBeSelected();
+    expect(screen.getByTestId('slot-0')).toBeChecked();
 
     fireEvent.press(screen.getByTestId(`date-${NEXT}`));
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-    expect(screen.getByTestId(`date-${NEXT}`)).toBeSelected();
+    expect(screen.getByTestId(`date-${NEXT}`)).toBeChecked();
     expect(screen.queryByText('10:00')).toBeNull();
     expect(PreferenceStore.get('APPOINTMENTDATE')).toBe(NEXT);
     if (note) expect(await screen.findByText(note)).toBeOnTheScreen();
@@ -202,7 +202,7 @@ describe('changing the day after a slot was highlighted', () => {
       expect(screen.queryByText('Proceed to Confirm Details')).toBeNull();
     } else {
       for (const t of times) expect(screen.getByText(t)).toBeOnTheScreen();
-      expect(screen.getByTestId('slot-0')).not.toBeSelected();
+      expect(screen.getByTestId('slot-0')).not.toBeChecked();
       fireEvent.press(screen.getByText('Proceed to Confirm Details'));
       expect(await screen.findByText('Please select Slot time')).toBeOnTheScreen();
       expect(stack()).toEqual(['ChooseSlot']);

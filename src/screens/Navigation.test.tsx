@@ -77,7 +77,7 @@ describe('the app bar', () => {
 
   it('a city choice leaves a fresh frame with the new city as the only screen', async () => {
     await openFrame();
-    fireEvent.press(await screen.findByLabelText('Choose city'));
+    fireEvent.press(await screen.findByLabelText(/^Change city, /));
     fireEvent.press(await screen.findByText('Nashik'));
     await waitFor(() => expect(stack()).toEqual(['Navigation']));
     expect(await screen.findByText('Nashik')).toBeTruthy();

@@ -163,7 +163,7 @@ describe('loading again', () => {
     expect(cards()).toEqual([CANCELLED, BOOKED]);
 
     // and when the frame is back on top of the stack
-    fireEvent.press(screen.getByLabelText('Choose city'));
+    fireEvent.press(screen.getByLabelText(/^Change city, /));
     await waitFor(() => expect(stack()).toEqual(['Navigation', 'SearchLocation']));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(listRequests(sent)).toHaveLength(3));

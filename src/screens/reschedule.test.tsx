@@ -189,7 +189,7 @@ describe.each(SCREENS)('$route', (s) => {
     tapDay(TOMORROW);
     expect(PreferenceStore.get('SLOTID')).toBeUndefined();
     expect(await screen.findByText('09:30 AM')).toBeOnTheScreen();
-    expect(screen.getByTestId('slot-0')).not.toBeSelected();
+    expect(screen.getByTestId('slot-0')).not.toBeChecked();
     proceed();
     expect(await screen.findByText('Please select Slot time')).toBeOnTheScreen();
     expect(to(sent, s.move)).toEqual([]);
@@ -293,7 +293,7 @@ describe.each(SCREENS)('$route', (s) => {
     await screen.findByText('Success !');
     expect(to(sent, s.move)).toHaveLength(1);
     expect(to(sent, s.slots)).toHaveLength(1);
-    expect(screen.getByTestId(`date-${TODAY}`)).toBeSelected();
+    expect(screen.getByTestId(`date-${TODAY}`)).toBeChecked();
   });
 
   it('stays empty offline at opening: the toast, no request, no slots', async () => {
