@@ -13,21 +13,29 @@ const FULL_SET = new Set([
 ]);
 const APP_ICONS = path.join(__dirname, 'src/ui/icons/AppIcons.tsx');
 
-// react-native-web writes font sizes in px, which ignore the browser's text size; its value
-// normaliser is wrapped so text is in rem and scales as Android's sp does.
-const RNW_NORMALISER = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]compiler[\\/]normalizeValueWithProperty\.js$/;
-const SCALED_TEXT = path.join(__dirname, 'src/platform/scaledTextValue.ts');
+// react-native-web writes font sizes in px, which ignore the browser's text size: its value
+// normaliser, Text and TextInput are wrapped so text is in rem and scales as Android's sp
+// does (src/platform/webTextScaling.tsx).
+const rnw = (file) =>
+  new RegExp(`react-native-web[\\\\/]dist[\\\\/](cjs[\\\\/])?exports[\\\\/]${file}\\.js$`);
+const WEB_TEXT = [
+  [
+    rnw('StyleSheet[\\\\/]compiler[\\\\/]normalizeValueWithProperty'),
+    'src/platform/scaledTextValue.ts',
+  ],
+  [rnw('Text[\\\\/]index'), 'src/platform/web/Text.tsx'],
+  [rnw('TextInput[\\\\/]index'), 'src/platform/web/TextInput.tsx'],
+].map(([pattern, file]) => [pattern, path.join(__dirname, file)]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    RNW_NORMALISER.test(resolved.filePath) &&
-    context.originModulePath !== SCALED_TEXT
-  )
-    return { type: 'sourceFile', filePath: SCALED_TEXT };
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  for (const [pattern, wrapper] of WEB_TEXT) {
+    // the wrapper itself gets the original
+    if (pattern.test(resolved.filePath) && context.originModulePath !== wrapper)
+      return { type: 'sourceFile', filePath: wrapper };
+  }
   return resolved;
 };
 

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { TOUCH_TARGET } from '../ui/a11y';
+import { iconTarget } from '../ui/a11y';
 
 /**
  * The app bars' back arrow: Paper's, named "Back" on every platform (the stock one says
@@ -13,11 +12,7 @@ export function BackArrow({ color, onPress }: { color?: string; onPress: () => v
       color={color}
       onPress={onPress}
       accessibilityLabel="Back"
-      style={styles.back}
+      style={iconTarget}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  back: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
-});

@@ -7,6 +7,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 
 import { log } from '../logger';
 import { colors, fonts } from '../theme';
+import { iconTarget } from '../ui/a11y';
 import { TextButton } from '../ui/BrandButton';
 import { OrangeButton } from '../ui/OrangeButton';
 import { PickerField } from '../ui/PickerField';
@@ -125,6 +126,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
                   icon="calendar"
                   accessibilityLabel="Choose the date of birth"
                   testID="dob-calendar"
+                  style={iconTarget}
                   onPress={() => setPickingDob(true)}
                 />
               }

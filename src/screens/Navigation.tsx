@@ -161,6 +161,8 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
           <MaterialCommunityIcons name={route.icon} size={24} color={color} />
         )}
         getLabelText={({ route }) => route.title}
+        // the bar draws each label twice, chosen and not, so its text would say it twice
+        getAccessibilityLabel={({ route }) => route.title}
         // Paper marks the chosen tab in a way the web build does not pass on
         renderTouchable={({ key, ...props }) => (
           <TouchableRipple

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -17,19 +17,16 @@ interface Props {
  * its title, takes the focus when it opens and, on the web, hands it back when it closes.
  */
 export function AppDialog({ visible, title, children, actions }: Props) {
-  const box = useRef<View>(null);
-  useEffect(() => {
-    if (!visible) return;
-    // after the dialog has been laid out, so there is something to focus
-    let restore: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      restore = takeFocus(box.current);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      restore?.();
-    };
-  }, [visible]);
+  const restore = useRef<() => void>(undefined);
+  // The box exists only while the dialog is up (Paper mounts it through a portal, a frame
+  // or so after `visible`): it takes the focus as it arrives and gives it back as it goes.
+  const box = useCallback((node: View | null) => {
+    if (node) requestAnimationFrame(() => (restore.current = takeFocus(node)));
+    else {
+      restore.current?.();
+      restore.current = undefined;
+    }
+  }, []);
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>

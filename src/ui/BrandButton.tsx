@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     letterSpacing: 0.1,
     textAlign: 'center',
   },
-  textContent: { minHeight: TOUCH_TARGET },
+  textContent: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
 });

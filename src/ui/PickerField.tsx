@@ -1,5 +1,5 @@
-import { createContext, forwardRef, useContext, type ReactNode } from 'react';
-import type { PressableProps, View } from 'react-native';
+import { cloneElement, createContext, forwardRef, useContext, type ReactNode } from 'react';
+import { View, type PressableProps } from 'react-native';
 import { TextInput, TouchableRipple } from 'react-native-paper';
 import { Dropdown } from 'react-native-paper-dropdown';
 
@@ -29,7 +29,10 @@ const PickerTouchable = forwardRef<View, PressableProps>(function PickerTouchabl
   );
 });
 
-/** The field's look only: the button around it is what is focused and read out. */
+/**
+ * The field's look only: the button around it is what is focused and read out, so
+ * neither the field nor its arrow can take the focus or be found by a screen reader.
+ */
 function PickerInput({
   placeholder,
   label,
@@ -40,18 +43,20 @@ function PickerInput({
   error,
 }: InputProps) {
   return (
-    <TextInput
-      placeholder={placeholder}
-      label={label}
-      value={selectedLabel}
-      right={rightIcon}
-      mode={mode}
-      editable={false}
-      disabled={disabled}
-      error={error}
-      focusable={false}
-      aria-hidden
-    />
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <TextInput
+        placeholder={placeholder}
+        label={label}
+        value={selectedLabel}
+        // the arrow, up while the menu is open, as the drop-down draws it
+        right={cloneElement(rightIcon, { tabIndex: -1 })}
+        mode={mode}
+        editable={false}
+        disabled={disabled}
+        error={error}
+        focusable={false}
+      />
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { TOUCH_TARGET } from './a11y';
 
@@ -17,7 +16,8 @@ interface Props {
 
 /**
  * A radio option the whole row of which is the control, so it is one thing to a screen
- * reader and far larger than Paper's 36-unit radio. The radio itself is only its picture.
+ * reader and far larger than Paper's 36-unit radio. The circle is drawn as Paper draws
+ * its Android radio, but is only a picture: a second control inside would be nested.
  */
 export function RadioRow({ checked, label, onPress, color, children, style }: Props) {
   return (
@@ -28,13 +28,8 @@ export function RadioRow({ checked, label, onPress, color, children, style }: Pr
       onPress={onPress}
       style={[styles.row, style]}
     >
-      <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-        <RadioButton.Android
-          value={label}
-          status={checked ? 'checked' : 'unchecked'}
-          color={color}
-          focusable={false}
-        />
+      <View style={[styles.circle, { borderColor: color }]}>
+        {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
       </View>
       {children}
     </Pressable>
@@ -43,4 +38,14 @@ export function RadioRow({ checked, label, onPress, color, children, style }: Pr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, gap: 8 },
+  circle: {
+    width: 20,
+    height: 20,
+    margin: 8,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { log } from '../logger';
 import { colors, fonts } from '../theme';
+import { iconTarget } from './a11y';
 import { filterList, lowerNames } from './filterList';
 import { ScreenBody } from './ScreenBody';
 
@@ -65,7 +66,8 @@ export function SearchableList<T>({
         onChangeText={setQuery}
         autoCorrect={false}
         autoCapitalize="none"
-        right={<TextInput.Icon icon="magnify" />}
+        // a tap on the magnifier puts the cursor in the field
+        right={<TextInput.Icon icon="magnify" accessibilityLabel="Search" style={iconTarget} />}
         style={styles.search}
         outlineStyle={styles.outline}
       />

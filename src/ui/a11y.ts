@@ -3,6 +3,9 @@ import { useFontScale } from '../platform/fontScale';
 /** The least width and height of anything a patient taps, as Material asks (dp). */
 export const TOUCH_TARGET = 48;
 
+/** An icon button at its full touch target (Paper draws them 40 across). */
+export const iconTarget = { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 } as const;
+
 /** The text size as a factor of the default, never below 1. */
 function useGrowth(): number {
   return Math.max(1, useFontScale());

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import { glyphs } from './glyphs';
 
@@ -10,33 +10,14 @@ import { glyphs } from './glyphs';
  */
 const Glyphs = createIconSet(glyphs, 'app-icons', require('../../../assets/fonts/AppIcons.ttf'));
 
-type Props = ComponentProps<typeof Glyphs>;
-
-// A text of pixels passes react-native-web untouched, where numbers become rem.
-const px = (n: number) => `${n}px` as unknown as number;
-
 /**
- * On Android a glyph keeps its size whatever the system font size (vector icons do not
- * scale) and TalkBack skips it unless it is labelled; the web build is made to match: a
- * fixed pixel size, and hidden from screen readers unless it has a label of its own.
+ * TalkBack skips a glyph unless it is labelled; the web build is made to match, since
+ * Paper marks its icons there as images without a name.
  */
-function AppIcons(props: Props) {
+function AppIcons(props: ComponentProps<typeof Glyphs>) {
   if (Platform.OS !== 'web') return <Glyphs {...props} />;
-  const lineHeight = StyleSheet.flatten(props.style)?.lineHeight;
-  const fixed = {
-    fontSize: px(props.size ?? DEFAULT_SIZE),
-    ...(typeof lineHeight === 'number' ? { lineHeight: px(lineHeight) } : null),
-  };
-  return (
-    <Glyphs
-      {...props}
-      aria-hidden={props.accessibilityLabel === undefined}
-      style={[props.style, fixed]}
-    />
-  );
+  return <Glyphs {...props} aria-hidden={props.accessibilityLabel === undefined} />;
 }
-
-const DEFAULT_SIZE = 12;
 
 export default AppIcons;
 export type AppIconName = keyof typeof glyphs;

@@ -1,0 +1,285 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+
+import { SEEDED } from '../server/db/seed';
+import { latestOtp } from './support';
+
+/**
+ * Every screen of the main paths, for a screen reader and for large text: axe finds
+ * nothing serious or critical, no text overflows its box at 200 % of the root font size
+ * (the web build writes text in rem, as Android writes it in sp), and everything a
+ * patient taps is at least 48 x 48.
+ */
+
+/**
+ * Moderate axe findings accepted, with the reason. Anything else moderate fails.
+ * - heading-order: the app bar's title is the page's heading and a card's title comes
+ *   next whatever its level; screens are not documents with an outline.
+ */
+const ACCEPTED_MODERATE = new Set(['heading-order']);
+
+// Screens beneath the top one stay in the page, hidden: look at what is shown only.
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const named = (page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp) =>
+  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+const back = (page: Page) => named(page, 'button', 'Back').click();
+
+interface Finding {
+  screen: string;
+  what: string;
+}
+
+/** The axe findings that fail: serious and critical ones, and moderate ones not accepted. */
+async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact !== 'minor')
+    .filter((v) => v.impact !== 'moderate' || !ACCEPTED_MODERATE.has(v.id))
+    .map((v) => ({
+      screen,
+      what: `${v.impact} ${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`,
+    }));
+}
+
+/**
+ * Text whose box is too small for it (cut, or ellipsised), or that reaches beyond an
+ * ancestor that clips without scrolling. A scrolling ancestor ends the search: what lies
+ * beyond its edge can be scrolled to.
+ */
+function overflowingText(): string[] {
+  const found: string[] = [];
+  const slack = 2;
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    const own = Array.from(el.childNodes).some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+    if (!own || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    // icon glyphs keep their size, as on Android; the live region is hidden on purpose
+    if (el.closest('[aria-hidden="true"], [data-testid="announcer"]')) continue;
+    const label = (el.textContent ?? '').trim().slice(0, 60);
+    if (
+      el.clientHeight > 0 &&
+      (el.scrollWidth > el.clientWidth + slack || el.scrollHeight > el.clientHeight + slack)
+    ) {
+      found.push(`"${label}" is cut in its own box`);
+      continue;
+    }
+    const box = el.getBoundingClientRect();
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      const edge = a.getBoundingClientRect();
+      if (style.overflowY !== 'visible' && !scrolls(style.overflowY)) {
+        if (box.top < edge.top - slack || box.bottom > edge.bottom + slack) {
+          found.push(`"${label}" reaches out of a box that clips it`);
+          break;
+        }
+      }
+      if (style.overflowX !== 'visible' && !scrolls(style.overflowX)) {
+        if (box.left < edge.left - slack || box.right > edge.right + slack) {
+          found.push(`"${label}" reaches out of a box that clips it`);
+          break;
+        }
+      }
+      if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+    }
+  }
+  return found;
+}
+
+/** Controls a finger cannot hit comfortably: less than 48 x 48. */
+function smallTargets(): string[] {
+  const selector =
+    'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"]';
+  const found: string[] = [];
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+    if (!el.checkVisibility({ checkVisibilityCSS: true })) continue;
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const { width, height } = el.getBoundingClientRect();
+    if (width === 0 || height === 0) continue;
+    if (width < 47.5 || height < 47.5) {
+      const name =
+        el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent;
+      found.push(
+        `"${(name ?? '').trim().slice(0, 50)}" is ${Math.round(width)} x ${Math.round(height)}`,
+      );
+    }
+  }
+  return found;
+}
+
+/** What one walk through the app found, screen by screen. */
+class Audit {
+  readonly failures: Finding[] = [];
+  constructor(
+    private readonly page: Page,
+    private readonly large: boolean,
+  ) {}
+
+  async check(screen: string) {
+    // a screen's entry animation and first layout are over
+    await this.page.waitForTimeout(400);
+    if (process.env.A11Y_SHOTS)
+      await this.page.screenshot({
+        path: `${process.env.A11Y_SHOTS}/${this.large ? 'large-' : ''}${screen}.png`,
+      });
+    this.failures.push(...(await axeFindings(this.page, screen)));
+    const dom = await this.page.evaluate(this.large ? overflowingText : smallTargets);
+    this.failures.push(...dom.map((what) => ({ screen, what })));
+  }
+}
+
+const day = (daysAhead: number) => format(addDays(new Date(), daysAhead), 'dd-MM-yyyy');
+
+/** Sign-in, city, home, a consultation booked through every step, then the account's pages. */
+async function walk(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  audit: Audit,
+  daysAhead: number,
+) {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Mobile Number')).toBeVisible();
+  await audit.check('LoginPage');
+  await page.getByPlaceholder('Mobile Number').fill(mobile);
+  await named(page, 'button', 'Get Verification Code').click();
+  await expect(shown(page, 'Verify your mobile number')).toBeVisible();
+  // the snackbar is read out through the page's live region
+  await expect(page.getByRole('status')).toHaveText('OTP sent successfully!');
+  await audit.check('OtpPage');
+  await page.getByPlaceholder('OTP').fill(await latestOtp(request, mobile));
+  await named(page, 'button', 'Login').click();
+
+  await expect(named(page, 'button', 'Pune')).toBeVisible();
+  await audit.check('SearchLocation');
+  await named(page, 'button', 'Pune').click();
+  await expect(named(page, 'button', 'Change city, Pune')).toBeVisible();
+  await expect(shown(page, 'Top Specialists')).toBeVisible();
+  await audit.check('HomePage');
+
+  await named(page, 'button', 'Doctor Consultation').click();
+  await expect(named(page, 'button', 'Cardiologist')).toBeVisible();
+  await audit.check('specialitiesPage');
+  await named(page, 'button', 'Cardiologist').click();
+  await expect(named(page, 'button', /^See All Doctors at /).first()).toBeVisible();
+  await audit.check('Choose');
+  await named(page, 'button', /^See All Doctors at /)
+    .nth(1)
+    .click();
+  await expect(named(page, 'button', /^Book Dr\. .+, ₹\d/).first()).toBeVisible();
+  await audit.check('ChooseDoctor');
+  await named(page, 'button', /^Book Dr\. /)
+    .first()
+    .click();
+  await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
+  await page
+    .getByTestId(`date-${day(daysAhead)}`)
+    .filter({ visible: true })
+    .click();
+  const slot = page.getByTestId('slot-2').filter({ visible: true });
+  await slot.click();
+  await expect(slot).toHaveAttribute('aria-checked', 'true');
+  await audit.check('ChooseSlot');
+  // so is the connectivity toast
+  await page.context().setOffline(true);
+  await named(page, 'button', 'Proceed to Confirm Details').click();
+  await expect(page.getByRole('status')).toHaveText('No internet connection available');
+  await page.context().setOffline(false);
+  await named(page, 'button', 'Proceed to Confirm Details').click();
+  await expect(shown(page, 'Appointment Details')).toBeVisible();
+  await audit.check('ConfirmDetails');
+  await named(page, 'button', 'Change the patient').click();
+  await expect(named(page, 'button', 'Set as Primary')).toBeVisible();
+  await audit.check('LinkDetails');
+  await back(page);
+
+  const book = named(page, 'button', 'Book Consultation');
+  await book.click();
+  const result = named(page, 'alertdialog', 'Success !');
+  await expect(result).toBeVisible();
+  // the dialog has the focus, not the button beneath it
+  await expect(result).toBeFocused();
+  await audit.check('ConfirmDetails with its result');
+  await named(page, 'button', 'OK').click();
+  await expect(shown(page, 'Top Specialists')).toBeVisible();
+
+  const notifications = named(page, 'tab', 'Notifications');
+  await notifications.click();
+  await expect(notifications).toHaveAttribute('aria-selected', 'true');
+  await expect(named(page, 'tab', 'Home')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await audit.check('NotificationPage');
+  await named(page, 'tab', 'Profile').click();
+  await expect(named(page, 'button', 'Family Members')).toBeVisible();
+  await audit.check('ProfileDetatils');
+
+  await named(page, 'button', 'Family Members').click();
+  await expect(named(page, 'button', 'Add New Member')).toBeVisible();
+  await audit.check('familyMembers');
+  await named(page, 'button', 'Add New Member').click();
+  await page
+    .getByPlaceholder('Mobile number', { exact: true })
+    .filter({ visible: true })
+    .fill(mobile);
+  await named(page, 'button', 'Search').click();
+  await expect(named(page, 'radiogroup', 'Gender')).toBeVisible();
+  await audit.check('AddFamilyNumberPersonalDetails');
+  await back(page);
+  await back(page);
+
+  await named(page, 'button', 'Doctor Appointments').click();
+  const cancel = named(
+    page,
+    'button',
+    /^Cancel the appointment of \d\d-\d\d-\d{4} \d\d:\d\d [AP]M$/,
+  );
+  await expect(cancel.first()).toBeVisible();
+  await audit.check('AppointmentPage');
+  await cancel.first().click();
+  const asking = named(page, 'alertdialog', 'Are you sure!');
+  await expect(asking).toBeFocused();
+  await audit.check('AppointmentPage with its cancel dialog');
+  await named(page, 'button', 'Back').last().click();
+  await expect(asking).toHaveCount(0);
+  // the focus is back where it was
+  await expect(cancel.first()).toBeFocused();
+  await named(page, 'button', /^Reschedule the appointment of /)
+    .first()
+    .click();
+  await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
+  await audit.check('ChooseSlotReschedule');
+  await back(page);
+  await back(page);
+  await named(page, 'button', 'Health Check History').click();
+  await expect(page.getByTestId('history-list').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await audit.check('HealthAppointmentPage');
+}
+
+test.describe('every screen of the main paths', () => {
+  test('at the default text size: nothing axe counts serious, every target 48 x 48', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const audit = new Audit(page, false);
+    await walk(page, request, SEEDED.a11yUser, audit, 7);
+    expect(audit.failures).toEqual([]);
+  });
+
+  test('at 200 % text: nothing axe counts serious, no text cut or overflowing', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    // the browser's own text size setting, as a patient would raise it: 32 px for 16
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    const audit = new Audit(page, true);
+    await walk(page, request, SEEDED.a11yUser2, audit, 8);
+    expect(audit.failures).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+import Text from 'react-native-web/dist/exports/Text';
+
+import { withGrowthCap } from '../webTextScaling';
+
+export default withGrowthCap(Text);

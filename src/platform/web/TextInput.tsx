@@ -1,0 +1,7 @@
+import TextInput from 'react-native-web/dist/exports/TextInput';
+
+import { withGrowthCap } from '../webTextScaling';
+
+const ScaledTextInput = Object.assign(withGrowthCap(TextInput), { State: TextInput.State });
+
+export default ScaledTextInput;
