@@ -1,7 +1,10 @@
-import { cloneElement, createContext, forwardRef, useContext, type ReactNode } from 'react';
-import { View, type PressableProps } from 'react-native';
-import { TextInput, TouchableRipple } from 'react-native-paper';
+import { createContext, forwardRef, useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { Dropdown } from 'react-native-paper-dropdown';
+
+import { fonts, paperTheme } from '../theme';
+import AppIcons from './icons/AppIcons';
 
 type DropdownProps = Parameters<typeof Dropdown>[0];
 type InputProps = Parameters<NonNullable<DropdownProps['CustomDropdownInput']>>[0];
@@ -30,31 +33,22 @@ const PickerTouchable = forwardRef<View, PressableProps>(function PickerTouchabl
 });
 
 /**
- * The field's look only: the button around it is what is focused and read out, so
- * neither the field nor its arrow can take the focus or be found by a screen reader.
+ * The field as the drop-down shows it: outline, label, chosen value, arrow. The button
+ * around it is what is focused and read out, and a text field inside would be a second
+ * control inside the first, so this only draws; with large text it grows with its lines.
  */
-function PickerInput({
-  placeholder,
-  label,
-  rightIcon,
-  selectedLabel,
-  mode,
-  disabled,
-  error,
-}: InputProps) {
+function PickerInput({ label, rightIcon, selectedLabel, error }: InputProps) {
+  const open = (rightIcon.props as { icon?: string }).icon === 'menu-up';
   return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants">
-      <TextInput
-        placeholder={placeholder}
-        label={label}
-        value={selectedLabel}
-        // the arrow, up while the menu is open, as the drop-down draws it
-        right={cloneElement(rightIcon, { tabIndex: -1 })}
-        mode={mode}
-        editable={false}
-        disabled={disabled}
-        error={error}
-        focusable={false}
+    <View style={[styles.field, error && styles.fieldError]}>
+      <View style={styles.lines}>
+        <Text style={styles.label}>{typeof label === 'string' ? label : ''}</Text>
+        <Text style={styles.value}>{selectedLabel ?? ''}</Text>
+      </View>
+      <AppIcons
+        name={open ? 'menu-up' : 'menu-down'}
+        size={24}
+        color={paperTheme.colors.onSurfaceVariant}
       />
     </View>
   );
@@ -69,3 +63,22 @@ export function PickerField(props: DropdownProps & { label: string }) {
     </SpokenName.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 12,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: paperTheme.colors.outline,
+    backgroundColor: paperTheme.colors.background,
+  },
+  fieldError: { borderColor: paperTheme.colors.error, borderWidth: 2 },
+  lines: { flex: 1, minWidth: 0 },
+  label: { fontFamily: fonts.regular, fontSize: 12, color: paperTheme.colors.onSurfaceVariant },
+  value: { fontFamily: fonts.regular, fontSize: 16, color: paperTheme.colors.onSurface },
+});

@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
   ripple: { flex: 1, justifyContent: 'center', padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 28, height: 28, marginRight: 5 },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: 11, color: colors.black },
+  // may narrow below its longest word, which then breaks as Android breaks it
+  name: { flex: 1, minWidth: 0, fontFamily: fonts.bold, fontSize: 11, color: colors.black },
 });
