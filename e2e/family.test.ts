@@ -67,10 +67,10 @@ test('the profile shows the patient; a member added shows on a fresh list, not t
   await expect(shown(page, 'Lakshmi')).toBeVisible();
 
   // back: the list the form was opened from, as it was
-  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'Lakshmi')).toBeVisible();
   await expect(shown(page, 'Kiran')).toHaveCount(0);
-  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'Health Check History')).toBeVisible();
 });
 
@@ -104,11 +104,11 @@ test('the same person twice is refused with the backend message; log out leaves 
 
   // back to the profile and out
   for (let i = 0; i < 3; i++) {
-    await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   }
   await shown(page, 'Log out').click();
   await expect(page.getByPlaceholder('Mobile Number')).toBeVisible();
-  await expect(page.getByRole('link', { name: /back/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
   const appUrl = page.url();
   await page.goBack();

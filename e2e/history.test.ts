@@ -4,7 +4,7 @@ import { addDays, format } from 'date-fns';
 import { SEEDED } from '../server/db/seed';
 import { signIn } from './support';
 
-const RED = 'rgb(244, 67, 54)';
+const RED = 'rgb(220, 26, 12)';
 const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 
 // Screens beneath the top one stay in the page, hidden: look at what is shown only.

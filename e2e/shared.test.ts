@@ -42,7 +42,7 @@ test('the busy overlay blocks the body but not the app bar back arrow', async ({
   await page.getByText('Resend OTP?').click({ force: true });
   expect(resends).toEqual([]);
 
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByText('Enter your mobile number to continue')).toBeVisible();
   release();
 });

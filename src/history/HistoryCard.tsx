@@ -57,6 +57,8 @@ export function HistoryCard({
               source={handleImage(statusName)}
               style={styles.picture}
               testID="status-picture"
+              accessible
+              accessibilityRole="image"
               accessibilityLabel={statusText}
             />
           </View>

@@ -21,7 +21,12 @@ export function AppDialog({ visible, title, children, actions }: Props) {
   // The box exists only while the dialog is up (Paper mounts it through a portal, a frame
   // or so after `visible`): it takes the focus as it arrives and gives it back as it goes.
   const box = useCallback((node: View | null) => {
-    if (node) requestAnimationFrame(() => (restore.current = takeFocus(node)));
+    if (node)
+      requestAnimationFrame(() => {
+        // the portal may mount the box twice: where the focus was is what the first saw
+        const back = takeFocus(node);
+        restore.current ??= back;
+      });
     else {
       restore.current?.();
       restore.current = undefined;

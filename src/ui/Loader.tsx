@@ -23,7 +23,12 @@ export function Loader() {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.centre}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
         {DOTS.map((style, i) => (
           <View key={i} style={[styles.dot, style]} />

@@ -30,6 +30,8 @@ export function SpecialityCard({ name, onPress, style }: Props) {
             style={styles.icon}
             resizeMode="cover"
             testID="speciality-icon"
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={text}
           />
           <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
