@@ -12,6 +12,9 @@ export interface ConsultationChoice {
   specName: string;
   consultationFee: string;
   doctorName: string;
+  /** The clinic's "lat"/"lng" as the clinic list gave them, for "Directions". */
+  clinicLat?: string | null;
+  clinicLng?: string | null;
 }
 
 /** Which confirmation the patient choice reopens. */
@@ -28,7 +31,14 @@ export type RootStackParamList = {
   Navigation: { page?: 'notifications' } | undefined;
   specialitiesPage: undefined;
   Choose: { specialityId: string; specName: string };
-  ChooseDoctor: { hospitalId: string; specialityId: string; specName: string; clinicName: string };
+  ChooseDoctor: {
+    hospitalId: string;
+    specialityId: string;
+    specName: string;
+    clinicName: string;
+    clinicLat?: string | null;
+    clinicLng?: string | null;
+  };
   ChooseSlot: ConsultationChoice;
   ConfirmDetails: ConsultationChoice;
   LinkDetails: LinkDetailsParams;

@@ -7,6 +7,7 @@ import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { account } from '../storage/account';
 import { ConfirmationLayout } from '../ui/confirmation';
+import { directionsAction } from '../directions/directionsAction';
 import { log } from '../logger';
 
 /** getDetails: the choices of the booking in progress, as text forms. */
@@ -63,6 +64,15 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     dayOf: (d) => d.day,
     send,
     onDone: () => moves.freshFrame(navigation),
+    visitOf: useCallback(
+      (d: Stored) => ({
+        title: `Consultation with ${choice.doctorName}`,
+        clinic: choice.clinicName,
+        address: draft.clinicAddress.get(),
+        time: d.time,
+      }),
+      [choice],
+    ),
   });
 
   const change = guard(() => moves.push(navigation, 'LinkDetails', { mode: 'doctor', choice }));
@@ -76,6 +86,12 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
       cards={[
         {
           title: 'Appointment Details',
+          action: directionsAction({
+            name: choice.clinicName,
+            address: stored && draft.clinicAddress.get(),
+            lat: choice.clinicLat,
+            lng: choice.clinicLng,
+          }),
           rows: [
             { label: 'Consultation on', value: stored?.day ?? '', right: stored?.time ?? '' },
             { label: "Doctor's Name", value: choice.doctorName },

@@ -20,6 +20,8 @@ export const PREFERENCE_KEYS = [
   'PACKAGENAME',
   'NETAMOUNT',
   'DATA',
+  'VISITS',
+  'REMINDERS',
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];

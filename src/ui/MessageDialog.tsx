@@ -1,9 +1,18 @@
 import { useCallback, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+/** A second button beside the closing one; it does not close the dialog. */
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  /** What a screen reader says, when the label alone does not tell what happens. */
+  accessibilityLabel?: string;
+}
+
 interface Message {
   title: string;
   message: string;
+  extra?: DialogAction;
 }
 
 interface Options {
@@ -19,7 +28,10 @@ interface Options {
  */
 export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options) {
   const [shown, setShown] = useState<Message>();
-  const show = useCallback((title: string, message: string) => setShown({ title, message }), []);
+  const show = useCallback(
+    (title: string, message: string, extra?: DialogAction) => setShown({ title, message, extra }),
+    [],
+  );
   const close = () => {
     const title = shown?.title ?? '';
     setShown(undefined);
@@ -33,6 +45,15 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
           <Text variant="bodyMedium">{shown?.message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
+          {shown?.extra ? (
+            <Button
+              onPress={shown.extra.onPress}
+              textColor={buttonColor}
+              accessibilityLabel={shown.extra.accessibilityLabel}
+            >
+              {shown.extra.label}
+            </Button>
+          ) : null}
           <Button onPress={close} textColor={buttonColor}>
             {buttonLabel}
           </Button>

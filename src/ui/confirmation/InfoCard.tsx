@@ -13,7 +13,7 @@ export interface InfoRow {
 
 export interface InfoCardSpec {
   title: string;
-  action?: { label: string; onPress: () => void };
+  action?: { label: string; onPress: () => void; accessibilityLabel?: string };
   rows: readonly InfoRow[];
 }
 
@@ -23,7 +23,13 @@ export function InfoCard({ title, action, rows }: InfoCardSpec) {
       <View style={styles.heading}>
         <Text style={styles.title}>{title}</Text>
         {action ? (
-          <Button compact mode="text" textColor={colors.orange} onPress={action.onPress}>
+          <Button
+            compact
+            mode="text"
+            textColor={colors.orange}
+            onPress={action.onPress}
+            accessibilityLabel={action.accessibilityLabel}
+          >
             {action.label}
           </Button>
         ) : null}
