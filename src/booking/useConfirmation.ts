@@ -139,7 +139,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
         },
         { checkConnectivity: connectivity },
       ),
-    [booking, profile, readDraft, dayOf, refuse, send, result, connectivity, succeeded],
+    [booking, profile, readDraft, dayOf, refuse, send, result, connectivity, succeeded, visitOf],
   );
 
   /** Wraps another action of the screen so that it does nothing while a booking runs. */

@@ -21,7 +21,6 @@ export function escapeText(value: string): string {
       .replace(/;/g, '\\;')
       .replace(/,/g, '\\,')
       .replace(/\r\n|\r|\n/g, '\\n')
-      // eslint-disable-next-line no-control-regex
       .replace(/[\u0000-\u0008\u000A-\u001F\u007F]/g, '')
   );
 }
