@@ -24,6 +24,7 @@ import {
   consultationBody,
   healthCheckBody,
   paging,
+  patientOf,
   signedIn,
   testServer,
   type Answer,
@@ -670,10 +671,16 @@ describe('changing bookings as the history screens do', () => {
   let kinds: HistoryKind[] = [];
 
   before(async () => {
-    ({ s, token } = await signedIn('9876500021'));
+    // the paging test holds more than a page of upcoming bookings
+    ({ s, token } = await signedIn('9876500021', { maxActiveBookings: 100 }));
+    // bookings for the account's own patient, at the catalogue's prices
+    const patient = patientOf(s, '9876500021');
     const doctor = s.db
-      .prepare("SELECT id, clinic_id FROM doctors WHERE name = 'Dr. Asha Rao'")
-      .get() as { id: number; clinic_id: number };
+      .prepare("SELECT id, clinic_id, fee FROM doctors WHERE name = 'Dr. Asha Rao'")
+      .get() as { id: number; clinic_id: number; fee: number };
+    const { net_amount: price } = s.db
+      .prepare('SELECT net_amount FROM packages WHERE id = 1')
+      .get() as { net_amount: number };
     const { clinic_id: hcClinic } = s.db
       .prepare('SELECT clinic_id FROM clinic_packages WHERE package_id = 1 LIMIT 1')
       .get() as { clinic_id: number };
@@ -718,6 +725,9 @@ describe('changing bookings as the history screens do', () => {
         book: async (day, slotId) => {
           const { appointmentToken } = await doctorSlots(day);
           const body = consultationBody({
+            ...patient,
+            netAmount: String(doctor.fee),
+            actualAmount: String(doctor.fee),
             doctorId: String(doctor.id),
             hospitalId: String(doctor.clinic_id),
             slotId: String(slotId),
@@ -753,13 +763,13 @@ describe('changing bookings as the history screens do', () => {
         book: async (day, slotId) => {
           const { appointmentToken } = await hcSlots(day);
           const body = {
-            ...consultationBody({ slotId: String(slotId), slotTime: timeOf(slotId) }),
-            netAmount: 99,
+            ...consultationBody({ ...patient, slotId: String(slotId), slotTime: timeOf(slotId) }),
+            netAmount: Math.trunc(price),
             actualAmount: 0,
             appointmentDate: ymd(day),
             hospitalId: String(hcClinic),
             appoinmentToken: appointmentToken,
-            hcBookingPackageReq: [{ packageId: '1', netAmount: '99.5' }],
+            hcBookingPackageReq: [{ packageId: '1', netAmount: String(price) }],
           };
           delete (body as Record<string, unknown>).doctorId;
           const booked = one(
