@@ -204,7 +204,7 @@ describe('choosing a clinic', () => {
 });
 
 describe('a change of clinic or day after a slot was highlighted', () => {
-  const days = {
+  const days: Record<string, ReturnType<typeof day>> = {
     [`12 ${TODAY}`]: day(
       [
         [1600, '04:00 PM'],
@@ -215,19 +215,14 @@ describe('a change of clinic or day after a slot was highlighted', () => {
     [`14 ${TODAY}`]: day([[1700, '05:00 PM']], 'tok-14'),
     [`12 ${NEXT}`]: day([[800, '08:00 AM']], 'tok-12-next'),
   };
+  const otherDay = async () => void fireEvent.press(screen.getByTestId(`date-${NEXT}`));
 
   it.each([
-    ['another clinic', () => chooseClinic(1), '05:00 PM', '14', TODAY],
-    [
-      'another day',
-      async () => void fireEvent.press(screen.getByTestId(`date-${NEXT}`)),
-      '08:00 AM',
-      '12',
-      NEXT,
-    ],
+    ['another clinic', () => chooseClinic(1), ['14', TODAY], ['tok-14', '1700', '05:00 PM']],
+    ['another day', otherDay, ['12', NEXT], ['tok-12-next', '800', '08:00 AM']],
   ])(
     '%s: grid, highlight and stored slot cleared until its own slots arrive',
-    async (_, change, time, clinic, date) => {
+    async (_, change, [clinic, date], [token, slotId, time]) => {
       const held = heldAnswer('post', SLOTS, days[`${clinic} ${date}`]);
       await open(days);
       await chooseClinic(0);
@@ -252,10 +247,7 @@ describe('a change of clinic or day after a slot was highlighted', () => {
       expect(stack()).toEqual(['HealthCheckSlot']);
       // the new slot tapped is the one stored, with its own answer's token
       fireEvent.press(screen.getByText(time));
-      expect(stored('APPTOKEN', 'SLOTID')).toEqual([
-        days[`${clinic} ${date}`].appointmentToken,
-        String(days[`${clinic} ${date}`].healthCheckSlotsResponse[0].slotId),
-      ]);
+      expect(stored('APPTOKEN', 'SLOTID', 'TIME')).toEqual([token, slotId, time]);
     },
   );
 });

@@ -64,7 +64,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(
-  { profile = asha as object, store = bookingStore } = {},
+  { profile = asha as Record<string, unknown>, store = bookingStore } = {},
   ...handlers: Parameters<typeof server.use>
 ) {
   // the first handler given wins
