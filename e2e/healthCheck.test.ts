@@ -2,22 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { addDays, format } from 'date-fns';
 
 import { SEEDED } from '../server/db/seed';
-import { signIn } from './support';
+import { dayCell, shown, signIn } from './support';
 
 // two tests sign in the same number, and one changes its account's primary patient
 test.describe.configure({ mode: 'serial' });
 
 const BOOKING = '/api/healthChecks/appointment/booking';
 const NO_PRICE = 'This package cannot be booked online yet. Please choose another package.';
-
-/** Screens beneath the top one stay in the page; only what is visible counts. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const dayCell = (page: Page, daysAhead: number) =>
-  page
-    .getByTestId(`date-${format(addDays(new Date(), daysAhead), 'dd-MM-yyyy')}`)
-    .filter({ visible: true });
 
 /** Signs in, chooses Pune and opens the package list from the Home tile. */
 async function openPackages(page: Page, request: APIRequestContext, mobile: string) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { healthCheckBookingBody } from '../src/api/endpoints/healthCheckBooking';
+import { healthCheckBookingBody } from '../src/api/endpoints/bookingBodies';
 import { CityList } from '../src/models/cityObject';
 import { DoctorResponse } from '../src/models/doctorObject';
 import { FamilyMembersResponse } from '../src/models/FamliyDetailsObject';
@@ -45,6 +45,17 @@ function one<T>(answer: Answer, record: RecordType<T>): T {
   assert.ok(decoded, `answer does not decode: ${answer.body.slice(0, 300)}`);
   return decoded;
 }
+
+/** The package list body as the app sends it: every paging value a string. */
+const packageListBody = (cityId: string) => ({
+  cityId,
+  drawCount: '1',
+  pageNumber: '0',
+  pageSize: '100',
+  sortTypeColumn: '0',
+  searchString: '',
+  sortType: 'asc',
+});
 
 // every name the app has an icon for, spelt as the app compares them
 const ICON_NAMES = SPECIALITY_ICON_NAMES.flatMap(([, names]) => names);
@@ -381,20 +392,7 @@ describe('health checks, history and notifications', () => {
 
   it('books, lists, moves and cancels a health check', async () => {
     const packages = list(
-      await s.call(
-        'POST',
-        '/api/healthChecks/list',
-        {
-          cityId: '2',
-          drawCount: '1',
-          pageNumber: '0',
-          pageSize: '100',
-          sortTypeColumn: '0',
-          searchString: '',
-          sortType: 'asc',
-        },
-        token,
-      ),
+      await s.call('POST', '/api/healthChecks/list', packageListBody('2'), token),
       'packageResponse',
       PackageResponse,
     );
@@ -599,23 +597,9 @@ describe('health check catalogue and booking as the app sends them', () => {
   before(async () => ({ s, token } = await signedIn(SEEDED.healthUser)));
   after(() => s.close());
 
-  // the package list body of the app: every paging value a string
   const packagesOf = async (cityId: string) =>
     list(
-      await s.call(
-        'POST',
-        '/api/healthChecks/list',
-        {
-          cityId,
-          drawCount: '1',
-          pageNumber: '0',
-          pageSize: '100',
-          sortTypeColumn: '0',
-          searchString: '',
-          sortType: 'asc',
-        },
-        token,
-      ),
+      await s.call('POST', '/api/healthChecks/list', packageListBody(cityId), token),
       'packageResponse',
       PackageResponse,
     );

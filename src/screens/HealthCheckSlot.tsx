@@ -11,10 +11,9 @@ import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { useLoad } from '../requests/useLoad';
 import { account } from '../storage/account';
-import { colors, fonts, text } from '../theme';
-import { BrandButton } from '../ui/BrandButton';
+import { colors, fonts } from '../theme';
 import { ScreenBody } from '../ui/ScreenBody';
-import { DATE_ITEM_VARIANTS, DateStrip, NoSlots, SlotGrid } from '../ui/slots';
+import { DATE_ITEM_VARIANTS, DaySlots } from '../ui/slots';
 import { showSnackbar } from '../ui/snackbar';
 
 const clinicsPicture = require('../../assets/images/clinics.png');
@@ -107,30 +106,11 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
                 {`Address: ${HealthCheckClinic.text(selected, 'address')}`}
               </Text>
             </View>
-            <Text style={text.sectionLabel}>Select Date</Text>
-            <DateStrip
-              dates={picker.dates}
-              selectedIndex={picker.selectedDateIndex}
-              onChoose={picker.chooseDay}
+            <DaySlots
+              picker={picker}
               variant={DATE_ITEM_VARIANTS.HealthCheckSlot}
+              onProceed={proceed}
             />
-            <Text style={text.sectionLabel}>Select Slot</Text>
-            {picker.slots.length > 0 ? (
-              <>
-                <SlotGrid
-                  slots={picker.slots}
-                  selectedIndex={picker.selectedSlotIndex}
-                  onTap={picker.tapSlot}
-                />
-                <BrandButton
-                  label="Proceed to Confirm Details"
-                  onPress={proceed}
-                  style={styles.proceed}
-                />
-              </>
-            ) : (
-              <NoSlots />
-            )}
           </>
         )}
       </ScrollView>
@@ -152,5 +132,4 @@ const styles = StyleSheet.create({
   },
   summaryTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
   summaryLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey700 },
-  proceed: { marginTop: 12 },
 });

@@ -11,6 +11,7 @@ import {
   renderScreen,
   stack,
 } from '../../test/render';
+import { asha } from '../../test/fixtures';
 import { server } from '../../test/server';
 import { PATHS } from '../api/paths';
 import { navigationRef } from '../navigation/moves';
@@ -18,18 +19,6 @@ import { PreferenceStore } from '../storage/PreferenceStore';
 
 const PROFILE = PATHS.profile;
 const BOOKING = PATHS.bookHealthCheck;
-
-const asha = {
-  status: 'success',
-  familyMemberId: 3,
-  firstName: 'Asha',
-  lastName: 'Iyer',
-  mobile: '9876543210',
-  uhid: 'UH-17',
-  dob: '02-04-1990',
-  email: 'asha@example.com',
-  gender: 'Female',
-};
 
 const bookingStore: Record<string, string> = {
   TOKEN: 'tok',
@@ -50,7 +39,7 @@ const bookingStore: Record<string, string> = {
 
 const ASHA_BODY =
   '{"firstName":"Asha","lastName":"Iyer","email":"asha@example.com","mobile":"9876543210",' +
-  '"uhid":"UH-17","dob":"02-04-1990","gender":"Female","slotId":"1615","slotTime":"04:15 PM",' +
+  '"uhid":"UH-17","dob":"1990-04-02","gender":"Female","slotId":"1615","slotTime":"04:15 PM",' +
   '"cityId":"2","source":"android","transactionId":"","paymentMode":"Cash","netAmount":1500,' +
   '"actualAmount":0,"appointmentDate":"2026-03-05","hospitalId":"12","appoinmentToken":"tok-05",' +
   '"hcBookingPackageReq":[{"packageId":"3","netAmount":"1500.0"}]}';

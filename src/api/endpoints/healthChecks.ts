@@ -7,10 +7,10 @@ import { BackendApi } from '../BackendApi';
 import { PATHS } from '../paths';
 import { recordOf } from './answers';
 import { postList } from './catalogue';
-import { healthCheckBookingBody, type HealthCheckBooking } from './healthCheckBooking';
+import { healthCheckBookingBody, type HealthCheckBooking } from './bookingBodies';
 import { postSlotList } from './slots';
 
-export { wholeRupees, type HealthCheckBooking } from './healthCheckBooking';
+export { wholeRupees, type HealthCheckBooking } from './bookingBodies';
 
 /** The packages of a city; the paging values travel as strings here. */
 export const getPackages = (cityId: string) =>

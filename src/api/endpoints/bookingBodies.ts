@@ -1,8 +1,10 @@
 /**
- * The health check booking body, kept free of the app's runtime so the stand-in backend's
- * contract test can send exactly what the app sends.
+ * Booking bodies, kept free of the app's runtime so the stand-in backend's contract test can
+ * send exactly what the app sends.
  */
-export interface HealthCheckBooking {
+
+/** What both booking requests begin with: the patient and the slot, as text forms. */
+export interface BookingHead {
   firstName: string;
   lastName: string;
   email: string;
@@ -13,6 +15,28 @@ export interface HealthCheckBooking {
   slotId: string;
   slotTime: string;
   cityId: string;
+}
+
+/** The first thirteen keys of both booking bodies, in the backend's order. */
+export function bookingHead(b: BookingHead) {
+  return {
+    firstName: b.firstName,
+    lastName: b.lastName,
+    email: b.email,
+    mobile: b.mobile,
+    uhid: b.uhid,
+    dob: b.dob,
+    gender: b.gender,
+    slotId: b.slotId,
+    slotTime: b.slotTime,
+    cityId: b.cityId,
+    source: 'android',
+    transactionId: '',
+    paymentMode: 'Cash',
+  };
+}
+
+export interface HealthCheckBooking extends BookingHead {
   /** The stored package price, as stored ("1500.0"). */
   netAmount: string;
   /** "yyyy-MM-dd" */
@@ -38,19 +62,7 @@ export function healthCheckBookingBody(b: HealthCheckBooking) {
   const netAmount = wholeRupees(b.netAmount);
   if (netAmount === undefined) return undefined;
   return {
-    firstName: b.firstName,
-    lastName: b.lastName,
-    email: b.email,
-    mobile: b.mobile,
-    uhid: b.uhid,
-    dob: b.dob,
-    gender: b.gender,
-    slotId: b.slotId,
-    slotTime: b.slotTime,
-    cityId: b.cityId,
-    source: 'android',
-    transactionId: '',
-    paymentMode: 'Cash',
+    ...bookingHead(b),
     netAmount,
     actualAmount: 0,
     appointmentDate: b.appointmentDate,
