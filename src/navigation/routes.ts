@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { TestsList } from '../models/packageObject';
+
 /**
  * A consultation chosen so far, all texts: what the slot, confirmation and patient choice
  * screens hand on unchanged.
@@ -33,7 +35,7 @@ export type RootStackParamList = {
   ConfirmDetails: ConsultationChoice;
   LinkDetails: LinkDetailsParams;
   HealthCheck: undefined;
-  HealthcheckTest: undefined;
+  HealthcheckTest: { tests: TestsList[]; packageName: string };
   HealthCheckSlot: undefined;
   HealthConfirmDetails: undefined;
   AppointmentPage: undefined;
