@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { healthCheckBookingBody } from '../src/api/endpoints/bookingBodies';
 import { CityList } from '../src/models/cityObject';
 import { DoctorResponse } from '../src/models/doctorObject';
 import { FamilyMembersResponse } from '../src/models/FamliyDetailsObject';
@@ -20,10 +21,12 @@ import { DoctorSlotAnswer } from '../src/models/slotObject';
 import { SpecialityResponseList } from '../src/models/specialityObject';
 import { UhidDetails } from '../src/models/UhidDdetails';
 import { DoctorHcAppResponse } from '../src/models/upcomingObject';
+import { SEEDED } from './db/seed';
 import {
   consultationBody,
   healthCheckBody,
   paging,
+  patientOf,
   signedIn,
   testServer,
   type Answer,
@@ -44,6 +47,17 @@ function one<T>(answer: Answer, record: RecordType<T>): T {
   assert.ok(decoded, `answer does not decode: ${answer.body.slice(0, 300)}`);
   return decoded;
 }
+
+/** The package list body as the app sends it: every paging value a string. */
+const packageListBody = (cityId: string) => ({
+  cityId,
+  drawCount: '1',
+  pageNumber: '0',
+  pageSize: '100',
+  sortTypeColumn: '0',
+  searchString: '',
+  sortType: 'asc',
+});
 
 // every name the app has an icon for, spelt as the app compares them
 const ICON_NAMES = SPECIALITY_ICON_NAMES.flatMap(([, names]) => names);
@@ -442,20 +456,7 @@ describe('health checks, history and notifications', () => {
 
   it('books, lists, moves and cancels a health check', async () => {
     const packages = list(
-      await s.call(
-        'POST',
-        '/api/healthChecks/list',
-        {
-          cityId: '2',
-          drawCount: '1',
-          pageNumber: '0',
-          pageSize: '100',
-          sortTypeColumn: '0',
-          searchString: '',
-          sortType: 'asc',
-        },
-        token,
-      ),
+      await s.call('POST', '/api/healthChecks/list', packageListBody('2'), token),
       'packageResponse',
       PackageResponse,
     );
@@ -637,6 +638,380 @@ describe('health checks, history and notifications', () => {
     assert.match(
       notes[0].notificationDetails!,
       /^Your consultation with Dr\. Asha Rao on 09-03-2026 at 11:00 AM is cancelled\.$/,
+    );
+  });
+});
+
+/** One kind of booking as the history screens see it: its list, cancel, move and slots. */
+interface HistoryKind {
+  name: string;
+  orders: string;
+  envelope: string;
+  pageSize: number;
+  record: RecordType<{ appoinmentId?: number | null; statusName?: string | null }>;
+  cancel: string;
+  move: string;
+  /** Books `slotId` on `day` ("dd-MM-yyyy"); the new booking's id. */
+  book: (day: string, slotId: number) => Promise<number>;
+  /** The free slot ids of a day, read with the app's record. */
+  free: (day: string) => Promise<number[]>;
+  /** The move body in the app's key order. */
+  moveBody: (id: number, slotId: number, time: string, day: string) => Record<string, string>;
+}
+
+describe('changing bookings as the history screens do', () => {
+  let s: TestServer;
+  let token: string;
+  const start = new Date(2026, 2, 4, 10, 0).getTime();
+  const ymd = (dmy: string) => dmy.split('-').reverse().join('-');
+  const timeOf = (slotId: number) => {
+    const h = Math.floor(slotId / 100);
+    return `${String(h % 12 || 12).padStart(2, '0')}:${String(slotId % 100).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+  };
+  let kinds: HistoryKind[] = [];
+
+  before(async () => {
+    // the paging test holds more than a page of upcoming bookings
+    ({ s, token } = await signedIn('9876500021', { maxActiveBookings: 100 }));
+    // bookings for the account's own patient, at the catalogue's prices
+    const patient = patientOf(s, '9876500021');
+    const doctor = s.db
+      .prepare("SELECT id, clinic_id, fee FROM doctors WHERE name = 'Dr. Asha Rao'")
+      .get() as { id: number; clinic_id: number; fee: number };
+    const { net_amount: price } = s.db
+      .prepare('SELECT net_amount FROM packages WHERE id = 1')
+      .get() as { net_amount: number };
+    const { clinic_id: hcClinic } = s.db
+      .prepare('SELECT clinic_id FROM clinic_packages WHERE package_id = 1 LIMIT 1')
+      .get() as { clinic_id: number };
+    const doctorSlots = (day: string) =>
+      s
+        .call(
+          'POST',
+          '/api/doctor/appointment/slotList',
+          {
+            hospitalId: String(doctor.clinic_id),
+            doctorId: String(doctor.id),
+            specialityId: '27',
+            appointmentDate: day,
+          },
+          token,
+        )
+        .then((a) => one(a, DoctorSlotAnswer));
+    const hcSlots = (day: string) =>
+      s
+        .call(
+          'POST',
+          '/api/healthChecks/appointment/slotList',
+          { hospitalId: String(hcClinic), healthCheckId: '1', appointmentDate: day },
+          token,
+        )
+        .then((a) => one(a, HealthCheckSlotAnswer));
+    const newest = async (
+      path: string,
+      envelope: string,
+      record: RecordType<{ appoinmentId?: number | null }>,
+    ) => list(await s.call('POST', path, paging(10), token), envelope, record)[0].appoinmentId!;
+
+    kinds = [
+      {
+        name: 'consultation',
+        orders: '/api/booking/ordersList',
+        envelope: 'bookingOrders',
+        pageSize: 10,
+        record: BookingOrders,
+        cancel: '/api/booking/appointment/cancel',
+        move: '/api/booking/appointment/reschedule',
+        book: async (day, slotId) => {
+          const { appointmentToken } = await doctorSlots(day);
+          const body = consultationBody({
+            ...patient,
+            netAmount: String(doctor.fee),
+            actualAmount: String(doctor.fee),
+            doctorId: String(doctor.id),
+            hospitalId: String(doctor.clinic_id),
+            slotId: String(slotId),
+            slotTime: timeOf(slotId),
+            appointmentDate: ymd(day),
+            appoinmentToken: appointmentToken!,
+          });
+          const booked = one(
+            await s.call('POST', '/api/booking/appointment', body, token),
+            Outcome,
+          );
+          assert.equal(booked.status, 'success', booked.message ?? '');
+          return newest('/api/booking/ordersList', 'bookingOrders', BookingOrders);
+        },
+        free: async (day) => (await doctorSlots(day)).doctorSlotsResponse!.map((x) => x.slotId!),
+        moveBody: (id, slotId, time, day) => ({
+          appointmentId: String(id),
+          slotId: String(slotId),
+          slotTime: time,
+          appointmentDate: ymd(day),
+          doctorId: String(doctor.id),
+          hospitalId: String(doctor.clinic_id),
+        }),
+      },
+      {
+        name: 'health check',
+        orders: '/api/healthChecks/ordersList',
+        envelope: 'hcOrders',
+        pageSize: 100,
+        record: HcOrders,
+        cancel: '/api/healthChecks/appointment/cancel',
+        move: '/api/healthChecks/appointment/reschedule',
+        book: async (day, slotId) => {
+          const { appointmentToken } = await hcSlots(day);
+          const body = {
+            ...consultationBody({ ...patient, slotId: String(slotId), slotTime: timeOf(slotId) }),
+            netAmount: Math.trunc(price),
+            actualAmount: 0,
+            appointmentDate: ymd(day),
+            hospitalId: String(hcClinic),
+            appoinmentToken: appointmentToken,
+            hcBookingPackageReq: [{ packageId: '1', netAmount: String(price) }],
+          };
+          delete (body as Record<string, unknown>).doctorId;
+          const booked = one(
+            await s.call('POST', '/api/healthChecks/appointment/booking', body, token),
+            Outcome,
+          );
+          assert.equal(booked.status, 'success', booked.message ?? '');
+          return newest('/api/healthChecks/ordersList', 'hcOrders', HcOrders);
+        },
+        free: async (day) => (await hcSlots(day)).healthCheckSlotsResponse!.map((x) => x.slotId!),
+        moveBody: (id, slotId, time, day) => ({
+          appointmentId: String(id),
+          slotId: String(slotId),
+          slotTime: time,
+          appointmentDate: ymd(day),
+        }),
+      },
+    ];
+  });
+  after(() => s.close());
+
+  const statusOf = async (k: HistoryKind, id: number) =>
+    list(await s.call('POST', k.orders, paging(k.pageSize), token), k.envelope, k.record).find(
+      (o) => o.appoinmentId === id,
+    )?.statusName;
+
+  /** Both changes of a booking, each answered with a refusal the dialogs can show. */
+  async function assertRefused(k: HistoryKind, id: number, why: RegExp) {
+    for (const answer of [
+      await s.call('POST', k.cancel, { appointmentId: String(id), comments: 'x' }, token),
+      await s.call('POST', k.move, k.moveBody(id, 1100, '11:00 AM', '10-03-2026'), token),
+    ]) {
+      const outcome = one(answer, Outcome);
+      assert.equal(outcome.status, 'failed');
+      assert.equal(typeof outcome.message, 'string');
+      assert.match(outcome.message!, why);
+    }
+  }
+
+  for (const name of ['consultation', 'health check']) {
+    const kind = () => kinds.find((k) => k.name === name)!;
+
+    it(`a ${name} move takes the new slot and frees the old one`, async () => {
+      const k = kind();
+      const [from] = await k.free('05-03-2026');
+      const [to] = await k.free('06-03-2026');
+      const id = await k.book('05-03-2026', from);
+      assert.ok(!(await k.free('05-03-2026')).includes(from));
+
+      const move = await s.call(
+        'POST',
+        k.move,
+        k.moveBody(id, to, timeOf(to), '06-03-2026'),
+        token,
+      );
+      assert.equal(one(move, Outcome).status, 'success', move.body);
+      assert.ok(!(await k.free('06-03-2026')).includes(to), 'the new slot is taken');
+      assert.ok((await k.free('05-03-2026')).includes(from), 'the old slot is free again');
+      assert.equal(await statusOf(k, id), 'Reschedule');
+    });
+
+    it(`refuses with a message to cancel or move a ${name} that is no longer booked`, async () => {
+      const k = kind();
+      const [first, second] = await k.free('07-03-2026');
+      const cancelled = await k.book('07-03-2026', first);
+      const cancel = await s.call(
+        'POST',
+        k.cancel,
+        { appointmentId: String(cancelled), comments: 'x' },
+        token,
+      );
+      assert.equal(one(cancel, Outcome).status, 'success');
+      await assertRefused(k, cancelled, /^Only a booked .* can be (cancelled|moved)\.$/);
+
+      const moved = await k.book('07-03-2026', second);
+      const [to] = await k.free('08-03-2026');
+      const move = await s.call(
+        'POST',
+        k.move,
+        k.moveBody(moved, to, timeOf(to), '08-03-2026'),
+        token,
+      );
+      assert.equal(one(move, Outcome).status, 'success');
+      await assertRefused(k, moved, /^Only a booked /);
+      assert.equal(await statusOf(k, moved), 'Reschedule');
+
+      // a booking whose slot has begun
+      const [soon] = await k.free('09-03-2026');
+      const begun = await k.book('09-03-2026', soon);
+      s.clock.t = new Date(2026, 2, 9, Math.floor(soon / 100), (soon % 100) + 5).getTime();
+      try {
+        await assertRefused(k, begun, /has already begun and can no longer be/);
+        assert.equal(await statusOf(k, begun), 'Booked');
+      } finally {
+        s.clock.t = start;
+      }
+    });
+  }
+
+  it('pages the consultation list without overlap, newest first', async () => {
+    const k = kinds[0];
+    for (const slotId of (await k.free('20-03-2026')).slice(0, 11))
+      await k.book('20-03-2026', slotId);
+    const page = async (pageNumber: number) =>
+      list(
+        await s.call('POST', k.orders, { ...paging(10), pageNumber }, token),
+        k.envelope,
+        BookingOrders,
+      ).map((o) => o.appoinmentId!);
+    const [first, second] = [await page(0), await page(1)];
+    assert.equal(first.length, 10);
+    assert.ok(second.length > 0);
+    const all = [...first, ...second];
+    assert.equal(new Set(all).size, all.length);
+    assert.deepEqual(
+      all,
+      [...all].sort((a, b) => b - a),
+    );
+  });
+});
+
+describe('health check catalogue and booking as the app sends them', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => ({ s, token } = await signedIn(SEEDED.healthUser)));
+  after(() => s.close());
+
+  const packagesOf = async (cityId: string) =>
+    list(
+      await s.call('POST', '/api/healthChecks/list', packageListBody(cityId), token),
+      'packageResponse',
+      PackageResponse,
+    );
+  const clinicsOf = async (cityId: string, packageId: number | null | undefined) =>
+    list(
+      await s.call(
+        'POST',
+        '/api/hospital/listByPackage',
+        { cityId, healthCheckId: String(packageId) },
+        token,
+      ),
+      'hospitalResponseList',
+      HcHospital,
+    );
+  const slotsOf = async (hospitalId: string, healthCheckId: string, appointmentDate: string) =>
+    one(
+      await s.call(
+        'POST',
+        '/api/healthChecks/appointment/slotList',
+        { hospitalId, healthCheckId, appointmentDate },
+        token,
+      ),
+      HealthCheckSlotAnswer,
+    );
+
+  it('gives a real choice in every city: priced packages with tests, one without a price', async () => {
+    const cities = list(
+      await s.call('POST', '/api/city/list', { stateId: '' }, token),
+      'cityList',
+      CityList,
+    );
+    assert.equal(cities.length, 16);
+    for (const city of cities) {
+      const packages = await packagesOf(String(city.cityId));
+      const priced = packages.filter((p) => p.netAmount != null && p.testsList?.length);
+      assert.ok(priced.length >= 3, `${city.cityName}: ${priced.length} priced packages`);
+      assert.equal(packages.filter((p) => p.netAmount == null).length, 1, `${city.cityName}`);
+      assert.ok(packages.every((p) => p.packageName));
+      for (const p of packages) {
+        const clinics = await clinicsOf(String(city.cityId), p.id);
+        assert.ok(clinics.length > 0, `${city.cityName}: nobody offers ${p.packageName}`);
+        assert.ok(clinics.every((c) => c.cityId === String(city.cityId)));
+      }
+    }
+    // Pune, where the browser tests book, has clinics with and without an address
+    const pune = await clinicsOf('2', 1);
+    assert.ok(pune.some((c) => c.address) && pune.some((c) => c.address == null));
+  });
+
+  it('takes the body the app builds, then hides the slot and lists the booking everywhere', async () => {
+    const sugar = (await packagesOf('2')).find((p) => p.packageName === 'Blood Sugar Screening')!;
+    assert.equal(sugar.netAmount, 99.5);
+    const clinic = String((await clinicsOf('2', sugar.id))[0].hospitalId);
+    const day = await slotsOf(clinic, String(sugar.id), '05-03-2026');
+    const slot = day.healthCheckSlotsResponse![2];
+    const body = healthCheckBookingBody({
+      firstName: 'Meena',
+      lastName: 'Kulkarni',
+      email: 'null',
+      mobile: SEEDED.healthUser,
+      uhid: 'CL00100061',
+      dob: '21-01-1983',
+      gender: 'female',
+      slotId: String(slot.slotId),
+      slotTime: String(slot.time),
+      cityId: '2',
+      netAmount: '99.5',
+      appointmentDate: '2026-03-05',
+      hospitalId: clinic,
+      appoinmentToken: String(day.appointmentToken),
+      packageId: String(sugar.id),
+    })!;
+    assert.equal(Object.keys(body).length, 19);
+    assert.equal(body.netAmount, 99);
+    const booked = one(
+      await s.call('POST', '/api/healthChecks/appointment/booking', body, token),
+      Outcome,
+    );
+    assert.equal(booked.status, 'success', booked.message ?? '');
+
+    const after = await slotsOf(clinic, String(sugar.id), '05-03-2026');
+    assert.ok(!after.healthCheckSlotsResponse!.some((x) => x.slotId === slot.slotId));
+
+    const orders = list(
+      await s.call('POST', '/api/healthChecks/ordersList', paging(10), token),
+      'hcOrders',
+      HcOrders,
+    );
+    assert.deepEqual(
+      orders.map((o) => [o.statusName, o.slotTime, o.netAmount, o.hcOrderPackage?.[0]?.netAmount]),
+      [['Booked', slot.time, 99, 99.5]],
+    );
+
+    const upcoming = list(
+      await s.call('GET', '//api/booking/appointment/doctor/healthcheck/list', undefined, token),
+      'doctorHcAppResponse',
+      DoctorHcAppResponse,
+    );
+    assert.deepEqual(
+      upcoming.map((u) => [u.serviceName, u.appointmentDate, u.slotTime]),
+      [['Blood Sugar Screening', '05-03-2026', slot.time]],
+    );
+
+    const notes = list(
+      await s.call('POST', '/api/notification/list', paging(10), token),
+      'notificationTranslResponses',
+      NotificationTranslResponses,
+    );
+    assert.equal(notes.length, 1);
+    assert.match(
+      notes[0].notificationDetails!,
+      /^Your Blood Sugar Screening at .+ on 05-03-2026 at /,
     );
   });
 });

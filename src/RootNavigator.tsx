@@ -68,21 +68,53 @@ export function RootNavigator() {
         options={titled('Confirm Details')}
       />
       <Stack.Screen name="LinkDetails" component={LinkDetails} options={titled('Link Details')} />
-      <Stack.Screen name="HealthCheck" component={HealthCheck} />
+      <Stack.Screen
+        name="HealthCheck"
+        component={HealthCheck}
+        options={titled('Health Check Packages')}
+      />
 
-      <Stack.Screen name="HealthcheckTest" component={HealthcheckTest} />
+      <Stack.Screen
+        name="HealthcheckTest"
+        component={HealthcheckTest}
+        options={titled('Test Details')}
+      />
 
-      <Stack.Screen name="HealthCheckSlot" component={HealthCheckSlot} />
+      <Stack.Screen
+        name="HealthCheckSlot"
+        component={HealthCheckSlot}
+        options={titled('Choose your slot')}
+      />
 
-      <Stack.Screen name="HealthConfirmDetails" component={HealthConfirmDetails} />
+      <Stack.Screen
+        name="HealthConfirmDetails"
+        component={HealthConfirmDetails}
+        options={titled('Confirm Details')}
+      />
 
-      <Stack.Screen name="AppointmentPage" component={AppointmentPage} />
+      <Stack.Screen
+        name="AppointmentPage"
+        component={AppointmentPage}
+        options={titled('Doctor Appointments')}
+      />
 
-      <Stack.Screen name="ChooseSlotReschedule" component={ChooseSlotReschedule} />
+      <Stack.Screen
+        name="ChooseSlotReschedule"
+        component={ChooseSlotReschedule}
+        options={titled('Choose your slot')}
+      />
 
-      <Stack.Screen name="HealthAppointmentPage" component={HealthAppointmentPage} />
+      <Stack.Screen
+        name="HealthAppointmentPage"
+        component={HealthAppointmentPage}
+        options={titled('Health Check History')}
+      />
 
-      <Stack.Screen name="ChooseSlotHealthReschedule" component={ChooseSlotHealthReschedule} />
+      <Stack.Screen
+        name="ChooseSlotHealthReschedule"
+        component={ChooseSlotHealthReschedule}
+        options={titled('Choose Your Slots')}
+      />
 
       <Stack.Screen
         name="familyMembers"

@@ -25,6 +25,9 @@ export const colors = {
   orange: '#EE741D',
   cyan: '#00BCD4',
   error: '#BD0D01',
+  /** Booking statuses: "Booked" green, "Cancelled" red (also the "Cancel" action). */
+  green: '#4CAF50',
+  red: '#F44336',
   white: '#FFFFFF',
   black: '#000000',
   grey300: '#E0E0E0',

@@ -10,3 +10,16 @@ export const consultation: ConsultationChoice = {
   consultationFee: '500',
   doctorName: 'Dr. Rao',
 };
+
+/** The profile answer of the signed-in patient both confirmations book for. */
+export const asha = {
+  status: 'success',
+  familyMemberId: 3,
+  firstName: 'Asha',
+  lastName: 'Iyer',
+  mobile: '9876543210',
+  uhid: 'UH-17',
+  dob: '1990-04-02',
+  email: 'asha@example.com',
+  gender: 'Female',
+};

@@ -36,7 +36,10 @@ export const SEEDED = {
   returningUser4: '9876500007',
   returningUser5: '9876500008',
   returningUser6: '9876500009',
-  /** One person each, for the browser tests of health checks, history, family and notifications. */
+  /**
+   * One person each, for the browser tests of health checks, history, family and
+   * notifications; healthUser2 also has a mother on the account.
+   */
   healthUser: '9876500011',
   healthUser2: '9876500012',
   historyUser: '9876500021',
@@ -251,7 +254,8 @@ const clinicBrands = [
 interface PackageSeed {
   name: string;
   desc: string | null;
-  price: number;
+  /** null: priced at the clinic only, so it cannot be booked online */
+  price: number | null;
   tests: [string, number][] | null;
 }
 
@@ -436,6 +440,17 @@ const packages: PackageSeed[] = [
     price: 499.0,
     tests: null,
   },
+  // no price on file: offered everywhere, booked at the clinic
+  {
+    name: 'Executive Health Check',
+    desc: 'Priced by the clinic after a consultation',
+    price: null,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Treadmill Test', 1500],
+      ['Pulmonary Function Test', 900],
+    ],
+  },
 ];
 
 interface Person {
@@ -594,6 +609,23 @@ const accounts: { mobile: string; people: Person[] }[] = [
       },
     ],
   })),
+];
+
+/** Family members added after every account, so that no seeded id moves. */
+const relatives: { mobile: string; person: Person }[] = [
+  {
+    // booked for through "Change"
+    mobile: SEEDED.healthUser2,
+    person: {
+      first: 'Lata',
+      last: 'Reddy',
+      dob: '12-02-1952',
+      email: null,
+      gender: 'female',
+      relation: 'Mother',
+      uhid: 'CL00100063',
+    },
+  },
 ];
 
 // registrations held at the clinics for numbers that have no account yet
@@ -789,8 +821,11 @@ export function seed(db: Db, now: Date) {
           }
         }
 
-        packages.forEach((_, i) => {
-          if (rich ? i !== 14 || a % 2 === 0 : rnd() < 0.5 || i < 2) insOffer.run(clinicId, i + 1);
+        packages.forEach((p, i) => {
+          // the unpriced package draws no random number, so everything after it stays as it was
+          const offered =
+            p.price === null || (rich ? i !== 14 || a % 2 === 0 : rnd() < 0.5 || i < 2);
+          if (offered) insOffer.run(clinicId, i + 1);
         });
       });
     }
@@ -823,6 +858,24 @@ export function seed(db: Db, now: Date) {
           at,
         );
       });
+    }
+    const accountOf = db.prepare('SELECT id FROM accounts WHERE mobile = ?');
+    for (const { mobile, person: p } of relatives) {
+      const { id } = accountOf.get(mobile) as { id: number };
+      insReg.run(p.uhid, mobile, p.first, null, p.last, p.dob, p.email, p.gender);
+      insMember.run(
+        id,
+        p.first,
+        p.last,
+        p.dob,
+        p.gender,
+        p.email,
+        mobile,
+        p.relation,
+        p.uhid,
+        0,
+        at,
+      );
     }
     seedHistory(db, now);
   })();

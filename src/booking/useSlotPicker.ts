@@ -165,6 +165,11 @@ export function useSlotPicker<S extends Slot, Q>({
   return {
     busy,
     running,
+    /**
+     * Another request of the screen (a move) under the slot requests' guard and overlay: no
+     * day loads while it runs, and it does not start while a day loads.
+     */
+    run,
     dates,
     selectedDateIndex,
     /** The day in view, "dd-MM-yyyy". */

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { TestsList } from '../models/packageObject';
+
 /**
  * A consultation chosen so far, all texts: what the slot, confirmation and patient choice
  * screens hand on unchanged.
@@ -43,13 +45,18 @@ export type RootStackParamList = {
   ConfirmDetails: ConsultationChoice;
   LinkDetails: LinkDetailsParams;
   HealthCheck: undefined;
-  HealthcheckTest: undefined;
+  HealthcheckTest: { tests: TestsList[]; packageName: string };
   HealthCheckSlot: undefined;
   HealthConfirmDetails: undefined;
   AppointmentPage: undefined;
-  ChooseSlotReschedule: undefined;
+  ChooseSlotReschedule: {
+    hospitalId: string;
+    doctorId: string;
+    appointmentId: string;
+    specialityId: string;
+  };
   HealthAppointmentPage: undefined;
-  ChooseSlotHealthReschedule: undefined;
+  ChooseSlotHealthReschedule: { hospitalId: string; appointmentId: string; healthCheckId: string };
   familyMembers: undefined;
   AddFamilyNumberPersonalDetails: undefined;
 };

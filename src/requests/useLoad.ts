@@ -22,7 +22,7 @@ export interface LoadOptions {
  * answer. `settled` turns true once any load has ended, whatever its outcome.
  */
 export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOptions = {}) {
-  const { busy, run } = useRequest();
+  const { busy, run, running } = useRequest();
   const [data, setData] = useState<T>();
   const [settled, setSettled] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -84,5 +84,5 @@ export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOption
   /** The last good answer as of now, for handlers that run after a wait. */
   const latestData = useCallback(() => current.current, []);
 
-  return { data, busy, settled, reload, refresh, refreshing, latestData };
+  return { data, busy, settled, reload, refresh, refreshing, latestData, running };
 }

@@ -1,5 +1,55 @@
-import { Placeholder } from './Placeholder';
+import { StyleSheet } from 'react-native';
 
-export function AppointmentPage() {
-  return <Placeholder name="AppointmentPage" />;
+import { cancelConsultation, getAppointment, ORDERS_PAGE_SIZE } from '../api/endpoints/orders';
+import { CardLine } from '../history/HistoryCard';
+import { BookingHistory } from '../history/BookingHistory';
+import { slotDay } from '../history/slotDay';
+import { BookingOrders } from '../models/ordersObject';
+import { realText } from '../models/record';
+import { moves } from '../navigation/moves';
+import type { ScreenProps } from '../navigation/routes';
+
+/** The text of a field, or "" for a booking without it. */
+const textOr = (booking: BookingOrders, key: keyof typeof BookingOrders.fields) =>
+  booking[key] == null ? '' : BookingOrders.text(booking, key);
+
+export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) {
+  return (
+    <BookingHistory
+      kind="consultation"
+      loadPage={getAppointment}
+      pageSize={ORDERS_PAGE_SIZE}
+      cancel={cancelConsultation}
+      idOf={(b) => textOr(b, 'appoinmentId')}
+      emptyText="You don't have any appointments"
+      question="You want to cancel the appointment? Please provide reason"
+      reschedule={(b) =>
+        moves.push(navigation, 'ChooseSlotReschedule', {
+          hospitalId: textOr(b, 'hospitalId'),
+          doctorId: textOr(b, 'doctorId'),
+          appointmentId: textOr(b, 'appoinmentId'),
+          specialityId: textOr(b, 'specialityId'),
+        })
+      }
+      describe={(b) => ({
+        name: b.name ?? 'Name not available',
+        statusName: b.statusName,
+        statusText: b.statusName ?? 'Status not available',
+        lines: (
+          <>
+            <CardLine>{b.doctorName ?? 'Doctor not available'}</CardLine>
+            <CardLine>{`${slotDay(b.slotDate)} (${b.slotTime ?? 'Time not available'})`}</CardLine>
+            <CardLine>{b.hospitalName ?? ''}</CardLine>
+            {b.consultationFee == null ? null : (
+              <CardLine style={styles.fee}>{`₹${realText(b.consultationFee)}/-`}</CardLine>
+            )}
+          </>
+        ),
+      })}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  fee: { alignSelf: 'flex-end' },
+});

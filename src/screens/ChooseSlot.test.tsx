@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../test/render';
 import { server } from '../../test/server';
+import { fixDate } from '../../test/clock';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { navigationRef } from '../navigation/moves';
 import { consultation } from '../../test/fixtures';
@@ -41,26 +42,7 @@ async function open(days: Record<string, object | 'no answer'>) {
 }
 
 beforeEach(() => {
-  // only the clock is fixed; timers stay real
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixDate(NOW);
 });
 afterEach(() => {
   jest.useRealTimers();

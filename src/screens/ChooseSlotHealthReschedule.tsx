@@ -1,5 +1,32 @@
-import { Placeholder } from './Placeholder';
+import { getHealthCheckSlots } from '../api/endpoints/healthChecks';
+import { rescheduleHealthCheck } from '../api/endpoints/orders';
+import { RescheduleScreen } from '../history/RescheduleScreen';
+import { moves } from '../navigation/moves';
+import type { ScreenProps } from '../navigation/routes';
+import { DATE_ITEM_VARIANTS } from '../ui/slots';
 
-export function ChooseSlotHealthReschedule() {
-  return <Placeholder name="ChooseSlotHealthReschedule" />;
+export function ChooseSlotHealthReschedule({
+  navigation,
+  route,
+}: ScreenProps<'ChooseSlotHealthReschedule'>) {
+  const booking = route.params;
+  return (
+    <RescheduleScreen
+      booking={booking}
+      connectivity="everyDay"
+      checkBeforeMove
+      variant={DATE_ITEM_VARIANTS.ChooseSlotHealthReschedule}
+      loadSlots={(appointmentDate, b) =>
+        getHealthCheckSlots({
+          hospitalId: b.hospitalId,
+          healthCheckId: b.healthCheckId,
+          appointmentDate,
+        })
+      }
+      move={(slot) => rescheduleHealthCheck({ appointmentId: booking.appointmentId, ...slot })}
+      onMoved={() => moves.replaceBeneath(navigation, 'HealthAppointmentPage')}
+      // stays here to pick another slot
+      onRefused={() => undefined}
+    />
+  );
 }

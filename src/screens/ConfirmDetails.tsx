@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { bookConsultation } from '../api/endpoints/booking';
-import { draft, storedSlot, useConfirmation } from '../booking';
-import { profileDetailsObject } from '../models/profileDetailsObject';
+import { draft, patientFields, storedSlot, useConfirmation } from '../booking';
+import type { profileDetailsObject } from '../models/profileDetailsObject';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { account } from '../storage/account';
@@ -28,16 +28,8 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
 
   const send = useCallback(
     (patient: profileDetailsObject, appointmentDate: string, stored: Stored) => {
-      const text = (key: keyof typeof profileDetailsObject.fields) =>
-        profileDetailsObject.text(patient, key);
       return bookConsultation({
-        firstName: text('firstName'),
-        lastName: text('lastName'),
-        email: text('email'),
-        mobile: text('mobile'),
-        uhid: text('uhid'),
-        dob: text('dob'),
-        gender: text('gender'),
+        ...patientFields(patient),
         slotId: stored.slotId,
         slotTime: stored.time,
         cityId: stored.cityId,

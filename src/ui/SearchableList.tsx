@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { log } from '../logger';
 import { colors, fonts } from '../theme';
 import { filterList, lowerNames } from './filterList';
-import { ScreenBody } from './ScreenBody';
+import { type Barrier, ScreenBody } from './ScreenBody';
 
 interface Props<T> {
   /** Every record of the last answer; undefined before the first one. */
@@ -90,9 +90,13 @@ const styles = StyleSheet.create({
 });
 
 /** A whole list screen: the search list under the screen's busy overlay. */
-export function SearchableScreen<T>({ busy, ...list }: Props<T> & { busy: boolean }) {
+export function SearchableScreen<T>({
+  busy,
+  barrier,
+  ...list
+}: Props<T> & { busy: boolean; barrier?: Barrier }) {
   return (
-    <ScreenBody busy={busy}>
+    <ScreenBody busy={busy} barrier={barrier}>
       <SearchableList {...list} />
     </ScreenBody>
   );

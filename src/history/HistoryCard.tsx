@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
+
+import { colors, fonts, text } from '../theme';
+import { canChange, handleColors, handleImage, type HistoryKind } from './status';
+
+interface Props {
+  kind: HistoryKind;
+  /** The patient line, already with its stand-in text. */
+  name: string;
+  statusName: string | null | undefined;
+  /** The status as shown, already with its stand-in text. */
+  statusText: string;
+  children: ReactNode;
+  onCancel: () => void;
+  onReschedule: () => void;
+  testID?: string;
+}
+
+/**
+ * nestedList: one booking of either history list: patient and status on top, the screen's
+ * own lines, and "Cancel" and "Reschedule" only while the booking is "Booked".
+ */
+export function HistoryCard({
+  kind,
+  name,
+  statusName,
+  statusText,
+  children,
+  onCancel,
+  onReschedule,
+  testID,
+}: Props) {
+  const colour = handleColors(statusName, kind);
+  return (
+    <Card mode="elevated" style={styles.card} testID={testID}>
+      {/* one child: the card hands layout props to each of its children */}
+      <View style={styles.content}>
+        <View style={styles.top}>
+          <Text style={[text.cardTitle, styles.name]}>{name}</Text>
+          <View style={styles.status}>
+            <Text
+              style={[
+                styles.statusText,
+                { color: colour },
+                colour === colors.white && styles.onWhite,
+              ]}
+            >
+              {statusText}
+            </Text>
+            <Image
+              source={handleImage(statusName)}
+              style={styles.picture}
+              testID="status-picture"
+            />
+          </View>
+        </View>
+        {children}
+        {canChange(statusName) ? (
+          <View style={styles.actions}>
+            <Button compact mode="text" textColor={colors.red} onPress={onCancel}>
+              Cancel
+            </Button>
+            <Button compact mode="text" textColor={colors.brand} onPress={onReschedule}>
+              Reschedule
+            </Button>
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+/** One line of a card. */
+export function CardLine({ children, style }: { children: ReactNode; style?: object }) {
+  return <Text style={[text.cardLine, style]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, marginBottom: 10 },
+  content: { padding: 12, gap: 4 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  name: { flex: 1, marginRight: 8 },
+  status: { alignItems: 'flex-end', gap: 4 },
+  statusText: { fontFamily: fonts.medium, fontSize: 13 },
+  // white is the colour of an unknown status: a faint edge keeps it legible on a white card
+  onWhite: { textShadowColor: colors.outline, textShadowRadius: 2 },
+  picture: { width: 25, height: 25 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

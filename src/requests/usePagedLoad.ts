@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { accepted, type Reply } from '../api/reply';
+import { useLoad, type LoadOptions } from './useLoad';
+
+interface Pages<T> {
+  items: T[];
+  /** The page number the next page asks for. */
+  next: number;
+  /** The last page came back full, so there may be more. */
+  more: boolean;
+}
+
+/**
+ * A list loaded a page at a time through `useLoad`: the first page as the screen opens and
+ * on `reload`, and, after a full page, the next one on `more`, appended in order. A short
+ * or empty page ends the list. Page loads never overlap: a first page asked for while
+ * another loads follows it.
+ */
+export function usePagedLoad<T>(
+  requestPage: (pageNumber: number) => Promise<Reply<T[]>>,
+  pageSize: number,
+  // every page load shows the overlay: that is what keeps them from overlapping
+  options: Omit<LoadOptions, 'showsBusy'> = {},
+) {
+  // the page the running load asks for; set only while no load runs
+  const asked = useRef(0);
+  // the pages of the last good answer
+  const pages = useRef<Pages<T> | undefined>(undefined);
+
+  const load = useLoad(
+    async (): Promise<Reply<Pages<T>>> => {
+      const pageNumber = asked.current;
+      const reply = await requestPage(pageNumber);
+      if (!reply.ok) return reply;
+      const before = pageNumber === 0 ? [] : (pages.current?.items ?? []);
+      pages.current = {
+        items: [...before, ...reply.value],
+        next: pageNumber + 1,
+        more: reply.value.length >= pageSize,
+      };
+      return accepted(pages.current);
+    },
+    { ...options, onOpen: false },
+  );
+  const { running, reload: loadPage } = load;
+  // a first page asked for while another page loads comes right after it
+  const firstAgain = useRef(false);
+
+  const loadAsked = useCallback(
+    async (pageNumber: number) => {
+      asked.current = pageNumber;
+      await loadPage();
+      if (!firstAgain.current) return;
+      firstAgain.current = false;
+      asked.current = 0;
+      await loadPage();
+    },
+    [loadPage],
+  );
+
+  /** The first page again, in place of every page shown. */
+  const reload = useCallback(() => {
+    if (running()) {
+      firstAgain.current = true;
+      return Promise.resolve();
+    }
+    return loadAsked(0);
+  }, [running, loadAsked]);
+
+  /** The next page, when the last one was full. */
+  const more = useCallback(() => {
+    const shown = pages.current;
+    if (!shown?.more || running()) return Promise.resolve();
+    return loadAsked(shown.next);
+  }, [running, loadAsked]);
+
+  const onOpen = options.onOpen ?? true;
+  useEffect(() => {
+    if (onOpen) void loadAsked(0);
+    // the first load only: later ones are the screen's
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    items: load.data?.items,
+    busy: load.busy,
+    settled: load.settled,
+    running,
+    reload,
+    more,
+  };
+}
