@@ -18,6 +18,7 @@ module.exports = {
     '^@react-native-firebase/app$': '<rootDir>/test/mocks/firebaseApp.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/mocks/firebaseMessaging.ts',
     '^@notifee/react-native$': '@notifee/react-native/jest-mock',
+    '^expo-calendar$': '<rootDir>/test/mocks/expoCalendar.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };

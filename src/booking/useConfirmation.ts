@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Reply } from '../api/reply';
-import { addToCalendar } from '../calendar/addToCalendar';
+import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../calendar/addToCalendar';
 import type { CalendarVisit } from '../calendar/calendarEvent';
 import type { Outcome } from '../models/outcome';
 import type { profileDetailsObject } from '../models/profileDetailsObject';
@@ -40,8 +40,6 @@ export interface ConfirmationOptions<D> {
   /** What was booked, for its reminders and "Add to calendar" (the day comes from the booking). */
   visitOf?: (draft: D) => Omit<CalendarVisit, 'day'>;
 }
-
-export const ADD_TO_CALENDAR_LABEL = 'Add to calendar';
 
 type Attempt =
   | { kind: 'blocked'; reason: 'loading' | 'incomplete' | 'day' }
@@ -100,7 +98,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
       });
       result.show(SUCCESS_TITLE, SUCCESS_MESSAGE, {
         label: ADD_TO_CALENDAR_LABEL,
-        accessibilityLabel: 'Add this visit to your calendar',
+        accessibilityLabel: addToCalendarName(booked),
         onPress: () => void addToCalendar(booked),
       });
     },

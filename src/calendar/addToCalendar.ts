@@ -4,6 +4,10 @@ import { settings } from '../settings';
 import { showSnackbar } from '../ui/snackbar';
 import { calendarEvent, type CalendarVisit } from './calendarEvent';
 
+export const ADD_TO_CALENDAR_LABEL = 'Add to calendar';
+/** What a screen reader says of the action: which visit it adds. */
+export const addToCalendarName = (visit: CalendarVisit) =>
+  `${ADD_TO_CALENDAR_LABEL}: ${visit.title}, ${visit.day.split('-').reverse().join('-')} ${visit.time}`;
 export const CALENDAR_ADDED_TEXT = 'The visit was added to your calendar.';
 export const CALENDAR_DENIED_TEXT = 'Calendar access was not allowed, so the visit was not added.';
 export const NO_CALENDAR_TEXT =

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
+import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../calendar/addToCalendar';
+import type { CalendarVisit } from '../calendar/calendarEvent';
 import { colors, fonts, text } from '../theme';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
 
@@ -15,6 +17,8 @@ interface Props {
   children: ReactNode;
   onCancel: () => void;
   onReschedule: () => void;
+  /** The visit "Add to calendar" adds, offered with the other actions of a "Booked" card. */
+  visit?: CalendarVisit;
   testID?: string;
 }
 
@@ -30,6 +34,7 @@ export function HistoryCard({
   children,
   onCancel,
   onReschedule,
+  visit,
   testID,
 }: Props) {
   const colour = handleColors(statusName, kind);
@@ -65,6 +70,17 @@ export function HistoryCard({
             <Button compact mode="text" textColor={colors.brand} onPress={onReschedule}>
               Reschedule
             </Button>
+            {visit ? (
+              <Button
+                compact
+                mode="text"
+                textColor={colors.brand}
+                onPress={() => void addToCalendar(visit)}
+                accessibilityLabel={addToCalendarName(visit)}
+              >
+                {ADD_TO_CALENDAR_LABEL}
+              </Button>
+            ) : null}
           </View>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TestsList } from '../models/packageObject';
+import type { BookedSlot } from '../reminders/reminders';
 
 /**
  * A consultation chosen so far, all texts: what the slot, confirmation and patient choice
@@ -54,9 +55,17 @@ export type RootStackParamList = {
     doctorId: string;
     appointmentId: string;
     specialityId: string;
+    /** The slot being left, so its reminders move with the booking. */
+    was?: BookedSlot;
   };
   HealthAppointmentPage: undefined;
-  ChooseSlotHealthReschedule: { hospitalId: string; appointmentId: string; healthCheckId: string };
+  ChooseSlotHealthReschedule: {
+    hospitalId: string;
+    appointmentId: string;
+    healthCheckId: string;
+    /** The slot being left, so its reminders move with the booking. */
+    was?: BookedSlot;
+  };
   familyMembers: undefined;
   AddFamilyNumberPersonalDetails: undefined;
 };

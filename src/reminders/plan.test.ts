@@ -100,8 +100,8 @@ describe('visits from the upcoming-bookings answer', () => {
   });
 
   it('names a visit without a service "Appointment"', () => {
-    expect(visitsFromUpcoming([{ appointmentDate: '05-03-2026', slotTime: '09:30 AM' }], IST)).toEqual([
-      { what: 'Appointment', day: '2026-03-05', time: '09:30 AM' },
-    ]);
+    expect(
+      visitsFromUpcoming([{ appointmentDate: '05-03-2026', slotTime: '09:30 AM' }], IST),
+    ).toEqual([{ what: 'Appointment', day: '2026-03-05', time: '09:30 AM' }]);
   });
 });

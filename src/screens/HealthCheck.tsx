@@ -28,7 +28,8 @@ export function priceLine(p: PackageResponse): string {
 
 export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   // getDoctor: loaded once; this screen makes no connectivity check
-  const { data: packages, busy } = useLoad(() => getPackages(account.cityId.text()));
+  const packageList = useLoad(() => getPackages(account.cityId.text()));
+  const { data: packages, busy } = packageList;
 
   const book = useCallback(
     (p: PackageResponse) => {
@@ -88,6 +89,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
       hint="Search for a package"
       emptyText="No Packages found."
       renderItem={renderPackage}
+      refresh={packageList}
     />
   );
 }

@@ -5,6 +5,7 @@ import { Dropdown } from 'react-native-paper-dropdown';
 
 import { getClinicsByPackage, getHealthCheckSlots } from '../api/endpoints/healthChecks';
 import { DAY_PATTERN, draft, useSlotPicker } from '../booking';
+import { DirectionsButton } from '../directions/DirectionsButton';
 import { HealthCheckClinic } from '../models/hcHospitalObject';
 import type { HealthCheckSlotsResponse } from '../models/hcSlotObject';
 import { moves } from '../navigation/moves';
@@ -62,6 +63,8 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
     choice.hospitalId.set(HealthCheckClinic.text(clinic, 'hospitalId'));
     choice.clinicName.set(HealthCheckClinic.text(clinic, 'name'));
     choice.clinicAddress.set(HealthCheckClinic.text(clinic, 'address'));
+    choice.clinicLat.set(clinic.lat ?? '');
+    choice.clinicLng.set(clinic.lng ?? '');
     setSelected(clinic);
     picker.chooseQuery(clinic);
   };
@@ -105,6 +108,9 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
               <Text style={styles.summaryLine}>
                 {`Address: ${HealthCheckClinic.text(selected, 'address')}`}
               </Text>
+              <View style={styles.directions}>
+                <DirectionsButton place={selected} />
+              </View>
             </View>
             <DaySlots
               picker={picker}
@@ -132,4 +138,5 @@ const styles = StyleSheet.create({
   },
   summaryTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
   summaryLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey700 },
+  directions: { alignItems: 'flex-start' },
 });

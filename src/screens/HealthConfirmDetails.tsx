@@ -8,6 +8,7 @@ import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { account } from '../storage/account';
 import { ConfirmationLayout } from '../ui/confirmation';
+import { directionsAction } from '../directions/directionsAction';
 
 export const NO_PRICE_TEXT =
   'This package cannot be booked online yet. Please choose another package.';
@@ -54,6 +55,16 @@ const send = (patient: profileDetailsObject, appointmentDate: string, d: Stored)
 
 const dayOf = (d: Stored) => d.appointmentDate;
 
+// the clinic choice stores text forms: "null" is a clinic without that value
+const given = (text: string | undefined) => (text && text !== 'null' ? text : undefined);
+
+const visitOf = (d: Stored) => ({
+  title: given(draft.healthCheck.packageName.get()) ?? 'Health check',
+  clinic: given(draft.healthCheck.clinicName.get()),
+  address: given(draft.healthCheck.clinicAddress.get()),
+  time: d.slotTime,
+});
+
 export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmDetails'>) {
   const onDone = useCallback(() => moves.freshFrame(navigation), [navigation]);
   const {
@@ -71,6 +82,7 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
     refuse,
     send,
     onDone,
+    visitOf,
   });
 
   const change = guard(() => moves.push(navigation, 'LinkDetails', { mode: 'health' }));
@@ -102,6 +114,14 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
         },
         {
           title: 'Appoinment Details',
+          action: stored
+            ? directionsAction({
+                name: given(draft.healthCheck.clinicName.get()),
+                address: given(draft.healthCheck.clinicAddress.get()),
+                lat: draft.healthCheck.clinicLat.get(),
+                lng: draft.healthCheck.clinicLng.get(),
+              })
+            : undefined,
           rows: [
             { label: 'Date', value: stored?.appointmentDate ?? '' },
             { label: 'Slot Time', value: stored?.slotTime ?? '' },

@@ -22,6 +22,8 @@ export const PREFERENCE_KEYS = [
   'DATA',
   'VISITS',
   'REMINDERS',
+  'LAT',
+  'LNG',
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { log } from '../logger';
 import { colors, fonts } from '../theme';
 import { filterList, lowerNames } from './filterList';
+import { pullToRefresh, type Refreshable } from './pullToRefresh';
 import { type Barrier, ScreenBody } from './ScreenBody';
 
 interface Props<T> {
@@ -17,6 +18,8 @@ interface Props<T> {
   renderItem: (record: T) => ReactElement;
   /** Write each match of a non-empty query to the debug log. */
   logMatches?: boolean;
+  /** The screen's load hook, for pull to refresh; without it the list has none. */
+  refresh?: Refreshable;
 }
 
 /**
@@ -30,6 +33,7 @@ export function SearchableList<T>({
   emptyText,
   renderItem,
   logMatches = false,
+  refresh,
 }: Props<T>) {
   const [query, setQuery] = useState('');
   const { lowered, position } = useMemo(
@@ -75,6 +79,7 @@ export function SearchableList<T>({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+        refreshControl={refresh ? pullToRefresh(refresh) : undefined}
       />
     </View>
   );

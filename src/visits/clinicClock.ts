@@ -27,16 +27,19 @@ function parsed(text: string, pattern: string, zone: string): Date | undefined {
 }
 
 /**
- * The day a visit falls on: "dd-MM-yyyy" (the slot and upcoming lists), "yyyy-MM-dd", or
- * an ISO date-time (the booking lists). A date-time with an offset is the clinics' day of
- * that instant; one without is read as written.
+ * The day a visit falls on: "dd-MM-yyyy" (the slot and upcoming lists), or an ISO date or
+ * date-time (the booking lists), whose calendar day is taken as written, as the history
+ * cards show it.
  */
 export function visitDay(text: string | null | undefined, zone: string) {
   if (!text) return undefined;
-  const dmy = /^\d{2}-\d{2}-\d{4}$/.test(text) ? parsed(text, 'dd-MM-yyyy', zone) : undefined;
-  if (dmy) return format(dmy, DAY, { in: clock(zone) });
-  const iso = /^\d{4}-\d{2}-\d{2}/.test(text) ? parseISO(text, { in: clock(zone) }) : undefined;
-  return iso && isValid(iso) ? format(iso, DAY, { in: clock(zone) }) : undefined;
+  if (/^\d{2}-\d{2}-\d{4}$/.test(text)) {
+    const d = parsed(text, 'dd-MM-yyyy', zone);
+    return d && format(d, DAY, { in: clock(zone) });
+  }
+  if (!isValid(parseISO(text))) return undefined;
+  const day = text.slice(0, 10);
+  return parsed(day, DAY, zone) ? day : undefined;
 }
 
 function timeOn(day: ClinicDay, time: string, zone: string): Date | undefined {
