@@ -16,11 +16,16 @@ export const fakeCalendar = (over: Partial<FakeCalendar> = {}): FakeCalendar => 
   ...over,
 });
 
-export const requestCalendarPermissions = jest.fn(async () => ({
-  granted: true,
-  status: 'granted',
-  canAskAgain: true,
-  expires: 'never',
-}));
-export const getCalendars = jest.fn(async (): Promise<FakeCalendar[]> => [fakeCalendar()]);
+const GRANTED = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+
+export const requestCalendarPermissions = jest.fn();
+export const getCalendars = jest.fn();
+
+/** Permission granted and one calendar, before each test. */
+function reset() {
+  requestCalendarPermissions.mockReset().mockImplementation(async () => GRANTED);
+  getCalendars.mockReset().mockImplementation(async () => [fakeCalendar()]);
+}
+reset();
+beforeEach(reset);
 export const EntityTypes = { EVENT: 'event', REMINDER: 'reminder' };
