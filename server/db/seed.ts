@@ -48,6 +48,9 @@ export const SEEDED = {
   familyUser2: '9876500032',
   notificationUser: '9876500041',
   notificationUser2: '9876500042',
+  /** Reminders, directions, calendar and pull to refresh; extrasUser2 has a visit booked ahead. */
+  extrasUser: '9876500051',
+  extrasUser2: '9876500052',
 };
 
 const states: [number, string | null][] = [
@@ -594,6 +597,8 @@ const accounts: { mobile: string; people: Person[] }[] = [
       [SEEDED.familyUser2, 'Farhan', 'Ali', '17-06-1990', 'male', 'CL00100082'],
       [SEEDED.notificationUser, 'Divya', 'Rao', '25-12-1994', 'female', 'CL00100091'],
       [SEEDED.notificationUser2, 'Sameer', 'Patil', '08-08-1985', 'male', 'CL00100092'],
+      [SEEDED.extrasUser, 'Nisha', 'Verma', '11-04-1991', 'female', 'CL00100101'],
+      [SEEDED.extrasUser2, 'Karan', 'Mehta', '23-07-1984', 'male', 'CL00100102'],
     ] as const
   ).map(([mobile, first, last, dob, gender, uhid]) => ({
     mobile,
@@ -878,6 +883,7 @@ export function seed(db: Db, now: Date) {
       );
     }
     seedHistory(db, now);
+    seedExtras(db, now);
   })();
 }
 
@@ -997,5 +1003,33 @@ function seedHistory(db: Db, now: Date) {
     `Your ${pkg.name} at ${clinic.name} on ${dmy(hcDay)} at 08:00 AM is booked.`,
     String(hc.lastInsertRowid),
     at - 3_600_000,
+  );
+}
+
+/** extrasUser2 has one consultation ahead, nine days on, at 11:45 AM. */
+function seedExtras(db: Db, now: Date) {
+  const { id: accountId } = db
+    .prepare('SELECT id FROM accounts WHERE mobile = ?')
+    .get(SEEDED.extrasUser2) as { id: number };
+  const doctor = db
+    .prepare("SELECT id, clinic_id, fee FROM doctors WHERE name = 'Dr. Asha Rao'")
+    .get() as { id: number; clinic_id: number; fee: number | null };
+  db.prepare(
+    `INSERT INTO bookings
+    (account_id, doctor_id, clinic_id, slot_date, slot_id, slot_time, status, first_name, last_name,
+     email, mobile, uhid, dob, gender, city_id, source, transaction_id, payment_mode, net_amount,
+     actual_amount, request_json, created_at, updated_at)
+    VALUES (?, ?, ?, ?, 1145, '11:45 AM', 'Booked', 'Karan', 'Mehta', 'karan.mehta@example.com', ?,
+     'CL00100102', '23-07-1984', 'male', '2', 'android', '', 'Cash', ?, ?, '{}', ?, ?)`,
+  ).run(
+    accountId,
+    doctor.id,
+    doctor.clinic_id,
+    dayAfter(now, 9),
+    SEEDED.extrasUser2,
+    String(doctor.fee),
+    String(doctor.fee),
+    now.getTime(),
+    now.getTime(),
   );
 }
