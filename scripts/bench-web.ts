@@ -2,7 +2,7 @@
 // the same way (scripts/bench/bare: one Paper button in a native-stack navigator, built from
 // this project's node_modules). Prints medians of paired runs and the ratios.
 //
-//   npm run bench:web [-- --runs 5 --trips 20 --no-build]
+//   npm run bench:web [-- --runs 5 --trips 20 --no-build --app-dir DIR]
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -29,6 +29,9 @@ const option = (name: string, fallback: number) => {
 const RUNS = option('runs', 5);
 const TRIPS = option('trips', 20);
 const BUILD = !args.includes('--no-build');
+// another export of the app to measure instead of dist/ (an older build, say); not rebuilt
+const appDirAt = args.indexOf('--app-dir');
+const APP_DIR = appDirAt >= 0 ? resolve(args[appDirAt + 1]) : 'dist';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -236,11 +239,11 @@ const median = (xs: number[]) => {
 async function main() {
   if (BUILD) {
     console.log('building the app and the bare app…');
-    exportWeb(ROOT, 'dist');
+    if (APP_DIR === 'dist') exportWeb(ROOT, 'dist');
     exportWeb(BARE_DIR, BARE_DIST);
   }
   const dbDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  const app = await serve('dist', 8181, dbDir);
+  const app = await serve(APP_DIR, 8181, dbDir);
   const bare = await serve(BARE_DIST, 8182, dbDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
