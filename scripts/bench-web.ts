@@ -2,7 +2,7 @@
 // the same way (scripts/bench/bare: one Paper button in a native-stack navigator, built from
 // this project's node_modules). Prints medians of paired runs and the ratios.
 //
-//   npm run bench:web [-- --runs 5 --trips 20 --no-build --app-dir DIR]
+//   npm run bench:web [-- --runs 5 --trips 20 --no-build --app-dir DIR --bare-dir DIR]
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -32,6 +32,8 @@ const BUILD = !args.includes('--no-build');
 // another export of the app to measure instead of dist/ (an older build, say); not rebuilt
 const appDirAt = args.indexOf('--app-dir');
 const APP_DIR = appDirAt >= 0 ? resolve(args[appDirAt + 1]) : 'dist';
+const bareDirAt = args.indexOf('--bare-dir');
+const BARE_SERVED = bareDirAt >= 0 ? resolve(args[bareDirAt + 1]) : BARE_DIST;
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -244,7 +246,7 @@ async function main() {
   }
   const dbDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const app = await serve(APP_DIR, 8181, dbDir);
-  const bare = await serve(BARE_DIST, 8182, dbDir);
+  const bare = await serve(BARE_SERVED, 8182, dbDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
