@@ -3,6 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   AddFamilyNumberPersonalDetails,
   AppointmentPage,
+  Choose,
+  ChooseDoctor,
+  ChooseSlot,
+  ConfirmDetails,
+  LinkDetails,
+  Navigation,
+  SearchLocation,
+  SpecialitiesPage,
   ChooseSlotHealthReschedule,
   ChooseSlotReschedule,
   FamilyMembers,
@@ -15,16 +23,8 @@ import {
 } from './lazy/screens';
 import type { RootStackParamList } from './navigation/routes';
 import { appBar, noAppBar, titled } from './navigation/screenOptions';
-import { Choose } from './screens/Choose';
-import { ChooseDoctor } from './screens/ChooseDoctor';
-import { ChooseSlot } from './screens/ChooseSlot';
-import { ConfirmDetails } from './screens/ConfirmDetails';
-import { LinkDetails } from './screens/LinkDetails';
 import { LoginPage } from './screens/LoginPage';
-import { Navigation } from './screens/Navigation';
 import { OtpPage } from './screens/OtpPage';
-import { SearchLocation } from './screens/SearchLocation';
-import { SpecialitiesPage } from './screens/SpecialitiesPage';
 import { SplashPage } from './screens/SplashPage';
 import { colors } from './theme';
 

@@ -7,3 +7,15 @@ export {
   ChooseSlotReschedule,
   HealthAppointmentPage,
 } from './history';
+export { Navigation, SearchLocation } from './mainFrame';
+export {
+  Choose,
+  ChooseDoctor,
+  ChooseSlot,
+  ConfirmDetails,
+  LinkDetails,
+  SpecialitiesPage,
+} from './consultation';
+
+/** Nothing to fetch: everything is in the one bundle. */
+export function prefetchMainFlows() {}

@@ -2,6 +2,8 @@ import { lazyScreen } from '../navigation/lazyScreen';
 
 // Off the first path: each flow is fetched as a chunk of its own when one of its screens
 // first opens.
+const mainFrame = () => import('./mainFrame');
+const consultation = () => import('./consultation');
 const patientForms = () => import('./patientForms');
 const healthCheck = () => import('./healthCheck');
 const history = () => import('./history');
@@ -25,3 +27,17 @@ export const ChooseSlotReschedule = lazyScreen(() => history().then((m) => m.Cho
 export const HealthAppointmentPage = lazyScreen(() =>
   history().then((m) => m.HealthAppointmentPage),
 );
+export const Navigation = lazyScreen(() => mainFrame().then((m) => m.Navigation));
+export const SearchLocation = lazyScreen(() => mainFrame().then((m) => m.SearchLocation));
+export const Choose = lazyScreen(() => consultation().then((m) => m.Choose));
+export const ChooseDoctor = lazyScreen(() => consultation().then((m) => m.ChooseDoctor));
+export const ChooseSlot = lazyScreen(() => consultation().then((m) => m.ChooseSlot));
+export const ConfirmDetails = lazyScreen(() => consultation().then((m) => m.ConfirmDetails));
+export const LinkDetails = lazyScreen(() => consultation().then((m) => m.LinkDetails));
+export const SpecialitiesPage = lazyScreen(() => consultation().then((m) => m.SpecialitiesPage));
+
+/** Fetches the chunks a signed-in patient meets next, while the splash shows. */
+export function prefetchMainFlows() {
+  void mainFrame().catch(() => undefined);
+  void consultation().catch(() => undefined);
+}

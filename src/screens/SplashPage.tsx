@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { fontsReady } from '../fontsReady';
+import { prefetchMainFlows } from '../lazy/screens';
 import { account } from '../storage/account';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves } from '../navigation/moves';
@@ -25,6 +26,7 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       await PreferenceStore.ready();
       if (!open) return;
       const next = firstScreen();
+      if (next !== 'LoginPage') prefetchMainFlows();
       // the fonts load meanwhile; the first screen with text waits for them, the splash not
       timer = setTimeout(() => {
         void fontsReady().then(() => {
