@@ -108,13 +108,16 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // what arrived until the screen showed; later fetches (the chunks and fonts the app asks
+  // for after it) do not count
   const responses = new Map<string, { mime: string; bytes: number }>();
-  cdp.on('Network.responseReceived', (e) =>
-    responses.set(e.requestId, { mime: e.response.mimeType, bytes: 0 }),
-  );
+  let shown = false;
+  cdp.on('Network.responseReceived', (e) => {
+    if (!shown) responses.set(e.requestId, { mime: e.response.mimeType, bytes: 0 });
+  });
   cdp.on('Network.loadingFinished', (e) => {
     const r = responses.get(e.requestId);
-    if (r) r.bytes = e.encodedDataLength;
+    if (r && !shown) r.bytes = e.encodedDataLength;
   });
   await page.goto(url);
   const screenAt = await page.waitForFunction(
@@ -122,6 +125,7 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
     text,
     { polling: 'raf', timeout: 60_000 },
   );
+  shown = true;
   const screenMs = (await screenAt.jsonValue()) - timer;
   const firstContentMs = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -129,6 +133,7 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
   let startupJsGzip = 0;
   let firstLoadBytes = 0;
   for (const [id, r] of responses) {
+    if (r.bytes === 0) continue;
     firstLoadBytes += r.bytes;
     if (!r.mime.includes('javascript')) continue;
     const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId: id });

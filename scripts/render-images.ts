@@ -82,7 +82,7 @@ function render(job: Job): number {
   });
   const rendered = resvg.render();
   // flat drawings lose nothing visible in 256 colours and weigh half as much on the wire
-  const rgba = straightAlpha(new Uint8Array(rendered.pixels)).buffer;
+  const rgba = straightAlpha(new Uint8Array(rendered.pixels)).buffer as ArrayBuffer;
   const png = Buffer.from(UPNG.encode([rgba], rendered.width, rendered.height, 256));
   fs.mkdirSync(path.dirname(job.pngPath), { recursive: true });
   fs.writeFileSync(job.pngPath, png);

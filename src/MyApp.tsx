@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './navigation/moves';
 import { RootNavigator } from './RootNavigator';
 import { watchSession } from './session';
-import { fontsReady } from './fontsReady';
+import { signInFontsReady } from './fontsReady';
 import { navigationTheme, paperTheme } from './theme';
 import { SnackbarHost } from './ui/snackbar';
 import { ToastHost } from './ui/ToastHost';
 
 export function MyApp() {
-  useEffect(() => void fontsReady(), []);
+  useEffect(() => void signInFontsReady(), []);
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
