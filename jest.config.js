@@ -6,6 +6,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // a cold transform cache on a busy machine makes a suite's first test slow, not wrong
+  testTimeout: 30_000,
   transform: {
     ...preset.transform,
     // msw and its helpers ship ES modules

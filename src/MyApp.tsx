@@ -3,22 +3,18 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/moves';
 import { RootNavigator } from './RootNavigator';
 import { watchSession } from './session';
-import { fontsReady } from './fontsReady';
+import { signInFontsReady } from './fontsReady';
 import { navigationTheme, paperTheme } from './theme';
 import { SnackbarHost } from './ui/snackbar';
 import { ToastHost } from './ui/ToastHost';
 
-// English (United States) only.
-registerTranslation('en', en);
-
 export function MyApp() {
-  useEffect(() => void fontsReady(), []);
+  useEffect(() => void signInFontsReady(), []);
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
