@@ -1,7 +1,7 @@
 import { log } from './logger';
 import { moves, navigationRef } from './navigation/moves';
 import type { NotificationTap } from './platform/notifications';
-import { REMINDER_TAP_PAGE } from './reminders/reminders';
+import { REMINDER_TAP_PAGE } from './reminders/tap';
 import { settings } from './settings';
 import { account } from './storage/account';
 import { PreferenceStore } from './storage/PreferenceStore';

@@ -5,7 +5,7 @@
 import { calendarEvent } from '../src/calendar/calendarEvent';
 import { icsText } from '../src/calendar/ics';
 import { planReminders } from '../src/reminders/plan';
-import { visitsFromUpcoming } from '../src/visits/visit';
+import { visitsFromUpcoming } from '../src/visits/upcomingVisits';
 
 export function probe(zone: string, appointmentDate: string) {
   const visits = visitsFromUpcoming(

@@ -1,5 +1,6 @@
 import { planReminders, type ReminderState } from './plan';
-import { visitsFromUpcoming, type Visit } from '../visits/visit';
+import { visitsFromUpcoming } from '../visits/upcomingVisits';
+import type { Visit } from '../visits/visit';
 
 const IST = 'Asia/Kolkata';
 const dental: Visit = { what: 'Dental Care', day: '2026-03-05', time: '09:30 AM' };

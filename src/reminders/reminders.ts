@@ -6,11 +6,9 @@ import { settings } from '../settings';
 import { account } from '../storage/account';
 import { VisitSchema, type Visit } from '../visits/visit';
 import { planReminders } from './plan';
+import { REMINDER_TAP_PAGE } from './tap';
 
 export { remindersSupported };
-
-/** What a reminder's tap carries: the app's tag, and Home as the page to open. */
-export const REMINDER_TAP_PAGE = 'home';
 
 export const REMINDERS_BLOCKED_TEXT =
   'Notifications are off for this app, so reminders will not show.';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { DoctorHcAppResponse } from '../models/upcomingObject';
 import { settings } from '../settings';
-import { visitsFromUpcoming } from '../visits/visit';
+import { visitsFromUpcoming } from '../visits/upcomingVisits';
 import { remindersFromUpcoming } from './reminders';
 
 /** Each upcoming-bookings answer Home receives reconciles the reminders with it. */

@@ -1,8 +1,6 @@
 import * as v from 'valibot';
 
-import type { DoctorHcAppResponse } from '../models/upcomingObject';
 import type { ClinicDay } from './clinicClock';
-import { visitDay } from './clinicClock';
 
 /** A visit ahead as the app knows it: what, on which clinics' day at which slot, where. */
 export interface Visit {
@@ -20,17 +18,6 @@ export const VisitSchema = v.object({
   time: v.string(),
   where: v.optional(v.string()),
 });
-
-/** The visits of Home's upcoming-bookings answer; a record without a readable day is left out. */
-export function visitsFromUpcoming(records: readonly DoctorHcAppResponse[], zone: string): Visit[] {
-  const visits: Visit[] = [];
-  for (const r of records) {
-    const day = visitDay(r.appointmentDate, zone);
-    if (!day || !r.slotTime) continue;
-    visits.push({ what: r.serviceName || 'Appointment', day, time: r.slotTime });
-  }
-  return visits;
-}
 
 /** A short stable hash (FNV-1a) so an id stays the same for the same visit. */
 export function hashOf(text: string): string {
