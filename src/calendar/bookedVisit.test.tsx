@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
 import { fakeCalendar } from '../../test/mocks/expoCalendar';
-import { asha, consultation } from '../../test/fixtures';
+import { asha, consultation, healthCheckDraft } from '../../test/fixtures';
 import { clinicDayAhead, clinicInstant, fakeScheduler, reminderList } from '../../test/reminders';
 import { answer, BASE, renderScreen } from '../../test/render';
 import { server } from '../../test/server';
@@ -54,14 +54,7 @@ const FLOWS = [
     flow: 'a health check',
     open: (store: Store = {}) =>
       renderScreen('HealthConfirmDetails', undefined, {
-        TOKEN: 'tok',
-        CITYID: '2',
-        ID: '3',
-        PACKAGENAME: 'Lipid Profile',
-        NETAMOUNT: '1500.0',
-        HOSPITALID: '12',
-        NAME: 'Central Clinic',
-        ADDRESSS: '1 Main Rd',
+        ...healthCheckDraft,
         LAT: '18.52',
         LNG: '73.85',
         SLOTID: '930',

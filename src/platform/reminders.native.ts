@@ -4,6 +4,7 @@ import notifee, {
   TriggerType,
 } from '@notifee/react-native';
 
+import { log } from '../logger';
 import type { Reminder } from '../reminders/plan';
 import { REMINDER_ID_PREFIX } from '../reminders/plan';
 import { DEFAULT_ICON } from './notifications';
@@ -39,22 +40,27 @@ export async function replaceReminders(plan: readonly Reminder[], data: Record<s
   if (plan.length === 0) return;
   await createReminderChannel();
   for (const r of plan) {
-    await notifee.createTriggerNotification(
-      {
-        id: r.id,
-        title: r.title,
-        body: r.body,
-        data,
-        android: {
-          channelId: REMINDER_CHANNEL.id,
-          smallIcon: DEFAULT_ICON.replace('resource://drawable/', ''),
-          pressAction: { id: 'default' },
-        },
-      },
-      // WorkManager's timing (the default): exact alarms would need a permission of their own
-      { type: TriggerType.TIMESTAMP, timestamp: r.at },
-    );
+    // one that fails (its moment passed while the others were set) leaves the rest scheduled
+    await createOne(r, data).catch((e: unknown) => log.debug('Reminder not scheduled', e));
   }
+}
+
+function createOne(r: Reminder, data: Record<string, string>) {
+  return notifee.createTriggerNotification(
+    {
+      id: r.id,
+      title: r.title,
+      body: r.body,
+      data,
+      android: {
+        channelId: REMINDER_CHANNEL.id,
+        smallIcon: DEFAULT_ICON.replace('resource://drawable/', ''),
+        pressAction: { id: 'default' },
+      },
+    },
+    // WorkManager's timing (the default): exact alarms would need a permission of their own
+    { type: TriggerType.TIMESTAMP, timestamp: r.at },
+  );
 }
 
 /** Asks for notifications if not yet decided; false when they are refused or the channel is off. */

@@ -94,6 +94,17 @@ describe("Home's upcoming bookings", () => {
     ]);
   });
 
+  it('a reminder the phone refuses leaves the others scheduled', async () => {
+    const create = jest.mocked(notifee.createTriggerNotification);
+    const scheduleIt = create.getMockImplementation()!;
+    const before = create.mock.calls.length;
+    create.mockRejectedValueOnce(new Error('timestamp must be in the future'));
+    await openHome();
+    await waitFor(() => expect(create.mock.calls.length - before).toBe(2));
+    expect(shown()).toEqual([REMINDERS[1]]);
+    create.mockImplementation(scheduleIt);
+  });
+
   it('follow the answer: a visit gone loses its reminders, a moved one moves them', async () => {
     await openHome();
     await waitFor(() => expect(shown()).toEqual(REMINDERS));

@@ -11,7 +11,7 @@ import {
   renderScreen,
   stack,
 } from '../../test/render';
-import { asha } from '../../test/fixtures';
+import { asha, healthCheckDraft } from '../../test/fixtures';
 import { server } from '../../test/server';
 import { PATHS } from '../api/paths';
 import { navigationRef } from '../navigation/moves';
@@ -20,22 +20,7 @@ import { PreferenceStore } from '../storage/PreferenceStore';
 const PROFILE = PATHS.profile;
 const BOOKING = PATHS.bookHealthCheck;
 
-const bookingStore: Record<string, string> = {
-  TOKEN: 'tok',
-  CITYID: '2',
-  ID: '3',
-  PACKAGENAME: 'Lipid Profile',
-  NETAMOUNT: '1500.0',
-  HOSPITALID: '12',
-  NAME: 'Central Clinic',
-  ADDRESSS: '1 Main Rd',
-  SLOTID: '1615',
-  TIME: '04:15 PM',
-  APPTOKEN: 'tok-05',
-  APPOINTMENTDATE: '05-03-2026',
-  // the consultation flow's address is not this flow's
-  ADDRESS: 'consultation address',
-};
+const bookingStore = healthCheckDraft;
 
 const ASHA_BODY =
   '{"firstName":"Asha","lastName":"Iyer","email":"asha@example.com","mobile":"9876543210",' +
