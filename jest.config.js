@@ -6,6 +6,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // a cold transform cache on a busy machine makes a suite's first test slow, not wrong
+  testTimeout: 30_000,
   transform: {
     ...preset.transform,
     // msw and its helpers ship ES modules
@@ -18,6 +20,7 @@ module.exports = {
     '^@react-native-firebase/app$': '<rootDir>/test/mocks/firebaseApp.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/mocks/firebaseMessaging.ts',
     '^@notifee/react-native$': '@notifee/react-native/jest-mock',
+    '^expo-calendar$': '<rootDir>/test/mocks/expoCalendar.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };

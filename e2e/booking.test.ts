@@ -3,21 +3,12 @@ import { addDays, format } from 'date-fns';
 
 import { SLOT_TAKEN } from '../server/appointments';
 import { SEEDED } from '../server/db/seed';
-import { signIn } from './support';
+import { dayCell, shown, signIn } from './support';
 
 // the tests change an account's primary patient and take slots: one at a time
 test.describe.configure({ mode: 'serial' });
 
 const BOOKING = '/api/booking/appointment';
-
-/** Screens beneath the top one stay in the page; only what is visible counts. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const dayCell = (page: Page, daysAhead: number) =>
-  page
-    .getByTestId(`date-${format(addDays(new Date(), daysAhead), 'dd-MM-yyyy')}`)
-    .filter({ visible: true });
 
 async function signInToHome(page: Page, request: Parameters<typeof signIn>[1], mobile: string) {
   await signIn(page, request, mobile);

@@ -64,7 +64,7 @@ async function booker(api: Backend, cityId: string) {
       paymentMode: 'Cash',
       ...rest,
     });
-    expect(answer.status).toBe('success');
+    expect(answer.status, String(answer.message)).toBe('success');
     return String(answer.appointmentId);
   };
 }
@@ -94,20 +94,21 @@ async function consultations(api: Backend) {
     { cityId, specialityId },
   );
   const hospitalId = String(hospitalResponseList[0].hospitalId);
-  const { doctorResponse } = await api<{ doctorResponse: { doctorId: number }[] }>(
-    '/api/doctor/list',
-    {
-      specialityId,
-      hospitalId,
-      drawCount: 1,
-      pageNumber: 0,
-      pageSize: 10,
-      searchString: '',
-      sortTypeColumn: 0,
-      sortType: 'asc',
-    },
-  );
+  const { doctorResponse } = await api<{
+    doctorResponse: { doctorId: number; consultationFee: number }[];
+  }>('/api/doctor/list', {
+    specialityId,
+    hospitalId,
+    drawCount: 1,
+    pageNumber: 0,
+    pageSize: 10,
+    searchString: '',
+    sortTypeColumn: 0,
+    sortType: 'asc',
+  });
   const doctorId = String(doctorResponse[0].doctorId);
+  // the fee's text form, as the app sends it (the backend checks it against its catalogue)
+  const fee = doctorResponse[0].consultationFee.toFixed(1);
   const book = await booker(api, cityId);
   const slots = (day: string) =>
     api<{ doctorSlotsResponse: Slot[]; appointmentToken: string }>(
@@ -118,8 +119,8 @@ async function consultations(api: Backend) {
     slots,
     book: async (day: string, slot: Slot) =>
       book('/api/booking/appointment', slot, {
-        netAmount: '500.0',
-        actualAmount: '500.0',
+        netAmount: fee,
+        actualAmount: fee,
         appointmentDate: ymd(day),
         doctorId,
         hospitalId,
@@ -145,7 +146,8 @@ async function healthChecks(api: Backend) {
   );
   let hospitalId = '';
   let pkg = packageResponse[0];
-  for (const p of [...packageResponse].reverse()) {
+  // a package without a price cannot be booked online
+  for (const p of [...packageResponse].reverse().filter((x) => x.netAmount != null)) {
     const { hospitalResponseList } = await api<{ hospitalResponseList: { hospitalId: number }[] }>(
       '/api/hospital/listByPackage',
       { cityId, healthCheckId: String(p.id) },

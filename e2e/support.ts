@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 
 /** What the web build keeps in the browser: plain keys, and the token under "secure:". */
 export async function seedStore(page: Page, values: Record<string, string>) {
@@ -43,3 +44,13 @@ export async function apiToken(request: APIRequestContext, mobile: string): Prom
   expect(token).toBeTruthy();
   return token;
 }
+
+/** Screens beneath the top one stay in the page; only what is visible counts. */
+export const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The date cell of the day `daysAhead` after today on the slot screen in view. */
+export const dayCell = (page: Page, daysAhead: number) =>
+  page
+    .getByTestId(`date-${format(addDays(new Date(), daysAhead), 'dd-MM-yyyy')}`)
+    .filter({ visible: true });

@@ -68,7 +68,14 @@ describe('the generated Android project', () => {
         .filter((p) => (p.$?.['tools:node'] === 'remove') === removed)
         .map((p) => p.$?.['android:name'])
         .sort();
-    assert.deepEqual(named(false), [`${P}INTERNET`, `${P}POST_NOTIFICATIONS`, `${P}VIBRATE`]);
+    assert.deepEqual(named(false), [
+      `${P}INTERNET`,
+      `${P}POST_NOTIFICATIONS`,
+      // "Add to calendar", asked for only when tapped
+      `${P}READ_CALENDAR`,
+      `${P}VIBRATE`,
+      `${P}WRITE_CALENDAR`,
+    ]);
     assert.deepEqual(named(true), [
       `${P}READ_EXTERNAL_STORAGE`,
       `${P}SYSTEM_ALERT_WINDOW`,

@@ -2,7 +2,7 @@
 // the same way (scripts/bench/bare: one Paper button in a native-stack navigator, built from
 // this project's node_modules). Prints medians of paired runs and the ratios.
 //
-//   npm run bench:web [-- --runs 5 --trips 20 --no-build]
+//   npm run bench:web [-- --runs 5 --trips 20 --no-build --app-dir DIR --bare-dir DIR]
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -29,6 +29,11 @@ const option = (name: string, fallback: number) => {
 const RUNS = option('runs', 5);
 const TRIPS = option('trips', 20);
 const BUILD = !args.includes('--no-build');
+// another export of the app to measure instead of dist/ (an older build, say); not rebuilt
+const appDirAt = args.indexOf('--app-dir');
+const APP_DIR = appDirAt >= 0 ? resolve(args[appDirAt + 1]) : 'dist';
+const bareDirAt = args.indexOf('--bare-dir');
+const BARE_SERVED = bareDirAt >= 0 ? resolve(args[bareDirAt + 1]) : BARE_DIST;
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -103,13 +108,16 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // what arrived until the screen showed; later fetches (the chunks and fonts the app asks
+  // for after it) do not count
   const responses = new Map<string, { mime: string; bytes: number }>();
-  cdp.on('Network.responseReceived', (e) =>
-    responses.set(e.requestId, { mime: e.response.mimeType, bytes: 0 }),
-  );
+  let shown = false;
+  cdp.on('Network.responseReceived', (e) => {
+    if (!shown) responses.set(e.requestId, { mime: e.response.mimeType, bytes: 0 });
+  });
   cdp.on('Network.loadingFinished', (e) => {
     const r = responses.get(e.requestId);
-    if (r) r.bytes = e.encodedDataLength;
+    if (r && !shown) r.bytes = e.encodedDataLength;
   });
   await page.goto(url);
   const screenAt = await page.waitForFunction(
@@ -117,6 +125,7 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
     text,
     { polling: 'raf', timeout: 60_000 },
   );
+  shown = true;
   const screenMs = (await screenAt.jsonValue()) - timer;
   const firstContentMs = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -124,6 +133,7 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
   let startupJsGzip = 0;
   let firstLoadBytes = 0;
   for (const [id, r] of responses) {
+    if (r.bytes === 0) continue;
     firstLoadBytes += r.bytes;
     if (!r.mime.includes('javascript')) continue;
     const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId: id });
@@ -236,12 +246,12 @@ const median = (xs: number[]) => {
 async function main() {
   if (BUILD) {
     console.log('building the app and the bare app…');
-    exportWeb(ROOT, 'dist');
+    if (APP_DIR === 'dist') exportWeb(ROOT, 'dist');
     exportWeb(BARE_DIR, BARE_DIST);
   }
   const dbDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  const app = await serve('dist', 8181, dbDir);
-  const bare = await serve(BARE_DIST, 8182, dbDir);
+  const app = await serve(APP_DIR, 8181, dbDir);
+  const bare = await serve(BARE_SERVED, 8182, dbDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],

@@ -9,6 +9,7 @@
  * go to assets/NAME.png at the exact pixel size the stores and Expo expect.
  */
 import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -79,7 +80,10 @@ function render(job: Job): number {
     textRendering: 1,
     imageRendering: 0,
   });
-  const png = resvg.render().asPng();
+  const rendered = resvg.render();
+  // flat drawings lose nothing visible in 256 colours and weigh half as much on the wire
+  const rgba = straightAlpha(new Uint8Array(rendered.pixels)).buffer as ArrayBuffer;
+  const png = Buffer.from(UPNG.encode([rgba], rendered.width, rendered.height, 256));
   fs.mkdirSync(path.dirname(job.pngPath), { recursive: true });
   fs.writeFileSync(job.pngPath, png);
   return png.length;
@@ -117,3 +121,13 @@ function main(): void {
 }
 
 main();
+
+/** resvg renders premultiplied colours; a PNG holds them straight. */
+function straightAlpha(px: Uint8Array): Uint8Array {
+  for (let i = 0; i < px.length; i += 4) {
+    const a = px[i + 3];
+    if (a === 0 || a === 255) continue;
+    for (let c = 0; c < 3; c++) px[i + c] = Math.min(255, Math.round((px[i + c] * 255) / a));
+  }
+  return px;
+}

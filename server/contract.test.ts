@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { healthCheckBookingBody } from '../src/api/endpoints/bookingBodies';
 import { CityList } from '../src/models/cityObject';
 import { DoctorResponse } from '../src/models/doctorObject';
 import { FamilyMembersResponse } from '../src/models/FamliyDetailsObject';
@@ -20,10 +21,12 @@ import { DoctorSlotAnswer } from '../src/models/slotObject';
 import { SpecialityResponseList } from '../src/models/specialityObject';
 import { UhidDetails } from '../src/models/UhidDdetails';
 import { DoctorHcAppResponse } from '../src/models/upcomingObject';
+import { SEEDED } from './db/seed';
 import {
   consultationBody,
   healthCheckBody,
   paging,
+  patientOf,
   signedIn,
   testServer,
   type Answer,
@@ -44,6 +47,17 @@ function one<T>(answer: Answer, record: RecordType<T>): T {
   assert.ok(decoded, `answer does not decode: ${answer.body.slice(0, 300)}`);
   return decoded;
 }
+
+/** The package list body as the app sends it: every paging value a string. */
+const packageListBody = (cityId: string) => ({
+  cityId,
+  drawCount: '1',
+  pageNumber: '0',
+  pageSize: '100',
+  sortTypeColumn: '0',
+  searchString: '',
+  sortType: 'asc',
+});
 
 // every name the app has an icon for, spelt as the app compares them
 const ICON_NAMES = SPECIALITY_ICON_NAMES.flatMap(([, names]) => names);
@@ -442,20 +456,7 @@ describe('health checks, history and notifications', () => {
 
   it('books, lists, moves and cancels a health check', async () => {
     const packages = list(
-      await s.call(
-        'POST',
-        '/api/healthChecks/list',
-        {
-          cityId: '2',
-          drawCount: '1',
-          pageNumber: '0',
-          pageSize: '100',
-          sortTypeColumn: '0',
-          searchString: '',
-          sortType: 'asc',
-        },
-        token,
-      ),
+      await s.call('POST', '/api/healthChecks/list', packageListBody('2'), token),
       'packageResponse',
       PackageResponse,
     );
@@ -670,10 +671,16 @@ describe('changing bookings as the history screens do', () => {
   let kinds: HistoryKind[] = [];
 
   before(async () => {
-    ({ s, token } = await signedIn('9876500021'));
+    // the paging test holds more than a page of upcoming bookings
+    ({ s, token } = await signedIn('9876500021', { maxActiveBookings: 100 }));
+    // bookings for the account's own patient, at the catalogue's prices
+    const patient = patientOf(s, '9876500021');
     const doctor = s.db
-      .prepare("SELECT id, clinic_id FROM doctors WHERE name = 'Dr. Asha Rao'")
-      .get() as { id: number; clinic_id: number };
+      .prepare("SELECT id, clinic_id, fee FROM doctors WHERE name = 'Dr. Asha Rao'")
+      .get() as { id: number; clinic_id: number; fee: number };
+    const { net_amount: price } = s.db
+      .prepare('SELECT net_amount FROM packages WHERE id = 1')
+      .get() as { net_amount: number };
     const { clinic_id: hcClinic } = s.db
       .prepare('SELECT clinic_id FROM clinic_packages WHERE package_id = 1 LIMIT 1')
       .get() as { clinic_id: number };
@@ -718,6 +725,9 @@ describe('changing bookings as the history screens do', () => {
         book: async (day, slotId) => {
           const { appointmentToken } = await doctorSlots(day);
           const body = consultationBody({
+            ...patient,
+            netAmount: String(doctor.fee),
+            actualAmount: String(doctor.fee),
             doctorId: String(doctor.id),
             hospitalId: String(doctor.clinic_id),
             slotId: String(slotId),
@@ -753,13 +763,13 @@ describe('changing bookings as the history screens do', () => {
         book: async (day, slotId) => {
           const { appointmentToken } = await hcSlots(day);
           const body = {
-            ...consultationBody({ slotId: String(slotId), slotTime: timeOf(slotId) }),
-            netAmount: 99,
+            ...consultationBody({ ...patient, slotId: String(slotId), slotTime: timeOf(slotId) }),
+            netAmount: Math.trunc(price),
             actualAmount: 0,
             appointmentDate: ymd(day),
             hospitalId: String(hcClinic),
             appoinmentToken: appointmentToken,
-            hcBookingPackageReq: [{ packageId: '1', netAmount: '99.5' }],
+            hcBookingPackageReq: [{ packageId: '1', netAmount: String(price) }],
           };
           delete (body as Record<string, unknown>).doctorId;
           const booked = one(
@@ -877,6 +887,131 @@ describe('changing bookings as the history screens do', () => {
     assert.deepEqual(
       all,
       [...all].sort((a, b) => b - a),
+    );
+  });
+});
+
+describe('health check catalogue and booking as the app sends them', () => {
+  let s: TestServer;
+  let token: string;
+  before(async () => ({ s, token } = await signedIn(SEEDED.healthUser)));
+  after(() => s.close());
+
+  const packagesOf = async (cityId: string) =>
+    list(
+      await s.call('POST', '/api/healthChecks/list', packageListBody(cityId), token),
+      'packageResponse',
+      PackageResponse,
+    );
+  const clinicsOf = async (cityId: string, packageId: number | null | undefined) =>
+    list(
+      await s.call(
+        'POST',
+        '/api/hospital/listByPackage',
+        { cityId, healthCheckId: String(packageId) },
+        token,
+      ),
+      'hospitalResponseList',
+      HcHospital,
+    );
+  const slotsOf = async (hospitalId: string, healthCheckId: string, appointmentDate: string) =>
+    one(
+      await s.call(
+        'POST',
+        '/api/healthChecks/appointment/slotList',
+        { hospitalId, healthCheckId, appointmentDate },
+        token,
+      ),
+      HealthCheckSlotAnswer,
+    );
+
+  it('gives a real choice in every city: priced packages with tests, one without a price', async () => {
+    const cities = list(
+      await s.call('POST', '/api/city/list', { stateId: '' }, token),
+      'cityList',
+      CityList,
+    );
+    assert.equal(cities.length, 16);
+    for (const city of cities) {
+      const packages = await packagesOf(String(city.cityId));
+      const priced = packages.filter((p) => p.netAmount != null && p.testsList?.length);
+      assert.ok(priced.length >= 3, `${city.cityName}: ${priced.length} priced packages`);
+      assert.equal(packages.filter((p) => p.netAmount == null).length, 1, `${city.cityName}`);
+      assert.ok(packages.every((p) => p.packageName));
+      for (const p of packages) {
+        const clinics = await clinicsOf(String(city.cityId), p.id);
+        assert.ok(clinics.length > 0, `${city.cityName}: nobody offers ${p.packageName}`);
+        assert.ok(clinics.every((c) => c.cityId === String(city.cityId)));
+      }
+    }
+    // Pune, where the browser tests book, has clinics with and without an address
+    const pune = await clinicsOf('2', 1);
+    assert.ok(pune.some((c) => c.address) && pune.some((c) => c.address == null));
+  });
+
+  it('takes the body the app builds, then hides the slot and lists the booking everywhere', async () => {
+    const sugar = (await packagesOf('2')).find((p) => p.packageName === 'Blood Sugar Screening')!;
+    assert.equal(sugar.netAmount, 99.5);
+    const clinic = String((await clinicsOf('2', sugar.id))[0].hospitalId);
+    const day = await slotsOf(clinic, String(sugar.id), '05-03-2026');
+    const slot = day.healthCheckSlotsResponse![2];
+    const body = healthCheckBookingBody({
+      firstName: 'Meena',
+      lastName: 'Kulkarni',
+      email: 'null',
+      mobile: SEEDED.healthUser,
+      uhid: 'CL00100061',
+      dob: '21-01-1983',
+      gender: 'female',
+      slotId: String(slot.slotId),
+      slotTime: String(slot.time),
+      cityId: '2',
+      netAmount: '99.5',
+      appointmentDate: '2026-03-05',
+      hospitalId: clinic,
+      appoinmentToken: String(day.appointmentToken),
+      packageId: String(sugar.id),
+    })!;
+    assert.equal(Object.keys(body).length, 19);
+    assert.equal(body.netAmount, 99);
+    const booked = one(
+      await s.call('POST', '/api/healthChecks/appointment/booking', body, token),
+      Outcome,
+    );
+    assert.equal(booked.status, 'success', booked.message ?? '');
+
+    const after = await slotsOf(clinic, String(sugar.id), '05-03-2026');
+    assert.ok(!after.healthCheckSlotsResponse!.some((x) => x.slotId === slot.slotId));
+
+    const orders = list(
+      await s.call('POST', '/api/healthChecks/ordersList', paging(10), token),
+      'hcOrders',
+      HcOrders,
+    );
+    assert.deepEqual(
+      orders.map((o) => [o.statusName, o.slotTime, o.netAmount, o.hcOrderPackage?.[0]?.netAmount]),
+      [['Booked', slot.time, 99, 99.5]],
+    );
+
+    const upcoming = list(
+      await s.call('GET', '//api/booking/appointment/doctor/healthcheck/list', undefined, token),
+      'doctorHcAppResponse',
+      DoctorHcAppResponse,
+    );
+    assert.deepEqual(
+      upcoming.map((u) => [u.serviceName, u.appointmentDate, u.slotTime]),
+      [['Blood Sugar Screening', '05-03-2026', slot.time]],
+    );
+
+    const notes = list(
+      await s.call('POST', '/api/notification/list', paging(10), token),
+      'notificationTranslResponses',
+      NotificationTranslResponses,
+    );
+    assert.equal(notes.length, 1);
+    assert.match(
+      notes[0].notificationDetails!,
+      /^Your Blood Sugar Screening at .+ on 05-03-2026 at /,
     );
   });
 });

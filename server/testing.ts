@@ -79,8 +79,8 @@ export async function testServer(
 export type TestServer = Awaited<ReturnType<typeof testServer>>;
 
 /** A fresh server with one account signed in, as most suites start. */
-export async function signedIn(mobile: string) {
-  const s = await testServer();
+export async function signedIn(mobile: string, overrides: Partial<Config> = {}) {
+  const s = await testServer(overrides);
   return { s, token: await s.signIn(mobile) };
 }
 

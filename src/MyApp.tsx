@@ -4,23 +4,19 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/moves';
 import { RootNavigator } from './RootNavigator';
 import { watchSession } from './session';
-import { fontsReady } from './fontsReady';
+import { signInFontsReady } from './fontsReady';
 import { navigationTheme, paperTheme } from './theme';
 import { Announcer } from './ui/Announcer';
 import { SnackbarHost } from './ui/snackbar';
 import { ToastHost } from './ui/ToastHost';
 
-// English (United States) only.
-registerTranslation('en', en);
-
 export function MyApp() {
-  useEffect(() => void fontsReady(), []);
+  useEffect(() => void signInFontsReady(), []);
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {

@@ -1,28 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import {
+  AddFamilyNumberPersonalDetails,
+  AppointmentPage,
+  Choose,
+  ChooseDoctor,
+  ChooseSlot,
+  ConfirmDetails,
+  LinkDetails,
+  Navigation,
+  SearchLocation,
+  SpecialitiesPage,
+  ChooseSlotHealthReschedule,
+  ChooseSlotReschedule,
+  FamilyMembers,
+  HealthAppointmentPage,
+  HealthCheck,
+  HealthcheckTest,
+  HealthCheckSlot,
+  HealthConfirmDetails,
+  PersonalDetails,
+} from './lazy/screens';
 import type { RootStackParamList } from './navigation/routes';
 import { appBar, noAppBar, titled } from './navigation/screenOptions';
-import { AddFamilyNumberPersonalDetails } from './screens/AddFamilyNumberPersonalDetails';
-import { AppointmentPage } from './screens/AppointmentPage';
-import { Choose } from './screens/Choose';
-import { ChooseDoctor } from './screens/ChooseDoctor';
-import { ChooseSlot } from './screens/ChooseSlot';
-import { ChooseSlotHealthReschedule } from './screens/ChooseSlotHealthReschedule';
-import { ChooseSlotReschedule } from './screens/ChooseSlotReschedule';
-import { ConfirmDetails } from './screens/ConfirmDetails';
-import { FamilyMembers } from './screens/FamilyMembers';
-import { HealthAppointmentPage } from './screens/HealthAppointmentPage';
-import { HealthCheck } from './screens/HealthCheck';
-import { HealthcheckTest } from './screens/HealthcheckTest';
-import { HealthCheckSlot } from './screens/HealthCheckSlot';
-import { HealthConfirmDetails } from './screens/HealthConfirmDetails';
-import { LinkDetails } from './screens/LinkDetails';
 import { LoginPage } from './screens/LoginPage';
-import { Navigation } from './screens/Navigation';
 import { OtpPage } from './screens/OtpPage';
-import { PersonalDetails } from './screens/PersonalDetails';
-import { SearchLocation } from './screens/SearchLocation';
-import { SpecialitiesPage } from './screens/SpecialitiesPage';
 import { SplashPage } from './screens/SplashPage';
 import { colors } from './theme';
 
@@ -68,13 +70,29 @@ export function RootNavigator() {
         options={titled('Confirm Details')}
       />
       <Stack.Screen name="LinkDetails" component={LinkDetails} options={titled('Link Details')} />
-      <Stack.Screen name="HealthCheck" component={HealthCheck} />
+      <Stack.Screen
+        name="HealthCheck"
+        component={HealthCheck}
+        options={titled('Health Check Packages')}
+      />
 
-      <Stack.Screen name="HealthcheckTest" component={HealthcheckTest} />
+      <Stack.Screen
+        name="HealthcheckTest"
+        component={HealthcheckTest}
+        options={titled('Test Details')}
+      />
 
-      <Stack.Screen name="HealthCheckSlot" component={HealthCheckSlot} />
+      <Stack.Screen
+        name="HealthCheckSlot"
+        component={HealthCheckSlot}
+        options={titled('Choose your slot')}
+      />
 
-      <Stack.Screen name="HealthConfirmDetails" component={HealthConfirmDetails} />
+      <Stack.Screen
+        name="HealthConfirmDetails"
+        component={HealthConfirmDetails}
+        options={titled('Confirm Details')}
+      />
 
       <Stack.Screen
         name="AppointmentPage"

@@ -3,13 +3,24 @@ import { loadAsync } from 'expo-font';
 import { log } from './logger';
 import { ROBOTO } from './fonts';
 
-let loading: Promise<void> | undefined;
+const { Roboto_400Regular, Roboto_500Medium, ...heavier } = ROBOTO;
+let first: Promise<void> | undefined;
+let all: Promise<void> | undefined;
+
+const load = (fonts: Partial<typeof ROBOTO>) =>
+  loadAsync(fonts).catch((e: unknown) => log.debug('Fonts not loaded', e));
 
 /**
- * Starts loading the fonts once; settles when they are in or have failed (the system font
- * then stands in). The splash shows no text, so only what comes after it waits for this.
+ * The regular and medium weights, all the sign-in screen writes in. Settles when they are
+ * in or have failed (the system font then stands in).
  */
+export function signInFontsReady(): Promise<void> {
+  first ??= load({ Roboto_400Regular, Roboto_500Medium });
+  return first;
+}
+
+/** Every weight: what the screens after sign-in need. The splash shows no text. */
 export function fontsReady(): Promise<void> {
-  loading ??= loadAsync(ROBOTO).catch((e: unknown) => log.debug('Fonts not loaded', e));
-  return loading;
+  all ??= Promise.all([signInFontsReady(), load(heavier)]).then(() => undefined);
+  return all;
 }

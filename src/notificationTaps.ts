@@ -1,6 +1,7 @@
 import { log } from './logger';
 import { moves, navigationRef } from './navigation/moves';
 import type { NotificationTap } from './platform/notifications';
+import { REMINDER_TAP_PAGE } from './reminders/tap';
 import { settings } from './settings';
 import { account } from './storage/account';
 import { PreferenceStore } from './storage/PreferenceStore';
@@ -11,31 +12,32 @@ const SIGN_IN = ['SplashPage', 'LoginPage', 'OtpPage'];
 let waiting: (() => void) | undefined;
 
 /**
- * A tap on one of the app's notifications: the main frame on its notification page when a
- * session with a city exists, the sign-in otherwise. A tap that started the app waits for
- * the screens to be up.
+ * A tap on one of the app's notifications: the main frame when a session with a city
+ * exists (on Home for a visit reminder, on its notification page otherwise), the sign-in
+ * otherwise. A tap that started the app waits for the screens to be up.
  */
 export function openFromNotification(tap: NotificationTap) {
   if (tap.name !== settings.notificationPayloadTag) return;
+  const reminder = tap.page === REMINDER_TAP_PAGE;
   if (navigationRef.isReady()) {
-    void follow();
+    void follow(reminder);
     return;
   }
   waiting ??= navigationRef.addListener('ready', () => {
     waiting?.();
     waiting = undefined;
-    void follow();
+    void follow(reminder);
   });
 }
 
-async function follow() {
+async function follow(reminder: boolean) {
   try {
     await PreferenceStore.ready();
     if (account.token.get() === undefined) {
       const top = navigationRef.getCurrentRoute()?.name ?? 'SplashPage';
       if (!SIGN_IN.includes(top)) moves.resetTo(navigationRef, 'LoginPage');
     } else if (account.cityName.get() !== undefined) {
-      moves.resetTo(navigationRef, 'Navigation', { page: 'notifications' });
+      moves.resetTo(navigationRef, 'Navigation', reminder ? undefined : { page: 'notifications' });
     }
     // signed in without a city: registration or the city choice is under way and leads to
     // the frame by itself

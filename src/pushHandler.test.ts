@@ -187,8 +187,8 @@ describe('what the handler loads', () => {
       if (seen.has(file)) return;
       seen.add(file);
       const source = fs.readFileSync(file, 'utf8');
-      for (const [, spec] of source.matchAll(/from '(\.[^']+)'/g)) {
-        const base = path.resolve(path.dirname(file), spec);
+      for (const [, specifier] of source.matchAll(/from '(\.[^']+)'/g)) {
+        const base = path.resolve(path.dirname(file), specifier);
         for (const ext of ['.native.ts', '.ts', '.tsx', '.web.ts']) {
           if (fs.existsSync(base + ext)) visit(base + ext);
         }

@@ -3,6 +3,7 @@ import { log } from './logger';
 import { account } from './storage/account';
 import { PreferenceStore } from './storage/PreferenceStore';
 import { signOutDevice } from './platform/signOutDevice';
+import { remindersSignedOut } from './reminders/reminders';
 import { showSnackbar } from './ui/snackbar';
 import { moves, navigationRef } from './navigation/moves';
 
@@ -11,9 +12,13 @@ export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in ag
 /** How long the phone's own sign-out steps may take before log-out stops waiting for them. */
 export const DEVICE_SIGN_OUT_WAIT_MS = 5_000;
 
-/** Nothing of the account stays: the whole store goes, and the login screen is alone. */
+/**
+ * Nothing of the account stays: the whole store goes, its visit reminders with it, and the
+ * login screen is alone.
+ */
 function endSession() {
   PreferenceStore.clear();
+  void remindersSignedOut();
   if (navigationRef.isReady()) moves.resetTo(navigationRef, 'LoginPage');
 }
 

@@ -1,4 +1,4 @@
-import { checkBaseUrl } from './settings';
+import { checkBaseUrl, checkTimeZone, settings } from './settings';
 
 describe('the API base URL', () => {
   it.each([
@@ -15,5 +15,24 @@ describe('the API base URL', () => {
     const check = () => checkBaseUrl(url, loopback);
     if (ok) expect(check()).toBe(url);
     else expect(check).toThrow(/API base URL/);
+  });
+});
+
+describe("the clinics' time zone", () => {
+  it.each([
+    ['Asia/Kolkata', true],
+    ['America/New_York', true],
+    ['UTC', true],
+    ['Asia/Calcutta ', false],
+    ['Mars/Olympus', false],
+    ['', false],
+  ])('%j accepted: %s', (zone, ok) => {
+    const check = () => checkTimeZone(zone);
+    if (ok) expect(check()).toBe(zone);
+    else expect(check).toThrow(/Clinic time zone/);
+  });
+
+  it('is Asia/Kolkata unless the build says otherwise', () => {
+    expect(settings.clinicTimeZone).toBe('Asia/Kolkata');
   });
 });

@@ -31,6 +31,16 @@ export function checkBaseUrl(value: string, allowLoopbackHttp: boolean): string 
   return value;
 }
 
+/** The clinics' time zone, an IANA name the platform knows (the backend's CLINIC_TZ). */
+export function checkTimeZone(value: string): string {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: value });
+  } catch {
+    throw new Error(`Clinic time zone "${value}" is not a time zone this platform knows`);
+  }
+  return value;
+}
+
 // The web build is a development build (see README); native release builds need HTTPS.
 const allowLoopbackHttp = __DEV__ || Platform.OS === 'web';
 
@@ -45,6 +55,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://clinics.example/privacy-policy',
   /** The tag under "name" in a local notification's payload. */
   notificationPayloadTag: process.env.EXPO_PUBLIC_NOTIFICATION_TAG || 'clinics',
+  /** Visits, slots and reminders are on the clinics' clock, whatever the phone's zone. */
+  clinicTimeZone: checkTimeZone(process.env.EXPO_PUBLIC_CLINIC_TZ || 'Asia/Kolkata'),
   /** How long a request may wait for an answer before it counts as none. */
   requestTimeoutMs: 30_000,
 };

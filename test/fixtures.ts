@@ -10,3 +10,34 @@ export const consultation: ConsultationChoice = {
   consultationFee: '500',
   doctorName: 'Dr. Rao',
 };
+
+/** The profile answer of the signed-in patient both confirmations book for. */
+export const asha = {
+  status: 'success',
+  familyMemberId: 3,
+  firstName: 'Asha',
+  lastName: 'Iyer',
+  mobile: '9876543210',
+  uhid: 'UH-17',
+  dob: '1990-04-02',
+  email: 'asha@example.com',
+  gender: 'Female',
+};
+
+/** The store of a health check chosen up to its confirmation: Lipid Profile at Central Clinic. */
+export const healthCheckDraft: Record<string, string> = {
+  TOKEN: 'tok',
+  CITYID: '2',
+  ID: '3',
+  PACKAGENAME: 'Lipid Profile',
+  NETAMOUNT: '1500.0',
+  HOSPITALID: '12',
+  NAME: 'Central Clinic',
+  ADDRESSS: '1 Main Rd',
+  SLOTID: '1615',
+  TIME: '04:15 PM',
+  APPTOKEN: 'tok-05',
+  APPOINTMENTDATE: '05-03-2026',
+  // the consultation flow's address is not this flow's
+  ADDRESS: 'consultation address',
+};

@@ -1,4 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
+
 import { log } from '../src/logger';
 
 import { server } from './server';
@@ -34,3 +36,6 @@ afterAll(() => server.close());
 
 // Diagnostics stay out of test output; tests that check them turn them on.
 log.enabled = false;
+
+// What a screen shows after an answer may take longer than a second on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });

@@ -36,7 +36,10 @@ export const SEEDED = {
   returningUser4: '9876500007',
   returningUser5: '9876500008',
   returningUser6: '9876500009',
-  /** One person each, for the browser tests of health checks, history, family and notifications. */
+  /**
+   * One person each, for the browser tests of health checks, history, family and
+   * notifications; healthUser2 also has a mother on the account.
+   */
   healthUser: '9876500011',
   healthUser2: '9876500012',
   historyUser: '9876500021',
@@ -45,6 +48,9 @@ export const SEEDED = {
   familyUser2: '9876500032',
   notificationUser: '9876500041',
   notificationUser2: '9876500042',
+  /** Reminders, directions, calendar and pull to refresh; extrasUser2 has a visit booked ahead. */
+  extrasUser: '9876500051',
+  extrasUser2: '9876500052',
   /** One person each, for the accessibility browser test. */
   a11yUser: '9876500061',
   a11yUser2: '9876500062',
@@ -254,7 +260,8 @@ const clinicBrands = [
 interface PackageSeed {
   name: string;
   desc: string | null;
-  price: number;
+  /** null: priced at the clinic only, so it cannot be booked online */
+  price: number | null;
   tests: [string, number][] | null;
 }
 
@@ -439,6 +446,17 @@ const packages: PackageSeed[] = [
     price: 499.0,
     tests: null,
   },
+  // no price on file: offered everywhere, booked at the clinic
+  {
+    name: 'Executive Health Check',
+    desc: 'Priced by the clinic after a consultation',
+    price: null,
+    tests: [
+      ['Complete Blood Count', 350],
+      ['Treadmill Test', 1500],
+      ['Pulmonary Function Test', 900],
+    ],
+  },
 ];
 
 interface Person {
@@ -582,6 +600,8 @@ const accounts: { mobile: string; people: Person[] }[] = [
       [SEEDED.familyUser2, 'Farhan', 'Ali', '17-06-1990', 'male', 'CL00100082'],
       [SEEDED.notificationUser, 'Divya', 'Rao', '25-12-1994', 'female', 'CL00100091'],
       [SEEDED.notificationUser2, 'Sameer', 'Patil', '08-08-1985', 'male', 'CL00100092'],
+      [SEEDED.extrasUser, 'Nisha', 'Verma', '11-04-1991', 'female', 'CL00100101'],
+      [SEEDED.extrasUser2, 'Karan', 'Mehta', '23-07-1984', 'male', 'CL00100102'],
       [SEEDED.a11yUser, 'Kavita', 'Deshpande', '11-04-1958', 'female', 'CL00100111'],
       [SEEDED.a11yUser2, 'Suresh', 'Nair', '19-10-1955', 'male', 'CL00100112'],
     ] as const
@@ -599,6 +619,23 @@ const accounts: { mobile: string; people: Person[] }[] = [
       },
     ],
   })),
+];
+
+/** Family members added after every account, so that no seeded id moves. */
+const relatives: { mobile: string; person: Person }[] = [
+  {
+    // booked for through "Change"
+    mobile: SEEDED.healthUser2,
+    person: {
+      first: 'Lata',
+      last: 'Reddy',
+      dob: '12-02-1952',
+      email: null,
+      gender: 'female',
+      relation: 'Mother',
+      uhid: 'CL00100063',
+    },
+  },
 ];
 
 // registrations held at the clinics for numbers that have no account yet
@@ -794,8 +831,11 @@ export function seed(db: Db, now: Date) {
           }
         }
 
-        packages.forEach((_, i) => {
-          if (rich ? i !== 14 || a % 2 === 0 : rnd() < 0.5 || i < 2) insOffer.run(clinicId, i + 1);
+        packages.forEach((p, i) => {
+          // the unpriced package draws no random number, so everything after it stays as it was
+          const offered =
+            p.price === null || (rich ? i !== 14 || a % 2 === 0 : rnd() < 0.5 || i < 2);
+          if (offered) insOffer.run(clinicId, i + 1);
         });
       });
     }
@@ -829,7 +869,26 @@ export function seed(db: Db, now: Date) {
         );
       });
     }
+    const accountOf = db.prepare('SELECT id FROM accounts WHERE mobile = ?');
+    for (const { mobile, person: p } of relatives) {
+      const { id } = accountOf.get(mobile) as { id: number };
+      insReg.run(p.uhid, mobile, p.first, null, p.last, p.dob, p.email, p.gender);
+      insMember.run(
+        id,
+        p.first,
+        p.last,
+        p.dob,
+        p.gender,
+        p.email,
+        mobile,
+        p.relation,
+        p.uhid,
+        0,
+        at,
+      );
+    }
     seedHistory(db, now);
+    seedExtras(db, now);
   })();
 }
 
@@ -949,5 +1008,33 @@ function seedHistory(db: Db, now: Date) {
     `Your ${pkg.name} at ${clinic.name} on ${dmy(hcDay)} at 08:00 AM is booked.`,
     String(hc.lastInsertRowid),
     at - 3_600_000,
+  );
+}
+
+/** extrasUser2 has one consultation ahead, nine days on, at 11:45 AM. */
+function seedExtras(db: Db, now: Date) {
+  const { id: accountId } = db
+    .prepare('SELECT id FROM accounts WHERE mobile = ?')
+    .get(SEEDED.extrasUser2) as { id: number };
+  const doctor = db
+    .prepare("SELECT id, clinic_id, fee FROM doctors WHERE name = 'Dr. Asha Rao'")
+    .get() as { id: number; clinic_id: number; fee: number | null };
+  db.prepare(
+    `INSERT INTO bookings
+    (account_id, doctor_id, clinic_id, slot_date, slot_id, slot_time, status, first_name, last_name,
+     email, mobile, uhid, dob, gender, city_id, source, transaction_id, payment_mode, net_amount,
+     actual_amount, request_json, created_at, updated_at)
+    VALUES (?, ?, ?, ?, 1145, '11:45 AM', 'Booked', 'Karan', 'Mehta', 'karan.mehta@example.com', ?,
+     'CL00100102', '23-07-1984', 'male', '2', 'android', '', 'Cash', ?, ?, '{}', ?, ?)`,
+  ).run(
+    accountId,
+    doctor.id,
+    doctor.clinic_id,
+    dayAfter(now, 9),
+    SEEDED.extrasUser2,
+    String(doctor.fee),
+    String(doctor.fee),
+    now.getTime(),
+    now.getTime(),
   );
 }

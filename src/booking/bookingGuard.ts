@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import type { profileDetailsObject } from '../models/profileDetailsObject';
+import { profileDetailsObject } from '../models/profileDetailsObject';
 
 export const PATIENT_LOADING_TEXT = 'Patient details are still loading. Please try again.';
 export const PATIENT_INCOMPLETE_TEXT =
@@ -34,4 +34,19 @@ export function checkBooking(
   const appointmentDate = bookingDay(storedDay);
   if (!appointmentDate) return { ok: false, reason: 'day' };
   return { ok: true, appointmentDate };
+}
+
+/** The patient keys both booking requests begin with, as text forms ("null" when absent). */
+export function patientFields(patient: profileDetailsObject) {
+  const text = (key: keyof typeof profileDetailsObject.fields) =>
+    profileDetailsObject.text(patient, key);
+  return {
+    firstName: text('firstName'),
+    lastName: text('lastName'),
+    email: text('email'),
+    mobile: text('mobile'),
+    uhid: text('uhid'),
+    dob: text('dob'),
+    gender: text('gender'),
+  };
 }

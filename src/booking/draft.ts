@@ -17,6 +17,9 @@ export const draft = {
     hospitalId: stored('HOSPITALID'),
     clinicName: stored('NAME'),
     clinicAddress: stored('ADDRESSS'),
+    /** The clinic's "lat"/"lng" as the answer gave them (empty when absent), for "Directions". */
+    clinicLat: stored('LAT'),
+    clinicLng: stored('LNG'),
     packageId: stored('ID'),
     packageName: stored('PACKAGENAME'),
     netAmount: stored('NETAMOUNT'),

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Reply } from '../api/reply';
+import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../calendar/addToCalendar';
+import type { CalendarVisit } from '../calendar/calendarEvent';
 import type { Outcome } from '../models/outcome';
 import type { profileDetailsObject } from '../models/profileDetailsObject';
 import { textForm } from '../models/record';
 import { useRequest } from '../requests/useRequest';
 import { PreferenceStore } from '../storage/PreferenceStore';
+import { visitBooked } from '../reminders/reminders';
 import { internetcheck } from '../ui/connectivity';
 import { showSnackbar } from '../ui/snackbar';
 import {
@@ -34,18 +37,23 @@ export interface ConfirmationOptions<D> {
   ) => Promise<Reply<Outcome>>;
   /** After "OK" on a dialog other than "Oops !". */
   onDone: () => void;
+  /** What was booked, for its reminders and "Add to calendar" (the day comes from the booking). */
+  visitOf?: (draft: D) => Omit<CalendarVisit, 'day'>;
 }
 
 type Attempt =
   | { kind: 'blocked'; reason: 'loading' | 'incomplete' | 'day' }
   | { kind: 'refused'; message: string }
-  | { kind: 'sent'; reply: Reply<Outcome> };
+  | { kind: 'sent'; reply: Reply<Outcome>; booked?: CalendarVisit };
 
 const BLOCKED_TEXT = {
   loading: PATIENT_LOADING_TEXT,
   incomplete: PATIENT_INCOMPLETE_TEXT,
   day: DAY_MISSING_TEXT,
 } as const;
+
+// a reminder names the clinic; its address only when the name is missing
+const placeOf = (v: CalendarVisit) => v.clinic?.trim() || v.address?.trim() || undefined;
 
 /**
  * A confirmation screen's life: the patient and the stored choices loaded on open, one
@@ -54,7 +62,7 @@ const BLOCKED_TEXT = {
  * wait, never before it.
  */
 export function useConfirmation<D>(options: ConfirmationOptions<D>) {
-  const { connectivity, readDraft, dayOf, refuse, send, onDone } = options;
+  const { connectivity, readDraft, dayOf, refuse, send, onDone, visitOf } = options;
   const profile = usePatientProfile();
   const booking = useRequest();
   const [draft, setDraft] = useState<D>();
@@ -76,6 +84,27 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const succeeded = useCallback(
+    (booked: CalendarVisit | undefined) => {
+      if (!booked) {
+        result.show(SUCCESS_TITLE, SUCCESS_MESSAGE);
+        return;
+      }
+      void visitBooked({
+        what: booked.title,
+        day: booked.day,
+        time: booked.time,
+        where: placeOf(booked),
+      });
+      result.show(SUCCESS_TITLE, SUCCESS_MESSAGE, {
+        label: ADD_TO_CALENDAR_LABEL,
+        accessibilityLabel: addToCalendarName(booked),
+        onPress: () => void addToCalendar(booked),
+      });
+    },
+    [result],
+  );
+
   const book = useCallback(
     () =>
       booking.run(
@@ -87,7 +116,12 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
           if (!check.ok) return { kind: 'blocked', reason: check.reason };
           const refusal = refuse?.(current);
           if (refusal !== undefined) return { kind: 'refused', message: refusal };
-          return { kind: 'sent', reply: await send(patient!, check.appointmentDate, current) };
+          const booked = visitOf && { ...visitOf(current), day: check.appointmentDate };
+          return {
+            kind: 'sent',
+            reply: await send(patient!, check.appointmentDate, current),
+            booked,
+          };
         },
         (attempt) => {
           if (attempt.kind === 'blocked') {
@@ -97,13 +131,13 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
           // a status other than 200 only ends the overlay
           else if (attempt.reply.ok) {
             const outcome = attempt.reply.value;
-            if (outcome.status === 'success') result.show(SUCCESS_TITLE, SUCCESS_MESSAGE);
+            if (outcome.status === 'success') succeeded(attempt.booked);
             else result.show(FAILURE_TITLE, textForm(outcome.message));
           }
         },
         { checkConnectivity: connectivity },
       ),
-    [booking, profile, readDraft, dayOf, refuse, send, result, connectivity],
+    [booking, profile, readDraft, dayOf, refuse, send, result, connectivity, succeeded, visitOf],
   );
 
   /** Wraps another action of the screen so that it does nothing while a booking runs. */

@@ -2,15 +2,18 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Reply } from '../api/reply';
+import type { CalendarVisit } from '../calendar/calendarEvent';
 import type { Outcome } from '../models/outcome';
 import { usePagedLoad } from '../requests/usePagedLoad';
 import { useRequest } from '../requests/useRequest';
+import { visitCancelled, type BookedSlot } from '../reminders/reminders';
 import { colors, text } from '../theme';
 import { useMessageDialog } from '../ui/MessageDialog';
+import { pullToRefresh } from '../ui/pullToRefresh';
 import { ScreenBody } from '../ui/ScreenBody';
 import { CancelDialog } from './CancelDialog';
 import { HistoryCard } from './HistoryCard';
-import type { HistoryKind } from './status';
+import { canChange, type HistoryKind } from './status';
 
 export const CANCELLED_TITLE = 'Cancelled';
 export const CANCELLED_MESSAGE = 'Your Appointment cancelled successfully';
@@ -41,6 +44,12 @@ interface Props<T> {
   emptyText: string;
   /** The line of the cancellation dialog. */
   question: string;
+  /**
+   * A booking as a visit, for "Add to calendar" and its reminders (`name`: the doctor's or
+   * package's, to tell it from another visit in the same slot); undefined when its day or
+   * time cannot be read.
+   */
+  visitOf?: (booking: T) => (CalendarVisit & Pick<BookedSlot, 'name'>) | undefined;
 }
 
 /**
@@ -59,6 +68,7 @@ export function BookingHistory<T>({
   reschedule,
   emptyText,
   question,
+  visitOf,
 }: Props<T>) {
   const list = usePagedLoad(loadPage, pageSize, { connectivity: true });
   const change = useRequest();
@@ -66,13 +76,13 @@ export function BookingHistory<T>({
   const [reason, setReason] = useState('');
   const [reasonMissing, setReasonMissing] = useState(false);
   // the booking whose cancellation is being asked for
-  const [asking, setAsking] = useState<string>();
+  const [asking, setAsking] = useState<{ id: string; booking: T }>();
 
   const { running: listRunning, more: listMore, reload } = list;
   const { running: changeRunning } = change;
   const running = useCallback(() => listRunning() || changeRunning(), [listRunning, changeRunning]);
 
-  const getCancel = (appointmentId: string, comments: string) =>
+  const getCancel = (appointmentId: string, comments: string, booking: T) =>
     change.run(
       () => cancel(appointmentId, comments),
       (reply) => {
@@ -80,6 +90,8 @@ export function BookingHistory<T>({
         if (!reply.ok) return;
         const { status, message } = reply.value;
         if (status === 'success') {
+          const visit = visitOf?.(booking);
+          if (visit) void visitCancelled(visit);
           setReason('');
           result.show(CANCELLED_TITLE, CANCELLED_MESSAGE);
           void reload();
@@ -92,7 +104,7 @@ export function BookingHistory<T>({
   const askCancel = (booking: T) => {
     if (running()) return;
     setReasonMissing(false);
-    setAsking(idOf(booking));
+    setAsking({ id: idOf(booking), booking });
   };
 
   const submit = () => {
@@ -103,7 +115,7 @@ export function BookingHistory<T>({
       return;
     }
     setAsking(undefined);
-    void getCancel(asking, reason);
+    void getCancel(asking.id, reason, asking.booking);
   };
 
   const more = useCallback(() => {
@@ -112,6 +124,7 @@ export function BookingHistory<T>({
 
   const render = ({ item, index }: ListRenderItemInfo<T>) => {
     const card = describe(item);
+    const visit = canChange(card.statusName) ? visitOf?.(item) : undefined;
     return (
       <HistoryCard
         kind={kind}
@@ -124,6 +137,7 @@ export function BookingHistory<T>({
         onReschedule={() => {
           if (!running()) reschedule(item);
         }}
+        visit={visit}
       >
         {card.lines}
       </HistoryCard>
@@ -143,6 +157,7 @@ export function BookingHistory<T>({
           onEndReachedThreshold={0.2}
           contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
           ListEmptyComponent={busy ? null : <Text style={text.empty}>{emptyText}</Text>}
+          refreshControl={pullToRefresh(list)}
           testID="history-list"
         />
       </View>

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../calendar/addToCalendar';
+import type { CalendarVisit } from '../calendar/calendarEvent';
 import { colors, fonts, text } from '../theme';
 import { TextButton } from '../ui/BrandButton';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
@@ -18,6 +20,8 @@ interface Props {
   children: ReactNode;
   onCancel: () => void;
   onReschedule: () => void;
+  /** The visit "Add to calendar" adds, offered with the other actions of a "Booked" card. */
+  visit?: CalendarVisit;
   testID?: string;
 }
 
@@ -34,6 +38,7 @@ export function HistoryCard({
   children,
   onCancel,
   onReschedule,
+  visit,
   testID,
 }: Props) {
   const colour = handleColors(statusName, kind);
@@ -78,6 +83,14 @@ export function HistoryCard({
               color={colors.brand}
               onPress={onReschedule}
             />
+            {visit ? (
+              <TextButton
+                label={ADD_TO_CALENDAR_LABEL}
+                accessibilityLabel={addToCalendarName(visit)}
+                color={colors.brand}
+                onPress={() => void addToCalendar(visit)}
+              />
+            ) : null}
           </View>
         ) : null}
       </View>

@@ -5,6 +5,7 @@ import type { Reply } from '../api/reply';
 import { bookingDay, useSlotPicker, type Slot } from '../booking';
 import type { Outcome } from '../models/outcome';
 import { textForm } from '../models/record';
+import { visitMoved, type BookedSlot } from '../reminders/reminders';
 import { text } from '../theme';
 import { BrandButton } from '../ui/BrandButton';
 import { internetcheck } from '../ui/connectivity';
@@ -41,9 +42,11 @@ interface Props<S extends Slot, Q> {
   onMoved: () => void;
   /** After "OK" on "Oops!". */
   onRefused: () => void;
+  /** The slot the booking leaves, when known: its reminders move at once. */
+  was?: BookedSlot;
 }
 
-type Attempt = { kind: 'none' } | { kind: 'sent'; reply: Reply<Outcome> };
+type Attempt = { kind: 'none' } | { kind: 'sent'; reply: Reply<Outcome>; slot: NewSlot };
 
 /**
  * Both move screens: the ten days, the free slots of the day in view whatever the answer's
@@ -58,6 +61,7 @@ export function RescheduleScreen<S extends Slot, Q>({
   variant,
   onMoved,
   onRefused,
+  was,
 }: Props<S, Q>) {
   const picker = useSlotPicker({ query: booking, loadSlots, connectivity, anyStatus: true });
   const result = useMessageDialog({
@@ -81,15 +85,20 @@ export function RescheduleScreen<S extends Slot, Q>({
     picker.run(
       async (): Promise<Attempt> => {
         const slot = newSlot();
-        return slot ? { kind: 'sent', reply: await move(slot) } : { kind: 'none' };
+        return slot ? { kind: 'sent', reply: await move(slot), slot } : { kind: 'none' };
       },
       (attempt) => {
         if (attempt.kind === 'none') showSnackbar(NO_SLOT_TEXT);
         // a status other than 200 only ends the overlay
         else if (attempt.reply.ok) {
           const { status, message } = attempt.reply.value;
-          if (status === 'success') result.show(MOVED_TITLE, MOVED_MESSAGE);
-          else result.show(MOVE_REFUSED_TITLE, textForm(message));
+          if (status === 'success') {
+            if (was) {
+              const { appointmentDate: day, slotTime: time } = attempt.slot;
+              void visitMoved(was, { day, time });
+            }
+            result.show(MOVED_TITLE, MOVED_MESSAGE);
+          } else result.show(MOVE_REFUSED_TITLE, textForm(message));
         }
       },
       {

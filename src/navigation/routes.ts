@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { TestsList } from '../models/packageObject';
+import type { BookedSlot } from '../reminders/reminders';
+
 /**
  * A consultation chosen so far, all texts: what the slot, confirmation and patient choice
  * screens hand on unchanged.
@@ -12,6 +15,9 @@ export interface ConsultationChoice {
   specName: string;
   consultationFee: string;
   doctorName: string;
+  /** The clinic's "lat"/"lng" as the clinic list gave them, for "Directions". */
+  clinicLat?: string | null;
+  clinicLng?: string | null;
 }
 
 /** Which confirmation the patient choice reopens. */
@@ -28,12 +34,19 @@ export type RootStackParamList = {
   Navigation: { page?: 'notifications' } | undefined;
   specialitiesPage: undefined;
   Choose: { specialityId: string; specName: string };
-  ChooseDoctor: { hospitalId: string; specialityId: string; specName: string; clinicName: string };
+  ChooseDoctor: {
+    hospitalId: string;
+    specialityId: string;
+    specName: string;
+    clinicName: string;
+    clinicLat?: string | null;
+    clinicLng?: string | null;
+  };
   ChooseSlot: ConsultationChoice;
   ConfirmDetails: ConsultationChoice;
   LinkDetails: LinkDetailsParams;
   HealthCheck: undefined;
-  HealthcheckTest: undefined;
+  HealthcheckTest: { tests: TestsList[]; packageName: string };
   HealthCheckSlot: undefined;
   HealthConfirmDetails: undefined;
   AppointmentPage: undefined;
@@ -42,9 +55,17 @@ export type RootStackParamList = {
     doctorId: string;
     appointmentId: string;
     specialityId: string;
+    /** The slot being left, so its reminders move with the booking. */
+    was?: BookedSlot;
   };
   HealthAppointmentPage: undefined;
-  ChooseSlotHealthReschedule: { hospitalId: string; appointmentId: string; healthCheckId: string };
+  ChooseSlotHealthReschedule: {
+    hospitalId: string;
+    appointmentId: string;
+    healthCheckId: string;
+    /** The slot being left, so its reminders move with the booking. */
+    was?: BookedSlot;
+  };
   familyMembers: undefined;
   AddFamilyNumberPersonalDetails: undefined;
 };

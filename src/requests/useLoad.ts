@@ -60,10 +60,11 @@ export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOption
 
   const reload = useCallback(() => load(latest.current.options.showsBusy ?? true), [load]);
 
-  // a pull shows the list's own spinner, never the overlay; one pull at a time
+  // a pull shows the list's own spinner, never the overlay; one pull at a time, and none
+  // while a load is already on its way
   const pulling = useRef(false);
   const refresh = useCallback(async () => {
-    if (pulling.current) return;
+    if (pulling.current || running()) return;
     pulling.current = true;
     setRefreshing(true);
     try {
@@ -72,7 +73,7 @@ export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOption
       pulling.current = false;
       setRefreshing(false);
     }
-  }, [load]);
+  }, [load, running]);
 
   const onOpen = options.onOpen ?? true;
   useEffect(() => {

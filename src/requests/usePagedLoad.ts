@@ -43,21 +43,41 @@ export function usePagedLoad<T>(
     },
     { ...options, onOpen: false },
   );
-  const { running, reload: loadPage } = load;
+  const { reload: loadPage, refresh: pullPage, running: loading } = load;
+  // a pull loads without the overlay, so it is counted here: no page load overlaps it
+  const pulling = useRef(false);
+  const running = useCallback(() => loading() || pulling.current, [loading]);
   // a first page asked for while another page loads comes right after it
   const firstAgain = useRef(false);
+
+  const again = useCallback(async () => {
+    if (!firstAgain.current) return;
+    firstAgain.current = false;
+    asked.current = 0;
+    await loadPage();
+  }, [loadPage]);
 
   const loadAsked = useCallback(
     async (pageNumber: number) => {
       asked.current = pageNumber;
       await loadPage();
-      if (!firstAgain.current) return;
-      firstAgain.current = false;
-      asked.current = 0;
-      await loadPage();
+      await again();
     },
-    [loadPage],
+    [loadPage, again],
   );
+
+  /** A pull: the first page again without the overlay; nothing while a page loads. */
+  const refresh = useCallback(async () => {
+    if (running()) return;
+    pulling.current = true;
+    asked.current = 0;
+    try {
+      await pullPage();
+    } finally {
+      pulling.current = false;
+    }
+    await again();
+  }, [running, pullPage, again]);
 
   /** The first page again, in place of every page shown. */
   const reload = useCallback(() => {
@@ -89,5 +109,7 @@ export function usePagedLoad<T>(
     running,
     reload,
     more,
+    refresh,
+    refreshing: load.refreshing,
   };
 }

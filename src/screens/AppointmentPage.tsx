@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { cancelConsultation, getAppointment, ORDERS_PAGE_SIZE } from '../api/endpoints/orders';
 import { CardLine } from '../history/HistoryCard';
 import { BookingHistory } from '../history/BookingHistory';
+import { bookedSlot, historyVisit } from '../history/historyVisit';
 import { slotDay } from '../history/slotDay';
 import { BookingOrders } from '../models/ordersObject';
 import { realText } from '../models/record';
@@ -12,6 +13,16 @@ import type { ScreenProps } from '../navigation/routes';
 /** The text of a field, or "" for a booking without it. */
 const textOr = (booking: BookingOrders, key: keyof typeof BookingOrders.fields) =>
   booking[key] == null ? '' : BookingOrders.text(booking, key);
+
+const visitOf = (b: BookingOrders) =>
+  historyVisit({
+    title: `Consultation with ${b.doctorName ?? 'the doctor'}`,
+    name: b.doctorName,
+    clinic: b.hospitalName,
+    address: b.address,
+    slotDate: b.slotDate,
+    slotTime: b.slotTime,
+  });
 
 export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) {
   return (
@@ -23,12 +34,14 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
       idOf={(b) => textOr(b, 'appoinmentId')}
       emptyText="You don't have any appointments"
       question="You want to cancel the appointment? Please provide reason"
+      visitOf={visitOf}
       reschedule={(b) =>
         moves.push(navigation, 'ChooseSlotReschedule', {
           hospitalId: textOr(b, 'hospitalId'),
           doctorId: textOr(b, 'doctorId'),
           appointmentId: textOr(b, 'appoinmentId'),
           specialityId: textOr(b, 'specialityId'),
+          was: bookedSlot(visitOf(b)),
         })
       }
       describe={(b) => {

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { getHospitals } from '../api/endpoints/catalogue';
 import { draft } from '../booking';
+import { DirectionsButton } from '../directions/DirectionsButton';
 import { ConsultationClinic } from '../models/hospitalObject';
 import { account } from '../storage/account';
 import { moves } from '../navigation/moves';
@@ -31,6 +32,9 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
         specialityId,
         specName,
         clinicName: ConsultationClinic.text(clinic, 'name'),
+        // for "Directions" on the confirmation; only what the record has
+        ...(clinic.lat != null ? { clinicLat: clinic.lat } : {}),
+        ...(clinic.lng != null ? { clinicLng: clinic.lng } : {}),
       });
     },
     [navigation, specialityId, specName],
@@ -44,6 +48,7 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
           <Text style={styles.name}>{clinic.name ?? 'Name not available'}</Text>
           <Text style={styles.address}>{clinic.address ?? 'Address not available'}</Text>
           <View style={styles.actions}>
+            <DirectionsButton place={clinic} />
             <BrandButton
               label="See All Doctors"
               accessibilityLabel={`See All Doctors at ${clinic.name ?? 'Name not available'}`}
@@ -73,5 +78,11 @@ const styles = StyleSheet.create({
   card: { marginTop: 8, backgroundColor: colors.white },
   name: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
   address: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey700, marginTop: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
 });

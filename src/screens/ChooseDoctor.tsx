@@ -26,7 +26,7 @@ export const handleColors = doctorPicture;
 const doctorName = (d: DoctorResponse) => d.doctorName;
 
 export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>) {
-  const { hospitalId, specialityId, specName, clinicName } = route.params;
+  const { hospitalId, specialityId, specName, clinicName, clinicLat, clinicLng } = route.params;
   // internetcheck, then getDoctor: the first page only
   const { data: doctors, busy } = useLoad(() => getDoctors(specialityId, hospitalId), {
     connectivity: true,
@@ -42,8 +42,10 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
         specName,
         consultationFee: DoctorResponse.text(d, 'consultationFee'),
         doctorName: DoctorResponse.text(d, 'doctorName'),
+        ...(clinicLat != null ? { clinicLat } : {}),
+        ...(clinicLng != null ? { clinicLng } : {}),
       }),
-    [navigation, hospitalId, specialityId, clinicName, specName],
+    [navigation, hospitalId, specialityId, clinicName, specName, clinicLat, clinicLng],
   );
 
   // nestedList: one card of the list

@@ -1,14 +1,12 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getDoctorSlots } from '../api/endpoints/catalogue';
 import { useSlotPicker } from '../booking';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
-import { text } from '../theme';
-import { BrandButton } from '../ui/BrandButton';
 import { internetcheck } from '../ui/connectivity';
 import { ScreenBody } from '../ui/ScreenBody';
-import { DATE_ITEM_VARIANTS, DateStrip, NoSlots, SlotGrid } from '../ui/slots';
+import { DATE_ITEM_VARIANTS, DaySlots } from '../ui/slots';
 import { showSnackbar } from '../ui/snackbar';
 
 export const SLOT_BOX_HEIGHT = 220;
@@ -41,31 +39,12 @@ export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
   return (
     <ScreenBody busy={picker.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={text.sectionLabel}>Select Date</Text>
-        <DateStrip
-          dates={picker.dates}
-          selectedIndex={picker.selectedDateIndex}
-          onChoose={picker.chooseDay}
+        <DaySlots
+          picker={picker}
           variant={DATE_ITEM_VARIANTS.ChooseSlot}
+          onProceed={proceed}
+          boxHeight={SLOT_BOX_HEIGHT}
         />
-        <Text style={text.sectionLabel}>Select Slot</Text>
-        {picker.slots.length > 0 ? (
-          <>
-            <SlotGrid
-              slots={picker.slots}
-              selectedIndex={picker.selectedSlotIndex}
-              onTap={picker.tapSlot}
-              boxHeight={SLOT_BOX_HEIGHT}
-            />
-            <BrandButton
-              label="Proceed to Confirm Details"
-              onPress={proceed}
-              style={styles.proceed}
-            />
-          </>
-        ) : (
-          <NoSlots />
-        )}
       </ScrollView>
     </ScreenBody>
   );
@@ -73,5 +52,4 @@ export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
-  proceed: { marginTop: 12 },
 });

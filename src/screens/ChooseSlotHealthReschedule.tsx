@@ -13,6 +13,7 @@ export function ChooseSlotHealthReschedule({
   return (
     <RescheduleScreen
       booking={booking}
+      was={booking.was}
       connectivity="everyDay"
       checkBeforeMove
       variant={DATE_ITEM_VARIANTS.ChooseSlotHealthReschedule}

@@ -10,6 +10,7 @@ export function ChooseSlotReschedule({ navigation, route }: ScreenProps<'ChooseS
   return (
     <RescheduleScreen
       booking={booking}
+      was={booking.was}
       connectivity="open"
       checkBeforeMove={false}
       variant={DATE_ITEM_VARIANTS.ChooseSlotReschedule}

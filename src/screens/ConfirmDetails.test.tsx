@@ -5,7 +5,7 @@ import { answer, BASE, heldAnswer, recordRequests, renderScreen, stack } from '.
 import { server } from '../../test/server';
 import { navigationRef } from '../navigation/moves';
 import type { ConsultationChoice } from '../navigation/routes';
-import { consultation } from '../../test/fixtures';
+import { asha, consultation } from '../../test/fixtures';
 import { goOffline, holdConnectivityCheck, watchToast } from '../../test/connectivity';
 import { PATHS } from '../api/paths';
 
@@ -13,18 +13,6 @@ const PROFILE = PATHS.profile;
 const BOOKING = PATHS.bookConsultation;
 
 const params = consultation;
-
-const asha = {
-  status: 'success',
-  familyMemberId: 3,
-  firstName: 'Asha',
-  lastName: 'Iyer',
-  mobile: '9876543210',
-  uhid: 'UH-17',
-  dob: '1990-04-02',
-  email: 'asha@example.com',
-  gender: 'Female',
-};
 
 const bookingStore = {
   TOKEN: 'tok',

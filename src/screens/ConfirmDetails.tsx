@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 
 import { bookConsultation } from '../api/endpoints/booking';
-import { draft, storedSlot, useConfirmation } from '../booking';
-import { profileDetailsObject } from '../models/profileDetailsObject';
+import { draft, patientFields, storedSlot, useConfirmation } from '../booking';
+import type { profileDetailsObject } from '../models/profileDetailsObject';
 import { moves } from '../navigation/moves';
 import type { ScreenProps } from '../navigation/routes';
 import { account } from '../storage/account';
 import { ConfirmationLayout } from '../ui/confirmation';
+import { directionsAction } from '../directions/directionsAction';
 import { log } from '../logger';
 
 /** getDetails: the choices of the booking in progress, as text forms. */
@@ -27,16 +28,8 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
 
   const send = useCallback(
     (patient: profileDetailsObject, appointmentDate: string, stored: Stored) => {
-      const text = (key: keyof typeof profileDetailsObject.fields) =>
-        profileDetailsObject.text(patient, key);
       return bookConsultation({
-        firstName: text('firstName'),
-        lastName: text('lastName'),
-        email: text('email'),
-        mobile: text('mobile'),
-        uhid: text('uhid'),
-        dob: text('dob'),
-        gender: text('gender'),
+        ...patientFields(patient),
         slotId: stored.slotId,
         slotTime: stored.time,
         cityId: stored.cityId,
@@ -63,6 +56,15 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     dayOf: (d) => d.day,
     send,
     onDone: () => moves.freshFrame(navigation),
+    visitOf: useCallback(
+      (d: Stored) => ({
+        title: `Consultation with ${choice.doctorName}`,
+        clinic: choice.clinicName,
+        address: draft.clinicAddress.get(),
+        time: d.time,
+      }),
+      [choice],
+    ),
   });
 
   const change = guard(() => moves.push(navigation, 'LinkDetails', { mode: 'doctor', choice }));
@@ -76,6 +78,12 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
       cards={[
         {
           title: 'Appointment Details',
+          action: directionsAction({
+            name: choice.clinicName,
+            address: stored && draft.clinicAddress.get(),
+            lat: choice.clinicLat,
+            lng: choice.clinicLng,
+          }),
           rows: [
             { label: 'Consultation on', value: stored?.day ?? '', right: stored?.time ?? '' },
             { label: "Doctor's Name", value: choice.doctorName },

@@ -8,6 +8,7 @@ import { memberLines } from '../patient/memberLines';
 import { useLoad } from '../requests/useLoad';
 import { colors, text } from '../theme';
 import { BrandButton } from '../ui/BrandButton';
+import { pullToRefresh } from '../ui/pullToRefresh';
 import { ScreenBody } from '../ui/ScreenBody';
 
 const NO_MEMBERS: FamilyMember[] = [];
@@ -32,6 +33,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
           )
         }
         renderItem={({ item }) => <MemberCard member={item} />}
+        refreshControl={pullToRefresh(family)}
       />
       <View style={styles.footer}>
         <BrandButton

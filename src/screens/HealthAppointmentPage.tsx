@@ -8,6 +8,7 @@ import {
 } from '../api/endpoints/orders';
 import { BookingHistory } from '../history/BookingHistory';
 import { CardLine } from '../history/HistoryCard';
+import { bookedSlot, historyVisit } from '../history/historyVisit';
 import { slotDay } from '../history/slotDay';
 import { HcOrderPackage, HcOrders } from '../models/hcOrdersObject';
 import { moves } from '../navigation/moves';
@@ -19,6 +20,18 @@ export const PACKAGE_MISSING_TEXT = 'Package not available';
 const text = (booking: HcOrders, key: keyof typeof HcOrders.fields) => HcOrders.text(booking, key);
 const firstPackage = (booking: HcOrders) => booking.hcOrderPackage?.[0];
 
+const visitOf = (b: HcOrders) => {
+  const packageName = firstPackage(b)?.packageName;
+  return historyVisit({
+    title: packageName ?? 'Health check',
+    name: packageName,
+    clinic: b.hospitalName,
+    address: b.address,
+    slotDate: b.slotDate,
+    slotTime: b.slotTime,
+  });
+};
+
 export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppointmentPage'>) {
   return (
     <BookingHistory
@@ -29,11 +42,13 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
       idOf={(b) => (b.appoinmentId == null ? '' : text(b, 'appoinmentId'))}
       emptyText="You have no Health check ups booked"
       question="You want to cancel the appointment?"
+      visitOf={visitOf}
       reschedule={(b) =>
         moves.push(navigation, 'ChooseSlotHealthReschedule', {
           hospitalId: text(b, 'hospitalId'),
           appointmentId: text(b, 'appoinmentId'),
           healthCheckId: HcOrderPackage.text(firstPackage(b), 'packageId'),
+          was: bookedSlot(visitOf(b)),
         })
       }
       describe={(b) => {

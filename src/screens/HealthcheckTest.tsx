@@ -1,5 +1,34 @@
-import { Placeholder } from './Placeholder';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-export function HealthcheckTest() {
-  return <Placeholder name="HealthcheckTest" />;
+import { TestsList } from '../models/packageObject';
+import type { ScreenProps } from '../navigation/routes';
+import { colors, fonts } from '../theme';
+
+/** The tests of one package, as the package list hands them over. */
+export function HealthcheckTest({ route }: ScreenProps<'HealthcheckTest'>) {
+  const { tests, packageName } = route.params;
+  return (
+    <FlatList
+      data={tests}
+      keyExtractor={(_, i) => String(i)}
+      contentContainerStyle={styles.page}
+      ListHeaderComponent={<Text style={styles.heading}>{packageName}</Text>}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <View style={styles.dot} />
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {TestsList.text(item, 'testName')}
+          </Text>
+        </View>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 10 },
+  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.black, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.black },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+});

@@ -28,6 +28,7 @@ import { internetcheck } from '../ui/connectivity';
 import { ScreenBody } from '../ui/ScreenBody';
 import { SpecialityCard } from '../ui/SpecialityCard';
 import { useLoad } from '../requests/useLoad';
+import { useReminderSync } from '../reminders/useReminderSync';
 
 const NONE: never[] = [];
 const MARGIN = 10;
@@ -50,6 +51,7 @@ export function HomePage() {
   });
   const specialities = specialityList.data ?? NONE;
   const bookings = upcoming.data ?? NONE;
+  useReminderSync(upcoming.data);
   const busy = upcoming.busy;
 
   // internetCheck, then the three requests at once

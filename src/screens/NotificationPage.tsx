@@ -8,6 +8,7 @@ import { NotificationTranslResponses } from '../models/notificationObject';
 import { onPushArrived } from '../pushHandler';
 import { useLoad } from '../requests/useLoad';
 import { colors, fonts, text } from '../theme';
+import { pullToRefresh } from '../ui/pullToRefresh';
 
 export const NO_NOTIFICATIONS_TEXT = 'No Notifications found';
 
@@ -16,10 +17,11 @@ const NONE: NotificationTranslResponses[] = [];
 /** The main frame's second page: the patient's notifications, read-only. */
 export function NotificationPage() {
   // no connectivity check, no overlay; without any answer the list is simply empty
-  const { data, settled, reload } = useLoad(getNotificationStatus, {
+  const notificationList = useLoad(getNotificationStatus, {
     onOpen: false,
     onFailure: () => undefined,
   });
+  const { data, settled, reload } = notificationList;
 
   // getNotificationStatus each time the page comes into view, and when a message arrives
   // while it is in view
@@ -38,19 +40,16 @@ export function NotificationPage() {
     );
   }
   const notifications = data ?? NONE;
-  if (notifications.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={text.empty}>{NO_NOTIFICATIONS_TEXT}</Text>
-      </View>
-    );
-  }
+  // the empty text is the list's own, so a pull works on it too
   return (
     <FlatList
       data={notifications}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item }) => nestedList(item)}
       style={styles.page}
+      contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
+      ListEmptyComponent={<Text style={text.empty}>{NO_NOTIFICATIONS_TEXT}</Text>}
+      refreshControl={pullToRefresh(notificationList)}
     />
   );
 }
@@ -76,6 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 4, marginVertical: 4, backgroundColor: colors.white },
   column: { margin: 10, alignItems: 'flex-start' },
   details: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import {
   Image,
   Linking,
@@ -12,11 +12,14 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Switch } from 'react-native-paper';
 
 import { getProfile } from '../api/endpoints/user';
 import { log } from '../logger';
 import { moves } from '../navigation/moves';
 import type { RootStackParamList } from '../navigation/routes';
+import { remindersSupported } from '../reminders/reminders';
+import { useRemindersSwitch } from '../reminders/useRemindersSwitch';
 import { useLoad } from '../requests/useLoad';
 import { logOut } from '../session';
 import { settings } from '../settings';
@@ -106,7 +109,11 @@ export function ProfileDetatils() {
         </HeaderPanel>
         <View style={styles.entries}>
           {ENTRIES.map((e) => (
-            <Entry key={e.caption} {...e} onPress={() => open(e.action)} />
+            <Fragment key={e.caption}>
+              {/* phones only: a browser cannot schedule them */}
+              {e.action === 'logout' && remindersSupported ? <RemindersEntry /> : null}
+              <Entry {...e} onPress={() => open(e.action)} />
+            </Fragment>
           ))}
         </View>
       </ScrollView>
@@ -136,6 +143,24 @@ function Entry({ caption, symbol, onPress }: EntryProps) {
       <Text style={styles.caption}>{caption}</Text>
       <MaterialCommunityIcons name="chevron-right" size={26} color={colors.amber} />
     </Pressable>
+  );
+}
+
+/** "Reminders": the visit reminders on or off. */
+function RemindersEntry() {
+  const reminders = useRemindersSwitch();
+  return (
+    <View style={styles.entry}>
+      <MaterialCommunityIcons name="bell-outline" size={SYMBOL} color={colors.brand} />
+      <Text style={styles.caption}>Reminders</Text>
+      <Switch
+        value={reminders.on}
+        onValueChange={(on) => void reminders.change(on)}
+        color={colors.brand}
+        accessibilityLabel="Reminders before each visit"
+        testID="reminders-switch"
+      />
+    </View>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fontsReady } from '../fontsReady';
+import { fontsReady, signInFontsReady } from '../fontsReady';
+import { prefetchMainFlows } from '../lazy/screens';
 import { account } from '../storage/account';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves } from '../navigation/moves';
@@ -25,10 +26,14 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       await PreferenceStore.ready();
       if (!open) return;
       const next = firstScreen();
-      // the fonts load meanwhile; the first screen with text waits for them, the splash not
+      if (next !== 'LoginPage') prefetchMainFlows();
+      // The fonts load meanwhile; the first screen with text waits for them, the splash not.
+      // The sign-in screen writes in two weights only: the other two follow it.
+      const fonts = next === 'LoginPage' ? signInFontsReady() : fontsReady();
       timer = setTimeout(() => {
-        void fontsReady().then(() => {
+        void fonts.then(() => {
           if (open) moves.resetTo(navigation, next);
+          void fontsReady();
         });
       }, SPLASH_MS);
     };

@@ -509,11 +509,13 @@ describe('the consultation cards', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
+  // the slot being left goes along, so the visit's reminders can move with it
+  const was = { day: '2026-03-05', time: '10:15 AM', name: 'Dr. Rao' };
   it.each([
-    [{}, { hospitalId: '12', doctorId: '5', appointmentId: '41', specialityId: '4' }],
+    [{}, { hospitalId: '12', doctorId: '5', appointmentId: '41', specialityId: '4', was }],
     [
       { hospitalId: null, doctorId: null, appoinmentId: null, specialityId: null },
-      { hospitalId: '', doctorId: '', appointmentId: '', specialityId: '' },
+      { hospitalId: '', doctorId: '', appointmentId: '', specialityId: '', was },
     ],
   ])('"Reschedule" of %j opens the move screen with %j', async (over, params) => {
     server.use(answer('post', PATHS.doctorSlots, { status: 'success', doctorSlotsResponse: [] }));
@@ -563,17 +565,29 @@ describe('the health check cards', () => {
     expect(screen.getByText('Date not available  null')).toBeOnTheScreen();
   });
 
+  const was = { day: '2026-03-05', time: '08:30 AM' };
   it.each([
-    [{}, { hospitalId: '12', appointmentId: '41', healthCheckId: '7' }],
+    [
+      {},
+      {
+        hospitalId: '12',
+        appointmentId: '41',
+        healthCheckId: '7',
+        was: { ...was, name: 'Basic Health' },
+      },
+    ],
     [
       {
         hospitalId: null,
         appoinmentId: null,
         hcOrderPackage: [{ packageId: null }, { packageId: 8 }],
       },
-      { hospitalId: 'null', appointmentId: 'null', healthCheckId: 'null' },
+      { hospitalId: 'null', appointmentId: 'null', healthCheckId: 'null', was },
     ],
-    [{ hcOrderPackage: null }, { hospitalId: '12', appointmentId: '41', healthCheckId: 'null' }],
+    [
+      { hcOrderPackage: null },
+      { hospitalId: '12', appointmentId: '41', healthCheckId: 'null', was },
+    ],
   ])('"Reschedule" of %j opens the move screen with %j', async (over, params) => {
     server.use(answer('post', PATHS.healthCheckSlots, { healthCheckSlotsResponse: [] }));
     await open(s, [healthCheck(over)]);

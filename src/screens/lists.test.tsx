@@ -86,6 +86,15 @@ const SCREENS: ListScreen[] = [
     hint: 'Search for doctors',
     emptyText: 'Doctors not available.',
   },
+  {
+    route: 'HealthCheck',
+    path: PATHS.healthChecks,
+    envelope: 'packageResponse',
+    nameKey: 'packageName',
+    otherKey: 'packageDesc',
+    hint: 'Search for a package',
+    emptyText: 'No Packages found.',
+  },
 ];
 
 // Names with mixed case, inner and trailing blanks, one record without a name.
@@ -172,6 +181,7 @@ describe('connectivity check on opening', () => {
     ['specialitiesPage', false],
     ['Choose', true],
     ['ChooseDoctor', true],
+    ['HealthCheck', false],
   ] as const)('%s offline: checks first = %s', async (route, checks) => {
     const s = SCREENS.find((x) => x.route === route)!;
     const toast = watchToast();

@@ -20,6 +20,10 @@ export const PREFERENCE_KEYS = [
   'PACKAGENAME',
   'NETAMOUNT',
   'DATA',
+  'VISITS',
+  'REMINDERS',
+  'LAT',
+  'LNG',
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];

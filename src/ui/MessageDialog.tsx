@@ -4,9 +4,18 @@ import { Text } from 'react-native-paper';
 import { AppDialog } from './AppDialog';
 import { TextButton } from './BrandButton';
 
+/** A second button beside the closing one; it does not close the dialog. */
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  /** What a screen reader says, when the label alone does not tell what happens. */
+  accessibilityLabel?: string;
+}
+
 interface Message {
   title: string;
   message: string;
+  extra?: DialogAction;
 }
 
 interface Options {
@@ -22,7 +31,10 @@ interface Options {
  */
 export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options) {
   const [shown, setShown] = useState<Message>();
-  const show = useCallback((title: string, message: string) => setShown({ title, message }), []);
+  const show = useCallback(
+    (title: string, message: string, extra?: DialogAction) => setShown({ title, message, extra }),
+    [],
+  );
   const close = () => {
     const title = shown?.title ?? '';
     setShown(undefined);
@@ -32,7 +44,12 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
     <AppDialog
       visible={shown !== undefined}
       title={shown?.title ?? ''}
-      actions={<TextButton label={buttonLabel} onPress={close} color={buttonColor} />}
+      actions={
+        <>
+          {shown?.extra ? <TextButton {...shown.extra} color={buttonColor} /> : null}
+          <TextButton label={buttonLabel} onPress={close} color={buttonColor} />
+        </>
+      }
     >
       <Text variant="bodyMedium">{shown?.message}</Text>
     </AppDialog>

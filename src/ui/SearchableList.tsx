@@ -6,7 +6,8 @@ import { log } from '../logger';
 import { colors, fonts } from '../theme';
 import { iconTarget } from './a11y';
 import { filterList, lowerNames } from './filterList';
-import { ScreenBody } from './ScreenBody';
+import { pullToRefresh, type Refreshable } from './pullToRefresh';
+import { type Barrier, ScreenBody } from './ScreenBody';
 
 interface Props<T> {
   /** Every record of the last answer; undefined before the first one. */
@@ -18,6 +19,8 @@ interface Props<T> {
   renderItem: (record: T) => ReactElement;
   /** Write each match of a non-empty query to the debug log. */
   logMatches?: boolean;
+  /** The screen's load hook, for pull to refresh; without it the list has none. */
+  refresh?: Refreshable;
 }
 
 /**
@@ -31,6 +34,7 @@ export function SearchableList<T>({
   emptyText,
   renderItem,
   logMatches = false,
+  refresh,
 }: Props<T>) {
   const [query, setQuery] = useState('');
   const { lowered, position } = useMemo(
@@ -78,6 +82,7 @@ export function SearchableList<T>({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+        refreshControl={refresh ? pullToRefresh(refresh) : undefined}
       />
     </View>
   );
@@ -93,9 +98,13 @@ const styles = StyleSheet.create({
 });
 
 /** A whole list screen: the search list under the screen's busy overlay. */
-export function SearchableScreen<T>({ busy, ...list }: Props<T> & { busy: boolean }) {
+export function SearchableScreen<T>({
+  busy,
+  barrier,
+  ...list
+}: Props<T> & { busy: boolean; barrier?: Barrier }) {
   return (
-    <ScreenBody busy={busy}>
+    <ScreenBody busy={busy} barrier={barrier}>
       <SearchableList {...list} />
     </ScreenBody>
   );

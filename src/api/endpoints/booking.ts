@@ -4,18 +4,9 @@ import { log } from '../../logger';
 import { BackendApi } from '../BackendApi';
 import { PATHS } from '../paths';
 import { listOf, recordOf } from './answers';
+import { bookingHead, type BookingHead } from './bookingBodies';
 
-export interface ConsultationBooking {
-  firstName: string;
-  lastName: string;
-  email: string;
-  mobile: string;
-  uhid: string;
-  dob: string;
-  gender: string;
-  slotId: string;
-  slotTime: string;
-  cityId: string;
+export interface ConsultationBooking extends BookingHead {
   netAmount: string;
   appointmentDate: string;
   doctorId: string;
@@ -25,19 +16,7 @@ export interface ConsultationBooking {
 
 export async function bookConsultation(b: ConsultationBooking) {
   const body = {
-    firstName: b.firstName,
-    lastName: b.lastName,
-    email: b.email,
-    mobile: b.mobile,
-    uhid: b.uhid,
-    dob: b.dob,
-    gender: b.gender,
-    slotId: b.slotId,
-    slotTime: b.slotTime,
-    cityId: b.cityId,
-    source: 'android',
-    transactionId: '',
-    paymentMode: 'Cash',
+    ...bookingHead(b),
     netAmount: b.netAmount,
     actualAmount: b.netAmount,
     appointmentDate: b.appointmentDate,

@@ -1,13 +1,51 @@
+import { log } from '../../logger';
+import { HealthCheckClinic } from '../../models/hcHospitalObject';
 import { HealthCheckSlotAnswer } from '../../models/hcSlotObject';
+import { Outcome } from '../../models/outcome';
+import { PackageResponse } from '../../models/packageObject';
+import { BackendApi } from '../BackendApi';
 import { PATHS } from '../paths';
+import { recordOf } from './answers';
+import { postList } from './catalogue';
+import { healthCheckBookingBody, type HealthCheckBooking } from './bookingBodies';
 import { postSlotList } from './slots';
 
-/** The free slots of a clinic for a package on one day ("dd-MM-yyyy"). */
-export const getHealthCheckSlots = (q: {
+export { wholeRupees, type HealthCheckBooking } from './bookingBodies';
+
+/** The packages of a city; the paging values travel as strings here. */
+export const getPackages = (cityId: string) =>
+  postList(
+    PATHS.healthChecks,
+    {
+      cityId,
+      drawCount: '1',
+      pageNumber: '0',
+      pageSize: '100',
+      sortTypeColumn: '0',
+      searchString: '',
+      sortType: 'asc',
+    },
+    'packageResponse',
+    PackageResponse,
+  );
+
+export const getClinicsByPackage = (cityId: string, healthCheckId: string) =>
+  postList(
+    PATHS.hospitalsByPackage,
+    { cityId, healthCheckId },
+    'hospitalResponseList',
+    HealthCheckClinic,
+  );
+
+export interface HealthCheckSlotQuery {
   hospitalId: string;
   healthCheckId: string;
+  /** "dd-MM-yyyy" */
   appointmentDate: string;
-}) =>
+}
+
+/** Read whatever the status: the slots of any answer that decodes. */
+export const getHealthCheckSlots = (q: HealthCheckSlotQuery) =>
   postSlotList(
     PATHS.healthCheckSlots,
     {
@@ -18,3 +56,12 @@ export const getHealthCheckSlots = (q: {
     HealthCheckSlotAnswer,
     (a) => a.healthCheckSlotsResponse,
   );
+
+export async function bookHealthCheck(b: HealthCheckBooking) {
+  const body = healthCheckBookingBody(b);
+  // the screen refuses a price that is no number before it gets here
+  if (body === undefined) throw new RangeError(`Not an amount: ${b.netAmount}`);
+  const answer = await BackendApi.post(PATHS.bookHealthCheck, body);
+  log.debug(answer.body);
+  return recordOf(answer, PATHS.bookHealthCheck, Outcome);
+}

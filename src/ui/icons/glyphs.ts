@@ -7,6 +7,7 @@ export const glyphs = {
   archive: 983100,
   'arrow-left': 983117,
   'arrow-up': 983133,
+  at: 983141,
   bell: 983194,
   'bell-outline': 983196,
   bluetooth: 983215,

@@ -7,7 +7,7 @@ import type { DateStripVariant } from './variants';
 interface Props {
   dates: readonly Date[];
   selectedIndex: number;
-  onChoose: (index: number) => void;
+  onChoose: (index: number) => unknown;
   variant: DateStripVariant;
 }
 

@@ -1,0 +1,73 @@
+/**
+ * Booking bodies, kept free of the app's runtime so the stand-in backend's contract test can
+ * send exactly what the app sends.
+ */
+
+/** What both booking requests begin with: the patient and the slot, as text forms. */
+export interface BookingHead {
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobile: string;
+  uhid: string;
+  dob: string;
+  gender: string;
+  slotId: string;
+  slotTime: string;
+  cityId: string;
+}
+
+/** The first thirteen keys of both booking bodies, in the backend's order. */
+export function bookingHead(b: BookingHead) {
+  return {
+    firstName: b.firstName,
+    lastName: b.lastName,
+    email: b.email,
+    mobile: b.mobile,
+    uhid: b.uhid,
+    dob: b.dob,
+    gender: b.gender,
+    slotId: b.slotId,
+    slotTime: b.slotTime,
+    cityId: b.cityId,
+    source: 'android',
+    transactionId: '',
+    paymentMode: 'Cash',
+  };
+}
+
+export interface HealthCheckBooking extends BookingHead {
+  /** The stored package price, as stored ("1500.0"). */
+  netAmount: string;
+  /** "yyyy-MM-dd" */
+  appointmentDate: string;
+  hospitalId: string;
+  appoinmentToken: string;
+  packageId: string;
+}
+
+/**
+ * A stored price as whole rupees, the fraction dropped (1500.0 → 1500, 99.5 → 99); undefined
+ * for a text that is no number, such as the empty price of a package without one.
+ */
+export function wholeRupees(stored: string): number | undefined {
+  if (stored.trim() === '') return undefined;
+  const amount = Number(stored);
+  // Math.trunc(-0.4) is -0, which JSON writes as 0 anyway
+  return Number.isFinite(amount) ? Math.trunc(amount) : undefined;
+}
+
+/** The nineteen keys in the backend's order; undefined when the price is no number. */
+export function healthCheckBookingBody(b: HealthCheckBooking) {
+  const netAmount = wholeRupees(b.netAmount);
+  if (netAmount === undefined) return undefined;
+  return {
+    ...bookingHead(b),
+    netAmount,
+    actualAmount: 0,
+    appointmentDate: b.appointmentDate,
+    hospitalId: b.hospitalId,
+    appoinmentToken: b.appoinmentToken,
+    hcBookingPackageReq: [{ packageId: b.packageId, netAmount: b.netAmount }],
+  };
+}

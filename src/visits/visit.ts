@@ -1,0 +1,34 @@
+import * as v from 'valibot';
+
+import type { ClinicDay } from './clinicClock';
+
+/** A visit ahead as the app knows it: what, on which clinics' day at which slot, where. */
+export interface Visit {
+  what: string;
+  day: ClinicDay;
+  /** The slot's time text as the backend gave it ("09:30 AM"). */
+  time: string;
+  /** The clinic, when the answer the visit came from names it. */
+  where?: string;
+}
+
+export const VisitSchema = v.object({
+  what: v.string(),
+  day: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)),
+  time: v.string(),
+  where: v.optional(v.string()),
+});
+
+/** A short stable hash (FNV-1a) so an id stays the same for the same visit. */
+export function hashOf(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(36);
+}
+
+/** The same visit, whichever answer it came from: its day, slot and what it is. */
+export const visitKey = (visit: Visit) =>
+  `${visit.day}.${hashOf(visit.time.trim().toUpperCase())}.${hashOf(visit.what)}`;
