@@ -26,21 +26,13 @@ const named = (page: Page, role: Parameters<Page['getByRole']>[0], name: string 
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 const back = (page: Page) => named(page, 'button', 'Back').click();
 
-interface Finding {
-  screen: string;
-  what: string;
-}
-
 /** The axe findings that fail: serious and critical ones, and moderate ones not accepted. */
-async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
+async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact !== 'minor')
     .filter((v) => v.impact !== 'moderate' || !ACCEPTED_MODERATE.has(v.id))
-    .map((v) => ({
-      screen,
-      what: `${v.impact} ${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`,
-    }));
+    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
 }
 
 /**
@@ -110,9 +102,8 @@ function smallTargets(): string[] {
   return found;
 }
 
-/** What one walk through the app found, screen by screen. */
+/** One walk through the app: each screen's findings fail softly, so the walk goes on. */
 class Audit {
-  readonly failures: Finding[] = [];
   constructor(
     private readonly page: Page,
     private readonly large: boolean,
@@ -125,9 +116,9 @@ class Audit {
       await this.page.screenshot({
         path: `${process.env.A11Y_SHOTS}/${this.large ? 'large-' : ''}${screen}.png`,
       });
-    this.failures.push(...(await axeFindings(this.page, screen)));
-    const dom = await this.page.evaluate(this.large ? overflowingText : smallTargets);
-    this.failures.push(...dom.map((what) => ({ screen, what })));
+    const found = await axeFindings(this.page);
+    found.push(...(await this.page.evaluate(this.large ? overflowingText : smallTargets)));
+    expect.soft(found, screen).toEqual([]);
   }
 }
 
@@ -206,6 +197,43 @@ async function walk(
   await named(page, 'button', 'OK').click();
   await expect(shown(page, 'Top Specialists')).toBeVisible();
 
+  await named(page, 'button', 'Health Checks').click();
+  const bookPackage = named(page, 'button', /^Book .+, ₹\d/);
+  await expect(bookPackage.first()).toBeVisible();
+  await audit.check('HealthCheck');
+  await named(page, 'link', /^More \+ tests of /)
+    .first()
+    .click();
+  await expect(page.getByRole('heading').filter({ visible: true }).last()).toBeVisible();
+  await audit.check('HealthcheckTest');
+  await back(page);
+  await bookPackage.first().click();
+  await expect(shown(page, 'Pick a clinic to proceed with booking your slot.')).toBeVisible();
+  await audit.check('HealthCheckSlot');
+  // a Paper menu opened while its mounting animation still runs closes again: retry
+  const clinic = page.getByTestId('clinic-menu-0');
+  await expect(async () => {
+    await named(page, 'button', 'Select Clinic').click();
+    await expect(clinic).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await clinic.click();
+  await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
+  await page
+    .getByTestId(`date-${day(daysAhead)}`)
+    .filter({ visible: true })
+    .click();
+  const hcSlot = page.getByTestId('slot-2').filter({ visible: true });
+  await hcSlot.click();
+  await expect(hcSlot).toHaveAttribute('aria-checked', 'true');
+  await audit.check('HealthCheckSlot with a clinic');
+  await named(page, 'button', 'Proceed to Confirm Details').click();
+  await expect(shown(page, 'Appoinment Details')).toBeVisible();
+  await audit.check('HealthConfirmDetails');
+  await named(page, 'button', 'Book Consultation').click();
+  await expect(named(page, 'alertdialog', 'Success !')).toBeFocused();
+  await named(page, 'button', 'OK').click();
+  await expect(shown(page, 'Top Specialists')).toBeVisible();
+
   const notifications = named(page, 'tab', 'Notifications');
   await notifications.click();
   await expect(notifications).toHaveAttribute('aria-selected', 'true');
@@ -254,9 +282,18 @@ async function walk(
   await back(page);
   await back(page);
   await named(page, 'button', 'Health Check History').click();
-  await expect(page.getByTestId('history-list').filter({ visible: true })).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const cancelCheck = named(page, 'button', /^Cancel the appointment of \d\d-\d\d-\d{4} /);
+  await expect(cancelCheck.first()).toBeVisible();
   await audit.check('HealthAppointmentPage');
+  await cancelCheck.first().click();
+  await expect(named(page, 'alertdialog', 'Are you sure!')).toBeFocused();
+  await audit.check('HealthAppointmentPage with its cancel dialog');
+  await named(page, 'button', 'Back').last().click();
+  await named(page, 'button', /^Reschedule the appointment of /)
+    .first()
+    .click();
+  await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
+  await audit.check('ChooseSlotHealthReschedule');
 }
 
 test.describe('every screen of the main paths', () => {
@@ -264,22 +301,20 @@ test.describe('every screen of the main paths', () => {
     page,
     request,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(240_000);
     const audit = new Audit(page, false);
     await walk(page, request, SEEDED.a11yUser, audit, 7);
-    expect(audit.failures).toEqual([]);
   });
 
   test('at 200 % text: nothing axe counts serious, no text cut or overflowing', async ({
     page,
     request,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(240_000);
     // the browser's own text size setting, as a patient would raise it: 32 px for 16
     const browser = await page.context().newCDPSession(page);
     await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
     const audit = new Audit(page, true);
     await walk(page, request, SEEDED.a11yUser2, audit, 8);
-    expect(audit.failures).toEqual([]);
   });
 });

@@ -22,11 +22,10 @@ import {
   PersonalDetails,
 } from './lazy/screens';
 import type { RootStackParamList } from './navigation/routes';
-import { appBar, noAppBar, titled } from './navigation/screenOptions';
+import { appBar, noAppBar, smallTitle, titled } from './navigation/screenOptions';
 import { LoginPage } from './screens/LoginPage';
 import { OtpPage } from './screens/OtpPage';
 import { SplashPage } from './screens/SplashPage';
-import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,11 +35,7 @@ export function RootNavigator() {
     <Stack.Navigator initialRouteName="SplashPage" screenOptions={appBar}>
       <Stack.Screen name="SplashPage" component={SplashPage} options={noAppBar} />
       <Stack.Screen name="LoginPage" component={LoginPage} options={noAppBar} />
-      <Stack.Screen
-        name="OtpPage"
-        component={OtpPage}
-        options={{ title: 'Login', headerTitleStyle: { fontSize: 15, color: colors.white } }}
-      />
+      <Stack.Screen name="OtpPage" component={OtpPage} options={smallTitle('Login', 15)} />
       <Stack.Screen
         name="PersonalDetails"
         component={PersonalDetails}

@@ -6,6 +6,7 @@ import { server } from '../test/server';
 import { consultation } from '../test/fixtures';
 import { fixDate } from '../test/clock';
 import { PATHS } from './api/paths';
+import { useFontScale } from './platform/fontScale';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { showSnackbar } from './ui/snackbar';
 
@@ -321,5 +322,20 @@ describe('announcements', () => {
       true,
       'focus',
     ]);
+  });
+});
+
+describe('large text', () => {
+  it.each([
+    [1, 2, 220],
+    [2, 4, 440],
+  ])('at %sx a card name may take %s lines, the slot box %s units', async (scale, lines, box) => {
+    jest.mocked(useFontScale).mockReturnValue(scale);
+    await renderScreen('Navigation', undefined, TOKEN);
+    const name = await screen.findByText('Cardiologist');
+    expect(name).toHaveProp('numberOfLines', lines);
+    await renderScreen('ChooseSlot', consultation, TOKEN);
+    await screen.findByText('09:00 AM');
+    expect(screen.getByTestId('slot-box')).toHaveStyle({ height: box });
   });
 });

@@ -19,6 +19,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// React Native's own mock reports a font scale of 2; screens are tested at the default text
+// size unless a test raises it (src/accessibility.test.tsx).
+jest.mock('../src/platform/fontScale', () => ({ useFontScale: jest.fn(() => 1) }));
+
 // The system toast is native; tests read what was asked of it.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
   __esModule: true,

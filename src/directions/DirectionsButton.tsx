@@ -1,6 +1,5 @@
-import { Button } from 'react-native-paper';
-
 import { colors } from '../theme';
+import { TextButton } from '../ui/BrandButton';
 import { directionsUrl, openDirections, type Place } from './directions';
 
 export const DIRECTIONS_LABEL = 'Directions';
@@ -13,15 +12,12 @@ export const directionsName = (place: Place) =>
 export function DirectionsButton({ place }: { place: Place }) {
   if (!directionsUrl(place)) return null;
   return (
-    <Button
-      compact
-      mode="text"
-      textColor={colors.brand}
+    <TextButton
+      label={DIRECTIONS_LABEL}
+      color={colors.brand}
       onPress={() => void openDirections(place)}
       accessibilityLabel={directionsName(place)}
       accessibilityHint="Opens the maps app"
-    >
-      {DIRECTIONS_LABEL}
-    </Button>
+    />
   );
 }

@@ -118,5 +118,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 25, height: 25 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // with large text the actions take a second row rather than pushing one off the card
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

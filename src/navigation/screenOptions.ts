@@ -6,7 +6,7 @@ import type {
 import { createElement } from 'react';
 
 import { colors, fonts } from '../theme';
-import { BackArrow } from './BackArrow';
+import { AppBarTitle, BackArrow } from './appBarParts';
 
 const bar: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.brand },
@@ -27,6 +27,13 @@ export const appBar = ({
   ...bar,
   headerLeft: ({ canGoBack, tintColor }) =>
     canGoBack ? createElement(BackArrow, { color: tintColor, onPress: navigation.goBack }) : null,
+  headerTitle: ({ children }) => createElement(AppBarTitle, { title: children }),
+});
+
+/** A title drawn smaller than the others (the OTP screen's). */
+export const smallTitle = (title: string, fontSize: number): NativeStackNavigationOptions => ({
+  title,
+  headerTitle: ({ children }) => createElement(AppBarTitle, { title: children, fontSize }),
 });
 
 export const noAppBar: NativeStackNavigationOptions = { headerShown: false };

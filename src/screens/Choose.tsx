@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
   address: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey700, marginTop: 4 },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 8,

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { getPackages } from '../api/endpoints/healthChecks';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { useLoad } from '../requests/useLoad';
 import { account } from '../storage/account';
 import { colors, fonts, text } from '../theme';
+import { TOUCH_TARGET, useLineLimit } from '../ui/a11y';
 import { BrandButton } from '../ui/BrandButton';
 import { SearchableScreen } from '../ui/SearchableList';
 
@@ -30,6 +31,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   // getDoctor: loaded once; this screen makes no connectivity check
   const packageList = useLoad(() => getPackages(account.cityId.text()));
   const { data: packages, busy } = packageList;
+  const oneLine = useLineLimit(1);
 
   const book = useCallback(
     (p: PackageResponse) => {
@@ -46,18 +48,20 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   const renderPackage = useCallback(
     (p: PackageResponse) => {
       const firstTest = firstTestLine(p);
+      const name = p.packageName ?? 'Package Name not available';
       return (
         <Card mode="elevated" style={styles.card} testID="package-card">
           <Card.Content style={styles.content}>
-            <Text style={text.cardTitle}>{p.packageName ?? 'Package Name not available'}</Text>
+            <Text style={text.cardTitle}>{name}</Text>
             {firstTest !== undefined ? (
               <View style={styles.testRow}>
-                <Text style={[text.cardLine, styles.test]} numberOfLines={1}>
+                <Text style={[text.cardLine, styles.test]} numberOfLines={oneLine}>
                   {firstTest}
                 </Text>
-                <Text
-                  style={styles.more}
+                <Pressable
+                  style={styles.moreTarget}
                   accessibilityRole="link"
+                  accessibilityLabel={`More + tests of ${name}`}
                   onPress={() =>
                     moves.push(navigation, 'HealthcheckTest', {
                       tests: p.testsList ?? [],
@@ -65,19 +69,24 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
                     })
                   }
                 >
-                  More +
-                </Text>
+                  <Text style={styles.more}>More +</Text>
+                </Pressable>
               </View>
             ) : null}
             <Text style={styles.price}>{priceLine(p)}</Text>
             <View style={styles.actions}>
-              <BrandButton label="Book" shape="pill" onPress={() => book(p)} />
+              <BrandButton
+                label="Book"
+                accessibilityLabel={`Book ${name}, ${priceLine(p)}`}
+                shape="pill"
+                onPress={() => book(p)}
+              />
             </View>
           </Card.Content>
         </Card>
       );
     },
-    [navigation, book],
+    [navigation, book, oneLine],
   );
 
   return (
@@ -99,6 +108,7 @@ const styles = StyleSheet.create({
   content: { gap: 6 },
   testRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   test: { flex: 1 },
+  moreTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   more: { fontFamily: fonts.bold, fontSize: 13, color: colors.link },
   price: { fontFamily: fonts.bold, fontSize: 15, color: colors.brand },
   actions: { alignItems: 'flex-end' },

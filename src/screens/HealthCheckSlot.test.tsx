@@ -151,7 +151,7 @@ describe('choosing a clinic', () => {
       expect(await screen.findByText(index === 0 ? '04:00 PM' : '04:15 PM')).toBeOnTheScreen();
       for (const t of ['Lipid Profile', 'at', keys[1], line, 'Select Date', 'Select Slot'])
         expect(screen.getByText(t)).toBeOnTheScreen();
-      expect(screen.getByTestId(`date-${TODAY}`)).toBeSelected();
+      expect(screen.getByTestId(`date-${TODAY}`)).toBeChecked();
       expect(slotBodies(sent)).toEqual([
         `{"hospitalId":"${keys[0]}","healthCheckId":"3","appointmentDate":"${TODAY}"}`,
       ]);
@@ -241,7 +241,7 @@ describe('a change of clinic or day after a slot was highlighted', () => {
 
       held.release();
       expect(await screen.findByText(time)).toBeOnTheScreen();
-      expect(screen.getByTestId('slot-0')).not.toBeSelected();
+      expect(screen.getByTestId('slot-0')).not.toBeChecked();
       fireEvent.press(screen.getByText('Proceed to Confirm Details'));
       expect(await screen.findByText('Please select Slot time')).toBeOnTheScreen();
       expect(stack()).toEqual(['HealthCheckSlot']);
@@ -257,9 +257,9 @@ describe('slots and going on', () => {
     await open({ [`12 ${TODAY}`]: day([[1600, '04:00 PM']], 't') });
     await chooseClinic(0);
     fireEvent.press(await screen.findByText('04:00 PM'));
-    expect(screen.getByTestId('slot-0')).toBeSelected();
+    expect(screen.getByTestId('slot-0')).toBeChecked();
     fireEvent.press(screen.getByText('04:00 PM'));
-    expect(screen.getByTestId('slot-0')).not.toBeSelected();
+    expect(screen.getByTestId('slot-0')).not.toBeChecked();
     expect(stored('APPTOKEN', 'SLOTID', 'TIME')).toEqual(['t', '1600', '04:00 PM']);
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     expect(await screen.findByText('Please select Slot time')).toBeOnTheScreen();

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-paper-dropdown';
 
 import { getClinicsByPackage, getHealthCheckSlots } from '../api/endpoints/healthChecks';
 import { DAY_PATTERN, draft, useSlotPicker } from '../booking';
@@ -13,6 +12,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { useLoad } from '../requests/useLoad';
 import { account } from '../storage/account';
 import { colors, fonts } from '../theme';
+import { PickerField } from '../ui/PickerField';
 import { ScreenBody } from '../ui/ScreenBody';
 import { DATE_ITEM_VARIANTS, DaySlots } from '../ui/slots';
 import { showSnackbar } from '../ui/snackbar';
@@ -84,7 +84,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
   return (
     <ScreenBody busy={clinics.busy || picker.busy} barrier="clear">
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Dropdown
+        <PickerField
           testID="clinic"
           menuTestID="clinic-menu"
           label="Select Clinic"
@@ -96,7 +96,13 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
         />
         {selected === undefined ? (
           <View style={styles.pick}>
-            <Image source={clinicsPicture} style={styles.picture} resizeMode="contain" />
+            {/* a picture of clinics beside the sentence that says it all */}
+            <Image
+              source={clinicsPicture}
+              style={styles.picture}
+              resizeMode="contain"
+              aria-hidden
+            />
             <Text style={styles.pickText}>Pick a clinic to proceed with booking your slot.</Text>
           </View>
         ) : (

@@ -99,7 +99,7 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
       cards={[
         {
           title: 'Patient Details',
-          action: { label: 'Change', onPress: change },
+          action: { label: 'Change', accessibilityLabel: 'Change the patient', onPress: change },
           rows: [
             { label: 'Patient Name', value: patient('firstName') },
             { label: 'Mobile Number', value: patient('mobile') },

@@ -60,11 +60,20 @@ interface TextButtonProps {
   onPress: () => void;
   color?: string;
   accessibilityLabel?: string;
+  /** What follows the tap, where that is not plain from the name. */
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A text button (dialogs, card actions) whose touch area is a full 48 high. */
-export function TextButton({ label, onPress, color, accessibilityLabel, style }: TextButtonProps) {
+export function TextButton({
+  label,
+  onPress,
+  color,
+  accessibilityLabel,
+  accessibilityHint,
+  style,
+}: TextButtonProps) {
   return (
     <Button
       mode="text"
@@ -72,6 +81,7 @@ export function TextButton({ label, onPress, color, accessibilityLabel, style }:
       onPress={onPress}
       textColor={color}
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityHint={accessibilityHint}
       contentStyle={styles.textContent}
       style={style}
     >

@@ -40,7 +40,12 @@ const PickerTouchable = forwardRef<View, PressableProps>(function PickerTouchabl
 function PickerInput({ label, rightIcon, selectedLabel, error }: InputProps) {
   const open = (rightIcon.props as { icon?: string }).icon === 'menu-up';
   return (
-    <View style={[styles.field, error && styles.fieldError]}>
+    // the button's name already says all of it
+    <View
+      style={[styles.field, error && styles.fieldError]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={styles.lines}>
         <Text style={styles.label}>{typeof label === 'string' ? label : ''}</Text>
         <Text style={styles.value}>{selectedLabel ?? ''}</Text>

@@ -64,7 +64,7 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
   );
   if (boxHeight === undefined) return grid;
   return (
-    <View style={[styles.box, { height: scaledBoxHeight }]}>
+    <View style={[styles.box, { height: scaledBoxHeight }]} testID="slot-box">
       <ScrollView nestedScrollEnabled>{grid}</ScrollView>
     </View>
   );

@@ -1,0 +1,44 @@
+import { StyleSheet, Text } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { colors, fonts } from '../theme';
+import { iconTarget } from '../ui/a11y';
+
+/**
+ * The app bars' back arrow: Paper's, named "Back" on every platform (the stock one says
+ * "Go back" or the previous screen's title) and a full touch target.
+ */
+export function BackArrow({ color, onPress }: { color?: string; onPress: () => void }) {
+  return (
+    <Appbar.BackAction
+      color={color}
+      onPress={onPress}
+      accessibilityLabel="Back"
+      style={iconTarget}
+    />
+  );
+}
+
+/**
+ * How far an app bar title grows with the text size: the bar keeps its height, and the
+ * longest title ("Health Check Packages") still fits on one line at this much.
+ */
+export const TITLE_GROWTH = 1.4;
+
+/** A screen's title in its app bar, white, the screen's heading for a screen reader. */
+export function AppBarTitle({ title, fontSize = 18 }: { title: string; fontSize?: number }) {
+  return (
+    <Text
+      style={[styles.title, { fontSize }]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={TITLE_GROWTH}
+      accessibilityRole="header"
+    >
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.white, fontFamily: fonts.medium },
+});
