@@ -91,6 +91,14 @@ function backend() {
       ],
     }),
     answer('get', PATHS.notifications, { notificationTranslResponses: [] }),
+    answer('post', PATHS.hospitalsByPackage, {
+      hospitalResponseList: [{ hospitalId: 12, name: 'City Clinic', address: '1 Main Road' }],
+    }),
+    answer('post', PATHS.healthChecks, {
+      packageResponse: [
+        { id: 3, packageName: 'Lipid Profile', netAmount: 1500, testsList: [{ testName: 'LDL' }] },
+      ],
+    }),
   );
 }
 
@@ -213,6 +221,20 @@ const SCREENS: ScreenCase[] = [
       ['button', 'Reschedule the appointment of 21-12-2026 09:00 AM'],
       ['image', 'Booked'],
     ],
+  },
+  {
+    route: 'HealthCheck',
+    ready: 'Lipid Profile',
+    controls: [
+      ['button', 'Book Lipid Profile, ₹1500.0'],
+      ['link', 'More + tests of Lipid Profile'],
+      ['button', 'Search'],
+    ],
+  },
+  {
+    route: 'HealthCheckSlot',
+    ready: 'Pick a clinic to proceed with booking your slot.',
+    controls: [['button', 'Select Clinic']],
   },
   {
     route: 'HealthAppointmentPage',
