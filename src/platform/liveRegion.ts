@@ -1,15 +1,6 @@
-type Listener = (text: string) => void;
-const listeners = new Set<Listener>();
+import { channel } from './channel';
+
+const said = channel<string>();
 
 /** What the web build's live region reads out next (see ui/Announcer). */
-export const liveRegion = {
-  say(text: string) {
-    listeners.forEach((l) => l(text));
-  },
-  subscribe(listener: Listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
+export const liveRegion = { say: said.send, subscribe: said.subscribe };
