@@ -95,7 +95,7 @@ test('a returning user books a health check and the slot is gone afterwards', as
   await expect(shown(page, 'Test Details')).toBeVisible();
   for (const t of ['Heart Health Check', 'Lipid Profile', 'ECG', '2D Echo', 'hs-CRP'])
     await expect(shown(page, t)).toBeVisible();
-  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'Health Check Packages')).toBeVisible();
   await expect(shown(page, 'Basic Health Check')).toHaveCount(0);
 
