@@ -42,4 +42,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the web build's fonts are WOFF2 files
 config.resolver.assetExts.push('woff2');
 
+// A module runs when the code first uses it, not at start (React Native's own default): the
+// start-up bundle is parsed, but most of it runs only once a screen needs it.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

@@ -108,16 +108,26 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // what arrived until the screen showed; later fetches (the chunks and fonts the app asks
-  // for after it) do not count
-  const responses = new Map<string, { mime: string; bytes: number }>();
-  let shown = false;
+  // what was asked for until the screen showed (by the page's clock); what the app asks for
+  // after it (the chunks and fonts fetched once the screen is up) does not count
+  const responses = new Map<
+    string,
+    { sentAt: number; mime: string; bytes: number; done: boolean }
+  >();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    responses.set(e.requestId, { sentAt: e.wallTime * 1000, mime: '', bytes: 0, done: false });
+  });
   cdp.on('Network.responseReceived', (e) => {
-    if (!shown) responses.set(e.requestId, { mime: e.response.mimeType, bytes: 0 });
+    const r = responses.get(e.requestId);
+    if (r) r.mime = e.response.mimeType;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = responses.get(e.requestId);
-    if (r && !shown) r.bytes = e.encodedDataLength;
+    if (r) Object.assign(r, { bytes: e.encodedDataLength, done: true });
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = responses.get(e.requestId);
+    if (r) r.done = true;
   });
   await page.goto(url);
   const screenAt = await page.waitForFunction(
@@ -125,15 +135,22 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
     text,
     { polling: 'raf', timeout: 60_000 },
   );
-  shown = true;
-  const screenMs = (await screenAt.jsonValue()) - timer;
-  const firstContentMs = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  const shownAt = (await screenAt.jsonValue()) as number;
+  const screenMs = shownAt - timer;
+  const { firstContentMs, shownEpochMs } = await page.evaluate(
+    (at) => ({
+      firstContentMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      shownEpochMs: performance.timeOrigin + at,
+    }),
+    shownAt,
   );
+  // a request sent before the screen showed may still be arriving
+  const sentBefore = () => [...responses.values()].filter((r) => r.sentAt <= shownEpochMs);
+  for (let i = 0; i < 50 && sentBefore().some((r) => !r.done); i++) await page.waitForTimeout(100);
   let startupJsGzip = 0;
   let firstLoadBytes = 0;
   for (const [id, r] of responses) {
-    if (r.bytes === 0) continue;
+    if (!r.bytes || r.sentAt > shownEpochMs) continue;
     firstLoadBytes += r.bytes;
     if (!r.mime.includes('javascript')) continue;
     const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId: id });

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
-const COMPRESSIBLE = /\.(js|html|css|json|ttf|svg|map|txt)$/;
+// .ico: Expo's favicon holds raw bitmaps (15 KB, under 1 KB in brotli)
+const COMPRESSIBLE = /\.(js|html|css|json|ttf|svg|map|txt|ico)$/;
 
 let raw = 0;
 let br = 0;

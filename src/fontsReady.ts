@@ -24,3 +24,13 @@ export function fontsReady(): Promise<void> {
   all ??= Promise.all([signInFontsReady(), load(heavier)]).then(() => undefined);
   return all;
 }
+
+/**
+ * The weights the sign-in screen does not need, fetched once the screen that just opened has
+ * painted and the phone is idle, so they do not compete with it.
+ */
+export function fontsWhenIdle(): void {
+  const start = () => void fontsReady();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+  else setTimeout(start, 0);
+}

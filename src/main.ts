@@ -13,6 +13,7 @@ import {
 } from './platform/notifications';
 import { initPush, onForegroundMessage, registerBackgroundHandler } from './platform/push';
 import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
+import { prefetchSplashArt } from './screens/SplashPage';
 
 /** How long start-up waits for the push service before it goes on without it. */
 const PUSH_INIT_LIMIT_MS = 5000;
@@ -63,6 +64,7 @@ function attempt(what: string, register: () => void) {
 }
 
 export function main() {
+  prefetchSplashArt();
   // Must be registered before the root, outside any screen.
   attempt('Background push handler not registered', () =>
     registerBackgroundHandler(_firebaseMessagingBackgroundHandler),

@@ -3,7 +3,6 @@ import { log } from './logger';
 import { account } from './storage/account';
 import { PreferenceStore } from './storage/PreferenceStore';
 import { signOutDevice } from './platform/signOutDevice';
-import { remindersSignedOut } from './reminders/reminders';
 import { showSnackbar } from './ui/snackbar';
 import { moves, navigationRef } from './navigation/moves';
 
@@ -18,7 +17,11 @@ export const DEVICE_SIGN_OUT_WAIT_MS = 5_000;
  */
 function endSession() {
   PreferenceStore.clear();
-  void remindersSignedOut();
+  // the reminder code (and its dates) is not needed to start: it comes with the screens after
+  // sign-in
+  import('./lazy/afterSignIn')
+    .then((r) => r.remindersSignedOut())
+    .catch((e: unknown) => log.debug('Reminders not cleared', e));
   if (navigationRef.isReady()) moves.resetTo(navigationRef, 'LoginPage');
 }
 

@@ -44,6 +44,10 @@ export function checkTimeZone(value: string): string {
 // The web build is a development build (see README); native release builds need HTTPS.
 const allowLoopbackHttp = __DEV__ || Platform.OS === 'web';
 
+// The platform's first date format costs tens of milliseconds: checked when first needed,
+// not while the app starts.
+let clinicTimeZone: string | undefined;
+
 export const settings = {
   apiBaseUrl: checkBaseUrl(
     process.env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl(),
@@ -56,7 +60,10 @@ export const settings = {
   /** The tag under "name" in a local notification's payload. */
   notificationPayloadTag: process.env.EXPO_PUBLIC_NOTIFICATION_TAG || 'clinics',
   /** Visits, slots and reminders are on the clinics' clock, whatever the phone's zone. */
-  clinicTimeZone: checkTimeZone(process.env.EXPO_PUBLIC_CLINIC_TZ || 'Asia/Kolkata'),
+  get clinicTimeZone(): string {
+    clinicTimeZone ??= checkTimeZone(process.env.EXPO_PUBLIC_CLINIC_TZ || 'Asia/Kolkata');
+    return clinicTimeZone;
+  },
   /** How long a request may wait for an answer before it counts as none. */
   requestTimeoutMs: 30_000,
 };

@@ -1,43 +1,34 @@
 import { lazyScreen } from '../navigation/lazyScreen';
 
-// Off the first path: each flow is fetched as a chunk of its own when one of its screens
-// first opens.
-const mainFrame = () => import('./mainFrame');
-const consultation = () => import('./consultation');
-const patientForms = () => import('./patientForms');
-const healthCheck = () => import('./healthCheck');
-const history = () => import('./history');
+// Off the first path: fetched as one chunk when the first of its screens opens, or earlier
+// when a screen asks for it ahead.
+const chunk = () => import('./afterSignIn');
 
 export const AddFamilyNumberPersonalDetails = lazyScreen(() =>
-  patientForms().then((m) => m.AddFamilyNumberPersonalDetails),
+  chunk().then((m) => m.AddFamilyNumberPersonalDetails),
 );
-export const FamilyMembers = lazyScreen(() => patientForms().then((m) => m.FamilyMembers));
-export const PersonalDetails = lazyScreen(() => patientForms().then((m) => m.PersonalDetails));
-export const HealthCheck = lazyScreen(() => healthCheck().then((m) => m.HealthCheck));
-export const HealthcheckTest = lazyScreen(() => healthCheck().then((m) => m.HealthcheckTest));
-export const HealthCheckSlot = lazyScreen(() => healthCheck().then((m) => m.HealthCheckSlot));
-export const HealthConfirmDetails = lazyScreen(() =>
-  healthCheck().then((m) => m.HealthConfirmDetails),
-);
-export const AppointmentPage = lazyScreen(() => history().then((m) => m.AppointmentPage));
+export const AppointmentPage = lazyScreen(() => chunk().then((m) => m.AppointmentPage));
+export const Choose = lazyScreen(() => chunk().then((m) => m.Choose));
+export const ChooseDoctor = lazyScreen(() => chunk().then((m) => m.ChooseDoctor));
+export const ChooseSlot = lazyScreen(() => chunk().then((m) => m.ChooseSlot));
 export const ChooseSlotHealthReschedule = lazyScreen(() =>
-  history().then((m) => m.ChooseSlotHealthReschedule),
+  chunk().then((m) => m.ChooseSlotHealthReschedule),
 );
-export const ChooseSlotReschedule = lazyScreen(() => history().then((m) => m.ChooseSlotReschedule));
-export const HealthAppointmentPage = lazyScreen(() =>
-  history().then((m) => m.HealthAppointmentPage),
-);
-export const Navigation = lazyScreen(() => mainFrame().then((m) => m.Navigation));
-export const SearchLocation = lazyScreen(() => mainFrame().then((m) => m.SearchLocation));
-export const Choose = lazyScreen(() => consultation().then((m) => m.Choose));
-export const ChooseDoctor = lazyScreen(() => consultation().then((m) => m.ChooseDoctor));
-export const ChooseSlot = lazyScreen(() => consultation().then((m) => m.ChooseSlot));
-export const ConfirmDetails = lazyScreen(() => consultation().then((m) => m.ConfirmDetails));
-export const LinkDetails = lazyScreen(() => consultation().then((m) => m.LinkDetails));
-export const SpecialitiesPage = lazyScreen(() => consultation().then((m) => m.SpecialitiesPage));
+export const ChooseSlotReschedule = lazyScreen(() => chunk().then((m) => m.ChooseSlotReschedule));
+export const ConfirmDetails = lazyScreen(() => chunk().then((m) => m.ConfirmDetails));
+export const FamilyMembers = lazyScreen(() => chunk().then((m) => m.FamilyMembers));
+export const HealthAppointmentPage = lazyScreen(() => chunk().then((m) => m.HealthAppointmentPage));
+export const HealthCheck = lazyScreen(() => chunk().then((m) => m.HealthCheck));
+export const HealthcheckTest = lazyScreen(() => chunk().then((m) => m.HealthcheckTest));
+export const HealthCheckSlot = lazyScreen(() => chunk().then((m) => m.HealthCheckSlot));
+export const HealthConfirmDetails = lazyScreen(() => chunk().then((m) => m.HealthConfirmDetails));
+export const LinkDetails = lazyScreen(() => chunk().then((m) => m.LinkDetails));
+export const Navigation = lazyScreen(() => chunk().then((m) => m.Navigation));
+export const PersonalDetails = lazyScreen(() => chunk().then((m) => m.PersonalDetails));
+export const SearchLocation = lazyScreen(() => chunk().then((m) => m.SearchLocation));
+export const SpecialitiesPage = lazyScreen(() => chunk().then((m) => m.SpecialitiesPage));
 
-/** Fetches the chunks a signed-in patient meets next, while the splash shows. */
-export function prefetchMainFlows() {
-  void mainFrame().catch(() => undefined);
-  void consultation().catch(() => undefined);
+/** Fetches the screens after sign-in while the patient is still on the splash or the OTP. */
+export function prefetchScreens() {
+  void chunk().catch(() => undefined);
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../api/endpoints/auth';
 import { account } from '../storage/account';
+import { prefetchScreens } from '../lazy/screens';
 import { log } from '../logger';
 import { textForm } from '../models/record';
 import { moves } from '../navigation/moves';
@@ -31,6 +32,8 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   useEffect(() => {
     // started, not awaited: the token is asked for only when the user signs in
     initPush().catch((e: unknown) => log.debug('Push service not available', e));
+    // the screens after sign-in load while the code is typed
+    prefetchScreens();
   }, []);
 
   // Login and resend share the screen's one request: while either runs, the other is

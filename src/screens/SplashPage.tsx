@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { fontsReady, signInFontsReady } from '../fontsReady';
-import { prefetchMainFlows } from '../lazy/screens';
+import { fontsReady, fontsWhenIdle, signInFontsReady } from '../fontsReady';
+import { prefetchScreens } from '../lazy/screens';
 import { account } from '../storage/account';
 import { PreferenceStore } from '../storage/PreferenceStore';
 import { moves } from '../navigation/moves';
@@ -10,6 +11,18 @@ import type { RouteName, ScreenProps } from '../navigation/routes';
 import { colors } from '../theme';
 
 export const SPLASH_MS = 2000;
+
+const LOGO = require('../../assets/images/clicnis_white.png');
+const HEART = require('../../assets/images/heart-vector.png');
+
+/**
+ * On the web the splash's two images are asked for as soon as the code runs, not when the
+ * splash mounts, so that it paints with them. A phone has them in the app.
+ */
+export function prefetchSplashArt() {
+  if (Platform.OS !== 'web') return;
+  for (const art of [LOGO, HEART]) Image.prefetch(Asset.fromModule(art).uri).catch(() => false);
+}
 
 /** Any stored value counts, empty text included; the token is not checked here. */
 export function firstScreen(): RouteName {
@@ -26,14 +39,14 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       await PreferenceStore.ready();
       if (!open) return;
       const next = firstScreen();
-      if (next !== 'LoginPage') prefetchMainFlows();
+      if (next !== 'LoginPage') prefetchScreens();
       // The fonts load meanwhile; the first screen with text waits for them, the splash not.
       // The sign-in screen writes in two weights only: the other two follow it.
       const fonts = next === 'LoginPage' ? signInFontsReady() : fontsReady();
       timer = setTimeout(() => {
         void fonts.then(() => {
           if (open) moves.resetTo(navigation, next);
-          void fontsReady();
+          fontsWhenIdle();
         });
       }, SPLASH_MS);
     };
@@ -48,12 +61,12 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
     <View style={styles.page} testID="splash">
       <View style={styles.gap} />
       <Image
-        source={require('../../assets/images/clicnis_white.png')}
+        source={LOGO}
         style={styles.logo}
         resizeMode="contain"
       />
       <Image
-        source={require('../../assets/images/heart-vector.png')}
+        source={HEART}
         style={styles.heart}
         resizeMode="contain"
       />
