@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { SEEDED } from '../server/db/seed';
-import { apiToken, seedStore } from './support';
+import { apiToken, seedStore, shown } from './support';
 
 // the cases sign the same account in: one at a time
 test.describe.configure({ mode: 'serial' });
@@ -27,3 +27,22 @@ for (const [name, stored, landing] of cases) {
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 }
+
+test('a screen whose code does not arrive says so, and opens on Try again', async ({
+  page,
+  request,
+}) => {
+  const token = await apiToken(request, SEEDED.returningUser3);
+  await seedStore(page, { TOKEN: token, CITYID: '2', CITYNAME: 'Pune' });
+  const chunk = '**/_expo/static/js/web/afterSignIn-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(
+    page.getByText('This page could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByText('Top Specialists')).toHaveCount(0);
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(shown(page, 'Top Specialists')).toBeVisible();
+});

@@ -45,9 +45,15 @@ export async function apiToken(request: APIRequestContext, mobile: string): Prom
   return token;
 }
 
-/** Screens beneath the top one stay in the page; only what is visible counts. */
+/**
+ * Screens beneath the top one stay in the page; only what is visible counts, and not the
+ * screen reader's copy in the live region.
+ */
 export const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .and(page.locator(':not([data-testid="announcer"] *)'));
 
 /** The date cell of the day `daysAhead` after today on the slot screen in view. */
 export const dayCell = (page: Page, daysAhead: number) =>

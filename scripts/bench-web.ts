@@ -191,7 +191,34 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** city → home → speciality → clinic → doctor → a slot tomorrow → booked → "OK" */
-async function bookingTrip(page: Page) {
+/**
+ * Cancels the newest consultation, so that every trip starts from the same bookings: Home
+ * lists the next ten, and a list that grows by one card a trip is data, not a leak.
+ */
+async function cancelNewest(url: string, token: string) {
+  const headers = { 'Content-Type': 'application/json; charset=UTF-8', Authorization: token };
+  const orders = await fetch(url + 'api/booking/ordersList', {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      drawCount: 1,
+      pageNumber: 0,
+      pageSize: 1,
+      searchString: '',
+      sortTypeColumn: 0,
+      sortType: 'desc',
+    }),
+  });
+  const { bookingOrders } = (await orders.json()) as { bookingOrders: { appoinmentId: number }[] };
+  const cancelled = await fetch(url + 'api/booking/appointment/cancel', {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ appointmentId: String(bookingOrders[0].appoinmentId), comments: '' }),
+  });
+  if (!cancelled.ok) throw new Error(`cancel answered ${cancelled.status}`);
+}
+
+async function bookingTrip(page: Page, booked: () => Promise<void>) {
   await page.getByLabel('Change city, Pune').filter({ visible: true }).first().click();
   await shown(page, 'Pune').click();
   await shown(page, 'Cardiologist').click();
@@ -218,6 +245,8 @@ async function bookingTrip(page: Page) {
   await shown(page, 'Proceed to Confirm Details').click();
   await shown(page, 'Rahul').waitFor();
   await shown(page, 'Book Consultation').click();
+  await shown(page, 'OK').waitFor();
+  await booked();
   await shown(page, 'OK').click();
   await shown(page, 'Top Specialists').waitFor();
 }
@@ -243,9 +272,10 @@ async function heapGrowth(browser: Browser, url: string) {
   await page.goto(url);
   await shown(page, 'Pune').click();
   await shown(page, 'Top Specialists').waitFor();
-  await bookingTrip(page);
+  const trip = () => bookingTrip(page, () => cancelNewest(url, token));
+  await trip();
   const before = await heapNow(cdp, page);
-  for (let i = 0; i < TRIPS; i++) await bookingTrip(page);
+  for (let i = 0; i < TRIPS; i++) await trip();
   const after = await heapNow(cdp, page);
   await context.close();
   return {

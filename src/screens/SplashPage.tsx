@@ -60,16 +60,8 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.gap} />
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-      />
-      <Image
-        source={HEART}
-        style={styles.heart}
-        resizeMode="contain"
-      />
+      <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+      <Image source={HEART} style={styles.heart} resizeMode="contain" />
     </View>
   );
 }
