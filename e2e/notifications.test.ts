@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { addDays, format } from 'date-fns';
 
 import { SEEDED } from '../server/db/seed';
-import { apiToken, signIn } from './support';
+import { apiToken, NEWEST_BOOKING, signIn } from './support';
 
 // the second account looks after the first has booked
 test.describe.configure({ mode: 'serial' });
@@ -50,14 +50,7 @@ async function cancelNewest(request: APIRequestContext, mobile: string) {
   const headers = { ...JSON_HEADERS, Authorization: token };
   const orders = await request.post('/api/booking/ordersList', {
     headers,
-    data: {
-      drawCount: 1,
-      pageNumber: 0,
-      pageSize: 1,
-      searchString: '',
-      sortTypeColumn: 0,
-      sortType: 'desc',
-    },
+    data: NEWEST_BOOKING,
   });
   const [newest] = (await orders.json()).bookingOrders as {
     appoinmentId: number;

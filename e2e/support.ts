@@ -60,3 +60,13 @@ export const dayCell = (page: Page, daysAhead: number) =>
   page
     .getByTestId(`date-${format(addDays(new Date(), daysAhead), 'dd-MM-yyyy')}`)
     .filter({ visible: true });
+
+/** The body of a booking list request for the newest booking alone. */
+export const NEWEST_BOOKING = {
+  drawCount: 1,
+  pageNumber: 0,
+  pageSize: 1,
+  searchString: '',
+  sortTypeColumn: 0,
+  sortType: 'desc',
+};

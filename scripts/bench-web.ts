@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { NEWEST_BOOKING } from '../e2e/support';
 import { SEEDED } from '../server/db/seed';
 import { chromiumPath } from './chromium';
 
@@ -200,14 +201,7 @@ async function cancelNewest(url: string, token: string) {
   const orders = await fetch(url + 'api/booking/ordersList', {
     method: 'POST',
     headers,
-    body: JSON.stringify({
-      drawCount: 1,
-      pageNumber: 0,
-      pageSize: 1,
-      searchString: '',
-      sortTypeColumn: 0,
-      sortType: 'desc',
-    }),
+    body: JSON.stringify(NEWEST_BOOKING),
   });
   const { bookingOrders } = (await orders.json()) as { bookingOrders: { appoinmentId: number }[] };
   const cancelled = await fetch(url + 'api/booking/appointment/cancel', {
@@ -215,7 +209,8 @@ async function cancelNewest(url: string, token: string) {
     headers,
     body: JSON.stringify({ appointmentId: String(bookingOrders[0].appoinmentId), comments: '' }),
   });
-  if (!cancelled.ok) throw new Error(`cancel answered ${cancelled.status}`);
+  const outcome = (await cancelled.json()) as { status?: string; message?: string };
+  if (outcome.status !== 'success') throw new Error(`cancel refused: ${outcome.message}`);
 }
 
 async function bookingTrip(page: Page, booked: () => Promise<void>) {
