@@ -43,9 +43,15 @@ if (!installed || installed < newest(path.join(root, 'package-lock.json'))) {
 const webDir = process.env.WEB_DIR || 'dist';
 const built = newest(path.join(root, webDir, 'index.html'));
 const sources = Math.max(
-  ...['src', 'assets', 'app.json', 'index.ts', 'package-lock.json'].map((p) =>
-    newest(path.join(root, p)),
-  ),
+  ...[
+    'src',
+    'assets',
+    'app.json',
+    'index.ts',
+    'metro.config.js',
+    'babel.config.js',
+    'package-lock.json',
+  ].map((p) => newest(path.join(root, p))),
 );
 if (!built || built < sources) {
   console.log(`building the web export into ${webDir}/ ...`);
