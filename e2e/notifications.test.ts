@@ -2,17 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { addDays, format } from 'date-fns';
 
 import { SEEDED } from '../server/db/seed';
-import { apiToken, NEWEST_BOOKING, signIn } from './support';
+import { apiToken, cancelNewestBooking, shown, signIn } from './support';
 
 // the second account looks after the first has booked
 test.describe.configure({ mode: 'serial' });
 
 const DAYS_AHEAD = 6;
-const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
-
-/** Screens beneath the top one stay in the page; only what is visible counts. */
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 const cards = (page: Page) => page.getByText(/^Your /).filter({ visible: true });
 
@@ -47,21 +42,7 @@ async function bookConsultation(page: Page) {
 /** Cancels the account's newest consultation through the backend; returns its doctor. */
 async function cancelNewest(request: APIRequestContext, mobile: string) {
   const token = await apiToken(request, mobile);
-  const headers = { ...JSON_HEADERS, Authorization: token };
-  const orders = await request.post('/api/booking/ordersList', {
-    headers,
-    data: NEWEST_BOOKING,
-  });
-  const [newest] = (await orders.json()).bookingOrders as {
-    appoinmentId: number;
-    doctorName: string;
-  }[];
-  const cancel = await request.post('/api/booking/appointment/cancel', {
-    headers,
-    data: { appointmentId: String(newest.appoinmentId), comments: 'Plans changed' },
-  });
-  expect((await cancel.json()).status).toBe('success');
-  return newest.doctorName;
+  return (await cancelNewestBooking(request, token, 'Plans changed')).doctorName;
 }
 
 test('a booking and its cancel show on the notification page, newest first', async ({

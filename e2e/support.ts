@@ -62,7 +62,7 @@ export const dayCell = (page: Page, daysAhead: number) =>
     .filter({ visible: true });
 
 /** The body of a booking list request for the newest booking alone. */
-export const NEWEST_BOOKING = {
+const NEWEST_BOOKING = {
   drawCount: 1,
   pageNumber: 0,
   pageSize: 1,
@@ -70,3 +70,23 @@ export const NEWEST_BOOKING = {
   sortTypeColumn: 0,
   sortType: 'desc',
 };
+
+/** Cancels the account's newest consultation through the backend; returns it. */
+export async function cancelNewestBooking(
+  request: APIRequestContext,
+  token: string,
+  comments: string,
+) {
+  const headers = { 'Content-Type': 'application/json; charset=UTF-8', Authorization: token };
+  const orders = await request.post('/api/booking/ordersList', { headers, data: NEWEST_BOOKING });
+  const [newest] = (await orders.json()).bookingOrders as {
+    appoinmentId: number;
+    doctorName: string;
+  }[];
+  const cancel = await request.post('/api/booking/appointment/cancel', {
+    headers,
+    data: { appointmentId: String(newest.appoinmentId), comments },
+  });
+  expect((await cancel.json()).status).toBe('success');
+  return newest;
+}

@@ -3,14 +3,14 @@
 // this project's node_modules). Prints medians of paired runs and the ratios.
 //
 //   npm run bench:web [-- --runs 5 --trips 20 --no-build --app-dir DIR --bare-dir DIR]
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, request, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { NEWEST_BOOKING } from '../e2e/support';
+import { apiToken, cancelNewestBooking, shown as visibleText } from '../e2e/support';
 import { SEEDED } from '../server/db/seed';
 import { chromiumPath } from './chromium';
 
@@ -163,57 +163,10 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
   return { startupJsGzip, firstLoadBytes, firstContentMs, screenMs } satisfies Load;
 }
 
-async function signInToken(url: string, mobile: string) {
-  const headers = { 'Content-Type': 'application/json; charset=UTF-8' };
-  await fetch(url + 'api/auth/send_otp', {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ username: mobile }),
-  });
-  const outbox = (await (await fetch(`${url}__dev/outbox?mobile=${mobile}`)).json()) as {
-    messages: { otp: string }[];
-  };
-  const otp = outbox.messages[outbox.messages.length - 1].otp;
-  const verified = await fetch(url + 'api/auth/otp/verify', {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({
-      username: mobile,
-      otp,
-      deviceInfo: 'android',
-      fcmId: '',
-      source: 'android',
-    }),
-  });
-  return ((await verified.json()) as { token: string }).token;
-}
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string) => visibleText(page, text).first();
 
 /** city → home → speciality → clinic → doctor → a slot tomorrow → booked → "OK" */
-/**
- * Cancels the newest consultation, so that every trip starts from the same bookings: Home
- * lists the next ten, and a list that grows by one card a trip is data, not a leak.
- */
-async function cancelNewest(url: string, token: string) {
-  const headers = { 'Content-Type': 'application/json; charset=UTF-8', Authorization: token };
-  const orders = await fetch(url + 'api/booking/ordersList', {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(NEWEST_BOOKING),
-  });
-  const { bookingOrders } = (await orders.json()) as { bookingOrders: { appoinmentId: number }[] };
-  const cancelled = await fetch(url + 'api/booking/appointment/cancel', {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ appointmentId: String(bookingOrders[0].appoinmentId), comments: '' }),
-  });
-  const outcome = (await cancelled.json()) as { status?: string; message?: string };
-  if (outcome.status !== 'success') throw new Error(`cancel refused: ${outcome.message}`);
-}
-
-async function bookingTrip(page: Page, booked: () => Promise<void>) {
+async function bookingTrip(page: Page, booked: () => Promise<unknown>) {
   await page.getByLabel('Change city, Pune').filter({ visible: true }).first().click();
   await shown(page, 'Pune').click();
   await shown(page, 'Cardiologist').click();
@@ -256,7 +209,8 @@ async function heapNow(cdp: CDPSession, page: Page) {
 
 /** Heap and DOM nodes after one warm-up trip and after `TRIPS` more. */
 async function heapGrowth(browser: Browser, url: string) {
-  const token = await signInToken(url, SEEDED.returningUser);
+  const api = await request.newContext({ baseURL: url });
+  const token = await apiToken(api, SEEDED.returningUser);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript((t) => {
     if (!localStorage.getItem('secure:TOKEN')) localStorage.setItem('secure:TOKEN', t);
@@ -267,12 +221,15 @@ async function heapGrowth(browser: Browser, url: string) {
   await page.goto(url);
   await shown(page, 'Pune').click();
   await shown(page, 'Top Specialists').waitFor();
-  const trip = () => bookingTrip(page, () => cancelNewest(url, token));
+  // every trip starts from the same bookings: Home lists the next ten, and a list that grows
+  // by one card a trip is data, not a leak
+  const trip = () => bookingTrip(page, () => cancelNewestBooking(api, token, ''));
   await trip();
   const before = await heapNow(cdp, page);
   for (let i = 0; i < TRIPS; i++) await trip();
   const after = await heapNow(cdp, page);
   await context.close();
+  await api.dispose();
   return {
     heapMb: (after.usedSize - before.usedSize) / 2 ** 20,
     nodes: [before.nodes, after.nodes],
