@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PreferenceStore, type PreferenceKey } from '../src/storage/PreferenceStore';
+import { PreferenceStore, type PreferenceKey } from '../src/state/PreferenceStore';
 import { navigationRef } from '../src/navigation/moves';
-import { RootNavigator } from '../src/RootNavigator';
+import { RootNavigator } from '../src/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
-import { watchSession } from '../src/session';
+import { watchSession } from '../src/state/session';
 import { navigationTheme, paperTheme } from '../src/theme';
 import { SnackbarHost } from '../src/ui/snackbar';
 import { ToastHost } from '../src/ui/ToastHost';

@@ -1,7 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
-import { log } from '../src/logger';
+import { log } from '../src/platform/logger';
 
 import { server } from './server';
 

@@ -3,7 +3,7 @@ import { server } from '../../test/server';
 import { BackendApi, NoAnswerError, SessionExpiredError } from './BackendApi';
 import { sendOtp, verifyOtp } from './endpoints/auth';
 import { getDoctors } from './endpoints/catalogue';
-import { PreferenceStore } from '../storage/PreferenceStore';
+import { PreferenceStore } from '../state/PreferenceStore';
 
 beforeEach(async () => {
   await PreferenceStore.ready();

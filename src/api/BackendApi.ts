@@ -1,7 +1,7 @@
-import { log } from '../logger';
-import { settings } from '../settings';
-import { account } from '../storage/account';
-import { PreferenceStore } from '../storage/PreferenceStore';
+import { log } from '../platform/logger';
+import { settings } from '../platform/settings';
+import { account } from '../state/account';
+import { PreferenceStore } from '../state/PreferenceStore';
 
 export interface Answer {
   status: number;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NoAnswerError, SessionExpiredError, UndecodableError } from '../api/BackendApi';
-import { log } from '../logger';
+import { log } from '../platform/logger';
 import { internetcheck } from '../ui/connectivity';
 import { showSnackbar } from '../ui/snackbar';
 

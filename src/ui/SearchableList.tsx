@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { log } from '../logger';
+import { log } from '../platform/logger';
 import { colors, fonts } from '../theme';
 import { iconTarget } from './a11y';
 import { filterList, lowerNames } from './filterList';

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { colors, fonts } from '../../../theme';
+import { TextButton } from '../../../ui/BrandButton';
+
+/** One labelled value of a card; `right` puts a second value at the end of the same line. */
+export interface InfoRow {
+  label?: string;
+  /** One line, or several one under the other. */
+  value: string | readonly string[];
+  right?: string;
+}
+
+export interface InfoCardSpec {
+  title: string;
+  /** The button beside the title, and what a screen reader says for it. */
+  action?: { label: string; accessibilityLabel?: string; onPress: () => void };
+  rows: readonly InfoRow[];
+}
+
+export function InfoCard({ title, action, rows }: InfoCardSpec) {
+  return (
+    <Card mode="elevated" style={styles.card} contentStyle={styles.content}>
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {action ? <TextButton color={colors.orange} {...action} /> : null}
+      </View>
+      {rows.map((row, i) => (
+        <View key={i} style={styles.row}>
+          {row.label ? <Text style={styles.label}>{row.label}</Text> : null}
+          <View style={styles.values}>
+            <View style={styles.lines}>
+              {(typeof row.value === 'string' ? [row.value] : row.value).map((line, j) => (
+                <Text key={j} style={styles.value}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+            {row.right !== undefined ? <Text style={styles.value}>{row.right}</Text> : null}
+          </View>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white },
+  content: { padding: 16, gap: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 36,
+  },
+  // shrinks rather than pushing the button out when large text makes it long
+  title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 17, color: colors.black },
+  row: { gap: 2 },
+  label: { fontFamily: fonts.bold, fontSize: 13, color: colors.grey600 },
+  values: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  lines: { flexShrink: 1 },
+  value: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+});

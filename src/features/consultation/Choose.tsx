@@ -1,0 +1,89 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { getHospitals } from '../../api/endpoints/catalogue';
+import { draft } from '../booking';
+import { DirectionsButton } from '../visits/DirectionsButton';
+import { ConsultationClinic } from '../../models/hospitalObject';
+import { account } from '../../state/account';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors, fonts } from '../../theme';
+import { BrandButton } from '../../ui/BrandButton';
+import { SearchableScreen } from '../../ui/SearchableList';
+import { useLoad } from '../../requests/useLoad';
+
+// the hint speaks of a location, but only the clinic's name is searched
+const clinicName = (c: ConsultationClinic) => c.name;
+
+export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
+  const { specialityId, specName } = route.params;
+  // internetcheck, then getHospital for the stored city
+  const { data: clinics, busy } = useLoad(() => getHospitals(account.cityId.text(), specialityId), {
+    connectivity: true,
+  });
+
+  const seeDoctors = useCallback(
+    (clinic: ConsultationClinic) => {
+      draft.clinicAddress.set(clinic.address ?? '');
+      moves.push(navigation, 'ChooseDoctor', {
+        hospitalId: clinic.hospitalId == null ? '' : ConsultationClinic.text(clinic, 'hospitalId'),
+        specialityId,
+        specName,
+        clinicName: ConsultationClinic.text(clinic, 'name'),
+        // for "Directions" on the confirmation; only what the record has
+        ...(clinic.lat != null ? { clinicLat: clinic.lat } : {}),
+        ...(clinic.lng != null ? { clinicLng: clinic.lng } : {}),
+      });
+    },
+    [navigation, specialityId, specName],
+  );
+
+  // nestedList: one card of the list
+  const renderClinic = useCallback(
+    (clinic: ConsultationClinic) => (
+      <Card mode="elevated" style={styles.card}>
+        <Card.Content>
+          <Text style={styles.name}>{clinic.name ?? 'Name not available'}</Text>
+          <Text style={styles.address}>{clinic.address ?? 'Address not available'}</Text>
+          <View style={styles.actions}>
+            <DirectionsButton place={clinic} />
+            <BrandButton
+              label="See All Doctors"
+              accessibilityLabel={`See All Doctors at ${clinic.name ?? 'Name not available'}`}
+              shape="pill"
+              onPress={() => seeDoctors(clinic)}
+            />
+          </View>
+        </Card.Content>
+      </Card>
+    ),
+    [seeDoctors],
+  );
+
+  return (
+    <SearchableScreen
+      busy={busy}
+      records={clinics}
+      nameOf={clinicName}
+      hint="Search for your location"
+      emptyText="Clinics not available."
+      renderItem={renderClinic}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 8, backgroundColor: colors.white },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
+  address: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey700, marginTop: 4 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+});

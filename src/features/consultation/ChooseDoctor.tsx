@@ -1,0 +1,130 @@
+import { useCallback } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { getDoctors } from '../../api/endpoints/catalogue';
+import { DoctorResponse } from '../../models/doctorObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors, fonts } from '../../theme';
+import { useLineLimit } from '../../ui/a11y';
+import { BrandButton } from '../../ui/BrandButton';
+import { SearchableScreen } from '../../ui/SearchableList';
+import { useLoad } from '../../requests/useLoad';
+
+const female = require('../../../assets/images/mrsdoctor.png');
+const male = require('../../../assets/images/doctor.png');
+
+/** The doctor's picture: only "Female", exactly so written, gets the woman's. */
+export function doctorPicture(gender: string | null | undefined): ImageSourcePropType {
+  return gender === 'Female' ? female : male;
+}
+
+/** The name the screen's own description uses for it. */
+export const handleColors = doctorPicture;
+
+const doctorName = (d: DoctorResponse) => d.doctorName;
+
+export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>) {
+  const { hospitalId, specialityId, specName, clinicName, clinicLat, clinicLng } = route.params;
+  // internetcheck, then getDoctor: the first page only
+  const { data: doctors, busy } = useLoad(() => getDoctors(specialityId, hospitalId), {
+    connectivity: true,
+  });
+
+  const book = useCallback(
+    (d: DoctorResponse) =>
+      moves.push(navigation, 'ChooseSlot', {
+        hospitalId,
+        doctorId: DoctorResponse.text(d, 'doctorId'),
+        specialityId,
+        clinicName,
+        specName,
+        consultationFee: DoctorResponse.text(d, 'consultationFee'),
+        doctorName: DoctorResponse.text(d, 'doctorName'),
+        ...(clinicLat != null ? { clinicLat } : {}),
+        ...(clinicLng != null ? { clinicLng } : {}),
+      }),
+    [navigation, hospitalId, specialityId, clinicName, specName, clinicLat, clinicLng],
+  );
+
+  // nestedList: one card of the list
+  const renderDoctor = useCallback(
+    (d: DoctorResponse) => <DoctorCard doctor={d} onBook={() => book(d)} />,
+    [book],
+  );
+
+  return (
+    <SearchableScreen
+      busy={busy}
+      records={doctors}
+      nameOf={doctorName}
+      hint="Search for doctors"
+      emptyText="Doctors not available."
+      renderItem={renderDoctor}
+    />
+  );
+}
+
+/** The fee as the card shows it. */
+function feeText(d: DoctorResponse) {
+  if (d.consultationFee === 0) return 'NA';
+  return `₹${d.consultationFee == null ? 'Consultation Fee N/A' : DoctorResponse.text(d, 'consultationFee')}`;
+}
+
+function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () => void }) {
+  const name = d.doctorName ?? 'Doctor Name N/A';
+  const fee = feeText(d);
+  const oneLine = useLineLimit(1);
+  const twoLines = useLineLimit(2);
+  return (
+    <Card mode="elevated" style={styles.card} testID="doctor-card">
+      <Card.Content>
+        <View style={styles.top}>
+          <Image source={doctorPicture(d.gender)} style={styles.picture} testID="doctor-picture" />
+          <View style={styles.facts}>
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.line} numberOfLines={oneLine} ellipsizeMode="tail">
+              {d.speciality ?? 'Speciality N/A'}
+            </Text>
+            {d.qualification != null ? (
+              <Text style={styles.line} numberOfLines={twoLines} ellipsizeMode="tail">
+                {d.qualification}
+              </Text>
+            ) : null}
+            {d.experience != null ? (
+              <Text style={styles.line}>{`Exp: ${d.experience} years`}</Text>
+            ) : null}
+            {d.languagesKnown != null ? <Text style={styles.line}>{d.languagesKnown}</Text> : null}
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          <Text style={[styles.fee, d.consultationFee === 0 && styles.noFee]}>{fee}</Text>
+          <BrandButton
+            label="Book"
+            accessibilityLabel={`Book ${name}, ${fee}`}
+            shape="pill"
+            onPress={onBook}
+          />
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 8, backgroundColor: colors.white },
+  top: { flexDirection: 'row' },
+  picture: { width: 70, height: 70, borderRadius: 35, marginRight: 12 },
+  facts: { flex: 1 },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
+  line: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey700, marginTop: 2 },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  fee: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.black },
+  noFee: { color: colors.cyan },
+});

@@ -1,0 +1,115 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { getPackages } from '../../api/endpoints/healthChecks';
+import { draft } from '../booking';
+import { PackageResponse } from '../../models/packageObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { useLoad } from '../../requests/useLoad';
+import { account } from '../../state/account';
+import { colors, fonts, text } from '../../theme';
+import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
+import { BrandButton } from '../../ui/BrandButton';
+import { SearchableScreen } from '../../ui/SearchableList';
+
+const packageName = (p: PackageResponse) => p.packageName;
+
+/** The first test's line of a card: its name trimmed and in lower case. */
+export function firstTestLine(p: PackageResponse): string | undefined {
+  const first = p.testsList?.[0];
+  if (!first) return undefined;
+  return first.testName == null ? 'Test Name not available' : first.testName.trim().toLowerCase();
+}
+
+export function priceLine(p: PackageResponse): string {
+  return `₹${p.netAmount == null ? 'Net Amount not available' : PackageResponse.text(p, 'netAmount')}`;
+}
+
+export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
+  // getDoctor: loaded once; this screen makes no connectivity check
+  const packageList = useLoad(() => getPackages(account.cityId.text()));
+  const { data: packages, busy } = packageList;
+  const oneLine = useLineLimit(1);
+
+  const book = useCallback(
+    (p: PackageResponse) => {
+      const choice = draft.healthCheck;
+      choice.packageId.set(p.id == null ? '' : PackageResponse.text(p, 'id'));
+      choice.packageName.set(p.packageName ?? '');
+      choice.netAmount.set(p.netAmount == null ? '' : PackageResponse.text(p, 'netAmount'));
+      moves.push(navigation, 'HealthCheckSlot');
+    },
+    [navigation],
+  );
+
+  // nestedList: one package card
+  const renderPackage = useCallback(
+    (p: PackageResponse) => {
+      const firstTest = firstTestLine(p);
+      const name = p.packageName ?? 'Package Name not available';
+      return (
+        <Card mode="elevated" style={styles.card} testID="package-card">
+          <Card.Content style={styles.content}>
+            <Text style={text.cardTitle}>{name}</Text>
+            {firstTest !== undefined ? (
+              <View style={styles.testRow}>
+                <Text style={[text.cardLine, styles.test]} numberOfLines={oneLine}>
+                  {firstTest}
+                </Text>
+                <Pressable
+                  style={styles.moreTarget}
+                  accessibilityRole="link"
+                  accessibilityLabel={`More + tests of ${name}`}
+                  onPress={() =>
+                    moves.push(navigation, 'HealthcheckTest', {
+                      tests: p.testsList ?? [],
+                      packageName: PackageResponse.text(p, 'packageName'),
+                    })
+                  }
+                >
+                  <Text style={styles.more}>More +</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            <Text style={styles.price}>{priceLine(p)}</Text>
+            <View style={styles.actions}>
+              <BrandButton
+                label="Book"
+                accessibilityLabel={`Book ${name}, ${priceLine(p)}`}
+                shape="pill"
+                onPress={() => book(p)}
+              />
+            </View>
+          </Card.Content>
+        </Card>
+      );
+    },
+    [navigation, book, oneLine],
+  );
+
+  return (
+    <SearchableScreen
+      busy={busy}
+      barrier="grey40"
+      records={packages}
+      nameOf={packageName}
+      hint="Search for a package"
+      emptyText="No Packages found."
+      renderItem={renderPackage}
+      refresh={packageList}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 8, backgroundColor: colors.white },
+  content: { gap: 6 },
+  testRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  test: { flex: 1 },
+  moreTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
+  more: { fontFamily: fonts.bold, fontSize: 13, color: colors.link },
+  price: { fontFamily: fonts.bold, fontSize: 15, color: colors.brand },
+  actions: { alignItems: 'flex-end' },
+});

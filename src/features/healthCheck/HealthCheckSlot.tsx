@@ -1,0 +1,148 @@
+import { format } from 'date-fns/format';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getClinicsByPackage, getHealthCheckSlots } from '../../api/endpoints/healthChecks';
+import { DAY_PATTERN, draft, useSlotPicker } from '../booking';
+import { DirectionsButton } from '../visits/DirectionsButton';
+import { HealthCheckClinic } from '../../models/hcHospitalObject';
+import type { HealthCheckSlotsResponse } from '../../models/hcSlotObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { useLoad } from '../../requests/useLoad';
+import { account } from '../../state/account';
+import { colors, fonts } from '../../theme';
+import { PickerField } from '../../ui/PickerField';
+import { ScreenBody } from '../../ui/ScreenBody';
+import { DATE_ITEM_VARIANTS, DaySlots } from '../booking/slots';
+import { showSnackbar } from '../../ui/snackbar';
+
+const clinicsPicture = require('../../../assets/images/clinics.png');
+
+export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) {
+  const [packageName] = useState(() => draft.healthCheck.packageName.text());
+  // getHospital: once, without a connectivity check
+  const clinics = useLoad(() =>
+    getClinicsByPackage(account.cityId.text(), draft.healthCheck.packageId.text()),
+  );
+  const [selected, setSelected] = useState<HealthCheckClinic>();
+
+  const picker = useSlotPicker<HealthCheckSlotsResponse, HealthCheckClinic>({
+    // no clinic yet: nothing is asked for until one is chosen
+    query: undefined,
+    connectivity: 'never',
+    anyStatus: true,
+    loadSlots: (appointmentDate, clinic) =>
+      getHealthCheckSlots({
+        hospitalId: HealthCheckClinic.text(clinic, 'hospitalId'),
+        healthCheckId: draft.healthCheck.packageId.text(),
+        appointmentDate,
+      }),
+  });
+
+  // the first day is the stored day from the start, before any clinic is chosen
+  const { dates } = picker;
+  useEffect(() => {
+    draft.day.set(format(dates[0], DAY_PATTERN));
+  }, [dates]);
+
+  const options = useMemo(
+    () =>
+      (clinics.data ?? []).map((c, i) => ({
+        label: HealthCheckClinic.text(c, 'name'),
+        value: String(i),
+      })),
+    [clinics.data],
+  );
+
+  const chooseClinic = (value: string | undefined) => {
+    const clinic = value === undefined ? undefined : clinics.data?.[Number(value)];
+    // the clinic in view is always the one whose slots load
+    if (!clinic || picker.running()) return;
+    const choice = draft.healthCheck;
+    choice.hospitalId.set(HealthCheckClinic.text(clinic, 'hospitalId'));
+    choice.clinicName.set(HealthCheckClinic.text(clinic, 'name'));
+    choice.clinicAddress.set(HealthCheckClinic.text(clinic, 'address'));
+    choice.clinicLat.set(clinic.lat ?? '');
+    choice.clinicLng.set(clinic.lng ?? '');
+    setSelected(clinic);
+    picker.chooseQuery(clinic);
+  };
+
+  const proceed = () => {
+    if (!picker.choiceNow()) {
+      showSnackbar('Please select Slot time');
+      return;
+    }
+    // no connectivity check here, unlike the consultation slot screen
+    moves.push(navigation, 'HealthConfirmDetails');
+  };
+
+  const selectedValue =
+    selected === undefined ? undefined : String(clinics.data?.indexOf(selected) ?? -1);
+
+  return (
+    <ScreenBody busy={clinics.busy || picker.busy} barrier="clear">
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <PickerField
+          testID="clinic"
+          menuTestID="clinic-menu"
+          label="Select Clinic"
+          mode="outlined"
+          hideMenuHeader
+          options={options}
+          value={selectedValue}
+          onSelect={chooseClinic}
+        />
+        {selected === undefined ? (
+          <View style={styles.pick}>
+            {/* a picture of clinics beside the sentence that says it all */}
+            <Image
+              source={clinicsPicture}
+              style={styles.picture}
+              resizeMode="contain"
+              aria-hidden
+            />
+            <Text style={styles.pickText}>Pick a clinic to proceed with booking your slot.</Text>
+          </View>
+        ) : (
+          <>
+            <View style={styles.summary} testID="clinic-summary">
+              <Text style={styles.summaryTitle}>{packageName}</Text>
+              <Text style={styles.summaryLine}>at</Text>
+              <Text style={styles.summaryTitle}>{HealthCheckClinic.text(selected, 'name')}</Text>
+              <Text style={styles.summaryLine}>
+                {`Address: ${HealthCheckClinic.text(selected, 'address')}`}
+              </Text>
+              <View style={styles.directions}>
+                <DirectionsButton place={selected} />
+              </View>
+            </View>
+            <DaySlots
+              picker={picker}
+              variant={DATE_ITEM_VARIANTS.HealthCheckSlot}
+              onProceed={proceed}
+            />
+          </>
+        )}
+      </ScrollView>
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 12, flexGrow: 1 },
+  pick: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  picture: { width: 160, height: 160, opacity: 0.5 },
+  pickText: { fontFamily: fonts.medium, fontSize: 15, color: colors.black, textAlign: 'center' },
+  summary: {
+    borderWidth: 1,
+    borderColor: colors.grey500,
+    borderRadius: 8,
+    padding: 12,
+    gap: 2,
+  },
+  summaryTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
+  summaryLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey700 },
+  directions: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Card, TouchableRipple } from 'react-native-paper';
+
+import { getCities } from '../../api/endpoints/catalogue';
+import { account } from '../../state/account';
+import { CityList } from '../../models/cityObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors, fonts } from '../../theme';
+import { SearchableScreen } from '../../ui/SearchableList';
+import { useLoad } from '../../requests/useLoad';
+
+const cityName = (c: CityList) => c.cityName;
+
+export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
+  // getCityName: loaded once; this screen makes no connectivity check
+  const { data: cities, busy } = useLoad(getCities);
+
+  const choose = useCallback(
+    (city: CityList) => {
+      account.cityId.set(CityList.text(city, 'cityId'));
+      account.cityName.set(CityList.text(city, 'cityName'));
+      moves.freshFrame(navigation);
+    },
+    [navigation],
+  );
+
+  // nestedList: one card of the list
+  const renderCity = useCallback(
+    (city: CityList) => (
+      <Card mode="elevated" style={styles.card}>
+        {/* Paper's own pressable card is no button to a screen reader */}
+        <TouchableRipple
+          onPress={() => choose(city)}
+          accessibilityRole="button"
+          accessibilityLabel={city.cityName ?? ''}
+          borderless
+          style={styles.press}
+        >
+          <Text style={styles.name}>{city.cityName}</Text>
+        </TouchableRipple>
+      </Card>
+    ),
+    [choose],
+  );
+
+  return (
+    <SearchableScreen
+      busy={busy}
+      records={cities}
+      nameOf={cityName}
+      hint="Search for your city"
+      emptyText="No orders found."
+      renderItem={renderCity}
+      logMatches
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 8, backgroundColor: colors.white },
+  press: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 16 },
+  name: { fontFamily: fonts.medium, fontSize: 15, color: colors.black },
+});

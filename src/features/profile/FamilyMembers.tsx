@@ -1,0 +1,77 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { getFamilyMembers } from '../../api/endpoints/user';
+import type { FamilyMember } from '../../models/FamliyDetailsObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { memberLines } from '../../ui/memberLines';
+import { useLoad } from '../../requests/useLoad';
+import { colors, text } from '../../theme';
+import { BrandButton } from '../../ui/BrandButton';
+import { pullToRefresh } from '../../ui/pullToRefresh';
+import { ScreenBody } from '../../ui/ScreenBody';
+
+const NO_MEMBERS: FamilyMember[] = [];
+
+/** familyMembers: the account's family, shown only; leads to the add-member form. */
+export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
+  // getDetailsList: once, after the connectivity check; a refusal keeps what was shown
+  const family = useLoad(getFamilyMembers, { connectivity: true });
+  const members = family.data ?? NO_MEMBERS;
+
+  return (
+    <ScreenBody busy={family.busy} barrier="grey50">
+      <FlatList
+        data={members}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          family.busy ? null : (
+            <View style={styles.empty}>
+              <Text style={text.empty}>Family members not available.</Text>
+            </View>
+          )
+        }
+        renderItem={({ item }) => <MemberCard member={item} />}
+        refreshControl={pullToRefresh(family)}
+      />
+      <View style={styles.footer}>
+        <BrandButton
+          label="Add New Member"
+          onPress={() => moves.push(navigation, 'AddFamilyNumberPersonalDetails')}
+        />
+      </View>
+    </ScreenBody>
+  );
+}
+
+/** A card that only shows: the first name bold, then gender, dob and relation. */
+function MemberCard({ member }: { member: FamilyMember }) {
+  const [name, ...rest] = memberLines(member);
+  return (
+    <View style={styles.card} testID="member-card">
+      <Text style={text.cardTitle}>{name}</Text>
+      {rest.map((line, i) => (
+        <Text key={i} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.amber,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 4,
+  },
+  line: { ...text.cardLine, color: colors.black, fontSize: 14 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { alignItems: 'center', padding: 16 },
+});
