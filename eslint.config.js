@@ -3,26 +3,33 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Metro bundles whole packages from their index: import these by path
+const BY_PATH = [
+  { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
+  {
+    name: '@expo/vector-icons',
+    message: "Import one icon set by path: '@expo/vector-icons/MaterialCommunityIcons'.",
+  },
+];
+
+const STORE = {
+  group: ['**/state/PreferenceStore', '**/state/stored'],
+  message: 'Keep the preference store behind src/state: import what you need from there.',
+};
+
+const restricted = ({ store }) => ({ paths: BY_PATH, patterns: store ? [STORE] : [] });
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // Metro bundles whole packages from their index: import these by path
     files: ['src/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
-            {
-              name: '@expo/vector-icons',
-              message: "Import one icon set by path: '@expo/vector-icons/MaterialCommunityIcons'.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', restricted({ store: true })] },
+  },
+  {
+    // the state layer owns the store; tests seed it directly
+    files: ['src/state/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', restricted({ store: false })] },
   },
   {
     // a record's schema and its type share one name on purpose

@@ -8,7 +8,7 @@ import { PreferenceStore, type PreferenceKey } from '../src/state/PreferenceStor
 import { navigationRef } from '../src/navigation/moves';
 import { RootNavigator } from '../src/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
-import { watchSession } from '../src/state/session';
+import { watchSession } from '../src/app/watchSession';
 import { navigationTheme, paperTheme } from '../src/theme';
 import { SnackbarHost } from '../src/ui/snackbar';
 import { ToastHost } from '../src/ui/ToastHost';

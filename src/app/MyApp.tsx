@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/moves';
 import { RootNavigator } from './RootNavigator';
-import { watchSession } from '../state/session';
+import { watchSession } from './watchSession';
 import { signInFontsReady } from '../theme/fontsReady';
 import { navigationTheme, paperTheme } from '../theme';
 import { Announcer } from '../ui/Announcer';

@@ -14,7 +14,7 @@ import {
 import { initPush, onForegroundMessage, registerBackgroundHandler } from '../platform/push';
 import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
 import { prefetchSplashArt } from '../features/signIn/SplashPage';
-import { PreferenceStore } from '../state/PreferenceStore';
+import { storeReady } from '../state';
 
 /** How long start-up waits for the push service before it goes on without it. */
 const PUSH_INIT_LIMIT_MS = 5000;
@@ -67,7 +67,7 @@ function attempt(what: string, register: () => void) {
 export function main() {
   // what the splash will wait for: asked for now, while the first screen is still drawn
   prefetchSplashArt();
-  void PreferenceStore.ready();
+  void storeReady();
   // Must be registered before the root, outside any screen.
   attempt('Background push handler not registered', () =>
     registerBackgroundHandler(_firebaseMessagingBackgroundHandler),

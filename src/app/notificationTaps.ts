@@ -3,8 +3,7 @@ import { moves, navigationRef } from '../navigation/moves';
 import type { NotificationTap } from '../platform/notifications';
 import { REMINDER_TAP_PAGE } from '../features/visits/reminderTap';
 import { settings } from '../platform/settings';
-import { account } from '../state/account';
-import { PreferenceStore } from '../state/PreferenceStore';
+import { city, session, storeReady } from '../state';
 
 // Where a user without a session already is on the way to signing in.
 const SIGN_IN = ['SplashPage', 'LoginPage', 'OtpPage'];
@@ -32,11 +31,11 @@ export function openFromNotification(tap: NotificationTap) {
 
 async function follow(reminder: boolean) {
   try {
-    await PreferenceStore.ready();
-    if (account.token.get() === undefined) {
+    await storeReady();
+    if (!session.isSignedIn()) {
       const top = navigationRef.getCurrentRoute()?.name ?? 'SplashPage';
       if (!SIGN_IN.includes(top)) moves.resetTo(navigationRef, 'LoginPage');
-    } else if (account.cityName.get() !== undefined) {
+    } else if (city.isChosen()) {
       moves.resetTo(navigationRef, 'Navigation', reminder ? undefined : { page: 'notifications' });
     }
     // signed in without a city: registration or the city choice is under way and leads to

@@ -6,7 +6,7 @@ import { log } from '../platform/logger';
 import { startUp } from './main';
 import { _firebaseMessagingBackgroundHandler, onPushArrived } from './pushHandler';
 import { settings } from '../platform/settings';
-import { account } from '../state/account';
+
 import { PreferenceStore } from '../state/PreferenceStore';
 
 const display = notifee.displayNotification as jest.Mock;
@@ -21,7 +21,7 @@ async function storedMark() {
   await PreferenceStore.flushed();
   PreferenceStore.resetForTests();
   await PreferenceStore.ready();
-  return account.pushData.get();
+  return PreferenceStore.get('DATA');
 }
 
 // The handler runs in a context of its own: every test starts from what storage holds.
@@ -108,7 +108,7 @@ describe('the background handler', () => {
     display.mockReturnValueOnce(new Promise<void>((r) => (posted = r)));
     const done = handle({ senderId: '8', title: 't' });
     await new Promise((r) => setTimeout(r, 10));
-    expect(account.pushData.get()).toBeUndefined();
+    expect(PreferenceStore.get('DATA')).toBeUndefined();
     posted();
     await done;
     expect(await storedMark()).toBe('NOTIFICATION');
@@ -189,7 +189,7 @@ describe('what the handler loads', () => {
       const source = fs.readFileSync(file, 'utf8');
       for (const [, specifier] of source.matchAll(/from '(\.[^']+)'/g)) {
         const base = path.resolve(path.dirname(file), specifier);
-        for (const ext of ['.native.ts', '.ts', '.tsx', '.web.ts']) {
+        for (const ext of ['.native.ts', '.ts', '.tsx', '.web.ts', '/index.ts']) {
           if (fs.existsSync(base + ext)) visit(base + ext);
         }
       }

@@ -4,8 +4,7 @@ import { log } from '../platform/logger';
 import { showNotification } from '../platform/notifications';
 import { initPush, type PushMessage } from '../platform/push';
 import { settings } from '../platform/settings';
-import { account } from '../state/account';
-import { PreferenceStore } from '../state/PreferenceStore';
+import { deviceMarks } from '../state';
 
 /**
  * The local notification id a "senderId" names: the text of a whole number (digits, an
@@ -39,10 +38,7 @@ export async function showPushMessage(message: PushMessage | undefined): Promise
     body: textOf(data.body),
     payload: { name: settings.notificationPayloadTag },
   });
-  await PreferenceStore.ready();
-  account.pushData.set('NOTIFICATION');
-  // the background context may end as soon as the handler returns
-  await PreferenceStore.flushed();
+  await deviceMarks.pushShown();
   return true;
 }
 

@@ -1,9 +1,9 @@
-import { DEVICE_SIGN_OUT_WAIT_MS, logOut } from './session';
+import { DEVICE_SIGN_OUT_WAIT_MS, session } from './session';
 import { signOutDevice } from '../platform/signOutDevice';
 
 jest.mock('../platform/signOutDevice', () => ({ signOutDevice: jest.fn() }));
 
-describe('logOut', () => {
+describe('signOut', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
@@ -14,7 +14,7 @@ describe('logOut', () => {
     jest.useFakeTimers();
     (signOutDevice as jest.Mock).mockImplementationOnce(steps);
     let settled = false;
-    void logOut().then(() => (settled = true));
+    void session.signOut().then(() => (settled = true));
     await jest.advanceTimersByTimeAsync(waited === 0 ? 0 : waited - 1);
     expect(settled).toBe(waited === 0);
     await jest.advanceTimersByTimeAsync(1);

@@ -1,48 +1,20 @@
-import { BackendApi } from '../api/BackendApi';
 import { log } from '../platform/logger';
-import { account } from './account';
-import { PreferenceStore } from './PreferenceStore';
 import { signOutDevice } from '../platform/signOutDevice';
-import { showSnackbar } from '../ui/snackbar';
-import { moves, navigationRef } from '../navigation/moves';
-
-export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
+import { PreferenceStore } from './PreferenceStore';
 
 /** How long the phone's own sign-out steps may take before log-out stops waiting for them. */
 export const DEVICE_SIGN_OUT_WAIT_MS = 5_000;
 
-/**
- * Nothing of the account stays: the whole store goes, its visit reminders with it, and the
- * login screen is alone.
- */
-function endSession() {
+/** Why a session ended: the patient logged out, or the backend refused the token. */
+export type SessionEnd = 'logOut' | 'expired';
+
+type Listener = (why: SessionEnd) => void;
+const ended = new Set<Listener>();
+
+/** Nothing of the account stays: the whole store goes, then whoever listens hears why. */
+function end(why: SessionEnd) {
   PreferenceStore.clear();
-  // the reminder code (and its dates) is not needed to start: it comes with the screens after
-  // sign-in
-  import('../app/lazy/afterSignIn')
-    .then((r) => r.remindersSignedOut())
-    .catch((e: unknown) => log.debug('Reminders not cleared', e));
-  if (navigationRef.isReady()) moves.resetTo(navigationRef, 'LoginPage');
-}
-
-/** A 401 to a request with the token ends the session, wherever the user is. */
-export function watchSession() {
-  return BackendApi.onSessionExpired(() => {
-    // several requests of one screen may be refused together: sign out once
-    if (account.token.get() === undefined) return;
-    endSession();
-    showSnackbar(SESSION_EXPIRED_TEXT);
-  });
-}
-
-/**
- * "Log out": the session ends at once; the phone's steps (push token, notifications) run
- * behind it. The promise settles when they are done or the wait is over, whichever is first.
- */
-export function logOut(): Promise<void> {
-  const device = deviceSignedOut();
-  endSession();
-  return device;
+  ended.forEach((l) => l(why));
 }
 
 async function deviceSignedOut() {
@@ -60,3 +32,56 @@ async function deviceSignedOut() {
     clearTimeout(timer);
   }
 }
+
+/** The signed-in account: its access token and mobile number, and how its session ends. */
+export const session = {
+  /** Resolves once what an earlier run stored can be read. */
+  ready: () => PreferenceStore.ready(),
+
+  /** Any stored token counts, empty text included; the backend is the judge of it. */
+  isSignedIn: () => PreferenceStore.get('TOKEN') !== undefined,
+
+  /** The token byte for byte as stored. */
+  token: () => PreferenceStore.get('TOKEN'),
+
+  mobile: () => PreferenceStore.get('MOBILE'),
+
+  signIn({ token, mobile }: { token: string; mobile: string }) {
+    PreferenceStore.set('TOKEN', token);
+    PreferenceStore.set('MOBILE', mobile);
+  },
+
+  /**
+   * "Log out": the session ends at once; the phone's steps (push token, notifications) run
+   * behind it. Settles when they are done or the wait is over, whichever is first.
+   */
+  signOut(): Promise<void> {
+    const device = deviceSignedOut();
+    end('logOut');
+    return device;
+  },
+
+  /**
+   * The backend refused `token`. Only the session that token belongs to ends, once: a refusal
+   * of a token signed out since says nothing about the one stored now, and several requests
+   * of one screen may be refused together.
+   */
+  refused(token: string) {
+    if (PreferenceStore.get('TOKEN') === token) end('expired');
+  },
+
+  /** Called after each end of a session, with why it ended. */
+  onSignedOut(listener: Listener) {
+    ended.add(listener);
+    return () => {
+      ended.delete(listener);
+    };
+  },
+
+  /** Called when the backend has refused the session's token. */
+  onExpired(listener: () => void) {
+    return session.onSignedOut((why) => {
+      if (why === 'expired') listener();
+    });
+  },
+};

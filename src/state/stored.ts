@@ -1,21 +1,14 @@
-import { textForm } from '../models/record';
 import { PreferenceStore, type PreferenceKey } from './PreferenceStore';
 
-/** One key of the store, read and written as text. */
-export interface StoredText {
-  /** The stored text, or undefined when nothing is stored. */
-  get(): string | undefined;
-  /** The text form: what is stored, or "null" when nothing is. */
-  text(): string;
-  set(value: string): void;
-  remove(): void;
+/**
+ * A stored value as the screens read it: absent when the key was never written or holds the
+ * text form of nothing ("null").
+ */
+export function read(key: PreferenceKey): string | undefined {
+  const value = PreferenceStore.get(key);
+  return value === 'null' ? undefined : value;
 }
 
-export function stored(key: PreferenceKey): StoredText {
-  return {
-    get: () => PreferenceStore.get(key),
-    text: () => textForm(PreferenceStore.get(key)),
-    set: (value) => PreferenceStore.set(key, value),
-    remove: () => PreferenceStore.remove(key),
-  };
-}
+export const write = (key: PreferenceKey, value: string) => PreferenceStore.set(key, value);
+
+export const forget = (key: PreferenceKey) => PreferenceStore.remove(key);

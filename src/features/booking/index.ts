@@ -8,7 +8,6 @@ export {
 } from './bookingGuard';
 export type { BookingCheck } from './bookingGuard';
 export { FAILURE_TITLE, SUCCESS_MESSAGE, SUCCESS_TITLE, useBookingResult } from './bookingResult';
-export { clearSlot, draft, storedSlot, storeSlot } from '../../state/bookingDraft';
 export { useConfirmation, type ConfirmationOptions } from './useConfirmation';
 export { usePatientProfile } from './usePatientProfile';
 export {

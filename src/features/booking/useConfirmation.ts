@@ -7,7 +7,7 @@ import type { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 import { textForm } from '../../models/record';
 import { useRequest } from '../../requests/useRequest';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { storeReady } from '../../state';
 import { visitBooked } from '../visits/reminders';
 import { internetcheck } from '../../ui/connectivity';
 import { showSnackbar } from '../../ui/snackbar';
@@ -72,7 +72,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
     let open = true;
     void (async () => {
       if (connectivity && !(await internetcheck())) return;
-      await PreferenceStore.ready();
+      await storeReady();
       if (!open) return;
       void profile.reload();
       setDraft(readDraft());

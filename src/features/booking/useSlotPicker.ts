@@ -7,7 +7,7 @@ import type { SlotDay } from '../../api/endpoints/slots';
 import type { Reply } from '../../api/reply';
 import { log } from '../../platform/logger';
 import { useRequest } from '../../requests/useRequest';
-import { clearSlot, draft, storeSlot } from '../../state/bookingDraft';
+import { slotDraft } from '../../state';
 
 export const DAY_PATTERN = 'dd-MM-yyyy';
 export const DAYS_SHOWN = 10;
@@ -83,7 +83,7 @@ export function useSlotPicker<S extends Slot, Q>({
   const empty = useCallback(() => {
     ++latest.current;
     show([], undefined, -1);
-    clearSlot();
+    slotDraft.clearSlot();
   }, [show]);
 
   const getSlots = useCallback(
@@ -96,7 +96,7 @@ export function useSlotPicker<S extends Slot, Q>({
       log.debug('Selected date: ' + day);
       return run(
         () => {
-          draft.day.set(day);
+          slotDraft.chooseDay(day);
           return load.current(day, query);
         },
         (reply) => {
@@ -149,7 +149,7 @@ export function useSlotPicker<S extends Slot, Q>({
       const slot = shown[index];
       if (!slot) return;
       // written on every tap, also the one that takes the highlight away
-      storeSlot(slot, token);
+      slotDraft.chooseSlot(slot, token);
       show(shown, token, selected === index ? -1 : index);
     },
     [show],

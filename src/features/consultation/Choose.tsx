@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { getHospitals } from '../../api/endpoints/catalogue';
-import { draft } from '../booking';
 import { DirectionsButton } from '../visits/DirectionsButton';
 import { ConsultationClinic } from '../../models/hospitalObject';
-import { account } from '../../state/account';
+import { city, consultationDraft } from '../../state';
+import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fonts } from '../../theme';
@@ -20,13 +20,13 @@ const clinicName = (c: ConsultationClinic) => c.name;
 export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
   const { specialityId, specName } = route.params;
   // internetcheck, then getHospital for the stored city
-  const { data: clinics, busy } = useLoad(() => getHospitals(account.cityId.text(), specialityId), {
+  const { data: clinics, busy } = useLoad(() => getHospitals(textForm(city.id()), specialityId), {
     connectivity: true,
   });
 
   const seeDoctors = useCallback(
     (clinic: ConsultationClinic) => {
-      draft.clinicAddress.set(clinic.address ?? '');
+      consultationDraft.chooseClinic(clinic);
       moves.push(navigation, 'ChooseDoctor', {
         hospitalId: clinic.hospitalId == null ? '' : ConsultationClinic.text(clinic, 'hospitalId'),
         specialityId,

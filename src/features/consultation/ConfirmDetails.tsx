@@ -1,22 +1,19 @@
 import { useCallback } from 'react';
 
 import { bookConsultation } from '../../api/endpoints/booking';
-import { draft, patientFields, storedSlot, useConfirmation } from '../booking';
+import { patientFields, useConfirmation } from '../booking';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { account } from '../../state/account';
+import { textForm } from '../../models/record';
+import { city, consultationDraft } from '../../state';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
 import { log } from '../../platform/logger';
 
-/** getDetails: the choices of the booking in progress, as text forms. */
+/** getDetails: the choices of the booking in progress. */
 function getDetails() {
-  const values = {
-    ...storedSlot(),
-    address: draft.clinicAddress.text(),
-    cityId: account.cityId.text(),
-  };
+  const values = { ...consultationDraft.read(), cityId: city.id() };
   log.debug(values.slotId, values.time, values.day);
   return values;
 }
@@ -30,14 +27,14 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     (patient: profileDetailsObject, appointmentDate: string, stored: Stored) => {
       return bookConsultation({
         ...patientFields(patient),
-        slotId: stored.slotId,
-        slotTime: stored.time,
-        cityId: stored.cityId,
+        slotId: textForm(stored.slotId),
+        slotTime: textForm(stored.time),
+        cityId: textForm(stored.cityId),
         netAmount: choice.consultationFee,
         appointmentDate,
         doctorId: choice.doctorId,
         hospitalId: choice.hospitalId,
-        appoinmentToken: stored.appointmentToken,
+        appoinmentToken: textForm(stored.appointmentToken),
       });
     },
     [choice],
@@ -53,15 +50,15 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
   } = useConfirmation({
     connectivity: true,
     readDraft: getDetails,
-    dayOf: (d) => d.day,
+    dayOf: (d) => d.day ?? '',
     send,
     onDone: () => moves.freshFrame(navigation),
     visitOf: useCallback(
       (d: Stored) => ({
         title: `Consultation with ${choice.doctorName}`,
         clinic: choice.clinicName,
-        address: draft.clinicAddress.get(),
-        time: d.time,
+        address: d.clinicAddress,
+        time: textForm(d.time),
       }),
       [choice],
     ),
@@ -80,16 +77,20 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
           title: 'Appointment Details',
           action: directionsAction({
             name: choice.clinicName,
-            address: stored && draft.clinicAddress.get(),
+            address: stored?.clinicAddress,
             lat: choice.clinicLat,
             lng: choice.clinicLng,
           }),
           rows: [
-            { label: 'Consultation on', value: stored?.day ?? '', right: stored?.time ?? '' },
+            {
+              label: 'Consultation on',
+              value: stored ? textForm(stored.day) : '',
+              right: stored ? textForm(stored.time) : '',
+            },
             { label: "Doctor's Name", value: choice.doctorName },
             { label: 'Specialisation', value: choice.specName },
             { label: 'Consultation Fees', value: `₹${choice.consultationFee}/-` },
-            { label: 'Consultation At', value: stored?.address ?? '' },
+            { label: 'Consultation At', value: stored ? textForm(stored.clinicAddress) : '' },
           ],
         },
         {

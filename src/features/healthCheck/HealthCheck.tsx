@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { getPackages } from '../../api/endpoints/healthChecks';
-import { draft } from '../booking';
 import { PackageResponse } from '../../models/packageObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLoad } from '../../requests/useLoad';
-import { account } from '../../state/account';
+import { textForm } from '../../models/record';
+import { city, healthCheckDraft } from '../../state';
 import { colors, fonts, text } from '../../theme';
 import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
 import { BrandButton } from '../../ui/BrandButton';
@@ -29,16 +29,17 @@ export function priceLine(p: PackageResponse): string {
 
 export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   // getDoctor: loaded once; this screen makes no connectivity check
-  const packageList = useLoad(() => getPackages(account.cityId.text()));
+  const packageList = useLoad(() => getPackages(textForm(city.id())));
   const { data: packages, busy } = packageList;
   const oneLine = useLineLimit(1);
 
   const book = useCallback(
     (p: PackageResponse) => {
-      const choice = draft.healthCheck;
-      choice.packageId.set(p.id == null ? '' : PackageResponse.text(p, 'id'));
-      choice.packageName.set(p.packageName ?? '');
-      choice.netAmount.set(p.netAmount == null ? '' : PackageResponse.text(p, 'netAmount'));
+      healthCheckDraft.choosePackage({
+        id: p.id == null ? '' : PackageResponse.text(p, 'id'),
+        name: p.packageName ?? '',
+        netAmount: p.netAmount == null ? '' : PackageResponse.text(p, 'netAmount'),
+      });
       moves.push(navigation, 'HealthCheckSlot');
     },
     [navigation],

@@ -3,14 +3,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getClinicsByPackage, getHealthCheckSlots } from '../../api/endpoints/healthChecks';
-import { DAY_PATTERN, draft, useSlotPicker } from '../booking';
+import { DAY_PATTERN, useSlotPicker } from '../booking';
 import { DirectionsButton } from '../visits/DirectionsButton';
 import { HealthCheckClinic } from '../../models/hcHospitalObject';
 import type { HealthCheckSlotsResponse } from '../../models/hcSlotObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLoad } from '../../requests/useLoad';
-import { account } from '../../state/account';
+import { textForm } from '../../models/record';
+import { city, healthCheckDraft } from '../../state';
 import { colors, fonts } from '../../theme';
 import { PickerField } from '../../ui/PickerField';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -20,11 +21,10 @@ import { showSnackbar } from '../../ui/snackbar';
 const clinicsPicture = require('../../../assets/images/clinics.png');
 
 export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) {
-  const [packageName] = useState(() => draft.healthCheck.packageName.text());
+  const [chosen] = useState(() => healthCheckDraft.read());
+  const packageId = textForm(chosen.packageId);
   // getHospital: once, without a connectivity check
-  const clinics = useLoad(() =>
-    getClinicsByPackage(account.cityId.text(), draft.healthCheck.packageId.text()),
-  );
+  const clinics = useLoad(() => getClinicsByPackage(textForm(city.id()), packageId));
   const [selected, setSelected] = useState<HealthCheckClinic>();
 
   const picker = useSlotPicker<HealthCheckSlotsResponse, HealthCheckClinic>({
@@ -35,7 +35,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
     loadSlots: (appointmentDate, clinic) =>
       getHealthCheckSlots({
         hospitalId: HealthCheckClinic.text(clinic, 'hospitalId'),
-        healthCheckId: draft.healthCheck.packageId.text(),
+        healthCheckId: packageId,
         appointmentDate,
       }),
   });
@@ -43,7 +43,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
   // the first day is the stored day from the start, before any clinic is chosen
   const { dates } = picker;
   useEffect(() => {
-    draft.day.set(format(dates[0], DAY_PATTERN));
+    healthCheckDraft.chooseDay(format(dates[0], DAY_PATTERN));
   }, [dates]);
 
   const options = useMemo(
@@ -59,12 +59,13 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
     const clinic = value === undefined ? undefined : clinics.data?.[Number(value)];
     // the clinic in view is always the one whose slots load
     if (!clinic || picker.running()) return;
-    const choice = draft.healthCheck;
-    choice.hospitalId.set(HealthCheckClinic.text(clinic, 'hospitalId'));
-    choice.clinicName.set(HealthCheckClinic.text(clinic, 'name'));
-    choice.clinicAddress.set(HealthCheckClinic.text(clinic, 'address'));
-    choice.clinicLat.set(clinic.lat ?? '');
-    choice.clinicLng.set(clinic.lng ?? '');
+    healthCheckDraft.chooseClinic({
+      hospitalId: HealthCheckClinic.text(clinic, 'hospitalId'),
+      name: HealthCheckClinic.text(clinic, 'name'),
+      address: HealthCheckClinic.text(clinic, 'address'),
+      lat: clinic.lat ?? '',
+      lng: clinic.lng ?? '',
+    });
     setSelected(clinic);
     picker.chooseQuery(clinic);
   };
@@ -108,7 +109,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
         ) : (
           <>
             <View style={styles.summary} testID="clinic-summary">
-              <Text style={styles.summaryTitle}>{packageName}</Text>
+              <Text style={styles.summaryTitle}>{textForm(chosen.packageName)}</Text>
               <Text style={styles.summaryLine}>at</Text>
               <Text style={styles.summaryTitle}>{HealthCheckClinic.text(selected, 'name')}</Text>
               <Text style={styles.summaryLine}>

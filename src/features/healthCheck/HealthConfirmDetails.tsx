@@ -1,68 +1,53 @@
 import { useCallback } from 'react';
 
 import { bookHealthCheck, wholeRupees } from '../../api/endpoints/healthChecks';
-import { draft, patientFields, storedSlot, useConfirmation } from '../booking';
+import { patientFields, useConfirmation } from '../booking';
 import { log } from '../../platform/logger';
 import { profileDetailsObject } from '../../models/profileDetailsObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { account } from '../../state/account';
+import { textForm } from '../../models/record';
+import { city, healthCheckDraft } from '../../state';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
 
 export const NO_PRICE_TEXT =
   'This package cannot be booked online yet. Please choose another package.';
 
-/** getDetails: the choices of the health check in progress, as text forms. */
+/** getDetails: the choices of the health check in progress. */
 function getDetails() {
-  const choice = draft.healthCheck;
-  const slot = storedSlot();
-  const values = {
-    address: choice.clinicAddress.text(),
-    cityId: account.cityId.text(),
-    slotId: slot.slotId,
-    slotTime: slot.time,
-    appointmentToken: slot.appointmentToken,
-    appointmentDate: slot.day,
-    packageName: choice.packageName.text(),
-    netAmount: choice.netAmount.text(),
-    clinicName: choice.clinicName.text(),
-    // only the booking sends these
-    packageId: choice.packageId.text(),
-    hospitalId: choice.hospitalId.text(),
-  };
-  log.debug(values.slotId, values.slotTime, values.appointmentDate);
+  const values = { ...healthCheckDraft.read(), cityId: city.id() };
+  log.debug(values.slotId, values.time, values.day);
   return values;
 }
 
 type Stored = ReturnType<typeof getDetails>;
 
 // a package without a price ("" stored) cannot become the whole-rupee amount the booking needs
-const refuse = (d: Stored) => (wholeRupees(d.netAmount) === undefined ? NO_PRICE_TEXT : undefined);
+const refuse = (d: Stored) =>
+  wholeRupees(textForm(d.netAmount)) === undefined ? NO_PRICE_TEXT : undefined;
 
 const send = (patient: profileDetailsObject, appointmentDate: string, d: Stored) =>
   bookHealthCheck({
     ...patientFields(patient),
-    slotId: d.slotId,
-    slotTime: d.slotTime,
-    cityId: d.cityId,
-    netAmount: d.netAmount,
+    slotId: textForm(d.slotId),
+    slotTime: textForm(d.time),
+    cityId: textForm(d.cityId),
+    netAmount: textForm(d.netAmount),
     appointmentDate,
-    hospitalId: d.hospitalId,
-    appoinmentToken: d.appointmentToken,
-    packageId: d.packageId,
+    hospitalId: textForm(d.hospitalId),
+    appoinmentToken: textForm(d.appointmentToken),
+    packageId: textForm(d.packageId),
   });
 
-const dayOf = (d: Stored) => d.appointmentDate;
+const dayOf = (d: Stored) => d.day ?? '';
 
-// the clinic choice stores text forms: "null" is a clinic without that value
-const given = (text: string | undefined) => (text && text !== 'null' ? text : undefined);
-
+// a package or clinic without a name is stored as empty text
 const visitOf = (d: Stored) => ({
-  title: given(draft.healthCheck.packageName.get()) ?? 'Health check',
-  clinic: given(draft.healthCheck.clinicName.get()),
-  address: given(draft.healthCheck.clinicAddress.get()),
-  time: d.slotTime,
+  title: d.packageName || 'Health check',
+  clinic: d.clinicName || undefined,
+  address: d.clinicAddress || undefined,
+  time: textForm(d.time),
 });
 
 export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmDetails'>) {
@@ -108,26 +93,28 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
         {
           title: 'Health check Details',
           rows: [
-            { value: stored?.packageName ?? '' },
-            { value: stored ? `₹ ${stored.netAmount} /-` : '' },
+            { value: stored ? textForm(stored.packageName) : '' },
+            { value: stored ? `₹ ${textForm(stored.netAmount)} /-` : '' },
           ],
         },
         {
           title: 'Appoinment Details',
           action: stored
             ? directionsAction({
-                name: given(draft.healthCheck.clinicName.get()),
-                address: given(draft.healthCheck.clinicAddress.get()),
-                lat: draft.healthCheck.clinicLat.get(),
-                lng: draft.healthCheck.clinicLng.get(),
+                name: stored.clinicName || undefined,
+                address: stored.clinicAddress || undefined,
+                lat: stored.clinicLat,
+                lng: stored.clinicLng,
               })
             : undefined,
           rows: [
-            { label: 'Date', value: stored?.appointmentDate ?? '' },
-            { label: 'Slot Time', value: stored?.slotTime ?? '' },
+            { label: 'Date', value: stored ? textForm(stored.day) : '' },
+            { label: 'Slot Time', value: stored ? textForm(stored.time) : '' },
             {
               label: 'Consaltant at',
-              value: [stored?.clinicName ?? '', stored?.address ?? ''],
+              value: stored
+                ? [textForm(stored.clinicName), textForm(stored.clinicAddress)]
+                : ['', ''],
             },
           ],
         },

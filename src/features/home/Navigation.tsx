@@ -14,8 +14,8 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { account } from '../../state/account';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { textForm } from '../../models/record';
+import { city, storeReady } from '../../state';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';
@@ -64,8 +64,8 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
     let open = true;
     // getprocessingLab, which despite its name reads the city
     const readCityName = async () => {
-      await PreferenceStore.ready();
-      if (open) setCityName(account.cityName.text());
+      await storeReady();
+      if (open) setCityName(textForm(city.name()));
     };
     void readCityName();
     return () => {

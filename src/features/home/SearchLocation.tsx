@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import { getCities } from '../../api/endpoints/catalogue';
-import { account } from '../../state/account';
+import { city as chosenCity } from '../../state';
 import { CityList } from '../../models/cityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -19,8 +19,10 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
 
   const choose = useCallback(
     (city: CityList) => {
-      account.cityId.set(CityList.text(city, 'cityId'));
-      account.cityName.set(CityList.text(city, 'cityName'));
+      chosenCity.choose({
+        id: CityList.text(city, 'cityId'),
+        name: CityList.text(city, 'cityName'),
+      });
       moves.freshFrame(navigation);
     },
     [navigation],

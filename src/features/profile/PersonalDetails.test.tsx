@@ -12,7 +12,7 @@ import {
 import { server } from '../../../test/server';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { moves, navigationRef } from '../../navigation/moves';
-import { SESSION_EXPIRED_TEXT } from '../../state/session';
+import { SESSION_EXPIRED_TEXT } from '../../app/watchSession';
 import {
   goOffline,
   holdConnectivityCheck,

@@ -21,7 +21,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { remindersSupported } from '../visits/reminders';
 import { useRemindersSwitch } from '../visits/useRemindersSwitch';
 import { useLoad } from '../../requests/useLoad';
-import { logOut } from '../../state/session';
+import { session } from '../../state';
 import { settings } from '../../platform/settings';
 import { colors, fonts } from '../../theme';
 import { HeaderPanel } from '../../ui/Customshape';
@@ -74,7 +74,7 @@ export function ProfileDetatils() {
     // a second tap before the login screen shows signs out nothing more
     if (signingOut.current) return;
     signingOut.current = true;
-    void logOut();
+    void session.signOut();
   };
 
   const open = (action: EntryAction) => {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { UndecodableError } from '../../api/BackendApi';
 import { searchByMobile, submitDetails, type PatientDetails } from '../../api/endpoints/user';
 import { refused, type Reply } from '../../api/reply';
-import { account } from '../../state/account';
+import { session } from '../../state';
 import { log } from '../../platform/logger';
 import type { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';
@@ -115,7 +115,7 @@ export function usePatientForm({
     void internetcheck().then((online) => {
       // what the user typed meanwhile stays
       if (online && fillStoredMobile && !mobileTouched.current) {
-        mobileRef.current = account.mobile.get() ?? '';
+        mobileRef.current = session.mobile() ?? '';
         setMobileInput(mobileRef.current);
       }
     });

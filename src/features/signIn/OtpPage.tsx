@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../../api/endpoints/auth';
-import { account } from '../../state/account';
+import { session } from '../../state';
 import { prefetchScreens } from '../../app/lazy/screens';
 import { log } from '../../platform/logger';
 import { textForm } from '../../models/record';
@@ -60,9 +60,11 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
           showSnackbar('Invalid credentials');
           return;
         }
-        account.token.set(textForm(record.token));
-        // without a number in the answer, keep the one the user signed in with
-        account.mobile.set(record.mobile ? textForm(record.mobile) : mobileNumber);
+        session.signIn({
+          token: textForm(record.token),
+          // without a number in the answer, keep the one the user signed in with
+          mobile: record.mobile ? textForm(record.mobile) : mobileNumber,
+        });
         if (isNewUser) moves.replaceTop(navigation, 'PersonalDetails');
         else moves.resetTo(navigation, 'SearchLocation');
         showSnackbar('Login successfully!');

@@ -4,8 +4,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { fontsReady, fontsWhenIdle, signInFontsReady } from '../../theme/fontsReady';
 import { prefetchScreens } from '../../app/lazy/screens';
-import { account } from '../../state/account';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { city, session, storeReady } from '../../state';
 import { moves } from '../../navigation/moves';
 import type { RouteName, ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';
@@ -26,8 +25,8 @@ export function prefetchSplashArt() {
 
 /** Any stored value counts, empty text included; the token is not checked here. */
 export function firstScreen(): RouteName {
-  if (account.token.get() === undefined) return 'LoginPage';
-  return account.cityName.get() !== undefined ? 'Navigation' : 'SearchLocation';
+  if (!session.isSignedIn()) return 'LoginPage';
+  return city.isChosen() ? 'Navigation' : 'SearchLocation';
 }
 
 export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
@@ -36,7 +35,7 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
     let open = true;
     // read the store, then two seconds of brand before the first real screen
     const getToken = async () => {
-      await PreferenceStore.ready();
+      await storeReady();
       if (!open) return;
       const next = firstScreen();
       if (next !== 'LoginPage') prefetchScreens();

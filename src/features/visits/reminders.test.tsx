@@ -12,7 +12,7 @@ import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
 import { openFromNotification } from '../../app/notificationTaps';
-import { logOut } from '../../state/session';
+import { session } from '../../state';
 import { settings } from '../../platform/settings';
 import { REMINDERS_BLOCKED_TEXT } from './reminders';
 
@@ -181,7 +181,7 @@ describe('the end of a session', () => {
     await openHome();
     await waitFor(() => expect(shown()).toEqual(REMINDERS));
 
-    await act(() => logOut());
+    await act(() => session.signOut());
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
     expect(shown()).toEqual([]);
 
@@ -189,7 +189,7 @@ describe('the end of a session', () => {
     const late = heldAnswer('get', PATHS.upcoming, { doctorHcAppResponse: [visit()] });
     server.use(late.handler);
     await renderScreen('Navigation', undefined, SIGNED_IN);
-    await act(() => logOut());
+    await act(() => session.signOut());
     late.release();
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
     await act(() => new Promise((r) => setTimeout(r, 50)));

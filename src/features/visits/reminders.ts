@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { log } from '../../platform/logger';
 import { remindersCanShow, remindersSupported, replaceReminders } from '../../platform/reminders';
 import { settings } from '../../platform/settings';
-import { account } from '../../state/account';
+import { deviceMarks, session } from '../../state';
 import { VisitSchema, type Visit } from './visit';
 import { planReminders } from './reminderPlan';
 import { REMINDER_TAP_PAGE } from './reminderTap';
@@ -17,7 +17,7 @@ const StoredVisits = v.array(VisitSchema);
 
 /** The visits the reminders were last worked out from; nothing readable gives none. */
 export function storedVisits(): Visit[] {
-  const text = account.visits.get();
+  const text = deviceMarks.reminderVisits();
   if (!text) return [];
   try {
     const result = v.safeParse(StoredVisits, JSON.parse(text));
@@ -27,9 +27,9 @@ export function storedVisits(): Visit[] {
   }
 }
 
-const signedIn = () => account.token.get() !== undefined;
+const signedIn = session.isSignedIn;
 
-export const remindersOn = () => account.reminders.get() !== 'off';
+export const remindersOn = deviceMarks.remindersOn;
 
 // One reconcile at a time, each working from the state as it is when it runs: the last
 // one always leaves exactly the reminders of the latest state.
@@ -57,7 +57,7 @@ function reconcile(): Promise<void> {
 function keep(visits: readonly Visit[]) {
   // an answer that lands after the session ended belongs to nobody
   if (!signedIn()) return;
-  account.visits.set(JSON.stringify(visits));
+  deviceMarks.keepReminderVisits(JSON.stringify(visits));
 }
 
 /**
@@ -125,8 +125,7 @@ export const remindersSignedOut = reconcile;
  * known, and says so when the phone will not show them. Resolves to whether they can show.
  */
 export async function setRemindersOn(on: boolean): Promise<boolean> {
-  if (on) account.reminders.remove();
-  else account.reminders.set('off');
+  deviceMarks.setRemindersOn(on);
   void reconcile();
   if (!on) return true;
   try {
