@@ -14,7 +14,7 @@ import {
 import { initPush, onForegroundMessage, registerBackgroundHandler } from '../platform/push';
 import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
 import { prefetchSplashArt } from '../features/signIn/SplashPage';
-import { storeReady } from '../state';
+import { storeReady } from '../state/ready';
 
 /** How long start-up waits for the push service before it goes on without it. */
 const PUSH_INIT_LIMIT_MS = 5000;

@@ -3,7 +3,9 @@ import { moves, navigationRef } from '../navigation/moves';
 import type { NotificationTap } from '../platform/notifications';
 import { REMINDER_TAP_PAGE } from '../features/visits/reminderTap';
 import { settings } from '../platform/settings';
-import { city, session, storeReady } from '../state';
+import { city } from '../state/city';
+import { storeReady } from '../state/ready';
+import { session } from '../state/session';
 
 // Where a user without a session already is on the way to signing in.
 const SIGN_IN = ['SplashPage', 'LoginPage', 'OtpPage'];

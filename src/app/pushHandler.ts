@@ -4,7 +4,7 @@ import { log } from '../platform/logger';
 import { showNotification } from '../platform/notifications';
 import { initPush, type PushMessage } from '../platform/push';
 import { settings } from '../platform/settings';
-import { deviceMarks } from '../state';
+import { deviceMarks } from '../state/deviceMarks';
 
 /**
  * The local notification id a "senderId" names: the text of a whole number (digits, an

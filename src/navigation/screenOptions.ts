@@ -31,11 +31,8 @@ export const appBar = ({
 });
 
 /** A title drawn smaller than the others (the OTP screen's). */
-export const smallTitle = (title: string, fontSize: number): NativeStackNavigationOptions => ({
-  title,
+export const smallTitle = (fontSize: number): NativeStackNavigationOptions => ({
   headerTitle: ({ children }) => createElement(AppBarTitle, { title: children, fontSize }),
 });
 
 export const noAppBar: NativeStackNavigationOptions = { headerShown: false };
-
-export const titled = (title: string): NativeStackNavigationOptions => ({ title });

@@ -7,7 +7,7 @@ import type { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 import { textForm } from '../../models/record';
 import { useRequest } from '../../requests/useRequest';
-import { storeReady } from '../../state';
+import { storeReady } from '../../state/ready';
 import { visitBooked } from '../visits/reminders';
 import { internetcheck } from '../../ui/connectivity';
 import { showSnackbar } from '../../ui/snackbar';

@@ -7,7 +7,7 @@ import type { SlotDay } from '../../api/endpoints/slots';
 import type { Reply } from '../../api/reply';
 import { log } from '../../platform/logger';
 import { useRequest } from '../../requests/useRequest';
-import { slotDraft } from '../../state';
+import { slotDraft } from '../../state/slotDraft';
 
 export const DAY_PATTERN = 'dd-MM-yyyy';
 export const DAYS_SHOWN = 10;

@@ -7,7 +7,8 @@ import { profileDetailsObject } from '../../models/profileDetailsObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { textForm } from '../../models/record';
-import { city, healthCheckDraft } from '../../state';
+import { city } from '../../state/city';
+import { healthCheckDraft } from '../../state/healthCheckDraft';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
 

@@ -15,7 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { textForm } from '../../models/record';
-import { city, storeReady } from '../../state';
+import { city } from '../../state/city';
+import { storeReady } from '../../state/ready';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import { getCities } from '../../api/endpoints/catalogue';
-import { city as chosenCity } from '../../state';
+import { city as chosenCity } from '../../state/city';
 import { CityList } from '../../models/cityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';

@@ -21,7 +21,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { remindersSupported } from '../visits/reminders';
 import { useRemindersSwitch } from '../visits/useRemindersSwitch';
 import { useLoad } from '../../requests/useLoad';
-import { session } from '../../state';
+import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
 import { colors, fonts } from '../../theme';
 import { HeaderPanel } from '../../ui/Customshape';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { UndecodableError } from '../../api/BackendApi';
 import { searchByMobile, submitDetails, type PatientDetails } from '../../api/endpoints/user';
 import { refused, type Reply } from '../../api/reply';
-import { session } from '../../state';
+import { session } from '../../state/session';
 import { log } from '../../platform/logger';
 import type { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';

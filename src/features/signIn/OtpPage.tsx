@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../../api/endpoints/auth';
-import { session } from '../../state';
-import { prefetchScreens } from '../../app/lazy/screens';
+import { session } from '../../state/session';
+import { prefetchScreens } from '../../app/lazy/later';
 import { log } from '../../platform/logger';
 import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';

@@ -3,8 +3,10 @@ import { Asset } from 'expo-asset';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { fontsReady, fontsWhenIdle, signInFontsReady } from '../../theme/fontsReady';
-import { prefetchScreens } from '../../app/lazy/screens';
-import { city, session, storeReady } from '../../state';
+import { prefetchScreens } from '../../app/lazy/later';
+import { city } from '../../state/city';
+import { storeReady } from '../../state/ready';
+import { session } from '../../state/session';
 import { moves } from '../../navigation/moves';
 import type { RouteName, ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';

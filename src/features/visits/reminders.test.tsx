@@ -12,7 +12,7 @@ import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
 import { openFromNotification } from '../../app/notificationTaps';
-import { session } from '../../state';
+import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
 import { REMINDERS_BLOCKED_TEXT } from './reminders';
 
