@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/moves';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { watchSession } from './watchSession';
 import { signInFontsReady } from '../theme/fontsReady';
@@ -32,9 +33,11 @@ export function MyApp() {
       <View role="main" style={styles.app}>
         <PaperProvider theme={paperTheme}>
           <StatusBar style="light" />
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-            <RootNavigator />
-          </NavigationContainer>
+          <AppErrorBoundary>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <RootNavigator />
+            </NavigationContainer>
+          </AppErrorBoundary>
           <SnackbarHost />
           <ToastHost />
           <Announcer />
