@@ -43,9 +43,7 @@ export function SearchableList<T>({
       // keys stay tied to a record's place in the answer whatever the filter keeps
       position: new Map((records ?? []).map((r, i) => [r, i])),
     }),
-    // nameOf is a fixed field reader per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [records],
+    [records, nameOf],
   );
   const shown = useMemo(() => {
     const matches = filterList(records, query, nameOf, lowered);
@@ -53,8 +51,7 @@ export function SearchableList<T>({
       for (const m of matches) log.debug(nameOf(m));
     }
     return matches;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [records, lowered, query]);
+  }, [records, lowered, query, nameOf, logMatches]);
 
   const keyOf = useCallback((r: T) => String(position.get(r)), [position]);
   const render = useCallback(({ item }: ListRenderItemInfo<T>) => renderItem(item), [renderItem]);

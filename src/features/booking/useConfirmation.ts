@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Reply } from '../../api/reply';
 import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
@@ -6,6 +6,7 @@ import type { CalendarVisit } from '../visits/calendarEvent';
 import type { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 import { textForm } from '../../models/record';
+import { useOnOpen } from '../../requests/useOpen';
 import { useRequest } from '../../requests/useRequest';
 import { storeReady } from '../../state/ready';
 import { visitBooked } from '../visits/reminders';
@@ -68,21 +69,15 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
   const [draft, setDraft] = useState<D>();
   const result = useBookingResult(onDone);
 
-  useEffect(() => {
-    let open = true;
+  useOnOpen((stillOpen) => {
     void (async () => {
       if (connectivity && !(await internetcheck())) return;
       await storeReady();
-      if (!open) return;
+      if (!stillOpen()) return;
       void profile.reload();
       setDraft(readDraft());
     })();
-    return () => {
-      open = false;
-    };
-    // once, as the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const succeeded = useCallback(
     (booked: CalendarVisit | undefined) => {

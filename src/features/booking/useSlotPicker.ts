@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SlotDay } from '../../api/endpoints/slots';
 import type { Reply } from '../../api/reply';
 import { log } from '../../platform/logger';
+import { useOnOpen } from '../../requests/useOpen';
 import { useRequest } from '../../requests/useRequest';
 import { slotDraft } from '../../state/slotDraft';
 
@@ -136,12 +137,7 @@ export function useSlotPicker<S extends Slot, Q>({
     [getSlots, connectivity, running],
   );
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void getSlots(connectivity !== 'never');
-  }, [getSlots, connectivity]);
+  useOnOpen(() => void getSlots(connectivity !== 'never'));
 
   const tapSlot = useCallback(
     (index: number) => {

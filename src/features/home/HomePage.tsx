@@ -28,6 +28,7 @@ import { internetcheck } from '../../ui/connectivity';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { useLoad } from '../../requests/useLoad';
+import { useOnOpen } from '../../requests/useOpen';
 import { useReminderSync } from '../visits/useReminderSync';
 
 const NONE: never[] = [];
@@ -55,20 +56,14 @@ export function HomePage() {
   const busy = upcoming.busy;
 
   // internetCheck, then the three requests at once
-  useEffect(() => {
-    let open = true;
+  useOnOpen((stillOpen) => {
     void internetcheck().then((online) => {
-      if (!online || !open) return;
+      if (!online || !stillOpen()) return;
       void specialityList.reload();
       void upcoming.reload();
       void newUser.reload();
     });
-    return () => {
-      open = false;
-    };
-    // once, as the page is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A new user goes to the form, but only from the frame in front: replacing the frame while
   // another screen is open on top would pull it out from under that screen.

@@ -18,6 +18,7 @@ import { textForm } from '../../models/record';
 import { city } from '../../state/city';
 import { storeReady } from '../../state/ready';
 import { moves } from '../../navigation/moves';
+import { useOnOpen } from '../../requests/useOpen';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';
 import { colors, fonts } from '../../theme';
@@ -61,18 +62,14 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
   const [swiping, setSwiping] = useState(false);
 
   // read once: a frame left beneath a later city choice keeps its old city
-  useEffect(() => {
-    let open = true;
+  useOnOpen((stillOpen) => {
     // getprocessingLab, which despite its name reads the city
     const readCityName = async () => {
       await storeReady();
-      if (open) setCityName(textForm(city.name()));
+      if (stillOpen()) setCityName(textForm(city.name()));
     };
     void readCityName();
-    return () => {
-      open = false;
-    };
-  }, []);
+  });
 
   // The frame is the app's last screen as far as back is concerned.
   useFocusEffect(

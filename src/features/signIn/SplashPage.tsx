@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Asset } from 'expo-asset';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { city } from '../../state/city';
 import { storeReady } from '../../state/ready';
 import { session } from '../../state/session';
 import { moves } from '../../navigation/moves';
+import { useOnOpen } from '../../requests/useOpen';
 import type { RouteName, ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';
 
@@ -32,13 +32,12 @@ export function firstScreen(): RouteName {
 }
 
 export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
-  useEffect(() => {
+  useOnOpen((stillOpen) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let open = true;
     // read the store, then two seconds of brand before the first real screen
     const getToken = async () => {
       await storeReady();
-      if (!open) return;
+      if (!stillOpen()) return;
       const next = firstScreen();
       if (next !== 'LoginPage') prefetchScreens();
       // The fonts load meanwhile; the first screen with text waits for them, the splash not.
@@ -46,17 +45,14 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       const fonts = next === 'LoginPage' ? signInFontsReady() : fontsReady();
       timer = setTimeout(() => {
         void fonts.then(() => {
-          if (open) moves.resetTo(navigation, next);
+          if (stillOpen()) moves.resetTo(navigation, next);
           fontsWhenIdle();
         });
       }, SPLASH_MS);
     };
     void getToken();
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [navigation]);
+    return () => clearTimeout(timer);
+  });
 
   return (
     <View style={styles.page} testID="splash">
