@@ -3,13 +3,23 @@ import { View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { takeFocus } from '../platform/focus';
+import { TextButton } from './BrandButton';
+
+/** One of a dialog's buttons; only they close it. */
+export interface DialogButton {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  /** What a screen reader says, when the label alone does not tell what happens. */
+  accessibilityLabel?: string;
+}
 
 interface Props {
   visible: boolean;
   title: string;
   children: ReactNode;
-  /** The buttons; only they close the dialog. */
-  actions: ReactNode;
+  /** The buttons, in order; only they close the dialog. */
+  actions: readonly DialogButton[];
 }
 
 /**
@@ -38,7 +48,11 @@ export function AppDialog({ visible, title, children, actions }: Props) {
         <View ref={box} role="alertdialog" aria-modal aria-label={title} tabIndex={-1}>
           <Dialog.Title>{title}</Dialog.Title>
           <Dialog.Content>{children}</Dialog.Content>
-          <Dialog.Actions>{actions}</Dialog.Actions>
+          <Dialog.Actions>
+            {actions.map((a) => (
+              <TextButton key={a.label} {...a} />
+            ))}
+          </Dialog.Actions>
         </View>
       </Dialog>
     </Portal>

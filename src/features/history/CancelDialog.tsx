@@ -3,7 +3,6 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { colors } from '../../theme';
 import { AppDialog } from '../../ui/AppDialog';
-import { TextButton } from '../../ui/BrandButton';
 
 export const REASON_MISSING_TEXT = 'Please enter reason for cancel';
 
@@ -32,12 +31,10 @@ export function CancelDialog({
     <AppDialog
       visible={visible}
       title="Are you sure!"
-      actions={
-        <>
-          <TextButton label="Back" onPress={onBack} />
-          <TextButton label="Submit" onPress={onSubmit} color={colors.red} />
-        </>
-      }
+      actions={[
+        { label: 'Back', onPress: onBack },
+        { label: 'Submit', onPress: onSubmit, color: colors.red },
+      ]}
     >
       <Text variant="bodyMedium">{question}</Text>
       <TextInput
