@@ -33,11 +33,11 @@ export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOption
     latest.current = { request, options };
   });
 
-  const load = useCallback(
+  const send = useCallback(
     (showsBusy: boolean) => {
-      const { request: send, options: o } = latest.current;
+      const { request: ask, options: o } = latest.current;
       return run(
-        send,
+        ask,
         (reply) => {
           setSettled(true);
           if (reply.ok) {
@@ -59,22 +59,49 @@ export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOption
     [run],
   );
 
+  // One load of the resource at a time, a pull included, so the answer shown is always that
+  // of the newest request. A reload asked for meanwhile runs once after it (with the overlay
+  // if any of those asking wanted it) and settles with it.
+  const loading = useRef<Promise<void> | undefined>(undefined);
+  const again = useRef<boolean | undefined>(undefined);
+  const load = useCallback(
+    (showsBusy: boolean) => {
+      if (loading.current) {
+        again.current = (again.current ?? false) || showsBusy;
+        return loading.current;
+      }
+      const loads = (async () => {
+        try {
+          for (let next: boolean | undefined = showsBusy; next !== undefined; ) {
+            again.current = undefined;
+            await send(next);
+            next = again.current;
+          }
+        } finally {
+          loading.current = undefined;
+        }
+      })();
+      loading.current = loads;
+      return loads;
+    },
+    [send],
+  );
+
   const reload = useCallback(() => load(latest.current.options.showsBusy ?? true), [load]);
 
-  // a pull shows the list's own spinner, never the overlay; one pull at a time, and none
-  // while a load is already on its way
-  const pulling = useRef(false);
+  /** True while a load or a pull of the resource is on its way. */
+  const isLoading = useCallback(() => loading.current !== undefined || running(), [running]);
+
+  // a pull shows the list's own spinner, never the overlay; none while a load is on its way
   const refresh = useCallback(async () => {
-    if (pulling.current || running()) return;
-    pulling.current = true;
+    if (isLoading()) return;
     setRefreshing(true);
     try {
       await load(false);
     } finally {
-      pulling.current = false;
       setRefreshing(false);
     }
-  }, [load, running]);
+  }, [load, isLoading]);
 
   // the first load only: later ones are the screen's
   const onOpen = options.onOpen ?? true;
@@ -85,5 +112,5 @@ export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOption
   /** The last good answer as of now, for handlers that run after a wait. */
   const latestData = useCallback(() => current.current, []);
 
-  return { data, busy, settled, reload, refresh, refreshing, latestData, running };
+  return { data, busy, settled, reload, refresh, refreshing, latestData, running: isLoading };
 }
