@@ -270,13 +270,8 @@ describe('AddFamilyNumberPersonalDetails submit', () => {
 
   it.each([
     ['a second "Submit"', () => press('Submit')],
-    [
-      '"Search" for a new number',
-      () => {
-        type('Mobile number', '9123400002');
-        press('Search');
-      },
-    ],
+    // the form takes no typing until the answer: no new number, so no "Search" to tap
+    ['typing a new number', () => type('Mobile number', '9123400002')],
   ])('once "Submit" is tapped, %s starts nothing', async (_, meanwhile) => {
     const sent = recordRequests();
     await openFromList();

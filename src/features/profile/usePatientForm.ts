@@ -104,6 +104,9 @@ export function usePatientForm({
   // Search and Submit share one life cycle: from a tap until its answer is handled, neither
   // starts again (the connectivity checks run inside it).
   const { busy, run } = useRequest();
+  // From a "Submit" tap until its answer is handled the form takes no input: what is sent
+  // is always what the screen shows.
+  const sending = useRef(false);
   const dialog = useMessageDialog({ buttonLabel: 'Ok' });
   const messageAlert = dialog.show;
 
@@ -135,6 +138,7 @@ export function usePatientForm({
   };
 
   const chooseRelation = (name: string) => {
+    if (sending.current) return;
     const relation = relations.find((r) => r.name === name);
     if (!relation) return;
     setSelectedRelation(relation);
@@ -142,6 +146,7 @@ export function usePatientForm({
   };
 
   const changeMobile = (text: string) => {
+    if (sending.current) return;
     const mobile = digitsOnly(text, MOBILE_LENGTH);
     // a refused character (a letter, an eleventh digit) is no edit
     if (mobile === mobileRef.current) return;
@@ -160,22 +165,27 @@ export function usePatientForm({
   };
 
   const changeFirstName = (text: string) => {
+    if (sending.current) return;
     setFirstNameInput(text);
     clearError('firstNameError');
   };
   const changeLastName = (text: string) => {
+    if (sending.current) return;
     setLastNameInput(text);
     clearError('lastNameError');
   };
   const changeEmail = (text: string) => {
+    if (sending.current) return;
     setEmailInput(text);
     clearError('emailError');
   };
   const chooseDob = (dob: string) => {
+    if (sending.current) return;
     setDobInput(dob);
     clearError('dobError');
   };
   const chooseGender = (value: string) => {
+    if (sending.current) return;
     setGender(value);
     clearError('genderError');
   };
@@ -228,6 +238,7 @@ export function usePatientForm({
   };
 
   const chooseRegistration = (index: number) => {
+    if (sending.current) return;
     const r = registrations[index];
     if (!r) return;
     if (r.firstName === ADD_NEW_MEMBER) {
@@ -248,6 +259,7 @@ export function usePatientForm({
   const canReturnToExisting = addingNew && registrations.length >= 2;
 
   const backToExisting = () => {
+    if (sending.current) return;
     if (registrations.length < 2) return;
     setAddingNew(false);
     setErrors(NO_ERRORS);
@@ -287,7 +299,17 @@ export function usePatientForm({
    * getPersonalDetails: connectivity, the six rules, then the submit request. The screen says
    * what the answer means.
    */
-  const submit = (onAnswer: (reply: Reply<Outcome>) => void) => {
+  const submit = async (onAnswer: (reply: Reply<Outcome>) => void) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await send(onAnswer);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const send = (onAnswer: (reply: Reply<Outcome>) => void) => {
     let details: PatientDetails | undefined;
     return run(
       async () => {
