@@ -36,6 +36,9 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
 
   const book = useCallback(
     (p: PackageResponse) => {
+      // only the tap that moves on chooses: a second one before the slot screen shows is
+      // no choice at all
+      if (!navigation.isFocused()) return;
       healthCheckDraft.choosePackage({
         id: p.id == null ? '' : PackageResponse.text(p, 'id'),
         name: p.packageName ?? '',
