@@ -15,6 +15,7 @@ import { initPush, onForegroundMessage, registerBackgroundHandler } from '../pla
 import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
 import { prefetchSplashArt } from '../features/signIn/SplashPage';
 import { storeReady } from '../state/ready';
+import { session } from '../state/session';
 
 /** How long start-up waits for the push service before it goes on without it. */
 const PUSH_INIT_LIMIT_MS = 5000;
@@ -34,6 +35,8 @@ export async function startUp() {
   } finally {
     clearTimeout(timer);
   }
+  // a push token a signed-out account left behind, because the phone was offline then
+  void session.deleteOwedPushToken();
   // messages while in front are shown like those in the background
   attempt('Foreground push handler not registered', () =>
     onForegroundMessage((m) => void handleForegroundMessage(m)),

@@ -24,14 +24,21 @@ async function storedMark() {
   return PreferenceStore.get('DATA');
 }
 
-// The handler runs in a context of its own: every test starts from what storage holds.
-beforeEach(async () => {
-  display.mockClear();
+/** What storage holds when the handler starts: a signed-in patient, unless a test says otherwise. */
+async function stored(values: Record<string, string>) {
   PreferenceStore.resetForTests();
   await PreferenceStore.ready();
   PreferenceStore.clear();
+  PreferenceStore.remove('PUSHTOKENOWED');
+  for (const [k, v] of Object.entries(values)) PreferenceStore.set(k as 'TOKEN', v);
   await PreferenceStore.flushed();
   PreferenceStore.resetForTests();
+}
+
+// The handler runs in a context of its own: every test starts from what storage holds.
+beforeEach(async () => {
+  display.mockClear();
+  await stored({ TOKEN: 'tok' });
 });
 
 const handle = (data?: Record<string, unknown>) =>
@@ -103,29 +110,43 @@ describe('the background handler', () => {
     expect([...shown().values()].map((n) => n.title)).toEqual(['second', 'third']);
   });
 
-  it('marks the store only once the notification is up', async () => {
-    let posted!: () => void;
-    display.mockReturnValueOnce(new Promise<void>((r) => (posted = r)));
-    const done = handle({ senderId: '8', title: 't' });
-    await new Promise((r) => setTimeout(r, 10));
-    expect(PreferenceStore.get('DATA')).toBeUndefined();
-    posted();
-    await done;
+  it('asks for the notification and marks the store without waiting for it to show', async () => {
+    display.mockReturnValueOnce(new Promise<void>(() => undefined));
+    await handle({ senderId: '8', title: 't' });
+    expect(display).toHaveBeenCalledTimes(1);
     expect(await storedMark()).toBe('NOTIFICATION');
   });
 
   it.each([
-    ['Notifee refuses the notification', () => display.mockRejectedValueOnce(new Error('denied'))],
+    [
+      'Notifee refuses the notification',
+      () => display.mockRejectedValueOnce(new Error('denied')),
+      'NOTIFICATION',
+    ],
     [
       'the push service cannot start',
       () =>
         (getApp as jest.Mock).mockImplementationOnce(() => {
           throw new Error('No Firebase App');
         }),
+      undefined,
     ],
-  ])('keeps the error inside when %s, and stores nothing', async (_, fail) => {
+  ])('keeps the error inside when %s; the mark is %s', async (_, fail, mark) => {
     fail();
     await expect(handle({ senderId: '9', title: 't' })).resolves.toBeUndefined();
+    expect(await storedMark()).toBe(mark);
+  });
+
+  it.each([
+    ['nobody is signed in', {}],
+    [
+      "a signed-out account's push token is still to be deleted",
+      { TOKEN: 'tok', PUSHTOKENOWED: '1' },
+    ],
+  ])('shows nothing and stores nothing while %s', async (_, store) => {
+    await stored(store);
+    await handle({ senderId: '17', title: 'Appointment' });
+    expect(display).not.toHaveBeenCalled();
     expect(await storedMark()).toBeUndefined();
   });
 

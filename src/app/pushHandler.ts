@@ -5,6 +5,8 @@ import { showNotification } from '../platform/notifications';
 import { initPush, type PushMessage } from '../platform/push';
 import { settings } from '../platform/settings';
 import { deviceMarks } from '../state/deviceMarks';
+import { storeReady } from '../state/ready';
+import { session } from '../state/session';
 
 /**
  * The local notification id a "senderId" names: the text of a whole number (digits, an
@@ -22,8 +24,10 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 const kindOf = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /**
- * Shows one message as a local notification on "basic" and marks it in the store; false
- * when the message names no notification id. What a message holds is never logged.
+ * Asks for one message as a local notification on "basic", without waiting for it to show,
+ * and marks the store; false when the message names no notification id, or when no account
+ * of this phone may see it (nobody signed in, or a signed-out account's token not yet
+ * deleted). What a message holds is never logged.
  */
 export async function showPushMessage(message: PushMessage | undefined): Promise<boolean> {
   const data = message?.data ?? {};
@@ -32,12 +36,17 @@ export async function showPushMessage(message: PushMessage | undefined): Promise
     log.debug('Push message without a whole-number senderId: not shown');
     return false;
   }
-  await showNotification({
+  await storeReady();
+  if (!session.isSignedIn() || session.pushTokenOwed()) {
+    log.debug('Push message for no signed-in account: not shown');
+    return false;
+  }
+  showNotification({
     id,
     title: textOf(data.title),
     body: textOf(data.body),
     payload: { name: settings.notificationPayloadTag },
-  });
+  }).catch((e: unknown) => log.debug('Notification not shown', kindOf(e)));
   await deviceMarks.pushShown();
   return true;
 }

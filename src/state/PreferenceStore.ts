@@ -28,16 +28,27 @@ export const PREFERENCE_KEYS = [
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
 
+/** What the phone keeps whoever is signed in: sign-out leaves these. */
+export const DEVICE_KEYS = [
+  // "1" while a signed-out account's push token is still to be deleted
+  'PUSHTOKENOWED',
+] as const;
+
+type DeviceKey = (typeof DEVICE_KEYS)[number];
+type Key = PreferenceKey | DeviceKey;
+
 // The access token is a secret: it lives in the platform's secure storage.
 const SECURE_KEYS: readonly PreferenceKey[] = ['TOKEN'];
+const isSecure = (key: Key): key is PreferenceKey => SECURE_KEYS.includes(key as PreferenceKey);
 const PLAIN_KEYS = PREFERENCE_KEYS.filter((k) => !SECURE_KEYS.includes(k));
+const STORED_KEYS: readonly Key[] = [...PLAIN_KEYS, ...DEVICE_KEYS];
 
 /**
  * The app's persistent key/value store. Every value is text. Reads come from memory, so
  * a write is visible at once; persistence runs behind it in write order.
  */
 class Store {
-  private values = new Map<PreferenceKey, string>();
+  private values = new Map<Key, string>();
   private loading: Promise<void> | undefined;
   private pending: Promise<void> = Promise.resolve();
 
@@ -50,12 +61,12 @@ class Store {
   private async load() {
     try {
       const [plain, token] = await Promise.all([
-        AsyncStorage.multiGet(PLAIN_KEYS),
+        AsyncStorage.multiGet(STORED_KEYS),
         secureStorage.get('TOKEN'),
       ]);
       for (const [key, value] of plain) {
-        if (value !== null && !this.values.has(key as PreferenceKey)) {
-          this.values.set(key as PreferenceKey, value);
+        if (value !== null && !this.values.has(key as Key)) {
+          this.values.set(key as Key, value);
         }
       }
       if (token !== null && !this.values.has('TOKEN')) this.values.set('TOKEN', token);
@@ -65,33 +76,31 @@ class Store {
     }
   }
 
-  get(key: PreferenceKey): string | undefined {
+  get(key: Key): string | undefined {
     return this.values.get(key);
   }
 
-  has(key: PreferenceKey): boolean {
+  has(key: Key): boolean {
     return this.values.has(key);
   }
 
-  set(key: PreferenceKey, value: string): void {
+  set(key: Key, value: string): void {
     this.values.set(key, value);
     if (key === 'TOKEN') addSecret(value);
     this.persist(() =>
-      SECURE_KEYS.includes(key) ? secureStorage.set(key, value) : AsyncStorage.setItem(key, value),
+      isSecure(key) ? secureStorage.set(key, value) : AsyncStorage.setItem(key, value),
     );
   }
 
   /** Forgets one key, as if it had never been written. */
-  remove(key: PreferenceKey): void {
+  remove(key: Key): void {
     this.values.delete(key);
-    this.persist(() =>
-      SECURE_KEYS.includes(key) ? secureStorage.remove(key) : AsyncStorage.removeItem(key),
-    );
+    this.persist(() => (isSecure(key) ? secureStorage.remove(key) : AsyncStorage.removeItem(key)));
   }
 
-  /** Sign-out: every key goes, the token included. */
+  /** Sign-out: every key of the account goes, the token included; the device's stay. */
   clear(): void {
-    this.values.clear();
+    for (const key of PREFERENCE_KEYS) this.values.delete(key);
     clearSecrets();
     this.persist(async () => {
       await AsyncStorage.multiRemove(PLAIN_KEYS);

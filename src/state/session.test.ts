@@ -1,7 +1,10 @@
 import { DEVICE_SIGN_OUT_WAIT_MS, session } from './session';
 import { signOutDevice } from '../platform/signOutDevice';
 
-jest.mock('../platform/signOutDevice', () => ({ signOutDevice: jest.fn() }));
+jest.mock('../platform/signOutDevice', () => ({
+  signOutDevice: jest.fn(),
+  deletePushToken: jest.fn(),
+}));
 
 describe('signOut', () => {
   afterEach(() => jest.useRealTimers());
@@ -9,7 +12,7 @@ describe('signOut', () => {
   it.each([
     ['never answer', () => new Promise<void>(() => undefined), DEVICE_SIGN_OUT_WAIT_MS],
     ['fail', () => Promise.reject(new Error('no push service')), 0],
-    ['finish', () => Promise.resolve(), 0],
+    ['finish', () => Promise.resolve({ tokenDeleted: true }), 0],
   ])('settles when the phone steps %s, after at most the wait', async (_, steps, waited) => {
     jest.useFakeTimers();
     (signOutDevice as jest.Mock).mockImplementationOnce(steps);

@@ -8,7 +8,6 @@ import { log } from '../../platform/logger';
 import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { deviceTokenOrEmpty } from '../../platform/deviceToken';
 import { initPush } from '../../platform/push';
 import { colors, fonts } from '../../theme';
 import { TOUCH_TARGET } from '../../ui/a11y';
@@ -73,7 +72,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         checkConnectivity: true,
         // the token first, then the field as it is after that wait
         prepare: async () => {
-          fcmId = await deviceTokenOrEmpty();
+          fcmId = await session.pushTokenForSignIn();
           if (otpNow.current.trim() !== '') return true;
           showSnackbar('Please enter Otp');
           return false;
