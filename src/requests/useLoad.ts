@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Reply } from '../api/reply';
 import { showSnackbar } from '../ui/snackbar';
 import { useOnOpen } from './useOpen';
-import { NO_ANSWER_TEXT, useRequest } from './useRequest';
+import { NO_ANSWER_TEXT, useRequest, type Failure } from './useRequest';
 
 export interface LoadOptions {
   /** Run the connectivity check before each load; offline stops with the toast. */
@@ -15,7 +15,9 @@ export interface LoadOptions {
   /** A refused answer (status other than 200); the data stays as it was. */
   onRefused?: (status: number) => void;
   /** No answer, or one that does not decode; the default is the shared snackbar. */
-  onFailure?: () => void;
+  onFailure?: (why: Failure) => void;
+  /** An answer that does not decode gives no message: the screen shows what it held. */
+  quietWhenUndecodable?: boolean;
 }
 
 /**
@@ -48,10 +50,10 @@ export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOption
         {
           checkConnectivity: o.connectivity,
           showsBusy,
-          onFailure: () => {
+          onFailure: (why) => {
             setSettled(true);
-            if (o.onFailure) o.onFailure();
-            else showSnackbar(NO_ANSWER_TEXT);
+            if (o.onFailure) o.onFailure(why);
+            else if (why === 'noAnswer' || !o.quietWhenUndecodable) showSnackbar(NO_ANSWER_TEXT);
           },
         },
       );

@@ -10,13 +10,16 @@ export const NO_ANSWER_TEXT = 'Something went wrong. Please try again.';
 /** When a tap would start a second request of a screen while its first still runs. */
 export const STILL_RUNNING_TEXT = 'Please wait, your last request is still on its way.';
 
+/** Why a request gave nothing to read: no answer at all, or one that does not decode. */
+export type Failure = 'noAnswer' | 'undecodable';
+
 interface RunOptions {
   /** Run the connectivity check first; offline stops with the toast. */
   checkConnectivity?: boolean;
   /** Whether this request shows the busy overlay while it runs. */
   showsBusy?: boolean;
   /** Replaces the default snackbar when there is no answer or it does not decode. */
-  onFailure?: () => void;
+  onFailure?: (why: Failure) => void;
   /**
    * A wait after the connectivity check and before the overlay shows (the device token):
    * the screen stays usable meanwhile, and the request is not sent when it answers false.
@@ -61,7 +64,7 @@ export function useRequest() {
           if (!stillOpen() || e instanceof SessionExpiredError) return;
           if (!(e instanceof NoAnswerError || e instanceof UndecodableError)) throw e;
           log.debug(e.message);
-          if (onFailure) onFailure();
+          if (onFailure) onFailure(e instanceof UndecodableError ? 'undecodable' : 'noAnswer');
           else showSnackbar(NO_ANSWER_TEXT);
           return;
         }

@@ -34,7 +34,7 @@ export interface PatientDetails {
   uhid: string;
 }
 
-/** The outcome is read leniently: a "status" or "message" of another type counts as absent. */
+/** An outcome whose "status" or "message" is of another type does not decode. */
 export async function submitDetails(d: PatientDetails): Promise<Reply<Outcome>> {
   const body = {
     firstName: d.firstName,
@@ -47,12 +47,7 @@ export async function submitDetails(d: PatientDetails): Promise<Reply<Outcome>> 
     uhid: d.uhid,
   };
   const answer = await BackendApi.post(PATHS.submitDetails, body);
-  if (answer.status !== 200) return refused(answer.status);
-  const json = parseObject(answer.body);
-  return accepted({
-    status: typeof json?.status === 'string' ? json.status : undefined,
-    message: typeof json?.message === 'string' ? json.message : undefined,
-  });
+  return recordOf(answer, PATHS.submitDetails, Outcome);
 }
 
 export async function searchByMobile(mobile: string) {

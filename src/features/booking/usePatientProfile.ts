@@ -3,8 +3,8 @@ import { useLoad } from '../../requests/useLoad';
 
 /**
  * The patient a booking is for: the account's primary member, as the profile request returns
- * it. A refused answer leaves the patient as it was. The screen starts the first load.
+ * it. A refused or unreadable answer leaves the patient as it was, without a word. The screen starts the first load.
  */
 export function usePatientProfile() {
-  return useLoad(getProfile, { onOpen: false });
+  return useLoad(getProfile, { onOpen: false, quietWhenUndecodable: true });
 }

@@ -203,11 +203,6 @@ describe('AddFamilyNumberPersonalDetails submit', () => {
       'This person is already one of your family members.',
     ],
     ['refused without one', answer('post', SUBMIT, { status: 'failed' }), 'Something went wrong'],
-    [
-      'answered with a body that is not JSON',
-      answer('post', SUBMIT, 'Saved!'),
-      'Something went wrong',
-    ],
   ])('%s: "Oops!" and the entries kept', async (_, handler, message) => {
     await openFromList();
     await fillMember();
@@ -231,6 +226,13 @@ describe('AddFamilyNumberPersonalDetails submit', () => {
       answer('post', SUBMIT, { status: 'success', message: 'Saved' }, 500),
       null,
     ],
+    // an answer that cannot be read is no success, and gives no message
+    [
+      'a "success" whose message is of the wrong type',
+      answer('post', SUBMIT, { status: 'success', message: 5 }),
+      null,
+    ],
+    ['an answer that is no JSON', answer('post', SUBMIT, 'Saved'), null],
     ['no answer', noAnswer('post', SUBMIT), 'Something went wrong. Please try again.'],
   ])('%s: the overlay goes, the form stays', async (_, handler, snackbar) => {
     const sent = recordRequests();
@@ -241,6 +243,7 @@ describe('AddFamilyNumberPersonalDetails submit', () => {
     await waitFor(() => expect(submitBodies(sent)).toHaveLength(1));
     await settled();
     if (snackbar) expect(await screen.findByText(snackbar)).toBeTruthy();
+    else expect(screen.queryByText(/Something went wrong/)).toBeNull();
     expect(screen.queryByText('Oops!')).toBeNull();
     expect(screen.queryByText('Saved')).toBeNull();
     expect(stack()).toEqual(['familyMembers', 'AddFamilyNumberPersonalDetails']);

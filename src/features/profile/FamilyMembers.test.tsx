@@ -65,11 +65,13 @@ describe('familyMembers', () => {
       () => answer('get', FAMILY, { familyMembersResponse: [LAKSHMI] }, 500),
       null,
     ],
+    // an answer that cannot be read is like a refused one: no message
     [
       'an answer of the wrong types',
       () => answer('get', FAMILY, { familyMembersResponse: [{ ...LAKSHMI, dob: 2 }] }),
-      'Something went wrong. Please try again.',
+      null,
     ],
+    ['an answer that is no JSON', () => answer('get', FAMILY, '<html>'), null],
     ['no answer', () => noAnswer('get', FAMILY), 'Something went wrong. Please try again.'],
   ])(
     '%s: "Family members not available." and "Add New Member" still works',

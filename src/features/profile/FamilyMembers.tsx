@@ -15,8 +15,9 @@ const NO_MEMBERS: FamilyMember[] = [];
 
 /** familyMembers: the account's family, shown only; leads to the add-member form. */
 export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
-  // getDetailsList: once, after the connectivity check; a refusal keeps what was shown
-  const family = useLoad(getFamilyMembers, { connectivity: true });
+  // getDetailsList: once, after the connectivity check; a refusal or an unreadable answer
+  // keeps what was shown, without a word
+  const family = useLoad(getFamilyMembers, { connectivity: true, quietWhenUndecodable: true });
   const members = family.data ?? NO_MEMBERS;
 
   return (

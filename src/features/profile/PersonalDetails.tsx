@@ -7,17 +7,24 @@ import { usePatientForm } from './usePatientForm';
 export function PersonalDetails({ navigation }: ScreenProps<'PersonalDetails'>) {
   const form = usePatientForm({ fillStoredMobile: true });
 
+  const failed = (message?: string | null) =>
+    form.messageAlert('Oops!', message || 'Something went wrong');
+
   const getPersonalDetails = () =>
-    form.submit((reply) => {
-      if (!reply.ok) {
-        log.debug('Failure');
-        return;
-      }
-      const outcome = reply.value;
-      // a refused registration is not a registration: say so and keep the entries
-      if (outcome.status === 'success') moves.resetTo(navigation, 'SearchLocation');
-      else form.messageAlert('Oops!', outcome.message || 'Something went wrong');
-    });
+    form.submit(
+      (reply) => {
+        if (!reply.ok) {
+          log.debug('Failure');
+          return;
+        }
+        const outcome = reply.value;
+        // a refused registration is not a registration: say so and keep the entries
+        if (outcome.status === 'success') moves.resetTo(navigation, 'SearchLocation');
+        else failed(outcome.message);
+      },
+      // nor is an answer that cannot be read
+      () => failed(),
+    );
 
   return <PatientForm form={form} onSubmit={getPersonalDetails} />;
 }

@@ -74,22 +74,40 @@ describe('the profile header', () => {
       answer('get', PROFILE, { ...ASHA, mobile: null }),
       'Asha',
       ['female'],
+      null,
     ],
     [
       'no first name: an empty line',
       answer('get', PROFILE, { ...ASHA, firstName: undefined }),
       '',
       ['9876543210', 'female'],
+      null,
     ],
-    ['a status other than 200', answer('get', PROFILE, ASHA, 500), '', []],
-    ['an answer of the wrong types', answer('get', PROFILE, { ...ASHA, mobile: 98765 }), '', []],
-    ['no answer at all', noAnswer('get', PROFILE), '', []],
-  ])('%s', async (_, handler, name, row) => {
+    ['a status other than 200', answer('get', PROFILE, ASHA, 500), '', [], null],
+    // an answer that cannot be read is like a refused one: no message
+    [
+      'an answer of the wrong types',
+      answer('get', PROFILE, { ...ASHA, mobile: 98765 }),
+      '',
+      [],
+      null,
+    ],
+    ['an answer that is no JSON', answer('get', PROFILE, 'oops'), '', [], null],
+    [
+      'no answer at all',
+      noAnswer('get', PROFILE),
+      '',
+      [],
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s', async (_, handler, name, row, snackbar) => {
     server.use(handler);
     await openProfile();
     await settled();
     expect(headerName()).toBe(name);
     expect(headerRow()).toEqual(row);
+    if (snackbar) expect(await screen.findByText(snackbar)).toBeOnTheScreen();
+    else expect(screen.queryByText(/Something went wrong/)).toBeNull();
     expect(stack()).toEqual(['Navigation']);
   });
 });

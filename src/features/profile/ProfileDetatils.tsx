@@ -57,8 +57,9 @@ const ENTRIES: { caption: string; symbol: EntrySymbol; action: EntryAction }[] =
 export function ProfileDetatils() {
   // a page of the frame: this is the root stack's navigation, so pushes land on top of it
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // getDetailsList: once, without a connectivity check; a refusal leaves the texts empty
-  const { data: profile, busy } = useLoad(getProfile);
+  // getDetailsList: once, without a connectivity check; a refusal or an unreadable answer
+  // leaves the texts empty, without a word
+  const { data: profile, busy } = useLoad(getProfile, { quietWhenUndecodable: true });
   const [privacyPolicyUri] = useState(() => settings.privacyPolicyUrl);
   const signingOut = useRef(false);
 

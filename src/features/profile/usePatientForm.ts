@@ -10,7 +10,8 @@ import { textForm } from '../../models/record';
 import type { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
-import { useRequest } from '../../requests/useRequest';
+import { NO_ANSWER_TEXT, useRequest } from '../../requests/useRequest';
+import { showSnackbar } from '../../ui/snackbar';
 import { digitsOnly } from '../../ui/OutlinedField';
 
 export interface Relation {
@@ -299,17 +300,17 @@ export function usePatientForm({
    * getPersonalDetails: connectivity, the six rules, then the submit request. The screen says
    * what the answer means.
    */
-  const submit = async (onAnswer: (reply: Reply<Outcome>) => void) => {
+  const submit = async (onAnswer: (reply: Reply<Outcome>) => void, onUndecodable?: () => void) => {
     if (sending.current) return;
     sending.current = true;
     try {
-      await send(onAnswer);
+      await send(onAnswer, onUndecodable);
     } finally {
       sending.current = false;
     }
   };
 
-  const send = (onAnswer: (reply: Reply<Outcome>) => void) => {
+  const send = (onAnswer: (reply: Reply<Outcome>) => void, onUndecodable?: () => void) => {
     let details: PatientDetails | undefined;
     return run(
       async () => {
@@ -321,6 +322,11 @@ export function usePatientForm({
       },
       {
         checkConnectivity: true,
+        // an unreadable answer is the screen's to tell; no answer at all gets the snackbar
+        onFailure: (why) => {
+          if (why === 'noAnswer') showSnackbar(NO_ANSWER_TEXT);
+          else onUndecodable?.();
+        },
         prepare: async () => {
           details = validate();
           if (!details) return false;

@@ -1,0 +1,35 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { asha, consultation, healthCheckDraft } from '../../../test/fixtures';
+import { answer, noAnswer, renderScreen } from '../../../test/render';
+import { server } from '../../../test/server';
+import { PATHS } from '../../api/paths';
+import { NO_ANSWER_TEXT } from '../../requests/useRequest';
+
+const CONFIRMATIONS = [
+  ['the consultation confirmation', 'ConfirmDetails', consultation, { TOKEN: 'tok' }],
+  ['the health check confirmation', 'HealthConfirmDetails', undefined, healthCheckDraft],
+] as const;
+
+const PROFILES = [
+  ['of the wrong types', answer('get', PATHS.profile, { ...asha, mobile: 98765 }), null],
+  ['that is no JSON', answer('get', PATHS.profile, '<html>'), null],
+  ['that never comes', noAnswer('get', PATHS.profile), NO_ANSWER_TEXT],
+] as const;
+
+describe.each(CONFIRMATIONS)('%s', (_, route, params, store) => {
+  it.each(PROFILES)(
+    'a profile answer %s: empty patient lines, and a word only when nothing came',
+    async (__, profile, said) => {
+      server.use(profile);
+      await renderScreen(route, params as never, store);
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+      expect(screen.queryByText('Asha')).toBeNull();
+      if (said) expect(await screen.findByText(said)).toBeOnTheScreen();
+      else {
+        await new Promise((r) => setTimeout(r, 50));
+        expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
+      }
+    },
+  );
+});
