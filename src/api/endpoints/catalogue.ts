@@ -66,4 +66,5 @@ export const getDoctorSlots = (q: DoctorSlotQuery) =>
     },
     DoctorSlotAnswer,
     (a) => a.doctorSlotsResponse,
+    { readsStatus: true },
   );

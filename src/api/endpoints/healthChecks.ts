@@ -55,6 +55,7 @@ export const getHealthCheckSlots = (q: HealthCheckSlotQuery) =>
     },
     HealthCheckSlotAnswer,
     (a) => a.healthCheckSlotsResponse,
+    { readsStatus: false },
   );
 
 export async function bookHealthCheck(b: HealthCheckBooking) {

@@ -12,14 +12,17 @@ export interface SlotDay<S> {
 }
 
 /**
- * Slot answers are read whatever their status code. A "success" that does not decode is no
- * answer; any other answer gives its slots when they decode, and none otherwise.
+ * Slot answers are read whatever their status code. With `readsStatus` (the consultation
+ * slots), a "success" that does not decode is no answer, and any other answer gives its
+ * slots when they decode and none otherwise. Without it (the health check slots), "status"
+ * plays no part: the body is decoded as it comes, and one that does not decode is no answer.
  */
 export async function postSlotList<A extends { appointmentToken?: string | null }, S>(
   path: string,
   body: object,
   record: RecordType<A>,
   slotsOf: (answer: A) => S[] | null | undefined,
+  { readsStatus }: { readsStatus: boolean },
 ): Promise<Accepted<SlotDay<S>>> {
   const answer = await BackendApi.post(path, body);
   log.debug(answer.body);
@@ -28,7 +31,7 @@ export async function postSlotList<A extends { appointmentToken?: string | null 
   const success = json.status === 'success';
   const decoded = record.decode(json);
   if (decoded === undefined) {
-    if (success) throw new UndecodableError(path);
+    if (success || !readsStatus) throw new UndecodableError(path);
     return accepted({ success, slots: [] });
   }
   return accepted({

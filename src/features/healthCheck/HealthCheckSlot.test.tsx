@@ -179,20 +179,25 @@ describe('choosing a clinic', () => {
   it.each([
     ['no slot list', { status: 'success', appointmentToken: 't' }, false],
     ['an answer that is not JSON', '<html>busy</html>', true],
-    [
-      'a slot list of the wrong type',
-      { status: 'failed', healthCheckSlotsResponse: [{ slotId: '7' }] },
-      false,
-    ],
+    // "status" plays no part: an answer that does not decode is unreadable either way
+    ...['failed', 'success'].map((status) => [
+      `a slot list of the wrong type, "status" ${status}`,
+      { status, healthCheckSlotsResponse: [{ slotId: '7' }] },
+      true,
+    ]),
     ['no answer', 'no answer' as const, true],
-  ])('%s: "No slots available", the overlay gone', async (_, reply, says) => {
-    await open({ [`12 ${TODAY}`]: reply });
-    await chooseClinic(0);
-    await settled();
-    expect(screen.getByText('No slots available')).toBeOnTheScreen();
-    expect(screen.queryByText('Proceed to Confirm Details')).toBeNull();
-    if (says) expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
-  });
+  ] as [string, SlotAnswer, boolean][])(
+    '%s: "No slots available", the overlay gone',
+    async (_, reply, says) => {
+      await open({ [`12 ${TODAY}`]: reply });
+      await chooseClinic(0);
+      await settled();
+      expect(screen.getByText('No slots available')).toBeOnTheScreen();
+      expect(screen.queryByText('Proceed to Confirm Details')).toBeNull();
+      if (says)
+        expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    },
+  );
 
   it('is refused while the slots of the last choice are on their way', async () => {
     const held = heldAnswer('post', SLOTS, day([[1600, '04:00 PM']], 't'));
