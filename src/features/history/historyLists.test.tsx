@@ -496,6 +496,10 @@ describe('the consultation cards', () => {
     ['05-03-2026', 'Date not available'],
     ['2026-02-30', 'Date not available'],
     ['', 'Date not available'],
+    // ISO allows dates cut short; a booking's day needs all three parts
+    ['2026', 'Date not available'],
+    ['2026-03', 'Date not available'],
+    ['2026-03T09:30', 'Date not available'],
   ])('show "slotDate" %j as %s', async (slotDate, shown) => {
     await open(s, [consultation({ slotDate })]);
     expect(screen.getByText(`${shown} (10:15 AM)`)).toBeOnTheScreen();
