@@ -20,6 +20,9 @@ export function fakeScheduler() {
       .mocked(notifee.getTriggerNotificationIds)
       .mockImplementation(async () => [...scheduled.keys()]);
     jest
+      .mocked(notifee.getTriggerNotifications)
+      .mockImplementation(async () => [...scheduled.values()]);
+    jest
       .mocked(notifee.createTriggerNotification)
       .mockImplementation(async (notification, trigger) => {
         scheduled.set(notification.id!, { notification, trigger: trigger as TimestampTrigger });

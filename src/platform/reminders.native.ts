@@ -2,6 +2,7 @@ import notifee, {
   AndroidImportance,
   AuthorizationStatus,
   TriggerType,
+  type TriggerNotification,
 } from '@notifee/react-native';
 
 import { log } from './logger';
@@ -28,18 +29,33 @@ export async function createReminderChannel(): Promise<void> {
   });
 }
 
+/** Whether a scheduled notification already is reminder `r`, with the same tap data. */
+function isAlready(t: TriggerNotification | undefined, r: Reminder, data: Record<string, string>) {
+  if (!t || t.notification.title !== r.title || t.notification.body !== r.body) return false;
+  if (!('timestamp' in t.trigger) || t.trigger.timestamp !== r.at) return false;
+  const had = t.notification.data ?? {};
+  const keys = Object.keys(data);
+  return keys.length === Object.keys(had).length && keys.every((k) => had[k] === data[k]);
+}
+
 /**
- * Makes the scheduled reminders exactly `plan`: reminders not in it are cancelled, the rest
- * (re)created under their ids. Other scheduled notifications are left alone.
+ * Makes the scheduled reminders exactly `plan`, touching only what differs: reminders not in
+ * it are cancelled, new or changed ones created under their ids, the rest left as they are.
+ * Other scheduled notifications are left alone.
  */
 export async function replaceReminders(plan: readonly Reminder[], data: Record<string, string>) {
+  const scheduled = new Map(
+    (await notifee.getTriggerNotifications())
+      .filter((t) => t.notification.id?.startsWith(REMINDER_ID_PREFIX))
+      .map((t) => [t.notification.id!, t]),
+  );
   const wanted = new Set(plan.map((r) => r.id));
-  const scheduled = await notifee.getTriggerNotificationIds();
-  const stale = scheduled.filter((id) => id.startsWith(REMINDER_ID_PREFIX) && !wanted.has(id));
+  const stale = [...scheduled.keys()].filter((id) => !wanted.has(id));
   if (stale.length > 0) await notifee.cancelTriggerNotifications(stale);
-  if (plan.length === 0) return;
+  const changed = plan.filter((r) => !isAlready(scheduled.get(r.id), r, data));
+  if (changed.length === 0) return;
   await createReminderChannel();
-  for (const r of plan) {
+  for (const r of changed) {
     // one that fails (its moment passed while the others were set) leaves the rest scheduled
     await createOne(r, data).catch((e: unknown) => log.debug('Reminder not scheduled', e));
   }
