@@ -1,5 +1,5 @@
 import notifee from '@notifee/react-native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, renderScreen } from '../../../test/render';
 import { clinicDayAhead, fakeScheduler, reminderList } from '../../../test/reminders';
@@ -37,10 +37,15 @@ it('Home coming back with the same visits asks the phone for nothing new; one ch
   await homeWith(visit('09:30 AM'), visit('04:00 PM'));
   await waitFor(() => expect(reminderList(scheduled)).toHaveLength(4));
   const [created, cancelled] = [create.mock.calls.length, cancel.mock.calls.length];
+  const scheduledAsked = () =>
+    jest.mocked(notifee.getTriggerNotifications).mock.calls.length +
+    jest.mocked(notifee.getTriggerNotificationIds).mock.calls.length;
+  const asked = scheduledAsked();
 
   await homeWith(visit('09:30 AM'), visit('04:00 PM'));
-  await waitFor(() => expect(notifee.getTriggerNotifications).toHaveBeenCalled());
-  await new Promise((r) => setTimeout(r, 50));
+  // the reconcile has run once the phone was asked what it holds
+  await waitFor(() => expect(scheduledAsked()).toBeGreaterThan(asked));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(create.mock.calls.length).toBe(created);
   expect(cancel.mock.calls.length).toBe(cancelled);
 
