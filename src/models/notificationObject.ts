@@ -1,9 +1,9 @@
 import { defineRecord, field, type RecordOf } from './record';
 
-// Only the text is read: one odd value in a field nobody reads must not hide every
-// notification, so those accept anything and write back null.
+// Only the text is read, and the id as the list's key: one odd value in a field nobody
+// reads must not hide every notification, so those accept anything.
 export const NotificationTranslResponses = defineRecord({
-  notificationId: field.none,
+  notificationId: field.hint,
   status: field.none,
   fcmToken: field.none,
   notificationDetails: field.text,

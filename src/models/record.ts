@@ -32,6 +32,19 @@ export const field = {
   list<T>(item: RecordType<T>): Field<T[]> {
     return { kind: 'list', schema: nullish(v.array(item.schema)), item } as Field<T[]>;
   },
+  /**
+   * A key read only as a hint (a list key): its text, or a number's digits; anything else
+   * counts as absent and never makes the answer unreadable.
+   */
+  hint: {
+    kind: 'text',
+    schema: v.pipe(
+      v.optional(v.unknown()),
+      v.transform((x) =>
+        typeof x === 'string' ? x : typeof x === 'number' ? String(x) : undefined,
+      ),
+    ),
+  } as Field<string>,
   /** Always null or absent; anything else makes the answer unreadable. */
   nullOnly: { kind: 'none', schema: v.nullish(v.null()) } as Field<null>,
 };

@@ -13,3 +13,7 @@ export function memberLines(member: FamilyMember, { withUhid = false } = {}): st
     FamilyMember.text(member, 'relation'),
   ];
 }
+
+/** A member is known by its id in a list; one without is known by its place. */
+export const memberKey = (member: FamilyMember, index: number) =>
+  member.familyMemberId == null ? `at-${index}` : String(member.familyMemberId);

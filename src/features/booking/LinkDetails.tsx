@@ -5,7 +5,7 @@ import { Card } from 'react-native-paper';
 import { getFamilyMembers, setFamilyAsPrimary } from '../../api/endpoints/user';
 import { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
-import { memberLines } from '../../ui/memberLines';
+import { memberKey, memberLines } from '../../ui/memberLines';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fonts } from '../../theme';
 import { useLoad } from '../../requests/useLoad';
@@ -49,7 +49,7 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
     <ScreenBody busy={busy} barrier="clear">
       <FlatList
         data={members}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={memberKey}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           busy ? null : <Text style={styles.empty}>Family members not available.</Text>

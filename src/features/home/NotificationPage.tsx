@@ -44,7 +44,7 @@ export function NotificationPage() {
   return (
     <FlatList
       data={notifications}
-      keyExtractor={(_, i) => String(i)}
+      keyExtractor={notificationKey}
       renderItem={({ item }) => nestedList(item)}
       style={styles.page}
       contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
@@ -53,6 +53,10 @@ export function NotificationPage() {
     />
   );
 }
+
+/** A notification is known by its id; one without is known by its place. */
+const notificationKey = (n: NotificationTranslResponses, i: number) =>
+  n.notificationId ?? `at-${i}`;
 
 /** One card: the text form of "notificationDetails" ("null" when there is none). */
 function nestedList(notification: NotificationTranslResponses) {

@@ -4,7 +4,7 @@ import { getFamilyMembers } from '../../api/endpoints/user';
 import type { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { memberLines } from '../../ui/memberLines';
+import { memberKey, memberLines } from '../../ui/memberLines';
 import { useLoad } from '../../requests/useLoad';
 import { colors, text } from '../../theme';
 import { BrandButton } from '../../ui/BrandButton';
@@ -24,7 +24,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
     <ScreenBody busy={family.busy} barrier="grey50">
       <FlatList
         data={members}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={memberKey}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           family.busy ? null : (
