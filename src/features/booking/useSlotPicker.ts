@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { SlotDay } from '../../api/endpoints/slots';
 import type { Reply } from '../../api/reply';
@@ -36,6 +36,41 @@ export interface SlotChoice<S extends Slot> {
   slot: S;
 }
 
+interface Chosen<S, Q> {
+  query: Q | undefined;
+  dayIndex: number;
+  slots: S[];
+  /** The appointment token of the day's answer. */
+  token: string | null | undefined;
+  /** The highlighted slot's place in `slots`, -1 for none. */
+  selected: number;
+}
+
+/**
+ * A screen's state kept in one place: `get()` is it as of now (for handlers after a wait),
+ * `set()` changes it and redraws, and the first value is it as of the last redraw.
+ */
+function useChoice<T extends object>(initial: () => T) {
+  const [box] = useState(() => {
+    let value = initial();
+    const listeners = new Set<() => void>();
+    return {
+      get: () => value,
+      set(change: Partial<T>) {
+        value = { ...value, ...change };
+        listeners.forEach((l) => l());
+      },
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => {
+          listeners.delete(listener);
+        };
+      },
+    };
+  });
+  return [useSyncExternalStore(box.subscribe, box.get), box] as const;
+}
+
 /** Today (local midnight) and the nine days after it. */
 export function nextDays(now: Date): Date[] {
   const today = startOfDay(now);
@@ -56,18 +91,15 @@ export function useSlotPicker<S extends Slot, Q>({
 }: SlotPickerOptions<S, Q>) {
   const { busy, run, running } = useRequest();
   const [dates] = useState(() => nextDays(new Date()));
-  const [selectedDateIndex, setSelectedDateIndex] = useState(0);
-  const [slots, setSlots] = useState<S[]>([]);
-  const [selectedSlotIndex, setSelectedSlotIndex] = useState(-1);
-
-  // what is chosen as of now; state is only its picture
-  const now = useRef({
+  // what is chosen, in one place: handlers read it as of now, the screen draws from it
+  const [chosen, choice] = useChoice<Chosen<S, Q>>(() => ({
     query: firstQuery,
     dayIndex: 0,
-    slots: [] as S[],
-    token: undefined as string | null | undefined,
+    slots: [],
+    token: undefined,
     selected: -1,
-  });
+  }));
+  const { dayIndex: selectedDateIndex, slots, selected: selectedSlotIndex } = chosen;
   const load = useRef(loadSlots);
   useEffect(() => {
     load.current = loadSlots;
@@ -75,11 +107,11 @@ export function useSlotPicker<S extends Slot, Q>({
   // only the answer of the latest request may fill the grid
   const latest = useRef(0);
 
-  const show = useCallback((next: S[], token: string | null | undefined, selected: number) => {
-    now.current = { ...now.current, slots: next, token, selected };
-    setSlots(next);
-    setSelectedSlotIndex(selected);
-  }, []);
+  const show = useCallback(
+    (next: S[], token: string | null | undefined, selected: number) =>
+      choice.set({ slots: next, token, selected }),
+    [choice],
+  );
 
   const empty = useCallback(() => {
     ++latest.current;
@@ -90,7 +122,7 @@ export function useSlotPicker<S extends Slot, Q>({
   const getSlots = useCallback(
     (checkConnectivity: boolean) => {
       empty();
-      const { query, dayIndex } = now.current;
+      const { query, dayIndex } = choice.get();
       if (query === undefined) return Promise.resolve();
       const ticket = latest.current;
       const day = format(dates[dayIndex], DAY_PATTERN);
@@ -108,7 +140,7 @@ export function useSlotPicker<S extends Slot, Q>({
         { checkConnectivity },
       );
     },
-    [dates, run, empty, show, anyStatus],
+    [dates, run, empty, show, anyStatus, choice],
   );
 
   const chooseDay = useCallback(
@@ -116,11 +148,10 @@ export function useSlotPicker<S extends Slot, Q>({
       // a day tapped while the last request still runs (before its overlay shows) is
       // ignored, so the stored day is always the one whose slots the grid shows
       if (running()) return;
-      now.current.dayIndex = index;
-      setSelectedDateIndex(index);
+      choice.set({ dayIndex: index });
       return getSlots(connectivity === 'everyDay');
     },
-    [getSlots, connectivity, running],
+    [getSlots, connectivity, running, choice],
   );
 
   /**
@@ -130,33 +161,33 @@ export function useSlotPicker<S extends Slot, Q>({
   const chooseQuery = useCallback(
     (query: Q) => {
       if (running()) return false;
-      now.current.query = query;
+      choice.set({ query });
       void getSlots(connectivity === 'everyDay');
       return true;
     },
-    [getSlots, connectivity, running],
+    [getSlots, connectivity, running, choice],
   );
 
   useOnOpen(() => void getSlots(connectivity !== 'never'));
 
   const tapSlot = useCallback(
     (index: number) => {
-      const { slots: shown, token, selected } = now.current;
+      const { slots: shown, token, selected } = choice.get();
       const slot = shown[index];
       if (!slot) return;
       // written on every tap, also the one that takes the highlight away
       slotDraft.chooseSlot(slot, token);
       show(shown, token, selected === index ? -1 : index);
     },
-    [show],
+    [show, choice],
   );
 
   /** The highlighted slot of the day in view as of this call; read it again after a wait. */
   const choiceNow = useCallback((): SlotChoice<S> | undefined => {
-    const { slots: shown, selected, dayIndex } = now.current;
+    const { slots: shown, selected, dayIndex } = choice.get();
     const slot = selected >= 0 ? shown[selected] : undefined;
     return slot ? { day: format(dates[dayIndex], DAY_PATTERN), slot } : undefined;
-  }, [dates]);
+  }, [dates, choice]);
 
   return {
     busy,
