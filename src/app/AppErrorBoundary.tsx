@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../platform/logger';
 import { colors, text } from '../theme';
-import { BrandButton } from '../ui/BrandButton';
+import { Button } from '../ui/Button';
 
 export const APP_ERROR_TEXT = 'Something went wrong';
 export const RESTART_LABEL = 'Restart';
@@ -39,7 +39,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
         <Text style={styles.message} accessibilityRole="header">
           {APP_ERROR_TEXT}
         </Text>
-        <BrandButton label={RESTART_LABEL} onPress={this.restart} />
+        <Button label={RESTART_LABEL} onPress={this.restart} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { takeFocus } from '../platform/focus';
-import { TextButton } from './BrandButton';
+import { Button } from './Button';
 
 /** One of a dialog's buttons; only they close it. */
 export interface DialogButton {
@@ -50,7 +50,7 @@ export function AppDialog({ visible, title, children, actions }: Props) {
           <Dialog.Content>{children}</Dialog.Content>
           <Dialog.Actions>
             {actions.map((a) => (
-              <TextButton key={a.label} {...a} />
+              <Button variant="text" key={a.label} {...a} />
             ))}
           </Dialog.Actions>
         </View>

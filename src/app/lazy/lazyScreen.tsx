@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../../theme';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { Loader } from '../../ui/Loader';
 
 export const SCREEN_NOT_LOADED_TEXT =
@@ -68,7 +68,7 @@ class LoadFailure extends Component<FailureProps, { failed?: Error }> {
         <Text style={styles.message} accessibilityRole="alert">
           {SCREEN_NOT_LOADED_TEXT}
         </Text>
-        <BrandButton
+        <Button
           label="Try again"
           onPress={() => {
             this.setState({ failed: undefined });

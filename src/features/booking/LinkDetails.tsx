@@ -9,7 +9,7 @@ import { memberLines } from '../../ui/memberLines';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fonts } from '../../theme';
 import { useLoad } from '../../requests/useLoad';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { RadioRow } from '../../ui/RadioRow';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { showSnackbar } from '../../ui/snackbar';
@@ -69,17 +69,12 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
         )}
       />
       <View style={styles.buttons}>
-        <BrandButton
+        <Button
           label="Add New Members"
           style={styles.button}
           onPress={() => moves.push(navigation, 'PersonalDetails')}
         />
-        <BrandButton
-          label="Set as Primary"
-          tone="amber"
-          style={styles.button}
-          onPress={getPrimary}
-        />
+        <Button label="Set as Primary" variant="amber" style={styles.button} onPress={getPrimary} />
       </View>
     </ScreenBody>
   );

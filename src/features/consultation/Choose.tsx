@@ -11,7 +11,7 @@ import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fonts } from '../../theme';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { useLoad } from '../../requests/useLoad';
 
@@ -50,7 +50,7 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
           <Text style={styles.address}>{clinic.address ?? 'Address not available'}</Text>
           <View style={styles.actions}>
             <DirectionsButton place={clinic} />
-            <BrandButton
+            <Button
               label="See All Doctors"
               accessibilityLabel={`See All Doctors at ${clinic.name ?? 'Name not available'}`}
               shape="pill"

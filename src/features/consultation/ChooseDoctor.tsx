@@ -8,7 +8,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fonts } from '../../theme';
 import { useLineLimit } from '../../ui/a11y';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { useLoad } from '../../requests/useLoad';
 
@@ -100,7 +100,7 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
         </View>
         <View style={styles.bottom}>
           <Text style={[styles.fee, d.consultationFee === 0 && styles.noFee]}>{fee}</Text>
-          <BrandButton
+          <Button
             label="Book"
             accessibilityLabel={`Book ${name}, ${fee}`}
             shape="pill"

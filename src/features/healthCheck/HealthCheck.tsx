@@ -12,7 +12,7 @@ import { city } from '../../state/city';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
 import { colors, fonts, text } from '../../theme';
 import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
 
 const packageName = (p: PackageResponse) => p.packageName;
@@ -77,7 +77,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
             ) : null}
             <Text style={styles.price}>{priceLine(p)}</Text>
             <View style={styles.actions}>
-              <BrandButton
+              <Button
                 label="Book"
                 accessibilityLabel={`Book ${name}, ${priceLine(p)}`}
                 shape="pill"

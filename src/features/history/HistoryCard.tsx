@@ -5,7 +5,7 @@ import { Card } from 'react-native-paper';
 import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import { colors, fonts, text } from '../../theme';
-import { TextButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
 
 interface Props {
@@ -71,20 +71,23 @@ export function HistoryCard({
         {children}
         {canChange(statusName) ? (
           <View style={styles.actions}>
-            <TextButton
+            <Button
+              variant="text"
               label="Cancel"
               accessibilityLabel={`Cancel the appointment of ${when}`}
               color={colors.red}
               onPress={onCancel}
             />
-            <TextButton
+            <Button
+              variant="text"
               label="Reschedule"
               accessibilityLabel={`Reschedule the appointment of ${when}`}
               color={colors.brand}
               onPress={onReschedule}
             />
             {visit ? (
-              <TextButton
+              <Button
+                variant="text"
                 label={ADD_TO_CALENDAR_LABEL}
                 accessibilityLabel={addToCalendarName(visit)}
                 color={colors.brand}

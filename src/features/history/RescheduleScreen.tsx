@@ -7,7 +7,7 @@ import type { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';
 import { visitMoved, type BookedSlot } from '../visits/reminders';
 import { text } from '../../theme';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -131,7 +131,7 @@ export function RescheduleScreen<S extends Slot, Q>({
               selectedIndex={picker.selectedSlotIndex}
               onTap={picker.tapSlot}
             />
-            <BrandButton label="Proceed to Reschedule" onPress={proceed} style={styles.proceed} />
+            <Button label="Proceed to Reschedule" onPress={proceed} style={styles.proceed} />
           </>
         ) : (
           <NoSlots />

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { memberLines } from '../../ui/memberLines';
 import { useLoad } from '../../requests/useLoad';
 import { colors, text } from '../../theme';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { ScreenBody } from '../../ui/ScreenBody';
 
@@ -36,7 +36,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
         refreshControl={pullToRefresh(family)}
       />
       <View style={styles.footer}>
-        <BrandButton
+        <Button
           label="Add New Member"
           onPress={() => moves.push(navigation, 'AddFamilyNumberPersonalDetails')}
         />

@@ -8,8 +8,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { log } from '../../platform/logger';
 import { colors, fonts } from '../../theme';
 import { iconTarget } from '../../ui/a11y';
-import { TextButton } from '../../ui/BrandButton';
-import { OrangeButton } from '../../ui/OrangeButton';
+import { Button } from '../../ui/Button';
 import { PickerField } from '../../ui/PickerField';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -86,11 +85,12 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           ) : null}
         </View>
         {!form.searched ? (
-          <OrangeButton label="Search" onPress={form.getDetails} style={styles.action} />
+          <Button variant="orange" label="Search" onPress={form.getDetails} style={styles.action} />
         ) : (
           <View>
             {form.canReturnToExisting ? (
-              <TextButton
+              <Button
+                variant="text"
                 label="<- Exisiting Member"
                 accessibilityLabel="Back to the existing member"
                 color={existingMemberColor}
@@ -158,7 +158,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
             {form.errors.genderError ? (
               <Text style={styles.genderError}>Please select a gender</Text>
             ) : null}
-            <OrangeButton label="Submit" onPress={onSubmit} style={styles.action} />
+            <Button variant="orange" label="Submit" onPress={onSubmit} style={styles.action} />
           </View>
         )}
       </ScrollView>

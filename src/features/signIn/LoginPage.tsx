@@ -7,7 +7,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors, fonts } from '../../theme';
 import { internetcheck } from '../../ui/connectivity';
-import { OrangeButton } from '../../ui/OrangeButton';
+import { Button } from '../../ui/Button';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
@@ -57,7 +57,12 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         keyboardType="number-pad"
         inputMode="numeric"
       />
-      <OrangeButton label="Get Verification Code" onPress={getCode} style={styles.button} />
+      <Button
+        variant="orange"
+        label="Get Verification Code"
+        onPress={getCode}
+        style={styles.button}
+      />
     </SignInPage>
   );
 }

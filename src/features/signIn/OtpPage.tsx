@@ -12,7 +12,7 @@ import { deviceTokenOrEmpty } from '../../platform/deviceToken';
 import { initPush } from '../../platform/push';
 import { colors, fonts } from '../../theme';
 import { TOUCH_TARGET } from '../../ui/a11y';
-import { OrangeButton } from '../../ui/OrangeButton';
+import { Button } from '../../ui/Button';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
@@ -130,7 +130,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
       <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
         <Text style={styles.resendText}>Resend OTP?</Text>
       </Pressable>
-      <OrangeButton label="Login" onPress={onLogin} style={styles.button} />
+      <Button variant="orange" label="Login" onPress={onLogin} style={styles.button} />
     </SignInPage>
   );
 }

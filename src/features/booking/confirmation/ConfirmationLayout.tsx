@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BrandButton } from '../../../ui/BrandButton';
+import { Button } from '../../../ui/Button';
 import { type Barrier, ScreenBody } from '../../../ui/ScreenBody';
 import { InfoCard, type InfoCardSpec } from './InfoCard';
 import { PayAtClinics } from './PayAtClinics';
@@ -23,7 +23,7 @@ export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Pro
           <InfoCard key={card.title} {...card} />
         ))}
         <PayAtClinics />
-        <BrandButton label="Book Consultation" onPress={onBook} />
+        <Button label="Book Consultation" onPress={onBook} />
       </ScrollView>
       {dialog}
     </ScreenBody>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { colors, fonts } from '../../../theme';
-import { TextButton } from '../../../ui/BrandButton';
+import { Button } from '../../../ui/Button';
 
 /** One labelled value of a card; `right` puts a second value at the end of the same line. */
 export interface InfoRow {
@@ -26,7 +26,7 @@ export function InfoCard({ title, action, rows }: InfoCardSpec) {
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        {action ? <TextButton color={colors.orange} {...action} /> : null}
+        {action ? <Button variant="text" color={colors.orange} {...action} /> : null}
       </View>
       {rows.map((row, i) => (
         <View key={i} style={styles.row}>

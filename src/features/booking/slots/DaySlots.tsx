@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { text } from '../../../theme';
-import { BrandButton } from '../../../ui/BrandButton';
+import { Button } from '../../../ui/Button';
 import { DateStrip } from './DateStrip';
 import { NoSlots, SlotGrid, type SlotCell } from './SlotGrid';
 import type { DateStripVariant } from './variants';
@@ -55,7 +55,7 @@ export function DaySlots({
             onTap={picker.tapSlot}
             boxHeight={boxHeight}
           />
-          <BrandButton label={proceedLabel} onPress={onProceed} style={styles.proceed} />
+          <Button label={proceedLabel} onPress={onProceed} style={styles.proceed} />
         </>
       ) : (
         <NoSlots />
