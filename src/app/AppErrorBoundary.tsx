@@ -1,9 +1,10 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/logger';
-import { colors, text } from '../theme';
+import { colors } from '../theme';
 import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 
 export const APP_ERROR_TEXT = 'Something went wrong';
 export const RESTART_LABEL = 'Restart';
@@ -36,7 +37,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     if (!this.state.failed) return <Fragment key={this.state.run}>{this.props.children}</Fragment>;
     return (
       <View style={styles.page}>
-        <Text style={styles.message} accessibilityRole="header">
+        <Text variant="body" style={styles.message} accessibilityRole="header">
           {APP_ERROR_TEXT}
         </Text>
         <Button label={RESTART_LABEL} onPress={this.restart} />
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: colors.white,
   },
-  message: { ...text.empty, textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

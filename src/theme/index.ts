@@ -1,4 +1,4 @@
 // The theme in one import: colours, type, spacing and the Paper and navigation themes.
 export { colors } from './colors';
-export { fonts, text } from './typography';
+export { fonts, textRoles, type TextRole } from './typography';
 export { paperTheme, navigationTheme } from './paperTheme';

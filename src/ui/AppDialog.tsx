@@ -1,6 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { takeFocus } from '../platform/focus';
 import { Button } from './Button';
@@ -12,6 +12,11 @@ export interface DialogButton {
   color?: string;
   /** What a screen reader says, when the label alone does not tell what happens. */
   accessibilityLabel?: string;
+}
+
+/** A dialog's message line, in Paper's dialog text. */
+export function DialogText({ children }: { children: ReactNode }) {
+  return <Text variant="bodyMedium">{children}</Text>;
 }
 
 interface Props {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button as PaperButton, TouchableRipple } from 'react-native-paper';
 
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
 import { TOUCH_TARGET } from './a11y';
+import { Text } from './Text';
 
 /**
  * - `brand`: contained in the brand colour, white label (the screens' main actions);
@@ -71,7 +72,9 @@ export function Button({
         onPress={onPress}
         style={({ pressed }) => [styles.orange, pressed && styles.pressed, style]}
       >
-        <Text style={styles.orangeLabel}>{label}</Text>
+        <Text variant="buttonLarge" style={styles.centred}>
+          {label}
+        </Text>
       </Pressable>
     );
   const radius = shape === 'rounded' ? styles.rounded : styles.pill;
@@ -91,7 +94,9 @@ export function Button({
         ]}
         testID={testID}
       >
-        <Text style={styles.label}>{label}</Text>
+        <Text variant="button" style={styles.centred}>
+          {label}
+        </Text>
       </TouchableRipple>
     </View>
   );
@@ -108,14 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    lineHeight: 20,
-    letterSpacing: 0.1,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   orange: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -126,11 +124,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: { opacity: 0.85 },
-  orangeLabel: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    textAlign: 'center',
-  },
   textContent: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
 });

@@ -1,10 +1,11 @@
 import { createContext, forwardRef, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { StyleSheet, View, type PressableProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { Dropdown } from 'react-native-paper-dropdown';
 
 import { fonts, paperTheme } from '../theme';
 import AppIcons from './icons/AppIcons';
+import { Text } from './Text';
 
 type DropdownProps = Parameters<typeof Dropdown>[0];
 type InputProps = Parameters<NonNullable<DropdownProps['CustomDropdownInput']>>[0];
@@ -47,7 +48,9 @@ function PickerInput({ label, rightIcon, selectedLabel, error }: InputProps) {
       importantForAccessibility="no-hide-descendants"
     >
       <View style={styles.lines}>
-        <Text style={styles.label}>{typeof label === 'string' ? label : ''}</Text>
+        <Text variant="caption" style={styles.label}>
+          {typeof label === 'string' ? label : ''}
+        </Text>
         <Text style={styles.value}>{selectedLabel ?? ''}</Text>
       </View>
       <AppIcons
@@ -84,6 +87,6 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderColor: paperTheme.colors.error, borderWidth: 2 },
   lines: { flex: 1, minWidth: 0 },
-  label: { fontFamily: fonts.regular, fontSize: 12, color: paperTheme.colors.onSurfaceVariant },
+  label: { color: paperTheme.colors.onSurfaceVariant },
   value: { fontFamily: fonts.regular, fontSize: 16, color: paperTheme.colors.onSurface },
 });

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { colors, fonts, paperTheme } from '../theme';
 import { useLineLimit } from './a11y';
 import { specialityImage } from './handleColors';
+import { Text } from './Text';
 
 interface Props {
   /** The speciality's "name": picks the icon and is shown as its text form. */

@@ -1,9 +1,9 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { text } from '../../theme';
 import { Button } from '../../ui/Button';
 import { Loader } from '../../ui/Loader';
+import { Text } from '../../ui/Text';
 
 export const SCREEN_NOT_LOADED_TEXT =
   'This page could not be loaded. Check your connection and try again.';
@@ -65,7 +65,7 @@ class LoadFailure extends Component<FailureProps, { failed?: Error }> {
     if (!(failed instanceof ScreenNotLoaded)) throw failed;
     return (
       <View style={styles.page}>
-        <Text style={styles.message} accessibilityRole="alert">
+        <Text variant="body" style={styles.message} accessibilityRole="alert">
           {SCREEN_NOT_LOADED_TEXT}
         </Text>
         <Button
@@ -82,5 +82,5 @@ class LoadFailure extends Component<FailureProps, { failed?: Error }> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
-  message: { ...text.empty, textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

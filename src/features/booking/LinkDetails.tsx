@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { getFamilyMembers, setFamilyAsPrimary } from '../../api/endpoints/user';
@@ -13,6 +13,7 @@ import { Button } from '../../ui/Button';
 import { RadioRow } from '../../ui/RadioRow';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
 import { useRequest } from '../../requests/useRequest';
 
 export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {

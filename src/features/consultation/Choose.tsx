@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { getHospitals } from '../../api/endpoints/catalogue';
@@ -10,9 +10,10 @@ import { consultationDraft } from '../../state/consultationDraft';
 import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
+import { Text } from '../../ui/Text';
 import { useLoad } from '../../requests/useLoad';
 
 // the hint speaks of a location, but only the clinic's name is searched
@@ -46,8 +47,10 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
     (clinic: ConsultationClinic) => (
       <Card mode="elevated" style={styles.card}>
         <Card.Content>
-          <Text style={styles.name}>{clinic.name ?? 'Name not available'}</Text>
-          <Text style={styles.address}>{clinic.address ?? 'Address not available'}</Text>
+          <Text variant="cardTitle">{clinic.name ?? 'Name not available'}</Text>
+          <Text variant="cardLine" style={styles.address}>
+            {clinic.address ?? 'Address not available'}
+          </Text>
           <View style={styles.actions}>
             <DirectionsButton place={clinic} />
             <Button
@@ -77,8 +80,7 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
 
 const styles = StyleSheet.create({
   card: { marginTop: 8, backgroundColor: colors.white },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
-  address: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey700, marginTop: 4 },
+  address: { marginTop: 4 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from '../../theme';
-import { AppDialog } from '../../ui/AppDialog';
+import { AppDialog, DialogText } from '../../ui/AppDialog';
 
 export const REASON_MISSING_TEXT = 'Please enter reason for cancel';
 
@@ -36,7 +36,7 @@ export function CancelDialog({
         { label: 'Submit', onPress: onSubmit, color: colors.red },
       ]}
     >
-      <Text variant="bodyMedium">{question}</Text>
+      <DialogText>{question}</DialogText>
       <TextInput
         mode="flat"
         label="Comments"

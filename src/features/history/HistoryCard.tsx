@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
-import { colors, fonts, text } from '../../theme';
+import { colors } from '../../theme';
 import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
 
 interface Props {
@@ -47,14 +48,13 @@ export function HistoryCard({
       {/* one child: the card hands layout props to each of its children */}
       <View style={styles.content}>
         <View style={styles.top}>
-          <Text style={[text.cardTitle, styles.name]}>{name}</Text>
+          <Text variant="cardTitle" style={styles.name}>
+            {name}
+          </Text>
           <View style={styles.status}>
             <Text
-              style={[
-                styles.statusText,
-                { color: colour },
-                colour === colors.white && styles.onWhite,
-              ]}
+              variant="smallMedium"
+              style={[{ color: colour }, colour === colors.white && styles.onWhite]}
             >
               {statusText}
             </Text>
@@ -103,7 +103,11 @@ export function HistoryCard({
 
 /** One line of a card. */
 export function CardLine({ children, style }: { children: ReactNode; style?: object }) {
-  return <Text style={[text.cardLine, style]}>{children}</Text>;
+  return (
+    <Text variant="cardLine" style={style}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -112,7 +116,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { flex: 1, marginRight: 8 },
   status: { alignItems: 'flex-end', gap: 4 },
-  statusText: { fontFamily: fonts.medium, fontSize: 13 },
   // white is the colour of an unknown status: a dark chip behind it keeps it legible (6.19 : 1)
   onWhite: {
     backgroundColor: colors.grey700,

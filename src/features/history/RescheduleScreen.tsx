@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SlotDay } from '../../api/endpoints/slots';
 import type { Reply } from '../../api/reply';
@@ -6,13 +6,13 @@ import { bookingDay, useSlotPicker, type Slot } from '../booking';
 import type { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';
 import { visitMoved, type BookedSlot } from '../visits/reminders';
-import { text } from '../../theme';
 import { Button } from '../../ui/Button';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { DateStrip, NoSlots, SlotGrid, type DateStripVariant } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
 
 export const MOVED_TITLE = 'Success !';
 export const MOVED_MESSAGE = 'Your appointment has been Rescheduled';
@@ -116,14 +116,14 @@ export function RescheduleScreen<S extends Slot, Q>({
   return (
     <ScreenBody busy={picker.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={text.sectionLabel}>Select Dates</Text>
+        <Text variant="sectionLabel">Select Dates</Text>
         <DateStrip
           dates={picker.dates}
           selectedIndex={picker.selectedDateIndex}
           onChoose={picker.chooseDay}
           variant={variant}
         />
-        <Text style={text.sectionLabel}>Select Slots</Text>
+        <Text variant="sectionLabel">Select Slots</Text>
         {picker.slots.length > 0 ? (
           <>
             <SlotGrid

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -21,7 +20,8 @@ import { moves } from '../../navigation/moves';
 import { useOnOpen } from '../../requests/useOpen';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
+import { Text } from '../../ui/Text';
 import { HomePage } from './HomePage';
 import { NotificationPage } from './NotificationPage';
 import { ProfileDetatils } from '../profile/ProfileDetatils';
@@ -134,7 +134,7 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
             color={colors.white}
             style={styles.pin}
           />
-          <Text style={styles.cityName} numberOfLines={1}>
+          <Text variant="buttonLarge" style={styles.cityName} numberOfLines={1}>
             {cityName}
           </Text>
         </Pressable>
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pin: { marginRight: 4 },
-  cityName: { color: colors.white, fontSize: 16, fontFamily: fonts.medium, flexShrink: 1 },
+  cityName: { flexShrink: 1 },
   pages: { flex: 1 },
   bottomBar: {
     backgroundColor: colors.white,

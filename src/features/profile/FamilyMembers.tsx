@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getFamilyMembers } from '../../api/endpoints/user';
 import type { FamilyMember } from '../../models/FamliyDetailsObject';
@@ -6,10 +6,11 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { memberLines } from '../../ui/memberLines';
 import { useLoad } from '../../requests/useLoad';
-import { colors, text } from '../../theme';
+import { colors } from '../../theme';
 import { Button } from '../../ui/Button';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { ScreenBody } from '../../ui/ScreenBody';
+import { Text } from '../../ui/Text';
 
 const NO_MEMBERS: FamilyMember[] = [];
 
@@ -28,7 +29,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
         ListEmptyComponent={
           family.busy ? null : (
             <View style={styles.empty}>
-              <Text style={text.empty}>Family members not available.</Text>
+              <Text variant="body">Family members not available.</Text>
             </View>
           )
         }
@@ -50,9 +51,9 @@ function MemberCard({ member }: { member: FamilyMember }) {
   const [name, ...rest] = memberLines(member);
   return (
     <View style={styles.card} testID="member-card">
-      <Text style={text.cardTitle}>{name}</Text>
+      <Text variant="cardTitle">{name}</Text>
       {rest.map((line, i) => (
-        <Text key={i} style={styles.line}>
+        <Text key={i} variant="bodySmall">
           {line}
         </Text>
       ))}
@@ -71,7 +72,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 4,
   },
-  line: { ...text.cardLine, color: colors.black, fontSize: 14 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center', padding: 16 },
 });

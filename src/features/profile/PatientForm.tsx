@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '../../ui/icons/AppIcons';
 import { format } from 'date-fns/format';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
@@ -12,6 +12,7 @@ import { Button } from '../../ui/Button';
 import { PickerField } from '../../ui/PickerField';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { ScreenBody } from '../../ui/ScreenBody';
+import { Text } from '../../ui/Text';
 import { GENDERS, MOBILE_LENGTH, type PatientFormModel } from './usePatientForm';
 
 registerTranslation('en', en);
@@ -143,7 +144,9 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               autoCorrect={false}
               errorText={form.errors.emailError ? 'Please enter email id' : undefined}
             />
-            <Text style={styles.caption}>Gender</Text>
+            <Text variant="label" style={styles.caption}>
+              Gender
+            </Text>
             <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Gender">
               {GENDERS.map((g) => (
                 <GenderTile
@@ -156,7 +159,9 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               ))}
             </View>
             {form.errors.genderError ? (
-              <Text style={styles.genderError}>Please select a gender</Text>
+              <Text variant="caption" style={styles.genderError}>
+                Please select a gender
+              </Text>
             ) : null}
             <Button variant="orange" label="Submit" onPress={onSubmit} style={styles.action} />
           </View>
@@ -205,7 +210,12 @@ function GenderTile({ caption, icon, selected, onPress }: TileProps) {
         size={36}
         color={selected ? colors.amberDeep : colors.grey500}
       />
-      <Text style={[styles.tileCaption, selected && styles.tileCaptionSelected]}>{caption}</Text>
+      <Text
+        variant="bodySmall"
+        style={[styles.tileCaption, selected && styles.tileCaptionSelected]}
+      >
+        {caption}
+      </Text>
     </Pressable>
   );
 }
@@ -217,7 +227,7 @@ const styles = StyleSheet.create({
   action: { marginTop: 30 },
   existing: { alignSelf: 'flex-end', marginTop: 10 },
   error: { color: colors.error },
-  caption: { marginTop: 20, color: colors.black, fontFamily: fonts.medium, fontSize: 15 },
+  caption: { marginTop: 20 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, gap: 12 },
   tile: {
     flex: 1,
@@ -228,7 +238,7 @@ const styles = StyleSheet.create({
   },
   tileIdle: { borderWidth: 1, borderColor: colors.grey500 },
   tileSelected: { borderWidth: 2, borderColor: colors.amberDeep },
-  tileCaption: { marginTop: 6, color: colors.black, fontFamily: fonts.regular, fontSize: 14 },
+  tileCaption: { marginTop: 6 },
   tileCaptionSelected: { color: colors.amberDeep, fontFamily: fonts.bold },
-  genderError: { marginTop: 8, fontSize: 12, color: colors.error, fontFamily: fonts.regular },
+  genderError: { marginTop: 8, color: colors.error },
 });

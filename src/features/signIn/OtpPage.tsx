@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../../api/endpoints/auth';
 import { session } from '../../state/session';
@@ -16,6 +16,7 @@ import { Button } from '../../ui/Button';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
 import { STILL_RUNNING_TEXT, useRequest } from '../../requests/useRequest';
 
 export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
@@ -104,7 +105,9 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
 
   return (
     <SignInPage busy={busy} headerFraction={0.47}>
-      <Text style={styles.prompt}>Verify your mobile number</Text>
+      <Text variant="prompt" style={styles.prompt}>
+        Verify your mobile number
+      </Text>
       <OutlinedField
         testID="signed-in-number"
         placeholder={mobileNumber}
@@ -136,13 +139,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
 }
 
 const styles = StyleSheet.create({
-  prompt: {
-    color: colors.black,
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    marginTop: 30,
-    marginBottom: 10,
-  },
+  prompt: { marginTop: 30, marginBottom: 10 },
   field: { maxWidth: 360 },
   otp: { marginTop: 15 },
   // a full touch target around the short link

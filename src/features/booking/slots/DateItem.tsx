@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme';
+import { Text } from '../../../ui/Text';
 import type { DateStripVariant } from './variants';
 
 interface Props {
@@ -41,8 +42,12 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
         testID={`date-${format(date, 'dd-MM-yyyy')}`}
       >
         <View style={styles.lines}>
-          <Text style={[styles.line, { color: text }]}>{weekday}</Text>
-          <Text style={[styles.line, { color: text }]}>{day}</Text>
+          <Text variant="smallMedium" style={{ color: text }}>
+            {weekday}
+          </Text>
+          <Text variant="smallMedium" style={{ color: text }}>
+            {day}
+          </Text>
         </View>
       </TouchableRipple>
     </View>
@@ -54,5 +59,4 @@ const styles = StyleSheet.create({
   // at least 52 x 56; with large text the cell grows to hold its two lines
   cell: { borderWidth: 1, borderRadius: 6, minWidth: 52, minHeight: 56, justifyContent: 'center' },
   lines: { alignItems: 'center', paddingHorizontal: 4 },
-  line: { fontFamily: fonts.medium, fontSize: 13 },
 });

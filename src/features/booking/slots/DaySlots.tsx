@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { text } from '../../../theme';
 import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
 import { DateStrip } from './DateStrip';
 import { NoSlots, SlotGrid, type SlotCell } from './SlotGrid';
 import type { DateStripVariant } from './variants';
@@ -39,14 +39,14 @@ export function DaySlots({
 }: Props) {
   return (
     <>
-      <Text style={text.sectionLabel}>{dateLabel}</Text>
+      <Text variant="sectionLabel">{dateLabel}</Text>
       <DateStrip
         dates={picker.dates}
         selectedIndex={picker.selectedDateIndex}
         onChoose={picker.chooseDay}
         variant={variant}
       />
-      <Text style={text.sectionLabel}>{slotLabel}</Text>
+      <Text variant="sectionLabel">{slotLabel}</Text>
       {picker.slots.length > 0 ? (
         <>
           <SlotGrid

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme';
 import { TOUCH_TARGET, useTextBoxHeight } from '../../../ui/a11y';
+import { Text } from '../../../ui/Text';
 
 /** What a cell shows of a slot record. */
 export interface SlotCell {
@@ -51,7 +52,10 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
                   aria-checked={on}
                   testID={`slot-${index}`}
                 >
-                  <Text style={[styles.time, { color: on ? colors.white : colors.black }]}>
+                  <Text
+                    variant="smallMedium"
+                    style={[styles.time, { color: on ? colors.white : colors.black }]}
+                  >
                     {slot.time}
                   </Text>
                 </TouchableRipple>
@@ -74,7 +78,9 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
 export function NoSlots() {
   return (
     <View style={styles.none}>
-      <Text style={styles.noneText}>No slots available</Text>
+      <Text variant="caption" style={styles.noneText}>
+        No slots available
+      </Text>
     </View>
   );
 }
@@ -94,7 +100,7 @@ const styles = StyleSheet.create({
   },
   cellOn: { backgroundColor: colors.amberDeep, borderColor: colors.whiteHalf },
   cellOff: { backgroundColor: colors.white, borderColor: colors.amber },
-  time: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 13 },
+  time: { textAlign: 'center' },
   none: {
     alignSelf: 'center',
     backgroundColor: colors.grey700,
@@ -102,5 +108,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  noneText: { color: colors.white, fontFamily: fonts.regular, fontSize: 12 },
+  noneText: { color: colors.white },
 });
