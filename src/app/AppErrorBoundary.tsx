@@ -2,7 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/logger';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: spacing.xxxl,
+    gap: spacing.xl,
     backgroundColor: colors.white,
   },
   message: { textAlign: 'center' },

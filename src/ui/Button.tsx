@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button as PaperButton, TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { TOUCH_TARGET } from './a11y';
 import { Text } from './Text';
 
@@ -103,13 +103,13 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  rounded: { borderRadius: 8 },
-  pill: { borderRadius: 20 },
+  rounded: { borderRadius: radius.m },
+  pill: { borderRadius: radius.pill },
   contained: {
     minHeight: TOUCH_TARGET,
     minWidth: 64,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.orange,
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: radius.l,
     minHeight: TOUCH_TARGET,
-    paddingVertical: 12,
+    paddingVertical: spacing.l,
   },
   pressed: { opacity: 0.85 },
   textContent: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },

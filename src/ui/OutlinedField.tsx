@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, spacing } from '../theme';
 import { Text } from './Text';
 
 /** Keeps the digits of what was typed or pasted, at most `max` of them. */
@@ -73,6 +73,6 @@ export function OutlinedField({
 const styles = StyleSheet.create({
   outline: { borderRadius: 5, borderWidth: 1 },
   input: { backgroundColor: colors.white, fontFamily: fonts.regular },
-  counter: { alignSelf: 'flex-end', marginTop: 4, color: colors.hint },
+  counter: { alignSelf: 'flex-end', marginTop: spacing.xxs, color: colors.hint },
   error: { color: colors.error },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type PressableProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { Dropdown } from 'react-native-paper-dropdown';
 
-import { fonts, paperTheme } from '../theme';
+import { fonts, paperTheme, radius, spacing } from '../theme';
 import AppIcons from './icons/AppIcons';
 import { Text } from './Text';
 
@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 12,
-    paddingVertical: 6,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.l,
+    paddingVertical: spacing.xs,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     borderColor: paperTheme.colors.outline,
     backgroundColor: paperTheme.colors.background,
   },

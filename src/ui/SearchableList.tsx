@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { TextInput } from 'react-native-paper';
 
 import { log } from '../platform/logger';
-import { colors } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { iconTarget } from './a11y';
 import { filterList, lowerNames } from './filterList';
 import { pullToRefresh, type Refreshable } from './pullToRefresh';
@@ -88,9 +88,14 @@ export function SearchableList<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  search: { marginHorizontal: 10, marginTop: 10, marginBottom: 4, backgroundColor: colors.white },
-  outline: { borderRadius: 10 },
-  content: { paddingHorizontal: 10, paddingBottom: 10 },
+  search: {
+    marginHorizontal: spacing.m,
+    marginTop: spacing.m,
+    marginBottom: spacing.xxs,
+    backgroundColor: colors.white,
+  },
+  outline: { borderRadius: radius.l },
+  content: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, fonts, paperTheme } from '../theme';
+import { colors, fonts, paperTheme, radius, spacing } from '../theme';
 import { useLineLimit } from './a11y';
 import { specialityImage } from './handleColors';
 import { Text } from './Text';
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
     backgroundColor: paperTheme.colors.surface,
     borderWidth: 1,
     borderColor: colors.amber,
-    borderRadius: 10,
+    borderRadius: radius.l,
     overflow: 'hidden',
   },
-  ripple: { flex: 1, justifyContent: 'center', padding: 10 },
+  ripple: { flex: 1, justifyContent: 'center', padding: spacing.m },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 28, height: 28, marginRight: 5 },
   // may narrow below its longest word, which then breaks as Android breaks it

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { Loader } from '../../ui/Loader';
 import { Text } from '../../ui/Text';
+import { spacing } from '../../theme';
 
 export const SCREEN_NOT_LOADED_TEXT =
   'This page could not be loaded. Check your connection and try again.';
@@ -81,6 +82,6 @@ class LoadFailure extends Component<FailureProps, { failed?: Error }> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  page: { flex: 1, justifyContent: 'center', padding: spacing.xxxl, gap: spacing.xl },
   message: { textAlign: 'center' },
 });

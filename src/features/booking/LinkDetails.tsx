@@ -7,7 +7,7 @@ import { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
 import { memberLines } from '../../ui/memberLines';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, spacing } from '../../theme';
 import { useLoad } from '../../requests/useLoad';
 import { Button } from '../../ui/Button';
 import { RadioRow } from '../../ui/RadioRow';
@@ -93,12 +93,12 @@ function cardLines(member: FamilyMember) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12, flexGrow: 1 },
+  list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
   card: { backgroundColor: colors.white },
-  member: { alignItems: 'flex-start', padding: 12 },
-  lines: { flex: 1, gap: 2, paddingTop: 6 },
+  member: { alignItems: 'flex-start', padding: spacing.l },
+  lines: { flex: 1, gap: spacing.xxxs, paddingTop: spacing.xs },
   line: { fontFamily: fonts.bold, fontSize: 14, color: colors.black },
   empty: { textAlign: 'center', marginTop: 48, fontFamily: fonts.medium, fontSize: 15 },
-  buttons: { flexDirection: 'row', gap: 12, padding: 16 },
+  buttons: { flexDirection: 'row', gap: spacing.l, padding: spacing.xl },
   button: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import { consultationDraft } from '../../state/consultationDraft';
 import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
@@ -79,14 +79,14 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, backgroundColor: colors.white },
-  address: { marginTop: 4 },
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
+  address: { marginTop: spacing.xxs },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
+    gap: spacing.s,
+    marginTop: spacing.s,
   },
 });

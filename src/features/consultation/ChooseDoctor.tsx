@@ -6,7 +6,7 @@ import { getDoctors } from '../../api/endpoints/catalogue';
 import { DoctorResponse } from '../../models/doctorObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
@@ -130,16 +130,16 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, backgroundColor: colors.white },
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
   top: { flexDirection: 'row' },
-  picture: { width: 70, height: 70, borderRadius: 35, marginRight: 12 },
+  picture: { width: 70, height: 70, borderRadius: 35, marginRight: spacing.l },
   facts: { flex: 1 },
-  line: { marginTop: 2 },
+  line: { marginTop: spacing.xxxs },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: spacing.m,
   },
   fee: { flexShrink: 1 },
   noFee: { color: colors.cyan },

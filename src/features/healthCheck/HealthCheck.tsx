@@ -10,7 +10,7 @@ import { useLoad } from '../../requests/useLoad';
 import { textForm } from '../../models/record';
 import { city } from '../../state/city';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
@@ -111,9 +111,9 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, backgroundColor: colors.white },
-  content: { gap: 6 },
-  testRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
+  content: { gap: spacing.xs },
+  testRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   test: { flex: 1 },
   moreTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   more: { color: colors.link },

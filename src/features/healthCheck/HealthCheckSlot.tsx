@@ -13,7 +13,7 @@ import { useLoad } from '../../requests/useLoad';
 import { textForm } from '../../models/record';
 import { city } from '../../state/city';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { PickerField } from '../../ui/PickerField';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { DATE_ITEM_VARIANTS, DaySlots } from '../booking/slots';
@@ -138,16 +138,16 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12, flexGrow: 1 },
-  pick: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  page: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
+  pick: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
   picture: { width: 160, height: 160, opacity: 0.5 },
   pickText: { textAlign: 'center' },
   summary: {
     borderWidth: 1,
     borderColor: colors.grey500,
-    borderRadius: 8,
-    padding: 12,
-    gap: 2,
+    borderRadius: radius.m,
+    padding: spacing.l,
+    gap: spacing.xxxs,
   },
   summaryLine: { color: colors.grey700 },
   directions: { alignItems: 'flex-start' },

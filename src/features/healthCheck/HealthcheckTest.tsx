@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TestsList } from '../../models/packageObject';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { useLineLimit } from '../../ui/a11y';
 import { Text } from '../../ui/Text';
 
@@ -33,9 +33,9 @@ export function HealthcheckTest({ route }: ScreenProps<'HealthcheckTest'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 10 },
-  heading: { marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  page: { padding: spacing.xl, gap: spacing.m },
+  heading: { marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.black },
   name: { flex: 1 },
 });

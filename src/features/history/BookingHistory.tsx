@@ -7,7 +7,7 @@ import type { Outcome } from '../../models/outcome';
 import { usePagedLoad } from '../../requests/usePagedLoad';
 import { useRequest } from '../../requests/useRequest';
 import { visitCancelled, type BookedSlot } from '../visits/reminders';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -182,11 +182,11 @@ export function BookingHistory<T>({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    margin: 10,
-    borderRadius: 12,
+    margin: spacing.m,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     backgroundColor: colors.grey300,
   },
-  content: { padding: 10 },
+  content: { padding: spacing.m },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AppDialog, DialogText } from '../../ui/AppDialog';
 
 export const REASON_MISSING_TEXT = 'Please enter reason for cancel';
@@ -57,5 +57,5 @@ export function CancelDialog({
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 12, backgroundColor: colors.white },
+  field: { marginTop: spacing.l, backgroundColor: colors.white },
 });

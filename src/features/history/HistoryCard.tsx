@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
@@ -111,16 +111,16 @@ export function CardLine({ children, style }: { children: ReactNode; style?: obj
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginBottom: 10 },
-  content: { padding: 12, gap: 4 },
+  card: { backgroundColor: colors.white, marginBottom: spacing.m },
+  content: { padding: spacing.l, gap: spacing.xxs },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  name: { flex: 1, marginRight: 8 },
-  status: { alignItems: 'flex-end', gap: 4 },
+  name: { flex: 1, marginRight: spacing.s },
+  status: { alignItems: 'flex-end', gap: spacing.xxs },
   // white is the colour of an unknown status: a dark chip behind it keeps it legible (6.19 : 1)
   onWhite: {
     backgroundColor: colors.grey700,
-    borderRadius: 4,
-    paddingHorizontal: 6,
+    borderRadius: radius.xs,
+    paddingHorizontal: spacing.xs,
     overflow: 'hidden',
   },
   picture: { width: 25, height: 25 },

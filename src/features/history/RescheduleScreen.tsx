@@ -13,6 +13,7 @@ import { ScreenBody } from '../../ui/ScreenBody';
 import { DateStrip, NoSlots, SlotGrid, type DateStripVariant } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
+import { spacing } from '../../theme';
 
 export const MOVED_TITLE = 'Success !';
 export const MOVED_MESSAGE = 'Your appointment has been Rescheduled';
@@ -143,6 +144,6 @@ export function RescheduleScreen<S extends Slot, Q>({
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12 },
-  proceed: { marginTop: 12 },
+  page: { padding: spacing.xl, gap: spacing.l },
+  proceed: { marginTop: spacing.l },
 });

@@ -22,7 +22,7 @@ import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
 import type { RootStackParamList } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { internetcheck } from '../../ui/connectivity';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
@@ -32,8 +32,8 @@ import { useOnOpen } from '../../requests/useOpen';
 import { useReminderSync } from '../visits/useReminderSync';
 
 const NONE: never[] = [];
-const MARGIN = 10;
-const GAP = 2;
+const MARGIN = spacing.m;
+const GAP = spacing.xxxs;
 
 /** The first page of the main frame: the two services, upcoming visits, the specialities. */
 export function HomePage() {
@@ -221,31 +221,31 @@ function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   column: { flex: 1, margin: MARGIN },
-  tiles: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  tiles: { flexDirection: 'row', marginTop: spacing.m, gap: spacing.m },
   tile: {
     flex: 1,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.amber,
-    borderRadius: 10,
+    borderRadius: radius.l,
     overflow: 'hidden',
   },
-  tileInner: { paddingVertical: 14, paddingHorizontal: 8 },
+  tileInner: { paddingVertical: 14, paddingHorizontal: spacing.s },
   tileContent: { alignItems: 'center' },
   tileImage: { width: 30, height: 30 },
-  tileLabel: { color: colors.black, marginTop: 6 },
-  upcomingTitle: { marginTop: 20, marginBottom: 8 },
+  tileLabel: { color: colors.black, marginTop: spacing.xs },
+  upcomingTitle: { marginTop: spacing.xxl, marginBottom: spacing.s },
   booking: {
     minWidth: 170,
-    marginRight: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    marginRight: spacing.s,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
+    borderRadius: radius.l,
     backgroundColor: colors.brandTint,
   },
   bookingService: { color: colors.brand },
-  bookingLine: { marginTop: 2 },
-  top: { color: colors.grey700, marginTop: 20, marginBottom: 10 },
+  bookingLine: { marginTop: spacing.xxxs },
+  top: { color: colors.grey700, marginTop: spacing.xxl, marginBottom: spacing.m },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flex: 1 },
   row: { gap: GAP },

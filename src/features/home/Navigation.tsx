@@ -20,7 +20,7 @@ import { moves } from '../../navigation/moves';
 import { useOnOpen } from '../../requests/useOpen';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { Text } from '../../ui/Text';
 import { HomePage } from './HomePage';
 import { NotificationPage } from './NotificationPage';
@@ -188,9 +188,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
   },
-  pin: { marginRight: 4 },
+  pin: { marginRight: spacing.xxs },
   cityName: { flexShrink: 1 },
   pages: { flex: 1 },
   bottomBar: {

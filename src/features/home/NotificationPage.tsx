@@ -7,7 +7,7 @@ import { getNotificationStatus } from '../../api/endpoints/notifications';
 import { NotificationTranslResponses } from '../../models/notificationObject';
 import { onPushArrived } from '../../app/pushHandler';
 import { useLoad } from '../../requests/useLoad';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { Text } from '../../ui/Text';
 
@@ -77,6 +77,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { marginHorizontal: 4, marginVertical: 4, backgroundColor: colors.white },
-  column: { margin: 10, alignItems: 'flex-start' },
+  card: {
+    marginHorizontal: spacing.xxs,
+    marginVertical: spacing.xxs,
+    backgroundColor: colors.white,
+  },
+  column: { margin: spacing.m, alignItems: 'flex-start' },
 });

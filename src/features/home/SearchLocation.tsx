@@ -7,7 +7,7 @@ import { city as chosenCity } from '../../state/city';
 import { CityList } from '../../models/cityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
 import { useLoad } from '../../requests/useLoad';
@@ -62,6 +62,6 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, backgroundColor: colors.white },
-  press: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 16 },
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
+  press: { borderRadius: radius.xl, paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
 });

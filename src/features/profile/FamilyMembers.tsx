@@ -6,7 +6,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { memberLines } from '../../ui/memberLines';
 import { useLoad } from '../../requests/useLoad';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { Button } from '../../ui/Button';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -62,16 +62,16 @@ function MemberCard({ member }: { member: FamilyMember }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12, flexGrow: 1 },
+  list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.amber,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 4,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.l,
+    gap: spacing.xxs,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footer: { alignItems: 'center', padding: 16 },
+  footer: { alignItems: 'center', padding: spacing.xl },
 });

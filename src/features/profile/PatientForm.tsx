@@ -6,7 +6,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { log } from '../../platform/logger';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, radius, spacing } from '../../theme';
 import { iconTarget } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { PickerField } from '../../ui/PickerField';
@@ -221,24 +221,29 @@ function GenderTile({ caption, icon, selected, onPress }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 15, paddingBottom: 40 },
-  gap: { marginTop: 15 },
+  page: { padding: spacing.form, paddingBottom: 40 },
+  gap: { marginTop: spacing.form },
   hidden: { display: 'none' },
   action: { marginTop: 30 },
-  existing: { alignSelf: 'flex-end', marginTop: 10 },
+  existing: { alignSelf: 'flex-end', marginTop: spacing.m },
   error: { color: colors.error },
-  caption: { marginTop: 20 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, gap: 12 },
+  caption: { marginTop: spacing.xxl },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: spacing.m,
+    gap: spacing.l,
+  },
   tile: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 8,
+    paddingVertical: spacing.l,
+    borderRadius: radius.m,
     backgroundColor: colors.white,
   },
   tileIdle: { borderWidth: 1, borderColor: colors.grey500 },
   tileSelected: { borderWidth: 2, borderColor: colors.amberDeep },
-  tileCaption: { marginTop: 6 },
+  tileCaption: { marginTop: spacing.xs },
   tileCaptionSelected: { color: colors.amberDeep, fontFamily: fonts.bold },
-  genderError: { marginTop: 8, color: colors.error },
+  genderError: { marginTop: spacing.s, color: colors.error },
 });

@@ -22,7 +22,7 @@ import { useRemindersSwitch } from '../visits/useRemindersSwitch';
 import { useLoad } from '../../requests/useLoad';
 import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { HeaderPanel } from '../../ui/Customshape';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
@@ -173,23 +173,23 @@ const SYMBOL = 30;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageTint },
-  content: { paddingBottom: 24 },
-  name: { marginTop: 6, color: colors.white },
+  content: { paddingBottom: spacing.xxxl },
+  name: { marginTop: spacing.xs, color: colors.white },
   details: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
-    marginTop: 8,
+    marginTop: spacing.s,
   },
   detail: { color: colors.white },
-  entries: { paddingHorizontal: 16, gap: 12 },
+  entries: { paddingHorizontal: spacing.xl, gap: spacing.l },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: spacing.xl,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
-    borderRadius: 10,
+    borderRadius: radius.l,
     backgroundColor: colors.white,
     elevation: 1,
   },

@@ -12,6 +12,7 @@ import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
 import { useRequest } from '../../requests/useRequest';
+import { spacing } from '../../theme';
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const [mobileInput, setMobileInput] = useState('');
@@ -70,6 +71,6 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 }
 
 const styles = StyleSheet.create({
-  prompt: { marginTop: 40, marginBottom: 10 },
+  prompt: { marginTop: 40, marginBottom: spacing.m },
   button: { marginTop: 40 },
 });

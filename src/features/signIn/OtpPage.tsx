@@ -10,7 +10,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { deviceTokenOrEmpty } from '../../platform/deviceToken';
 import { initPush } from '../../platform/push';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, spacing } from '../../theme';
 import { TOUCH_TARGET } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { OutlinedField } from '../../ui/OutlinedField';
@@ -139,17 +139,17 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
 }
 
 const styles = StyleSheet.create({
-  prompt: { marginTop: 30, marginBottom: 10 },
+  prompt: { marginTop: 30, marginBottom: spacing.m },
   field: { maxWidth: 360 },
-  otp: { marginTop: 15 },
+  otp: { marginTop: spacing.form },
   // a full touch target around the short link
   resend: {
     alignSelf: 'flex-end',
     justifyContent: 'center',
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
-    marginTop: 2,
+    marginTop: spacing.xxxs,
   },
   resendText: { color: colors.link, fontFamily: fonts.semiBold, fontSize: 14 },
-  button: { marginTop: 20 },
+  button: { marginTop: spacing.xxl },
 });

@@ -4,6 +4,7 @@ import { Button } from '../../../ui/Button';
 import { type Barrier, ScreenBody } from '../../../ui/ScreenBody';
 import { InfoCard, type InfoCardSpec } from './InfoCard';
 import { PayAtClinics } from './PayAtClinics';
+import { spacing } from '../../../theme';
 
 interface Props {
   busy: boolean;
@@ -31,5 +32,5 @@ export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Pro
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 16 },
+  page: { padding: spacing.xl, gap: spacing.xl },
 });

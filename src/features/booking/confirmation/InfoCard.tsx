@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, spacing } from '../../../theme';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 
@@ -50,7 +50,7 @@ export function InfoCard({ title, action, rows }: InfoCardSpec) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
-  content: { padding: 16, gap: 10 },
+  content: { padding: spacing.xl, gap: spacing.m },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   // shrinks rather than pushing the button out when large text makes it long
   title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 17, color: colors.black },
-  row: { gap: 2 },
-  values: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  row: { gap: spacing.xxxs },
+  values: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.l },
   lines: { flexShrink: 1 },
 });

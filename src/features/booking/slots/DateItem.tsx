@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../../../theme';
+import { colors, radius, spacing } from '../../../theme';
 import { Text } from '../../../ui/Text';
 import type { DateStripVariant } from './variants';
 
@@ -55,8 +55,14 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderRadius: 8, margin: 4, padding: 2 },
+  frame: { borderWidth: 1, borderRadius: radius.m, margin: spacing.xxs, padding: spacing.xxxs },
   // at least 52 x 56; with large text the cell grows to hold its two lines
-  cell: { borderWidth: 1, borderRadius: 6, minWidth: 52, minHeight: 56, justifyContent: 'center' },
-  lines: { alignItems: 'center', paddingHorizontal: 4 },
+  cell: {
+    borderWidth: 1,
+    borderRadius: radius.s,
+    minWidth: 52,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
+  lines: { alignItems: 'center', paddingHorizontal: spacing.xxs },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors, radius, spacing } from '../../../theme';
 import { DateItem } from './DateItem';
 import type { DateStripVariant } from './variants';
 
@@ -31,5 +31,5 @@ export function DateStrip({ dates, selectedIndex, onChoose, variant }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: 8, padding: 4 },
+  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: radius.m, padding: spacing.xxs },
 });

@@ -5,6 +5,7 @@ import { Text } from '../../../ui/Text';
 import { DateStrip } from './DateStrip';
 import { NoSlots, SlotGrid, type SlotCell } from './SlotGrid';
 import type { DateStripVariant } from './variants';
+import { spacing } from '../../../theme';
 
 /** What the view needs of a slot picker's state. */
 export interface DaySlotsState {
@@ -65,5 +66,5 @@ export function DaySlots({
 }
 
 const styles = StyleSheet.create({
-  proceed: { marginTop: 12 },
+  proceed: { marginTop: spacing.l },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../../../theme';
+import { colors, radius, spacing } from '../../../theme';
 import { TOUCH_TARGET, useTextBoxHeight } from '../../../ui/a11y';
 import { Text } from '../../../ui/Text';
 
@@ -11,7 +11,7 @@ export interface SlotCell {
 }
 
 const COLUMNS = 3;
-const GAP = 10;
+const GAP = spacing.m;
 
 interface Props {
   slots: readonly SlotCell[];
@@ -86,17 +86,17 @@ export function NoSlots() {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: 8, padding: GAP / 2 },
+  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: radius.m, padding: GAP / 2 },
   grid: { gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   cellSpace: { flex: 1, minHeight: TOUCH_TARGET },
   cell: {
     flex: 1,
-    borderRadius: 6,
+    borderRadius: radius.s,
     borderWidth: 1,
     justifyContent: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xxs,
+    paddingVertical: spacing.xs,
   },
   cellOn: { backgroundColor: colors.amberDeep, borderColor: colors.whiteHalf },
   cellOff: { backgroundColor: colors.white, borderColor: colors.amber },
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
   none: {
     alignSelf: 'center',
     backgroundColor: colors.grey700,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radius.xs,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.xs,
   },
   noneText: { color: colors.white },
 });
