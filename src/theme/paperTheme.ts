@@ -17,13 +17,13 @@ export const paperTheme: MD3Theme = {
   colors: { ...MD3LightTheme.colors, ...scheme },
 };
 
-const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: NavigationDefaultTheme });
+// React Navigation's own theme with Paper's colours and fonts over it (its type leaves the fonts out)
+const LightTheme = adaptNavigationTheme({ reactNavigationLight: NavigationDefaultTheme })
+  .LightTheme as typeof NavigationDefaultTheme;
 
 export const navigationTheme = {
-  ...NavigationDefaultTheme,
   ...LightTheme,
   colors: {
-    ...NavigationDefaultTheme.colors,
     ...LightTheme.colors,
     primary: paperTheme.colors.primary,
     background: colors.white,
