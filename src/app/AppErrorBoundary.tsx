@@ -2,7 +2,8 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/logger';
-import { colors, spacing } from '../theme';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 

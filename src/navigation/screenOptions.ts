@@ -5,7 +5,8 @@ import type {
 } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { colors, textRoles } from '../theme';
+import { colors } from '../theme/colors';
+import { textRoles } from '../theme/typography';
 import { AppBarTitle, BackArrow } from './appBarParts';
 
 const bar: NativeStackNavigationOptions = {

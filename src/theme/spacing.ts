@@ -1,21 +1,22 @@
 /**
- * The spacing steps the screens use for margins, paddings and gaps (dp), smallest first. A
- * value off the scale is a screen's own and stays in its style.
+ * The spacing steps the screens share for margins, paddings and gaps (dp), smallest first. A
+ * value off the scale, or a widget's own inner geometry (a button's, a chip's), stays in
+ * its style.
  */
 export const spacing = {
   /** Between the lines of one block of text. */
   xxxs: 2,
   /** Between small things that belong together: a pin and its city, a status and its picture. */
   xxs: 4,
-  /** Between a picture and its caption; inside a small cell. */
+  /** Between a picture or a heading and the text under it. */
   xs: 6,
-  /** Between the cards of a list; inside a chip. */
+  /** Between the cards of a list and the items of a row. */
   s: 8,
-  /** The edge of the lists and of Home. */
+  /** The edge of the lists and of Home; between the parts of a card. */
   m: 10,
   /** Between the parts of a screen; inside a card. */
   l: 12,
-  /** The edge of a screen's content. */
+  /** The edge of a screen's content and of the larger cards. */
   xl: 16,
   /** Above a heading that opens a new part of a page. */
   xxl: 20,
@@ -25,18 +26,16 @@ export const spacing = {
   form: 15,
 } as const;
 
-/** Corner radii, smallest first. */
+/** Corner radii, on the same steps as the spacing (a step's name is one value in both). */
 export const radius = {
   /** Chips and the drop-down field. */
-  xs: 4,
+  xxs: 4,
   /** A day or a slot of the picker. */
-  s: 6,
-  /** Boxes and the rounded buttons. */
-  m: 8,
-  /** The amber-edged cards and tiles, the search field, the orange button. */
-  l: 10,
+  xs: 6,
+  /** Boxes: the date strip, the slot box, the clinic summary, a gender tile. */
+  s: 8,
+  /** The amber-edged cards and tiles, the search field. */
+  m: 10,
   /** Panels and bordered cards. */
-  xl: 12,
-  /** Pill buttons and the toast. */
-  pill: 20,
+  l: 12,
 } as const;

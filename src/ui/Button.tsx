@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button as PaperButton, TouchableRipple } from 'react-native-paper';
 
-import { colors, radius, spacing } from '../theme';
+import { colors } from '../theme/colors';
 import { TOUCH_TARGET } from './a11y';
 import { Text } from './Text';
 
@@ -25,7 +25,7 @@ interface Props {
   testID?: string;
   /** What a screen reader says where the label alone would not tell one card's from another's. */
   accessibilityLabel?: string;
-  /** What follows the tap, where that is not plain from the name. */
+  /** text: what follows the tap, where that is not plain from the name. */
   accessibilityHint?: string;
 }
 
@@ -67,7 +67,6 @@ export function Button({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityHint={accessibilityHint}
         testID={testID}
         onPress={onPress}
         style={({ pressed }) => [styles.orange, pressed && styles.pressed, style]}
@@ -77,19 +76,18 @@ export function Button({
         </Text>
       </Pressable>
     );
-  const radius = shape === 'rounded' ? styles.rounded : styles.pill;
+  const corners = shape === 'rounded' ? styles.rounded : styles.pill;
   return (
-    <View style={[radius, style]}>
+    <View style={[corners, style]}>
       <TouchableRipple
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityHint={accessibilityHint}
         rippleColor={colors.whiteHalf}
         borderless
         style={[
           styles.contained,
-          radius,
+          corners,
           { backgroundColor: variant === 'amber' ? colors.amberDeep : colors.brand },
         ]}
         testID={testID}
@@ -103,13 +101,13 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  rounded: { borderRadius: radius.m },
-  pill: { borderRadius: radius.pill },
+  rounded: { borderRadius: 8 },
+  pill: { borderRadius: 20 },
   contained: {
     minHeight: TOUCH_TARGET,
     minWidth: 64,
-    paddingHorizontal: spacing.xxxl,
-    paddingVertical: spacing.s,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -119,9 +117,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.orange,
     justifyContent: 'center',
-    borderRadius: radius.l,
+    borderRadius: 10,
     minHeight: TOUCH_TARGET,
-    paddingVertical: spacing.l,
+    paddingVertical: 12,
   },
   pressed: { opacity: 0.85 },
   textContent: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },

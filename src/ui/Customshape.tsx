@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { ClipPath, Defs, Path } from 'react-native-svg';
 
-import { colors, spacing } from '../theme';
+import { colors } from '../theme/colors';
 
 /** How far the bottom edge is cut at the sides; an absolute distance, not a fraction. */
 const CUT = 70;
@@ -71,6 +71,6 @@ export function HeaderPanel({ heightFraction, children }: PanelProps) {
 }
 
 const styles = StyleSheet.create({
-  imageBox: { alignItems: 'center', justifyContent: 'center', padding: spacing.s },
+  imageBox: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   image: { width: '100%', height: '100%' },
 });

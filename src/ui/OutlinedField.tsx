@@ -1,7 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors, fonts, spacing } from '../theme';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 import { Text } from './Text';
 
 /** Keeps the digits of what was typed or pasted, at most `max` of them. */

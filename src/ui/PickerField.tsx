@@ -3,7 +3,9 @@ import { StyleSheet, View, type PressableProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { Dropdown } from 'react-native-paper-dropdown';
 
-import { fonts, paperTheme, radius, spacing } from '../theme';
+import { fonts } from '../theme/typography';
+import { paperTheme } from '../theme/paperTheme';
+import { radius } from '../theme/spacing';
 import AppIcons from './icons/AppIcons';
 import { Text } from './Text';
 
@@ -77,11 +79,11 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: spacing.xl,
-    paddingRight: spacing.l,
-    paddingVertical: spacing.xs,
+    paddingLeft: 16,
+    paddingRight: 12,
+    paddingVertical: 6,
     borderWidth: 1,
-    borderRadius: radius.xs,
+    borderRadius: radius.xxs,
     borderColor: paperTheme.colors.outline,
     backgroundColor: paperTheme.colors.background,
   },

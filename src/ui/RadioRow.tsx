@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TOUCH_TARGET } from './a11y';
-import { spacing } from '../theme';
+import { spacing } from '../theme/spacing';
 
 interface Props {
   checked: boolean;
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 20,
     height: 20,
-    margin: spacing.s,
+    margin: 8,
     borderRadius: 10,
     borderWidth: 2,
     alignItems: 'center',

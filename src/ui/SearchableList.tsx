@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { TextInput } from 'react-native-paper';
 
 import { log } from '../platform/logger';
-import { colors, radius, spacing } from '../theme';
+import { colors } from '../theme/colors';
+import { radius, spacing } from '../theme/spacing';
 import { iconTarget } from './a11y';
 import { filterList, lowerNames } from './filterList';
 import { pullToRefresh, type Refreshable } from './pullToRefresh';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xxs,
     backgroundColor: colors.white,
   },
-  outline: { borderRadius: radius.l },
+  outline: { borderRadius: radius.m },
   content: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,10 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, fonts, paperTheme, radius, spacing } from '../theme';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/typography';
+import { paperTheme } from '../theme/paperTheme';
+import { radius, spacing } from '../theme/spacing';
 import { useLineLimit } from './a11y';
 import { specialityImage } from './handleColors';
 import { Text } from './Text';
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: paperTheme.colors.surface,
     borderWidth: 1,
     borderColor: colors.amber,
-    borderRadius: radius.l,
+    borderRadius: radius.m,
     overflow: 'hidden',
   },
   ripple: { flex: 1, justifyContent: 'center', padding: spacing.m },

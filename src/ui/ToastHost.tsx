@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inAppToast } from '../platform/toast';
-import { colors, radius, spacing } from '../theme';
+import { colors } from '../theme/colors';
 import { Text } from './Text';
 
 const SHORT_MS = 2000;
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
   },
   toast: {
     backgroundColor: colors.toast,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.m,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
     maxWidth: '85%',
   },
   text: { color: colors.white, fontSize: 14, textAlign: 'center' },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { Loader } from '../../ui/Loader';
 import { Text } from '../../ui/Text';
-import { spacing } from '../../theme';
+import { spacing } from '../../theme/spacing';
 
 export const SCREEN_NOT_LOADED_TEXT =
   'This page could not be loaded. Check your connection and try again.';

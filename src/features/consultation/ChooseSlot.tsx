@@ -8,7 +8,7 @@ import { internetcheck } from '../../ui/connectivity';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { DATE_ITEM_VARIANTS, DaySlots } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
-import { spacing } from '../../theme';
+import { spacing } from '../../theme/spacing';
 
 export const SLOT_BOX_HEIGHT = 220;
 

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { useLoad } from '../../requests/useLoad';
-import { spacing } from '../../theme';
+import { spacing } from '../../theme/spacing';
 
 const specialityName = (s: SpecialityResponseList) => s.name;
 

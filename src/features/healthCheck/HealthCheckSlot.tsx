@@ -13,7 +13,8 @@ import { useLoad } from '../../requests/useLoad';
 import { textForm } from '../../models/record';
 import { city } from '../../state/city';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
-import { colors, radius, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { PickerField } from '../../ui/PickerField';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { DATE_ITEM_VARIANTS, DaySlots } from '../booking/slots';
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   summary: {
     borderWidth: 1,
     borderColor: colors.grey500,
-    borderRadius: radius.m,
+    borderRadius: radius.s,
     padding: spacing.l,
     gap: spacing.xxxs,
   },

@@ -2,7 +2,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TestsList } from '../../models/packageObject';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { useLineLimit } from '../../ui/a11y';
 import { Text } from '../../ui/Text';
 

@@ -7,7 +7,8 @@ import type { Outcome } from '../../models/outcome';
 import { usePagedLoad } from '../../requests/usePagedLoad';
 import { useRequest } from '../../requests/useRequest';
 import { visitCancelled, type BookedSlot } from '../visits/reminders';
-import { colors, radius, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     margin: spacing.m,
-    borderRadius: radius.xl,
+    borderRadius: radius.l,
     overflow: 'hidden',
     backgroundColor: colors.grey300,
   },

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { AppDialog, DialogText } from '../../ui/AppDialog';
 
 export const REASON_MISSING_TEXT = 'Please enter reason for cancel';

@@ -13,7 +13,7 @@ import { slotDay } from './slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { spacing } from '../../theme';
+import { spacing } from '../../theme/spacing';
 
 export const PACKAGE_MISSING_TEXT = 'Package not available';
 

@@ -4,7 +4,8 @@ import { Card } from 'react-native-paper';
 
 import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
-import { colors, radius, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
   // white is the colour of an unknown status: a dark chip behind it keeps it legible (6.19 : 1)
   onWhite: {
     backgroundColor: colors.grey700,
-    borderRadius: radius.xs,
-    paddingHorizontal: spacing.xs,
+    borderRadius: radius.xxs,
+    paddingHorizontal: 6,
     overflow: 'hidden',
   },
   picture: { width: 25, height: 25 },

@@ -13,7 +13,7 @@ import { ScreenBody } from '../../ui/ScreenBody';
 import { DateStrip, NoSlots, SlotGrid, type DateStripVariant } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
-import { spacing } from '../../theme';
+import { spacing } from '../../theme/spacing';
 
 export const MOVED_TITLE = 'Success !';
 export const MOVED_MESSAGE = 'Your appointment has been Rescheduled';

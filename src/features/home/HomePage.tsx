@@ -22,7 +22,8 @@ import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
 import type { RootStackParamList } from '../../navigation/routes';
-import { colors, radius, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { internetcheck } from '../../ui/connectivity';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
@@ -33,7 +34,7 @@ import { useReminderSync } from '../visits/useReminderSync';
 
 const NONE: never[] = [];
 const MARGIN = spacing.m;
-const GAP = spacing.xxxs;
+const GAP = 2;
 
 /** The first page of the main frame: the two services, upcoming visits, the specialities. */
 export function HomePage() {
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.amber,
-    borderRadius: radius.l,
+    borderRadius: radius.m,
     overflow: 'hidden',
   },
   tileInner: { paddingVertical: 14, paddingHorizontal: spacing.s },
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.s,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.m,
-    borderRadius: radius.l,
+    borderRadius: radius.m,
     backgroundColor: colors.brandTint,
   },
   bookingService: { color: colors.brand },

@@ -7,7 +7,8 @@ import { getNotificationStatus } from '../../api/endpoints/notifications';
 import { NotificationTranslResponses } from '../../models/notificationObject';
 import { onPushArrived } from '../../app/pushHandler';
 import { useLoad } from '../../requests/useLoad';
-import { colors, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { Text } from '../../ui/Text';
 

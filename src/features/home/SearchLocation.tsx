@@ -7,7 +7,8 @@ import { city as chosenCity } from '../../state/city';
 import { CityList } from '../../models/cityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, radius, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
 import { useLoad } from '../../requests/useLoad';
@@ -63,5 +64,5 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
 
 const styles = StyleSheet.create({
   card: { marginTop: spacing.s, backgroundColor: colors.white },
-  press: { borderRadius: radius.xl, paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
+  press: { borderRadius: radius.l, paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
 });

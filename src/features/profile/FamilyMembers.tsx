@@ -6,7 +6,8 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { memberLines } from '../../ui/memberLines';
 import { useLoad } from '../../requests/useLoad';
-import { colors, radius, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
   card: {
     backgroundColor: colors.white,
-    borderRadius: radius.xl,
+    borderRadius: radius.l,
     borderWidth: 1,
     borderColor: colors.amber,
     paddingHorizontal: spacing.xl,

@@ -6,7 +6,9 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { log } from '../../platform/logger';
-import { colors, fonts, radius, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
+import { radius, spacing } from '../../theme/spacing';
 import { iconTarget } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { PickerField } from '../../ui/PickerField';
@@ -238,7 +240,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: spacing.l,
-    borderRadius: radius.m,
+    borderRadius: radius.s,
     backgroundColor: colors.white,
   },
   tileIdle: { borderWidth: 1, borderColor: colors.grey500 },

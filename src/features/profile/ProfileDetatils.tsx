@@ -22,7 +22,8 @@ import { useRemindersSwitch } from '../visits/useRemindersSwitch';
 import { useLoad } from '../../requests/useLoad';
 import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
-import { colors, radius, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { HeaderPanel } from '../../ui/Customshape';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
     paddingHorizontal: spacing.xl,
     paddingVertical: 14,
-    borderRadius: radius.l,
+    borderRadius: radius.m,
     backgroundColor: colors.white,
     elevation: 1,
   },

@@ -12,7 +12,7 @@ import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
 import { useRequest } from '../../requests/useRequest';
-import { spacing } from '../../theme';
+import { spacing } from '../../theme/spacing';
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const [mobileInput, setMobileInput] = useState('');

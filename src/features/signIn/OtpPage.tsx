@@ -10,7 +10,9 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { deviceTokenOrEmpty } from '../../platform/deviceToken';
 import { initPush } from '../../platform/push';
-import { colors, fonts, spacing } from '../../theme';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { OutlinedField } from '../../ui/OutlinedField';
@@ -148,8 +150,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
-    marginTop: spacing.xxxs,
+    marginTop: 2,
   },
   resendText: { color: colors.link, fontFamily: fonts.semiBold, fontSize: 14 },
-  button: { marginTop: spacing.xxl },
+  button: { marginTop: 20 },
 });

@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors } from '../../theme/colors';
 import { Button } from '../../ui/Button';
 import { directionsUrl, openDirections, type Place } from './directions';
 

@@ -4,7 +4,7 @@ import { Button } from '../../../ui/Button';
 import { type Barrier, ScreenBody } from '../../../ui/ScreenBody';
 import { InfoCard, type InfoCardSpec } from './InfoCard';
 import { PayAtClinics } from './PayAtClinics';
-import { spacing } from '../../../theme';
+import { spacing } from '../../../theme/spacing';
 
 interface Props {
   busy: boolean;

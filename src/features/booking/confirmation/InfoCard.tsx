@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { colors, fonts, spacing } from '../../../theme';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 

@@ -2,7 +2,8 @@ import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, radius, spacing } from '../../../theme';
+import { colors } from '../../../theme/colors';
+import { radius, spacing } from '../../../theme/spacing';
 import { Text } from '../../../ui/Text';
 import type { DateStripVariant } from './variants';
 
@@ -55,14 +56,14 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderRadius: radius.m, margin: spacing.xxs, padding: spacing.xxxs },
+  frame: { borderWidth: 1, borderRadius: radius.s, margin: spacing.xxs, padding: 2 },
   // at least 52 x 56; with large text the cell grows to hold its two lines
   cell: {
     borderWidth: 1,
-    borderRadius: radius.s,
+    borderRadius: radius.xs,
     minWidth: 52,
     minHeight: 56,
     justifyContent: 'center',
   },
-  lines: { alignItems: 'center', paddingHorizontal: spacing.xxs },
+  lines: { alignItems: 'center', paddingHorizontal: 4 },
 });

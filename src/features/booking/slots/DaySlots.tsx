@@ -5,7 +5,7 @@ import { Text } from '../../../ui/Text';
 import { DateStrip } from './DateStrip';
 import { NoSlots, SlotGrid, type SlotCell } from './SlotGrid';
 import type { DateStripVariant } from './variants';
-import { spacing } from '../../../theme';
+import { spacing } from '../../../theme/spacing';
 
 /** What the view needs of a slot picker's state. */
 export interface DaySlotsState {

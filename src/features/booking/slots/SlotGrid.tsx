@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, radius, spacing } from '../../../theme';
+import { colors } from '../../../theme/colors';
+import { radius, spacing } from '../../../theme/spacing';
 import { TOUCH_TARGET, useTextBoxHeight } from '../../../ui/a11y';
 import { Text } from '../../../ui/Text';
 
@@ -86,17 +87,17 @@ export function NoSlots() {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: radius.m, padding: GAP / 2 },
+  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: radius.s, padding: GAP / 2 },
   grid: { gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   cellSpace: { flex: 1, minHeight: TOUCH_TARGET },
   cell: {
     flex: 1,
-    borderRadius: radius.s,
+    borderRadius: radius.xs,
     borderWidth: 1,
     justifyContent: 'center',
-    paddingHorizontal: spacing.xxs,
-    paddingVertical: spacing.xs,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
   },
   cellOn: { backgroundColor: colors.amberDeep, borderColor: colors.whiteHalf },
   cellOff: { backgroundColor: colors.white, borderColor: colors.amber },
@@ -104,9 +105,9 @@ const styles = StyleSheet.create({
   none: {
     alignSelf: 'center',
     backgroundColor: colors.grey700,
-    borderRadius: radius.xs,
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.xs,
+    borderRadius: radius.xxs,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
   },
   noneText: { color: colors.white },
 });
