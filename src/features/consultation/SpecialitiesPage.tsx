@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { useLoad } from '../../requests/useLoad';
+import { spacing } from '../../theme/spacing';
 
 const specialityName = (s: SpecialityResponseList) => s.name;
 
@@ -47,5 +48,5 @@ export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, minHeight: 56 },
+  card: { marginTop: spacing.s, minHeight: 56 },
 });
