@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { getFamilyMembers, setFamilyAsPrimary } from '../../api/endpoints/user';
+import { setFamilyAsPrimary } from '../../api/endpoints/user';
 import { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
 import { memberLines } from '../../ui/memberLines';
@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
-import { useLoad } from '../../requests/useLoad';
+import { useFamilyMembers } from '../../requests/loads';
 import { Button } from '../../ui/Button';
 import { RadioRow } from '../../ui/RadioRow';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -21,7 +21,7 @@ import { useRequest } from '../../requests/useRequest';
 export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
   const target = route.params;
   // getDetailsList: once, without a connectivity check
-  const family = useLoad(getFamilyMembers, {
+  const family = useFamilyMembers({
     onRefused: () => showSnackbar('Something went wrong'),
   });
   const members = family.data ?? NO_MEMBERS;

@@ -2,12 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { getHospitals } from '../../api/endpoints/catalogue';
 import { DirectionsButton } from '../visits/DirectionsButton';
 import { ConsultationClinic } from '../../models/hospitalObject';
-import { city } from '../../state/city';
 import { consultationDraft } from '../../state/consultationDraft';
-import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
@@ -15,7 +12,7 @@ import { spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
-import { useLoad } from '../../requests/useLoad';
+import { useClinics } from '../../requests/loads';
 
 // the hint speaks of a location, but only the clinic's name is searched
 const clinicName = (c: ConsultationClinic) => c.name;
@@ -23,7 +20,7 @@ const clinicName = (c: ConsultationClinic) => c.name;
 export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
   const { specialityId, specName } = route.params;
   // internetcheck, then getHospital for the stored city
-  const { data: clinics, busy } = useLoad(() => getHospitals(textForm(city.id()), specialityId), {
+  const { data: clinics, busy } = useClinics(specialityId, {
     connectivity: true,
   });
 

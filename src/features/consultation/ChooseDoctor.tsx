@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { getDoctors } from '../../api/endpoints/catalogue';
 import { DoctorResponse } from '../../models/doctorObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -12,7 +11,7 @@ import { useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
-import { useLoad } from '../../requests/useLoad';
+import { useDoctors } from '../../requests/loads';
 
 const female = require('../../../assets/images/mrsdoctor.png');
 const male = require('../../../assets/images/doctor.png');
@@ -30,7 +29,7 @@ const doctorName = (d: DoctorResponse) => d.doctorName;
 export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>) {
   const { hospitalId, specialityId, specName, clinicName, clinicLat, clinicLng } = route.params;
   // internetcheck, then getDoctor: the first page only
-  const { data: doctors, busy } = useLoad(() => getDoctors(specialityId, hospitalId), {
+  const { data: doctors, busy } = useDoctors(specialityId, hospitalId, {
     connectivity: true,
   });
 

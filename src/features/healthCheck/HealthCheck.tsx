@@ -2,13 +2,10 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { getPackages } from '../../api/endpoints/healthChecks';
 import { PackageResponse } from '../../models/packageObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { useLoad } from '../../requests/useLoad';
-import { textForm } from '../../models/record';
-import { city } from '../../state/city';
+import { usePackages } from '../../requests/loads';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -32,7 +29,7 @@ export function priceLine(p: PackageResponse): string {
 
 export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   // getDoctor: loaded once; this screen makes no connectivity check
-  const packageList = useLoad(() => getPackages(textForm(city.id())));
+  const packageList = usePackages();
   const { data: packages, busy } = packageList;
   const oneLine = useLineLimit(1);
 

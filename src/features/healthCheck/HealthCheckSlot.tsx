@@ -2,16 +2,15 @@ import { format } from 'date-fns/format';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getClinicsByPackage, getHealthCheckSlots } from '../../api/endpoints/healthChecks';
+import { getHealthCheckSlots } from '../../api/endpoints/healthChecks';
 import { DAY_PATTERN, useSlotPicker } from '../booking';
 import { DirectionsButton } from '../visits/DirectionsButton';
 import { HealthCheckClinic } from '../../models/hcHospitalObject';
 import type { HealthCheckSlotsResponse } from '../../models/hcSlotObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { useLoad } from '../../requests/useLoad';
 import { textForm } from '../../models/record';
-import { city } from '../../state/city';
+import { usePackageClinics } from '../../requests/loads';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
@@ -27,7 +26,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
   const [chosen] = useState(() => healthCheckDraft.read());
   const packageId = textForm(chosen.packageId);
   // getHospital: once, without a connectivity check
-  const clinics = useLoad(() => getClinicsByPackage(textForm(city.id()), packageId));
+  const clinics = usePackageClinics(packageId);
   const [selected, setSelected] = useState<HealthCheckClinic>();
 
   const picker = useSlotPicker<HealthCheckSlotsResponse, HealthCheckClinic>({

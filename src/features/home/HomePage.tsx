@@ -15,9 +15,6 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { getUpcomingBookings } from '../../api/endpoints/booking';
-import { getSpecialities } from '../../api/endpoints/catalogue';
-import { getNewUser } from '../../api/endpoints/user';
 import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
@@ -28,7 +25,7 @@ import { internetcheck } from '../../ui/connectivity';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { Text } from '../../ui/Text';
-import { useLoad } from '../../requests/useLoad';
+import { useNewUserCheck, useSpecialities, useUpcomingBookings } from '../../requests/loads';
 import { useOnOpen } from '../../requests/useOpen';
 import { useReminderSync } from '../visits/useReminderSync';
 
@@ -42,11 +39,11 @@ export function HomePage() {
   // a replace here replaces the whole frame.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
-  const specialityList = useLoad(getSpecialities, { onOpen: false, showsBusy: false });
+  const specialityList = useSpecialities({ onOpen: false, showsBusy: false });
   // the overlay follows the bookings alone
-  const upcoming = useLoad(getUpcomingBookings, { onOpen: false });
+  const upcoming = useUpcomingBookings({ onOpen: false });
   // a background check: without an answer nothing changes
-  const newUser = useLoad(getNewUser, {
+  const newUser = useNewUserCheck({
     onOpen: false,
     showsBusy: false,
     onFailure: () => undefined,

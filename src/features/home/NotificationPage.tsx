@@ -3,10 +3,9 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
-import { getNotificationStatus } from '../../api/endpoints/notifications';
 import { NotificationTranslResponses } from '../../models/notificationObject';
 import { onPushArrived } from '../../app/pushHandler';
-import { useLoad } from '../../requests/useLoad';
+import { useNotifications } from '../../requests/loads';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { pullToRefresh } from '../../ui/pullToRefresh';
@@ -19,7 +18,7 @@ const NONE: NotificationTranslResponses[] = [];
 /** The main frame's second page: the patient's notifications, read-only. */
 export function NotificationPage() {
   // no connectivity check, no overlay; without any answer the list is simply empty
-  const notificationList = useLoad(getNotificationStatus, {
+  const notificationList = useNotifications({
     onOpen: false,
     onFailure: () => undefined,
   });

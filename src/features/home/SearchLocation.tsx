@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { getCities } from '../../api/endpoints/catalogue';
 import { city as chosenCity } from '../../state/city';
 import { CityList } from '../../models/cityObject';
 import { moves } from '../../navigation/moves';
@@ -11,13 +10,13 @@ import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
-import { useLoad } from '../../requests/useLoad';
+import { useCities } from '../../requests/loads';
 
 const cityName = (c: CityList) => c.cityName;
 
 export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
   // getCityName: loaded once; this screen makes no connectivity check
-  const { data: cities, busy } = useLoad(getCities);
+  const { data: cities, busy } = useCities();
 
   const choose = useCallback(
     (city: CityList) => {

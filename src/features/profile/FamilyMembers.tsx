@@ -1,11 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getFamilyMembers } from '../../api/endpoints/user';
 import type { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { memberLines } from '../../ui/memberLines';
-import { useLoad } from '../../requests/useLoad';
+import { useFamilyMembers } from '../../requests/loads';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
@@ -18,7 +17,7 @@ const NO_MEMBERS: FamilyMember[] = [];
 /** familyMembers: the account's family, shown only; leads to the add-member form. */
 export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
   // getDetailsList: once, after the connectivity check; a refusal keeps what was shown
-  const family = useLoad(getFamilyMembers, { connectivity: true });
+  const family = useFamilyMembers({ connectivity: true });
   const members = family.data ?? NO_MEMBERS;
 
   return (

@@ -13,13 +13,12 @@ import {
 } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { getProfile } from '../../api/endpoints/user';
 import { log } from '../../platform/logger';
 import { moves } from '../../navigation/moves';
 import type { RootStackParamList } from '../../navigation/routes';
 import { remindersSupported } from '../visits/reminders';
 import { useRemindersSwitch } from '../visits/useRemindersSwitch';
-import { useLoad } from '../../requests/useLoad';
+import { useProfile } from '../../requests/loads';
 import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
 import { colors } from '../../theme/colors';
@@ -59,7 +58,7 @@ export function ProfileDetatils() {
   // a page of the frame: this is the root stack's navigation, so pushes land on top of it
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // getDetailsList: once, without a connectivity check; a refusal leaves the texts empty
-  const { data: profile, busy } = useLoad(getProfile);
+  const { data: profile, busy } = useProfile();
   const [privacyPolicyUri] = useState(() => settings.privacyPolicyUrl);
   const signingOut = useRef(false);
 
