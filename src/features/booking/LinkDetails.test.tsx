@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../../test/render';
@@ -125,7 +125,7 @@ describe('"Set as Primary"', () => {
   it('in health mode replaces the health check confirmation, never with ConfirmDetails', async () => {
     server.use(answer('get', FAMILY, family), answer('post', PRIMARY, {}));
     await renderScreen('HealthConfirmDetails', undefined, { TOKEN: 'tok' });
-    moves.push(navigationRef, 'LinkDetails', healthArgs);
+    act(() => moves.push(navigationRef, 'LinkDetails', healthArgs));
     await waitFor(() => expect(stack()).toEqual(['HealthConfirmDetails', 'LinkDetails']));
     const before = routes()[0].key;
     fireEvent.press(await screen.findByLabelText('Asha'));

@@ -201,11 +201,13 @@ describe('a tap on a reminder', () => {
   it('opens the main frame on Home; a push message tap opens its notification page', async () => {
     server.use(answer('get', PATHS.familyList, { status: 'success' }));
     await renderScreen('familyMembers', undefined, SIGNED_IN);
-    openFromNotification({ name: settings.notificationPayloadTag, page: 'home' });
+    await act(async () =>
+      openFromNotification({ name: settings.notificationPayloadTag, page: 'home' }),
+    );
     await waitFor(() => expect(stack()).toEqual(['Navigation']));
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
 
-    openFromNotification({ name: settings.notificationPayloadTag });
+    await act(async () => openFromNotification({ name: settings.notificationPayloadTag }));
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes[0].params).toEqual({ page: 'notifications' }),
     );
