@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PATHS } from '../src/api/paths';
-import { answer } from './render';
+import { answer, sentTo } from './render';
+import { menuReady } from './screen';
 import { server } from './server';
 
 /** Driving the patient form as a user does, for both screens that show it. */
@@ -15,7 +16,7 @@ export const litTiles = () =>
     (c) => screen.getByLabelText(c).props.accessibilityState?.checked,
   );
 export const submitBodies = (sent: { path: string; body: string }[]) =>
-  sent.filter((s) => s.path === PATHS.submitDetails).map((s) => s.body);
+  sentTo(sent, PATHS.submitDetails).map((s) => s.body);
 
 /** "Search", answered with these registrations. */
 export async function searchFinding(found: object[], extra: object = {}) {
@@ -47,12 +48,9 @@ export async function pickToday() {
 
 const FIRST_ENTRY = { relation: 'Self', registration: '0' };
 
-/**
- * Opens a drop-down. A Paper menu runs a closing animation when it mounts, and opening it
- * before that ends is undone by it, so let a fresh drop-down settle first.
- */
+/** Opens a drop-down, once it is ready to open. */
 export async function openMenu(testID: 'relation' | 'registration') {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await menuReady();
   fireEvent.press(screen.getByTestId(testID));
   await screen.findByTestId(`${testID}-menu-${FIRST_ENTRY[testID]}`);
 }

@@ -94,6 +94,10 @@ export function recordRequests(): Sent[] {
   return sent;
 }
 
+/** What reached the backend at one path, in order. */
+export const sentTo = <S extends Pick<Sent, 'path'>>(sent: S[], path: string) =>
+  sent.filter((s) => s.path === path);
+
 type Json = Record<string, unknown>;
 
 const respond = (body: Json | string, status: number) =>
@@ -105,6 +109,10 @@ const respond = (body: Json | string, status: number) =>
 export function answer(method: 'get' | 'post', path: string, body: Json | string, status = 200) {
   return http[method](BASE + path, () => respond(body, status));
 }
+
+/** Every request no other handler takes gets a 404: screens opened on the way may ask for more. */
+export const notFoundElsewhere = () =>
+  http.all(`${BASE}*`, () => new HttpResponse(null, { status: 404 }));
 
 /** A request that never gets an answer: the connection fails. */
 export function noAnswer(method: 'get' | 'post', path: string) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../../test/render';
+import { settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { moves, navigationRef } from '../../navigation/moves';
 import type { LinkDetailsParams } from '../../navigation/routes';
@@ -41,7 +42,7 @@ beforeEach(() => {
 async function open(args = doctorArgs, ...handlers: Parameters<typeof server.use>) {
   server.use(...handlers, answer('get', FAMILY, family));
   await renderScreen('LinkDetails', args, { TOKEN: 'tok' });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await settle();
 }
 
 describe('the family list', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../../test/render';
+import { elapse } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { fixDate } from '../../../test/clock';
 import { PreferenceStore } from '../../state/PreferenceStore';
@@ -243,7 +244,7 @@ describe('going on', () => {
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     await waitFor(() => expect(stack()).toEqual(['ChooseSlot', 'ConfirmDetails']));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(stack()).toEqual(['ChooseSlot', 'ConfirmDetails']);
   });
 

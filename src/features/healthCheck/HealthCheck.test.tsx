@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
+import { elapse, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
@@ -30,7 +31,7 @@ beforeEach(() => {
 async function open(packages: object[]) {
   server.use(answer('post', PACKAGES, { packageResponse: packages }));
   await renderScreen('HealthCheck', undefined, { TOKEN: 'tok', CITYID: '2' });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await settle();
 }
 
 const cards = () => screen.queryAllByTestId('package-card');
@@ -137,7 +138,7 @@ describe('"Book"', () => {
     await waitFor(() => expect(stack()).toEqual(['HealthCheck', 'HealthCheckSlot']));
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     // let the slot screen's drop-down finish its opening animation
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await elapse(400);
   });
 });
 

@@ -25,6 +25,7 @@ import {
   renderScreen,
   stack,
 } from '../../../test/render';
+import { busy, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
@@ -63,8 +64,6 @@ const NAMELESS = {
 const ASHA = { ...NAMELESS, firstName: 'Asha', lastName: 'Rao', uhid: 'UH-1' };
 
 const checks = NetInfo.fetch as jest.Mock;
-const busy = () => screen.queryByTestId('busy-overlay') !== null;
-const settled = () => waitFor(() => expect(busy()).toBe(false));
 
 /** A form as its route opens it, with the signed-in number stored. */
 async function openForm(route: RouteName) {
@@ -134,7 +133,7 @@ describe('what differs from PersonalDetails', () => {
       );
       expect(shown).toEqual(left);
       await act(async () => held.release());
-      await settled();
+      await settle();
     },
   );
 });
@@ -239,7 +238,7 @@ describe('AddFamilyNumberPersonalDetails submit', () => {
     server.use(handler);
     press('Submit');
     await waitFor(() => expect(submitBodies(sent)).toHaveLength(1));
-    await settled();
+    await settle();
     if (snackbar) expect(await screen.findByText(snackbar)).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
     expect(screen.queryByText('Saved')).toBeNull();
@@ -257,7 +256,7 @@ describe('AddFamilyNumberPersonalDetails submit', () => {
     goOffline();
     press('Submit');
     await waitFor(() => expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST));
-    await settled();
+    await settle();
     expect(submitBodies(sent)).toEqual([]);
     expect(value('First Name')).toBe('Meera');
     // the network is back: the next tap sends
