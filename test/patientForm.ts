@@ -1,11 +1,21 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PATHS } from '../src/api/paths';
-import { answer, sentTo } from './render';
+import { answer, renderScreen, sentTo } from './render';
 import { menuReady } from './screen';
 import { server } from './server';
 
 /** Driving the patient form as a user does, for both screens that show it. */
+
+/** A form as its route opens it, with `store` stored and its first checks answered. */
+export async function openPatientForm(
+  route: 'PersonalDetails' | 'AddFamilyNumberPersonalDetails',
+  store: Record<string, string>,
+) {
+  await renderScreen(route, undefined, store);
+  await screen.findByText('Search');
+  await act(async () => undefined);
+}
 
 export const field = (hint: string) => screen.getByPlaceholderText(hint);
 export const value = (hint: string) => field(hint).props.value as string;

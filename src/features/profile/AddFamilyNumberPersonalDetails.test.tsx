@@ -11,6 +11,7 @@ import {
 import {
   chooseFrom,
   fillNewPerson,
+  openPatientForm,
   press,
   searchFinding,
   submitBodies,
@@ -29,7 +30,6 @@ import { busy, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
-import type { RouteName } from '../../navigation/routes';
 import { colors } from '../../theme';
 
 const SUBMIT = PATHS.submitDetails;
@@ -66,11 +66,8 @@ const ASHA = { ...NAMELESS, firstName: 'Asha', lastName: 'Rao', uhid: 'UH-1' };
 const checks = NetInfo.fetch as jest.Mock;
 
 /** A form as its route opens it, with the signed-in number stored. */
-async function openForm(route: RouteName) {
-  await renderScreen(route as 'PersonalDetails', undefined, { TOKEN: 'tok-5', MOBILE: STORED });
-  await screen.findByText('Search');
-  await act(async () => undefined);
-}
+const openForm = (route: 'PersonalDetails' | 'AddFamilyNumberPersonalDetails') =>
+  openPatientForm(route, { TOKEN: 'tok-5', MOBILE: STORED });
 
 /** The add-member form over the list, as "Add New Member" opens it, with a number searched. */
 async function openFromList(members: object[] = [LAKSHMI]) {
