@@ -7,7 +7,7 @@ import { server } from '../../../test/server';
 import { fixDate } from '../../../test/clock';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { navigationRef } from '../../navigation/moves';
-import { consultation } from '../../../test/fixtures';
+import { consultation, slotDay } from '../../../test/fixtures';
 import {
   goOffline,
   holdConnectivityCheck,
@@ -22,11 +22,8 @@ const TODAY = '28-03-2026';
 
 const params = consultation;
 
-const day = (slots: [number, string][], token?: string) => ({
-  status: 'success',
-  doctorSlotsResponse: slots.map(([slotId, time]) => ({ slotId, time })),
-  ...(token === undefined ? {} : { appointmentToken: token }),
-});
+const day = (slots: [number, string][], token?: string) =>
+  slotDay('doctorSlotsResponse', slots, token);
 
 /** Answers each day from a table; a day not in it gets an empty success. */
 function slotDays(days: Record<string, object | 'no answer'>) {

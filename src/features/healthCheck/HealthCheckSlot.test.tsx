@@ -12,6 +12,7 @@ import {
   stack,
 } from '../../../test/render';
 import { elapse, menuReady, settle } from '../../../test/screen';
+import { slotDay } from '../../../test/fixtures';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { PreferenceStore, type PreferenceKey } from '../../state/PreferenceStore';
@@ -29,11 +30,8 @@ const store = { TOKEN: 'tok', CITYID: '2', ID: '3', PACKAGENAME: 'Lipid Profile'
 
 type SlotAnswer = object | string | 'no answer';
 
-const day = (slots: [number, string][], token?: string) => ({
-  status: 'success',
-  healthCheckSlotsResponse: slots.map(([slotId, time]) => ({ slotId, time })),
-  ...(token === undefined ? {} : { appointmentToken: token }),
-});
+const day = (slots: [number, string][], token?: string) =>
+  slotDay('healthCheckSlotsResponse', slots, token);
 
 /** Answers by "hospitalId day"; anything else gets an empty list. */
 function slotDays(days: Record<string, SlotAnswer>) {
