@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { RootStackParamList, RouteName } from '../src/navigation/routes';
+import type { PreferenceKey } from '../src/state/PreferenceStore';
+import { renderScreen } from './render';
+import { server } from './server';
+
 /** Reading and driving whatever screen `renderScreen` opened, as a user would. */
 
 // A plain flag: a failed match on an element would print the whole tree on every retry.
@@ -7,6 +12,18 @@ export const busy = () => screen.queryByTestId('busy-overlay') !== null;
 
 /** Waits until the busy overlay is down. */
 export const settle = () => waitFor(() => expect(busy()).toBe(false));
+
+/** Opens a screen with `handlers` answering first, and waits until its overlay is down. */
+export async function openScreen<R extends RouteName>(
+  route: R,
+  params: RootStackParamList[R],
+  store: Partial<Record<PreferenceKey, string>>,
+  ...handlers: Parameters<typeof server.use>
+) {
+  server.use(...handlers);
+  await renderScreen(route, params, store);
+  await settle();
+}
 
 /** Lets `ms` pass with the screen running: answers land, timers and animations run. */
 export const elapse = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

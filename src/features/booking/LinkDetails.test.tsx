@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../../test/render';
-import { settle } from '../../../test/screen';
+import { openScreen } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { moves, navigationRef } from '../../navigation/moves';
 import type { LinkDetailsParams } from '../../navigation/routes';
@@ -39,11 +39,8 @@ beforeEach(() => {
   server.use(http.all(`${BASE}*`, () => HttpResponse.json({})));
 });
 
-async function open(args = doctorArgs, ...handlers: Parameters<typeof server.use>) {
-  server.use(...handlers, answer('get', FAMILY, family));
-  await renderScreen('LinkDetails', args, { TOKEN: 'tok' });
-  await settle();
-}
+const open = (args = doctorArgs, ...handlers: Parameters<typeof server.use>) =>
+  openScreen('LinkDetails', args, { TOKEN: 'tok' }, ...handlers, answer('get', FAMILY, family));
 
 describe('the family list', () => {
   it('shows one card per member; uhid only when present, "null" for a missing relation', async () => {

@@ -11,7 +11,7 @@ import {
   sentTo,
   stack,
 } from '../../../test/render';
-import { book, settle } from '../../../test/screen';
+import { book, openScreen } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { navigationRef } from '../../navigation/moves';
 import type { ConsultationChoice } from '../../navigation/routes';
@@ -60,9 +60,7 @@ async function open(
   ...handlers: Parameters<typeof server.use>
 ) {
   // the first handler given wins
-  server.use(...handlers, answer('get', PROFILE, profile));
-  await renderScreen('ConfirmDetails', args, store);
-  await settle();
+  await openScreen('ConfirmDetails', args, store, ...handlers, answer('get', PROFILE, profile));
 }
 
 const bookings = (sent: ReturnType<typeof recordRequests>) => sentTo(sent, BOOKING);

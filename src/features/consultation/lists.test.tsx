@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { busy, imageFile, settle } from '../../../test/screen';
+import { busy, imageFile, openScreen } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { navigationRef } from '../../navigation/moves';
@@ -105,11 +105,13 @@ const fixture = (s: ListScreen) =>
     [s.otherKey]: `zzz other ${i}`,
   }));
 
-async function open(s: ListScreen, records: object[] = fixture(s)) {
-  server.use(answer('post', s.path, { [s.envelope]: records }));
-  await renderScreen(s.route, s.params as never, { TOKEN: 'tok', CITYID: '7' });
-  await settle();
-}
+const open = (s: ListScreen, records: object[] = fixture(s)) =>
+  openScreen(
+    s.route,
+    s.params as never,
+    { TOKEN: 'tok', CITYID: '7' },
+    answer('post', s.path, { [s.envelope]: records }),
+  );
 
 /** The fixture names on screen, in screen order, blanks kept. */
 const NAME_PATTERN = new RegExp(

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { elapse, settle } from '../../../test/screen';
+import { elapse, openScreen } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
@@ -28,11 +28,13 @@ beforeEach(() => {
   server.use(answer('post', PATHS.hospitalsByPackage, { hospitalResponseList: [] }));
 });
 
-async function open(packages: object[]) {
-  server.use(answer('post', PACKAGES, { packageResponse: packages }));
-  await renderScreen('HealthCheck', undefined, { TOKEN: 'tok', CITYID: '2' });
-  await settle();
-}
+const open = (packages: object[]) =>
+  openScreen(
+    'HealthCheck',
+    undefined,
+    { TOKEN: 'tok', CITYID: '2' },
+    answer('post', PACKAGES, { packageResponse: packages }),
+  );
 
 const cards = () => screen.queryAllByTestId('package-card');
 const search = (q: string) =>

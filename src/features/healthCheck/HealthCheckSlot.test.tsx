@@ -11,7 +11,7 @@ import {
   sentTo,
   stack,
 } from '../../../test/render';
-import { elapse, menuReady, settle } from '../../../test/screen';
+import { elapse, menuReady, openScreen, settle } from '../../../test/screen';
 import { slotDay } from '../../../test/fixtures';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
@@ -45,11 +45,14 @@ function slotDays(days: Record<string, SlotAnswer>) {
   });
 }
 
-async function open(days: Record<string, SlotAnswer> = {}, clinics: object[] = [central, north]) {
-  server.use(slotDays(days), answer('post', CLINICS, { hospitalResponseList: clinics }));
-  await renderScreen('HealthCheckSlot', undefined, store);
-  await settle();
-}
+const open = (days: Record<string, SlotAnswer> = {}, clinics: object[] = [central, north]) =>
+  openScreen(
+    'HealthCheckSlot',
+    undefined,
+    store,
+    slotDays(days),
+    answer('post', CLINICS, { hospitalResponseList: clinics }),
+  );
 
 /** Chooses the clinic at `index` of the drop-down, once it is ready to open. */
 async function chooseClinic(index: number, options = {}) {

@@ -13,7 +13,7 @@ import {
   sentTo,
   stack,
 } from '../../../test/render';
-import { book, settle } from '../../../test/screen';
+import { book, openScreen } from '../../../test/screen';
 import { asha, healthCheckDraft } from '../../../test/fixtures';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
@@ -45,9 +45,13 @@ async function open(
   ...handlers: Parameters<typeof server.use>
 ) {
   // the first handler given wins
-  server.use(...handlers, answer('get', PROFILE, profile));
-  await renderScreen('HealthConfirmDetails', undefined, store);
-  await settle();
+  await openScreen(
+    'HealthConfirmDetails',
+    undefined,
+    store,
+    ...handlers,
+    answer('get', PROFILE, profile),
+  );
 }
 
 const bookings = (sent: ReturnType<typeof recordRequests>) => sentTo(sent, BOOKING);

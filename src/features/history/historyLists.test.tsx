@@ -11,7 +11,7 @@ import {
   sentTo,
   stack,
 } from '../../../test/render';
-import { busy, settle } from '../../../test/screen';
+import { busy, openScreen, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import {
   goOffline,
@@ -118,11 +118,8 @@ function pages(s: ListScreen, byPage: Record<number, Json[]>) {
   });
 }
 
-async function open(s: ListScreen, bookings: Json[], ...handlers: Parameters<typeof server.use>) {
-  server.use(...handlers, pages(s, { 0: bookings }));
-  await renderScreen(s.route, undefined, { TOKEN: 'tok' });
-  await settle();
-}
+const open = (s: ListScreen, bookings: Json[], ...handlers: Parameters<typeof server.use>) =>
+  openScreen(s.route, undefined, { TOKEN: 'tok' }, ...handlers, pages(s, { 0: bookings }));
 
 const askCancel = (index = 0) => fireEvent.press(screen.getAllByText('Cancel')[index]);
 const typeReason = (reason: string) =>

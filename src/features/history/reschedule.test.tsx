@@ -12,7 +12,7 @@ import {
   sentTo,
   stack,
 } from '../../../test/render';
-import { busy, settle } from '../../../test/screen';
+import { busy, openScreen, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { fixDate } from '../../../test/clock';
 import {
@@ -126,11 +126,8 @@ const tapDay = (day: string) => fireEvent.press(screen.getByTestId(`date-${day}`
 const tapSlot = (i: number) => fireEvent.press(screen.getByTestId(`slot-${i}`));
 const proceed = () => fireEvent.press(screen.getByText('Proceed to Reschedule'));
 
-async function open(s: MoveScreen, ...handlers: Parameters<typeof server.use>) {
-  server.use(...handlers, slotDays(s));
-  await renderScreen(s.route, s.params as never, { TOKEN: 'tok' });
-  await settle();
-}
+const open = (s: MoveScreen, ...handlers: Parameters<typeof server.use>) =>
+  openScreen(s.route, s.params as never, { TOKEN: 'tok' }, ...handlers, slotDays(s));
 
 /** From the list, the way a patient gets there. */
 async function openFromList(s: MoveScreen, ...handlers: Parameters<typeof server.use>) {
