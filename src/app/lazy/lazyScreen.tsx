@@ -1,9 +1,10 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { text } from '../../theme';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { Loader } from '../../ui/Loader';
+import { Text } from '../../ui/Text';
+import { spacing } from '../../theme/spacing';
 
 export const SCREEN_NOT_LOADED_TEXT =
   'This page could not be loaded. Check your connection and try again.';
@@ -65,10 +66,10 @@ class LoadFailure extends Component<FailureProps, { failed?: Error }> {
     if (!(failed instanceof ScreenNotLoaded)) throw failed;
     return (
       <View style={styles.page}>
-        <Text style={styles.message} accessibilityRole="alert">
+        <Text variant="body" style={styles.message} accessibilityRole="alert">
           {SCREEN_NOT_LOADED_TEXT}
         </Text>
-        <BrandButton
+        <Button
           label="Try again"
           onPress={() => {
             this.setState({ failed: undefined });
@@ -81,6 +82,6 @@ class LoadFailure extends Component<FailureProps, { failed?: Error }> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
-  message: { ...text.empty, textAlign: 'center' },
+  page: { flex: 1, justifyContent: 'center', padding: spacing.xxxl, gap: spacing.xl },
+  message: { textAlign: 'center' },
 });

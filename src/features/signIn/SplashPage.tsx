@@ -9,7 +9,7 @@ import { session } from '../../state/session';
 import { moves } from '../../navigation/moves';
 import { useOnOpen } from '../../requests/useOpen';
 import type { RouteName, ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors } from '../../theme/colors';
 
 export const SPLASH_MS = 2000;
 
