@@ -3,6 +3,7 @@ import { deleteToken, getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, recordRequests, renderScreen } from '../../test/render';
+import { elapse } from '../../test/screen';
 import { server } from '../../test/server';
 import { PATHS } from '../api/paths';
 import { startUp } from '../app/main';
@@ -28,7 +29,7 @@ afterEach(() => PreferenceStore.remove('PUSHTOKENOWED'));
 /** Logs out from a session, then signs in again on the OTP screen at once. */
 async function logOutThenSignIn() {
   await renderScreen('LoginPage', undefined, { TOKEN: 'T-1' });
-  void session.signOut();
+  act(() => void session.signOut());
   act(() => moves.push(navigationRef, 'OtpPage', { mobileNumber: NUMBER }));
   fireEvent.changeText(await screen.findByPlaceholderText('OTP'), '1234');
   fireEvent.press(screen.getAllByText('Login').find((t) => t.props.role !== 'heading')!);
@@ -40,7 +41,7 @@ describe('the push token at log-out and the next sign-in', () => {
     deleted.mockReturnValueOnce(new Promise<void>((r) => (done = r)));
     const sent = recordRequests();
     await logOutThenSignIn();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(getToken).not.toHaveBeenCalled();
     expect(sent.filter((s) => s.path === PATHS.verifyOtp)).toHaveLength(0);
     await act(async () => done());

@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { asha, consultation, healthCheckDraft } from '../../../test/fixtures';
 import { answer, noAnswer, renderScreen } from '../../../test/render';
+import { elapse, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { NO_ANSWER_TEXT } from '../../requests/useRequest';
@@ -23,11 +24,11 @@ describe.each(CONFIRMATIONS)('%s', (_, route, params, store) => {
     async (__, profile, said) => {
       server.use(profile);
       await renderScreen(route, params as never, store);
-      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+      await settle();
       expect(screen.queryByText('Asha')).toBeNull();
       if (said) expect(await screen.findByText(said)).toBeOnTheScreen();
       else {
-        await new Promise((r) => setTimeout(r, 50));
+        await elapse(50);
         expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
       }
     },

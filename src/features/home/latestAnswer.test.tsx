@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 
 import { answer, BASE, renderScreen } from '../../../test/render';
+import { elapse } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { startUp } from '../../app/main';
@@ -77,7 +78,7 @@ describe('the notification list shows the newest answer', () => {
     await waitFor(() => expect(list.asked()).toBe(2));
     await message();
     // nothing goes beside the pull
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(list.asked()).toBe(2);
     await list.answer(1, 'pulled');
     await waitFor(() => expect(list.asked()).toBe(3));

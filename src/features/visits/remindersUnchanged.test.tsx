@@ -1,8 +1,9 @@
 import notifee from '@notifee/react-native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { answer, renderScreen } from '../../../test/render';
 import { clinicDayAhead, fakeScheduler, reminderList } from '../../../test/reminders';
+import { elapse } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 
@@ -45,7 +46,7 @@ it('Home coming back with the same visits asks the phone for nothing new; one ch
   await homeWith(visit('09:30 AM'), visit('04:00 PM'));
   // the reconcile has run once the phone was asked what it holds
   await waitFor(() => expect(scheduledAsked()).toBeGreaterThan(asked));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await elapse(50);
   expect(create.mock.calls.length).toBe(created);
   expect(cancel.mock.calls.length).toBe(cancelled);
 
