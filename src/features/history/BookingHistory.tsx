@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Reply } from '../../api/reply';
@@ -103,11 +103,21 @@ export function BookingHistory<T>({
     );
 
   // messageAlert
-  const askCancel = (booking: T) => {
-    if (running()) return;
-    setReasonMissing(false);
-    setAsking({ id: idOf(booking), booking });
-  };
+  const askCancel = useCallback(
+    (booking: T) => {
+      if (running()) return;
+      setReasonMissing(false);
+      setAsking({ id: idOf(booking), booking });
+    },
+    [running, idOf],
+  );
+
+  const askReschedule = useCallback(
+    (booking: T) => {
+      if (!running()) reschedule(booking);
+    },
+    [running, reschedule],
+  );
 
   const submit = () => {
     if (asking === undefined) return;
@@ -124,27 +134,21 @@ export function BookingHistory<T>({
     if (!changeRunning()) void listMore();
   }, [changeRunning, listMore]);
 
-  const render = ({ item, index }: ListRenderItemInfo<T>) => {
-    const card = describe(item);
-    const visit = canChange(card.statusName) ? visitOf?.(item) : undefined;
-    return (
-      <HistoryCard
+  // the cards draw again only when their booking does: typing a reason redraws none
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <BookingCard
+        booking={item}
+        index={index}
         kind={kind}
-        name={card.name}
-        statusName={card.statusName}
-        statusText={card.statusText}
-        when={card.when}
-        testID={`booking-${index}`}
-        onCancel={() => askCancel(item)}
-        onReschedule={() => {
-          if (!running()) reschedule(item);
-        }}
-        visit={visit}
-      >
-        {card.lines}
-      </HistoryCard>
-    );
-  };
+        describe={describe}
+        visitOf={visitOf}
+        onCancel={askCancel}
+        onReschedule={askReschedule}
+      />
+    ),
+    [kind, describe, visitOf, askCancel, askReschedule],
+  );
 
   const busy = list.busy || change.busy;
   const items = list.items ?? [];
@@ -179,6 +183,43 @@ export function BookingHistory<T>({
     </ScreenBody>
   );
 }
+
+interface CardProps<T> extends Pick<Props<T>, 'kind' | 'describe' | 'visitOf'> {
+  booking: T;
+  index: number;
+  onCancel: (booking: T) => void;
+  onReschedule: (booking: T) => void;
+}
+
+function BookingCardOf<T>({
+  booking,
+  index,
+  kind,
+  describe,
+  visitOf,
+  onCancel,
+  onReschedule,
+}: CardProps<T>) {
+  const card = describe(booking);
+  const visit = canChange(card.statusName) ? visitOf?.(booking) : undefined;
+  return (
+    <HistoryCard
+      kind={kind}
+      name={card.name}
+      statusName={card.statusName}
+      statusText={card.statusText}
+      when={card.when}
+      testID={`booking-${index}`}
+      onCancel={() => onCancel(booking)}
+      onReschedule={() => onReschedule(booking)}
+      visit={visit}
+    >
+      {card.lines}
+    </HistoryCard>
+  );
+}
+
+const BookingCard = memo(BookingCardOf) as typeof BookingCardOf;
 
 const styles = StyleSheet.create({
   panel: {
