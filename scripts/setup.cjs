@@ -8,9 +8,9 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.resolve(module.path, '..');
 /** @typedef {Record<string, string | undefined>} Env */
 
+const root = path.resolve(module.path, '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 /** Runs a command in the project folder; a failure ends this process with its code. */
