@@ -20,6 +20,8 @@ npx jest --ci
 step backend
 npx tsx --test server/*.test.ts
 
+step "backend check (npm run check:backend)" && npx tsx --test scripts/check-backend/*.test.ts
+
 step "android manifest"
 npx tsx --test scripts/android-manifest.test.ts
 

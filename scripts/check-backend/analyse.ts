@@ -128,5 +128,5 @@ export class Tally {
   }
 }
 
-const article = (type: JsonType) =>
+export const article = (type: string) =>
   type === 'null' ? 'null' : `${/^[aeiou]/.test(type) ? 'an' : 'a'} ${type}`;

@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { bundleCheck } from './seam';
 
 async function start() {
@@ -24,7 +25,7 @@ async function start() {
   process.setSourceMapsEnabled(true);
   try {
     // main.ts runs on load and sets process.exitCode
-    require(file);
+    await import(pathToFileURL(file).href);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -28,7 +28,10 @@ export const USAGE = `Usage: npm run check:backend -- --url https://backend.exam
 
 export class UsageError extends Error {}
 
-export function parseOptions(argv: string[], env: NodeJS.ProcessEnv = process.env): Options {
+export function parseOptions(
+  argv: string[],
+  env: Record<string, string | undefined> = process.env,
+): Options {
   let values;
   try {
     ({ values } = parseArgs({

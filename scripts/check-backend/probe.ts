@@ -128,6 +128,14 @@ export class Probe {
     return value;
   }
 
+  /** Answers so far that the app could not use. */
+  unusable() {
+    let n = 0;
+    for (const e of this.entries.values())
+      n += e.calls.filter((c) => c.verdict !== 'decoded').length;
+    return n;
+  }
+
   count() {
     let n = 0;
     for (const e of this.entries.values()) n += e.calls.length;

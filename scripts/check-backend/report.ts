@@ -1,3 +1,4 @@
+import { article } from './analyse';
 import { ENDPOINTS } from './endpoints';
 import type { EndpointReport } from './probe';
 
@@ -68,19 +69,21 @@ function decodedText(e: EndpointReport) {
 
 function lines(e: EndpointReport): string[] {
   const out: string[] = [];
-  const verdicts = e.calls.filter((c) => c.verdict !== 'decoded');
-  for (const c of verdicts)
-    out.push(
+  const unread = new Map<string, number>();
+  for (const c of e.calls.filter((x) => x.verdict !== 'decoded')) {
+    const why =
       c.verdict === 'refused'
-        ? `status ${c.status}: the app reads nothing of this answer`
+        ? `status ${c.status}: the app reads nothing of the answer`
         : c.verdict === 'no answer'
-          ? 'no answer (refused, reset or over 30 s)'
-          : `${c.verdict} (status ${c.status})`,
-    );
+          ? 'no answer (refused, reset or slower than the app waits)'
+          : `status ${c.status}, but the app cannot decode the answer and shows none of it`;
+    unread.set(why, (unread.get(why) ?? 0) + 1);
+  }
+  for (const [why, n] of unread) out.push(`${n} of ${e.calls.length} answers: ${why}`);
   out.push(...e.problems);
   for (const f of e.fields.filter((x) => x.wrong))
     out.push(
-      `wrong type: ${f.path} is ${f.seen.join(' or ')}, the app expects ${f.expected} (${f.wrong} of ${f.present + f.absent + f.wrong})`,
+      `wrong type: ${f.path} is ${f.seen.map(article).join(' or ')}, the app expects ${article(f.expected)} (${f.wrong} of ${f.present + f.absent + f.wrong})`,
     );
   const absent = e.fields.filter((x) => x.absent && !x.wrong);
   if (absent.length)

@@ -192,7 +192,9 @@ class Check {
   private async findConsultation(): Promise<FoundConsultation | undefined> {
     const { probe } = this;
     const start = probe.count();
-    const spent = () => probe.count() - start >= SEARCH_BUDGET;
+    // an answer on the way that the app cannot use: looking further would show no more
+    const unusable = probe.unusable();
+    const spent = () => probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
     for (const city of this.orderedCities()) {
       const cityId = CityList.text(city, 'cityId');
       for (const speciality of this.specialities) {
@@ -235,7 +237,9 @@ class Check {
       if (spent()) break;
     }
     this.notes.push(
-      `No free consultation slot of a doctor with a fee was found in ${probe.count() - start} requests${this.o.city ? '' : ' (--city chooses where to look first)'}.`,
+      probe.unusable() > unusable
+        ? 'The search for a free consultation slot stopped at an answer the app cannot use.'
+        : `No free consultation slot of a doctor with a fee was found in ${probe.count() - start} requests${this.o.city ? '' : ' (--city chooses where to look first)'}.`,
     );
     return undefined;
   }
@@ -263,7 +267,9 @@ class Check {
   private async findHealthCheck(): Promise<FoundHealthCheck | undefined> {
     const { probe } = this;
     const start = probe.count();
-    const spent = () => probe.count() - start >= SEARCH_BUDGET;
+    // an answer on the way that the app cannot use: looking further would show no more
+    const unusable = probe.unusable();
+    const spent = () => probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
     const first = this.consultation?.city;
     const cities = first
       ? [first, ...this.orderedCities().filter((c) => c !== first)]
@@ -299,7 +305,9 @@ class Check {
       }
     }
     this.notes.push(
-      `No free health check slot of a package with a price was found in ${probe.count() - start} requests.`,
+      probe.unusable() > unusable
+        ? 'The search for a free health check slot stopped at an answer the app cannot use.'
+        : `No free health check slot of a package with a price was found in ${probe.count() - start} requests.`,
     );
     return undefined;
   }
