@@ -50,6 +50,8 @@ const endpoint = <T>(e: Endpoint<T>) => e as unknown as Endpoint;
 
 /** What `getNewUser` reads of the status answer, leniently; a wrong type misleads it. */
 const CheckStatus = defineRecord({ status: field.text, isNewUser: field.bool });
+/** `verifyOtp` reads "isNewUser" beside its record (only the JSON value true counts). */
+const Verified = defineRecord({ ...LoginOtpValidationObject.fields, isNewUser: field.bool });
 
 const noTests = (p: PackageResponse) => !p.testsList?.length;
 
@@ -64,7 +66,7 @@ export const ENDPOINTS = {
     name: 'verify OTP',
     method: 'POST',
     path: PATHS.verifyOtp,
-    record: LoginOtpValidationObject,
+    record: Verified,
   }),
   checkStatus: endpoint({
     name: 'check status',

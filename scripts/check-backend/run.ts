@@ -197,7 +197,8 @@ class Check {
     const spent = () => probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
     for (const city of this.orderedCities()) {
       const cityId = CityList.text(city, 'cityId');
-      for (const speciality of this.specialities) {
+      // a city without clinics for its first specialities: the next city
+      for (const speciality of this.specialities.slice(0, 10)) {
         if (spent()) break;
         const specialityId = SpecialityResponseList.text(speciality, 'specialityId');
         const clinics = items(
