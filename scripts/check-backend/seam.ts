@@ -15,39 +15,39 @@ import { build, type Plugin } from 'esbuild';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
-const src = path.join(root, 'src');
 const here = __dirname;
 
-/** The parts of the app the check runs as they are. */
-const REAL_DIRS = [path.join(src, 'api'), path.join(src, 'models')];
-const SETTINGS = path.join(src, 'settings');
-
 const inside = (file: string, dir: string) => file === dir || file.startsWith(dir + path.sep);
-const isReal = (target: string) =>
-  REAL_DIRS.some((d) => inside(target, d)) || target.replace(/\.ts$/, '') === SETTINGS;
 
-/** Where a relative import points, without its extension. */
-const target = (resolveDir: string, spec: string) => path.resolve(resolveDir, spec);
-
-export const appSeam: Plugin = {
-  name: 'check-backend-seam',
-  setup(b) {
-    b.onResolve({ filter: /^react-native$/ }, () => ({ path: path.join(here, 'reactNative.ts') }));
-    b.onResolve({ filter: /^\.\.?\// }, (args) => {
-      const to = target(args.resolveDir, args.path);
-      if (!inside(to, src) || isReal(to)) return undefined;
-      if (inside(args.importer, src)) return { path: path.join(here, 'appRuntime.ts') };
-      // the check itself: only the API layer, the records and the settings
-      return {
-        errors: [
-          {
-            text: `${path.relative(root, args.importer)} imports ${path.relative(root, to)}: the check may use only src/api, src/models and src/settings.ts`,
-          },
-        ],
-      };
-    });
-  },
-};
+/** The seam for the app's sources under `src` (a folder of its own in the seam's test). */
+export function appSeam(src: string): Plugin {
+  // the parts of the app the check runs as they are
+  const real = [path.join(src, 'api'), path.join(src, 'models')];
+  const settings = path.join(src, 'settings');
+  const isReal = (target: string) =>
+    real.some((d) => inside(target, d)) || target.replace(/\.ts$/, '') === settings;
+  return {
+    name: 'check-backend-seam',
+    setup(b) {
+      b.onResolve({ filter: /^react-native$/ }, () => ({
+        path: path.join(here, 'reactNative.ts'),
+      }));
+      b.onResolve({ filter: /^\.\.?\// }, (args) => {
+        const to = path.resolve(args.resolveDir, args.path);
+        if (!inside(to, src) || isReal(to)) return undefined;
+        if (inside(args.importer, src)) return { path: path.join(here, 'appRuntime.ts') };
+        // the check itself: only the API layer, the records and the settings
+        return {
+          errors: [
+            {
+              text: `${path.relative(root, args.importer)} imports ${path.relative(root, to)}: the check may use only src/api, src/models and src/settings.ts`,
+            },
+          ],
+        };
+      });
+    },
+  };
+}
 
 /** The check as one CommonJS file, with the app's API layer inside. */
 export async function bundleCheck(): Promise<string> {
@@ -62,7 +62,7 @@ export async function bundleCheck(): Promise<string> {
     logLevel: 'silent',
     // a development build of the app: plain http is allowed to a loopback host only
     define: { __DEV__: 'true' },
-    plugins: [appSeam],
+    plugins: [appSeam(path.join(root, 'src'))],
   });
   return result.outputFiles[0].text;
 }
