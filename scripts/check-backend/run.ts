@@ -59,6 +59,31 @@ const CANCEL_REASON = 'Cancelled by the backend conformance check';
 
 type Slot = DoctorSlotsResponse | HealthCheckSlotsResponse;
 
+/** What a booking list gives of a booking, as far as a round trip reads it. */
+interface Listed {
+  statusName?: string | null;
+}
+
+/** One kind of booking's round trip, with the requests its screens send. */
+interface Trip<B extends Listed> {
+  kind: 'consultation' | 'health check';
+  /** What is booked, for the report. */
+  what: string;
+  day: string;
+  time: string;
+  book: () => Promise<Outcome | undefined>;
+  list: () => Promise<B[]>;
+  at: (day: string, time: string) => (b: B) => boolean;
+  idOf: (b: B) => string;
+  slotsFor: (b: B, day: string) => Promise<SlotDay<Slot> | undefined>;
+  move: (
+    b: B,
+    to: { slotId: string; slotTime: string; appointmentDate: string },
+  ) => Promise<Outcome | undefined>;
+  cancel: (id: string) => Promise<Outcome | undefined>;
+  slotsOn: (day: string) => Promise<SlotDay<Slot> | undefined>;
+}
+
 interface FoundConsultation {
   city: CityList;
   speciality: SpecialityResponseList;
@@ -358,219 +383,170 @@ class Check {
         return;
       }
     } else term.say(plan);
-    await this.writeConsultation(c, this.profile);
-    await this.writeHealthCheck(h, this.profile);
+    await this.roundTrip(this.consultationTrip(c, this.profile));
+    await this.roundTrip(this.healthCheckTrip(h, this.profile));
   }
 
-  private patient(profile: profileDetailsObject) {
-    const text = (key: keyof typeof profileDetailsObject.fields) =>
-      profileDetailsObject.text(profile, key);
-    return {
-      firstName: text('firstName'),
-      lastName: text('lastName'),
-      email: text('email'),
-      mobile: text('mobile'),
-      uhid: text('uhid'),
-      dob: text('dob'),
-      gender: text('gender'),
-    };
-  }
-
-  private async writeConsultation(c: FoundConsultation, profile: profileDetailsObject) {
+  private consultationTrip(
+    c: FoundConsultation,
+    profile: profileDetailsObject,
+  ): Trip<BookingOrders> {
     const { probe } = this;
     const doctorId = DoctorResponse.text(c.doctor, 'doctorId');
     const hospitalId =
       c.clinic.hospitalId == null ? '' : ConsultationClinic.text(c.clinic, 'hospitalId');
     const specialityId = SpecialityResponseList.text(c.speciality, 'specialityId');
-    const time = textForm(c.slot.time);
-    const booked = await probe.call('bookConsultation', () =>
-      bookConsultation({
-        ...this.patient(profile),
-        slotId: textForm(c.slot.slotId),
-        slotTime: time,
-        cityId: CityList.text(c.city, 'cityId'),
-        netAmount: DoctorResponse.text(c.doctor, 'consultationFee'),
-        appointmentDate: bookingDay(c.day),
-        doctorId,
-        hospitalId,
-        appoinmentToken: textForm(c.token),
-      }),
-    );
-    if (!this.outcomeStep('book consultation', booked, describeConsultation(c))) return;
-
-    const at = (day: string, slotTime: string) => (b: BookingOrders) =>
-      BookingOrders.text(b, 'doctorId') === doctorId &&
-      BookingOrders.text(b, 'hospitalId') === hospitalId &&
-      slotDay(b.slotDate) === day &&
-      b.slotTime === slotTime;
-    const idOf = (b: BookingOrders) =>
-      b.appoinmentId == null ? '' : BookingOrders.text(b, 'appoinmentId');
-    const list = async () => items(await probe.call('orders', () => getAppointment(0)));
-
-    let current = await this.findBooked(
-      list,
-      at(c.day, time),
-      'consultation list',
-      `${c.day} ${time}`,
-    );
-    if (!current) {
-      this.notes.push(
-        `The consultation booked for ${c.day} ${time} may still be on the backend: cancel it there.`,
-      );
-      return;
-    }
-    const original = { day: c.day, time };
-    let moved: { day: string; time: string } | undefined;
-
-    // the reschedule screen: the booking's doctor, clinic and speciality, another free slot
-    const next = await this.freeSlot(
-      (day) =>
+    // what the history list passes on: "" for a value the booking lacks
+    const textOr = (b: BookingOrders, key: keyof typeof BookingOrders.fields) =>
+      b[key] == null ? '' : BookingOrders.text(b, key);
+    return {
+      kind: 'consultation',
+      what: describeConsultation(c),
+      day: c.day,
+      time: textForm(c.slot.time),
+      book: () =>
+        probe.call('bookConsultation', () =>
+          bookConsultation({
+            ...patientFields(profile),
+            slotId: textForm(c.slot.slotId),
+            slotTime: textForm(c.slot.time),
+            cityId: CityList.text(c.city, 'cityId'),
+            netAmount: DoctorResponse.text(c.doctor, 'consultationFee'),
+            appointmentDate: bookingDay(c.day),
+            doctorId,
+            hospitalId,
+            appoinmentToken: textForm(c.token),
+          }),
+        ),
+      list: async () => items(await probe.call('orders', () => getAppointment(0))),
+      at: (day, time) => (b) =>
+        textOr(b, 'doctorId') === doctorId &&
+        textOr(b, 'hospitalId') === hospitalId &&
+        slotDay(b.slotDate) === day &&
+        b.slotTime === time,
+      idOf: (b) => textOr(b, 'appoinmentId'),
+      // the move screen asks for the slots of the booking's doctor, clinic and speciality
+      slotsFor: (b, day) =>
         this.doctorSlots(
-          BookingOrders.text(current!, 'hospitalId'),
-          BookingOrders.text(current!, 'doctorId'),
-          current!.specialityId == null ? '' : BookingOrders.text(current!, 'specialityId'),
+          textOr(b, 'hospitalId'),
+          textOr(b, 'doctorId'),
+          textOr(b, 'specialityId'),
           day,
         ),
-      c.day,
-      time,
-    );
-    if (!next)
-      this.step('move consultation', false, 'no other free slot of the doctor in ten days');
-    else {
-      const to = `${next.day} ${textForm(next.slot.time)}`;
-      const outcome = await probe.call('moveConsultation', () =>
-        rescheduleConsultation({
-          appointmentId: idOf(current!),
-          slotId: textForm(next.slot.slotId),
-          slotTime: textForm(next.slot.time),
-          appointmentDate: bookingDay(next.day),
-          doctorId: BookingOrders.text(current!, 'doctorId'),
-          hospitalId: BookingOrders.text(current!, 'hospitalId'),
-        }),
-      );
-      if (this.outcomeStep('move consultation', outcome, `to ${to}`)) {
-        moved = { day: next.day, time: textForm(next.slot.time) };
-        const found = await this.findBooked(
-          list,
-          at(moved.day, moved.time),
-          'consultation list',
-          to,
-        );
-        if (found) current = found;
-      }
-    }
-
-    const id = idOf(current);
-    const cancelled = await probe.call('cancelConsultation', () =>
-      cancelConsultation(id, CANCEL_REASON),
-    );
-    if (!this.outcomeStep('cancel consultation', cancelled, `booking ${id}`)) {
-      this.notes.push(
-        `Consultation booking ${id} is still booked on the backend: cancel it there.`,
-      );
-      return;
-    }
-    await this.shownCancelled(list, (b) => idOf(b) === id, 'consultation list', id);
-    const offered = async (slot: { day: string; time: string }) => {
-      const answer = await this.doctorSlots(hospitalId, doctorId, specialityId, slot.day);
-      return answer?.slots.some((s) => s.time === slot.time) ?? false;
+      move: (b, to) =>
+        probe.call('moveConsultation', () =>
+          rescheduleConsultation({
+            appointmentId: textOr(b, 'appoinmentId'),
+            ...to,
+            doctorId: textOr(b, 'doctorId'),
+            hospitalId: textOr(b, 'hospitalId'),
+          }),
+        ),
+      cancel: (id) => probe.call('cancelConsultation', () => cancelConsultation(id, CANCEL_REASON)),
+      slotsOn: (day) => this.doctorSlots(hospitalId, doctorId, specialityId, day),
     };
-    await this.offeredAgain('consultation', [original, ...(moved ? [moved] : [])], offered);
   }
 
-  private async writeHealthCheck(h: FoundHealthCheck, profile: profileDetailsObject) {
+  private healthCheckTrip(h: FoundHealthCheck, profile: profileDetailsObject): Trip<HcOrders> {
     const { probe } = this;
     const packageId = h.pkg.id == null ? '' : PackageResponse.text(h.pkg, 'id');
     const hospitalId = HealthCheckClinic.text(h.clinic, 'hospitalId');
-    const time = textForm(h.slot.time);
-    const booked = await probe.call('bookHealthCheck', () =>
-      bookHealthCheck({
-        ...this.patient(profile),
-        slotId: textForm(h.slot.slotId),
-        slotTime: time,
-        cityId: CityList.text(h.city, 'cityId'),
-        netAmount: PackageResponse.text(h.pkg, 'netAmount'),
-        appointmentDate: bookingDay(h.day),
-        hospitalId,
-        appoinmentToken: textForm(h.token),
-        packageId,
-      }),
-    );
-    if (!this.outcomeStep('book health check', booked, describeHealthCheck(h))) return;
+    // this list passes on text forms: "null" for a value the booking lacks
+    const firstPackage = (b: HcOrders) => HcOrderPackage.text(b.hcOrderPackage?.[0], 'packageId');
+    return {
+      kind: 'health check',
+      what: describeHealthCheck(h),
+      day: h.day,
+      time: textForm(h.slot.time),
+      book: () =>
+        probe.call('bookHealthCheck', () =>
+          bookHealthCheck({
+            ...patientFields(profile),
+            slotId: textForm(h.slot.slotId),
+            slotTime: textForm(h.slot.time),
+            cityId: CityList.text(h.city, 'cityId'),
+            netAmount: PackageResponse.text(h.pkg, 'netAmount'),
+            appointmentDate: bookingDay(h.day),
+            hospitalId,
+            appoinmentToken: textForm(h.token),
+            packageId,
+          }),
+        ),
+      list: async () => items(await probe.call('healthCheckOrders', () => getHealthCheckOrders(0))),
+      at: (day, time) => (b) =>
+        HcOrders.text(b, 'hospitalId') === hospitalId &&
+        firstPackage(b) === packageId &&
+        slotDay(b.slotDate) === day &&
+        b.slotTime === time,
+      idOf: (b) => (b.appoinmentId == null ? '' : HcOrders.text(b, 'appoinmentId')),
+      // the move screen asks for the slots of the order's clinic and first package
+      slotsFor: (b, day) =>
+        this.healthCheckSlots(HcOrders.text(b, 'hospitalId'), firstPackage(b), day),
+      move: (b, to) =>
+        probe.call('moveHealthCheck', () =>
+          rescheduleHealthCheck({ appointmentId: HcOrders.text(b, 'appoinmentId'), ...to }),
+        ),
+      cancel: (id) => probe.call('cancelHealthCheck', () => cancelHealthCheck(id, CANCEL_REASON)),
+      slotsOn: (day) => this.healthCheckSlots(hospitalId, packageId, day),
+    };
+  }
 
-    const firstPackage = (b: HcOrders) => b.hcOrderPackage?.[0];
-    const at = (day: string, slotTime: string) => (b: HcOrders) =>
-      HcOrders.text(b, 'hospitalId') === hospitalId &&
-      HcOrderPackage.text(firstPackage(b), 'packageId') === packageId &&
-      slotDay(b.slotDate) === day &&
-      b.slotTime === slotTime;
-    const idOf = (b: HcOrders) => (b.appoinmentId == null ? '' : HcOrders.text(b, 'appoinmentId'));
-    const list = async () =>
-      items(await probe.call('healthCheckOrders', () => getHealthCheckOrders(0)));
-
-    let current = await this.findBooked(
-      list,
-      at(h.day, time),
-      'health check list',
-      `${h.day} ${time}`,
-    );
+  /** Book, find, move, find, cancel, find cancelled, and the slots offered again. */
+  private async roundTrip<B extends Listed>(t: Trip<B>) {
+    const list = `${t.kind} list`;
+    if (!this.outcomeStep(`book ${t.kind}`, await t.book(), t.what)) return;
+    let current = await this.findBooked(t.list, t.at(t.day, t.time), list, `${t.day} ${t.time}`);
     if (!current) {
       this.notes.push(
-        `The health check booked for ${h.day} ${time} may still be on the backend: cancel it there.`,
+        `The ${t.kind} booked for ${t.day} ${t.time} may still be on the backend: cancel it there.`,
       );
       return;
     }
-    const original = { day: h.day, time };
-    let moved: { day: string; time: string } | undefined;
+    const freed = [{ day: t.day, time: t.time }];
 
-    // the reschedule screen: the order's clinic and first package
-    const slotsOf = (day: string) =>
-      this.healthCheckSlots(
-        HcOrders.text(current!, 'hospitalId'),
-        HcOrderPackage.text(firstPackage(current!), 'packageId'),
-        day,
-      );
-    const next = await this.freeSlot(slotsOf, h.day, time);
-    if (!next)
-      this.step('move health check', false, 'no other free slot at the clinic in ten days');
+    const from = current;
+    const next = await this.freeSlot((day) => t.slotsFor(from, day), t.day, t.time);
+    if (!next) this.step(`move ${t.kind}`, false, 'no other free slot in ten days');
     else {
-      const to = `${next.day} ${textForm(next.slot.time)}`;
-      const outcome = await probe.call('moveHealthCheck', () =>
-        rescheduleHealthCheck({
-          appointmentId: HcOrders.text(current!, 'appoinmentId'),
-          slotId: textForm(next.slot.slotId),
-          slotTime: textForm(next.slot.time),
-          appointmentDate: bookingDay(next.day),
-        }),
-      );
-      if (this.outcomeStep('move health check', outcome, `to ${to}`)) {
-        moved = { day: next.day, time: textForm(next.slot.time) };
+      const to = { day: next.day, time: textForm(next.slot.time) };
+      const moved = await t.move(current, {
+        slotId: textForm(next.slot.slotId),
+        slotTime: to.time,
+        appointmentDate: bookingDay(to.day),
+      });
+      if (this.outcomeStep(`move ${t.kind}`, moved, `to ${to.day} ${to.time}`)) {
+        freed.push(to);
         const found = await this.findBooked(
+          t.list,
+          t.at(to.day, to.time),
           list,
-          at(moved.day, moved.time),
-          'health check list',
-          to,
+          `${to.day} ${to.time}`,
         );
         if (found) current = found;
       }
     }
 
-    const id = idOf(current);
-    const cancelled = await probe.call('cancelHealthCheck', () =>
-      cancelHealthCheck(id, CANCEL_REASON),
-    );
-    if (!this.outcomeStep('cancel health check', cancelled, `booking ${id}`)) {
-      this.notes.push(
-        `Health check booking ${id} is still booked on the backend: cancel it there.`,
-      );
+    const id = t.idOf(current);
+    if (!this.outcomeStep(`cancel ${t.kind}`, await t.cancel(id), `booking ${id}`)) {
+      this.notes.push(`${t.kind} booking ${id} is still booked on the backend: cancel it there.`);
       return;
     }
-    await this.shownCancelled(list, (b) => idOf(b) === id, 'health check list', id);
-    const offered = async (slot: { day: string; time: string }) => {
-      const answer = await this.healthCheckSlots(hospitalId, packageId, slot.day);
-      return answer?.slots.some((s) => s.time === slot.time) ?? false;
-    };
-    await this.offeredAgain('health check', [original, ...(moved ? [moved] : [])], offered);
+    const shown = (await t.list()).find((b) => t.idOf(b) === id);
+    this.step(
+      `cancelled in the ${list}`,
+      shown !== undefined && shown.statusName !== 'Booked',
+      shown
+        ? `booking ${id} is listed as ${JSON.stringify(shown.statusName ?? null)}`
+        : `booking ${id} is no longer in the list`,
+    );
+    for (const slot of freed) {
+      const offered = (await t.slotsOn(slot.day))?.slots.some((s) => s.time === slot.time) ?? false;
+      this.step(
+        `${t.kind} slot offered again`,
+        offered,
+        `${slot.day} ${slot.time}${offered ? '' : ' is not in the slot list'}`,
+      );
+    }
   }
 
   /**
@@ -597,22 +573,6 @@ class Check {
     return booked;
   }
 
-  private async shownCancelled<T extends { statusName?: string | null }>(
-    list: () => Promise<T[]>,
-    isIt: (b: T) => boolean,
-    where: string,
-    id: string,
-  ) {
-    const b = (await list()).find(isIt);
-    if (!b) this.step(`cancelled in the ${where}`, false, `booking ${id} is no longer in the list`);
-    else
-      this.step(
-        `cancelled in the ${where}`,
-        b.statusName !== 'Booked',
-        `booking ${id} is listed as ${JSON.stringify(b.statusName ?? null)}`,
-      );
-  }
-
   /** The first free slot from `day` on that is not the one booked. */
   private async freeSlot<S extends Slot>(
     slotsOf: (day: string) => Promise<SlotDay<S> | undefined>,
@@ -627,21 +587,21 @@ class Check {
     }
     return undefined;
   }
+}
 
-  private async offeredAgain(
-    kind: string,
-    slots: { day: string; time: string }[],
-    offered: (slot: { day: string; time: string }) => Promise<boolean>,
-  ) {
-    for (const slot of slots) {
-      const ok = await offered(slot);
-      this.step(
-        `${kind} slot offered again`,
-        ok,
-        `${slot.day} ${slot.time}${ok ? '' : ' is not in the slot list'}`,
-      );
-    }
-  }
+/** The patient keys of both booking bodies, as the confirmation screens fill them in. */
+function patientFields(profile: profileDetailsObject) {
+  const text = (key: keyof typeof profileDetailsObject.fields) =>
+    profileDetailsObject.text(profile, key);
+  return {
+    firstName: text('firstName'),
+    lastName: text('lastName'),
+    email: text('email'),
+    mobile: text('mobile'),
+    uhid: text('uhid'),
+    dob: text('dob'),
+    gender: text('gender'),
+  };
 }
 
 function describeConsultation(c: FoundConsultation) {
