@@ -216,6 +216,10 @@ class Check {
   /** The first free slot of a doctor with a fee, as Home, the clinic and doctor lists lead to it. */
   private async findConsultation(): Promise<FoundConsultation | undefined> {
     const { probe } = this;
+    if (!this.cities.length || !this.specialities.length) {
+      this.notes.push('No consultation slot looked for: no city or no speciality to look in.');
+      return undefined;
+    }
     const start = probe.count();
     // an answer on the way that the app cannot use: looking further would show no more
     const unusable = probe.unusable();
@@ -292,6 +296,10 @@ class Check {
   /** The first free slot of a package with a price, as the package list leads to it. */
   private async findHealthCheck(): Promise<FoundHealthCheck | undefined> {
     const { probe } = this;
+    if (!this.cities.length) {
+      this.notes.push('No health check slot looked for: no city to look in.');
+      return undefined;
+    }
     const start = probe.count();
     // an answer on the way that the app cannot use: looking further would show no more
     const unusable = probe.unusable();
