@@ -57,7 +57,6 @@ export interface EndpointReport {
   extraKeys: string[];
   problems: string[];
   fallbacks: { shows: string; count: number }[];
-  notes: string[];
   conforming: boolean;
 }
 
@@ -68,7 +67,6 @@ interface Entry {
   calls: CallReport[];
   tally: Tally;
   fallbacks: Map<string, number>;
-  notes: Set<string>;
 }
 
 type Reply<T> = { ok: true; value: T } | { ok: false; status: number };
@@ -81,15 +79,10 @@ export class Probe {
   private entry(id: EndpointId) {
     let e = this.entries.get(id);
     if (!e) {
-      e = { calls: [], tally: new Tally(), fallbacks: new Map(), notes: new Set() };
+      e = { calls: [], tally: new Tally(), fallbacks: new Map() };
       this.entries.set(id, e);
     }
     return e;
-  }
-
-  /** A note about an endpoint for the report, such as a write step's outcome. */
-  note(id: EndpointId, text: string) {
-    this.entry(id).notes.add(text);
   }
 
   /**
@@ -161,7 +154,6 @@ export class Probe {
         extraKeys: [...e.tally.extra.keys()],
         problems,
         fallbacks: [...e.fallbacks].map(([shows, count]) => ({ shows, count })),
-        notes: [...e.notes],
         conforming,
       };
     });

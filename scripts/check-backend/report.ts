@@ -93,7 +93,6 @@ function lines(e: EndpointReport): string[] {
   if (e.extraKeys.length) out.push(`extra keys, ignored: ${e.extraKeys.join(', ')}`);
   if (e.fallbacks.length)
     out.push(`patients see: ${e.fallbacks.map((f) => `"${f.shows}" ×${f.count}`).join(', ')}`);
-  out.push(...e.notes);
   return out;
 }
 
