@@ -46,6 +46,9 @@ npx tsx --test server/*.test.ts
 step "setup checks"
 npx tsx --test scripts/setup.test.ts
 
+step "backend check (npm run check:backend)"
+npx tsx --test scripts/check-backend/*.test.ts
+
 step "android manifest"
 npx tsx --test scripts/android-manifest.test.ts
 

@@ -18,6 +18,7 @@ import { historyRoutes } from './routes/history';
 import { userRoutes } from './routes/user';
 import { LogSmsSender, type SmsSender } from './sms';
 import { SlotTokens } from './tokens';
+import { wrongTypeForTests } from './wrongTypeForTests';
 
 export interface AppOptions {
   config: Config;
@@ -184,6 +185,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       log(`${req.method} ${url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
     });
   }
+
+  wrongTypeForTests(app, config);
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err.validation) return reply.code(400).send(failed(validationMessage(err)));
