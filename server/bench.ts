@@ -159,12 +159,11 @@ const slotListBody = (targets: Target[]) => (client: Client) => {
 
 /**
  * The churning account pages through its lists from the first page to past the last, each
- * connection on its own, over and over; Home's upcoming list between the pages.
+ * connection on its own from a page of its own, over and over.
  */
 function pagingLoad(server: Server, token: string, seconds: number) {
   const pages = {
     '/api/booking/ordersList': Math.ceil(HELD / PAGE_SIZE) + 1,
-    '/api/healthChecks/ordersList': 1,
     '/api/notification/list': Math.ceil((2 * HELD) / PAGE_SIZE) + 1,
   };
   const page = (p: keyof typeof pages) => ({
@@ -189,12 +188,7 @@ function pagingLoad(server: Server, token: string, seconds: number) {
     connections: GREEDY_CONNECTIONS,
     duration: seconds,
     headers: headers(token),
-    requests: [
-      { method: 'GET', path: '/api/booking/appointment/doctor/healthcheck/list' },
-      page('/api/booking/ordersList'),
-      page('/api/healthChecks/ordersList'),
-      page('/api/notification/list'),
-    ],
+    requests: [page('/api/booking/ordersList'), page('/api/notification/list')],
   });
 }
 
