@@ -26,6 +26,8 @@ export interface Config {
   lookupWindowMs: number;
   /** Future bookings still "Booked" that one account may hold, both kinds together. */
   maxActiveBookings: number;
+  /** Bookings and moves one account may make in an hour, both kinds together. */
+  bookingsPerHour: number;
   /** HMAC secret of slot tokens; when empty one is generated and kept in the database. */
   slotTokenSecret: string;
   /** How far ahead slots can be listed and booked. */
@@ -84,6 +86,7 @@ export function loadConfig(env: Env = process.env): Config {
     lookupLimit: int(env, 'LOOKUP_LIMIT', 30),
     lookupWindowMs: int(env, 'LOOKUP_WINDOW_MINUTES', 60) * MINUTE,
     maxActiveBookings: int(env, 'MAX_ACTIVE_BOOKINGS', 10),
+    bookingsPerHour: int(env, 'BOOKINGS_PER_HOUR', devOutbox ? 10_000 : 20),
     slotTokenSecret: env.SLOT_TOKEN_SECRET || '',
     maxDaysAhead: int(env, 'MAX_DAYS_AHEAD', 90),
     bodyLimit: int(env, 'BODY_LIMIT', 64 * 1024),

@@ -71,30 +71,27 @@ export interface Paging {
   sortType: string;
 }
 
-/** The named parameters of one page of an account's list: newest first unless "asc". */
-export const pageOf = (account: number, p: Paging) => ({
-  account,
-  desc: p.sortType === 'asc' ? 0 : 1,
-  limit: p.pageSize,
-  offset: p.pageNumber * p.pageSize,
-});
-
 /**
- * One page of an account's list, newest first unless "asc". A statement per direction, so
- * that the (account_id, id) index gives the order and the page stops at its LIMIT rather
- * than sorting every row of the account. `sql` takes "ASC" or "DESC" for its ORDER BY.
+ * One page of an account's list, newest first unless "asc". Every row holds its place
+ * among the account's own (`seq`: 1, 2, 3... in the order made), so the page before ends
+ * at a place known without reading it, and the (account_id, seq) index seeks straight to
+ * the first row of the page: page 2,000 costs what page 0 does. `select` is the query up
+ * to its WHERE, with the list's table as `alias`.
  */
-export function pagedList<Row>(db: Db, sql: (order: 'ASC' | 'DESC') => string) {
-  const asc = db.prepare(sql('ASC'));
-  const desc = db.prepare(sql('DESC'));
-  return (account: number, p: Paging): Row[] => {
-    const page = pageOf(account, p);
-    return (page.desc ? desc : asc).all({
+export function pagedList<Row>(db: Db, table: string, alias: string, select: string) {
+  const asc = db.prepare(`${select}
+    WHERE ${alias}.account_id = @account AND ${alias}.seq > @skip
+    ORDER BY ${alias}.seq ASC LIMIT @limit`);
+  const desc = db.prepare(`${select}
+    WHERE ${alias}.account_id = @account AND ${alias}.seq <=
+      (SELECT coalesce(max(seq), 0) FROM ${table} WHERE account_id = @account) - @skip
+    ORDER BY ${alias}.seq DESC LIMIT @limit`);
+  return (account: number, p: Paging): Row[] =>
+    (p.sortType === 'asc' ? asc : desc).all({
       account,
-      limit: page.limit,
-      offset: page.offset,
+      limit: p.pageSize,
+      skip: p.pageNumber * p.pageSize,
     }) as Row[];
-  };
 }
 
 /** Digits of an id sent as text; null for "null", "" or anything else. */

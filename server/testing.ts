@@ -29,6 +29,9 @@ export async function testServer(
     webDir: '/nonexistent',
     logRequests: false,
     devOutbox: true,
+    // the suites book far more within one hour of their still clock than a patient would;
+    // the hourly limit's own test sets it
+    bookingsPerHour: 1000,
     ...overrides,
   };
   const { app } = await buildApp({ config, db, now: () => new Date(clock.t), sms, log });

@@ -192,6 +192,28 @@ const migrations: string[] = [
   CREATE INDEX otp_sends_at ON otp_sends(at);
   ALTER TABLE otp_tries ADD COLUMN since INTEGER NOT NULL DEFAULT 0;
   `,
+  // Each row of an account's lists gets its place among the account's own (1, 2, 3...), so
+  // that any page is found by key through the index rather than by skipping rows; bookings
+  // made are counted per account and hour by their time.
+  ...['bookings', 'hc_bookings', 'notifications'].map(
+    (table) => `
+  ALTER TABLE ${table} ADD COLUMN seq INTEGER;
+  UPDATE ${table} SET seq = r.n FROM
+    (SELECT id, row_number() OVER (PARTITION BY account_id ORDER BY id) AS n FROM ${table}) AS r
+    WHERE r.id = ${table}.id;
+  CREATE UNIQUE INDEX ${table}_account_seq ON ${table}(account_id, seq);
+  DROP INDEX ${table}_account;
+  CREATE TRIGGER ${table}_seq AFTER INSERT ON ${table} BEGIN
+    UPDATE ${table} SET seq =
+      (SELECT coalesce(max(seq), 0) + 1 FROM ${table} WHERE account_id = NEW.account_id)
+    WHERE id = NEW.id;
+  END;
+  `,
+  ),
+  `
+  CREATE INDEX bookings_account_made ON bookings(account_id, created_at);
+  CREATE INDEX hc_bookings_account_made ON hc_bookings(account_id, created_at);
+  `,
 ];
 
 export function migrate(db: Db) {
