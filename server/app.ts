@@ -8,7 +8,7 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import type { Config } from './config';
-import { failed, type Ctx } from './context';
+import { failed, unboundedTexts, type Ctx } from './context';
 import type { Db } from './db/schema';
 import { authRoutes, requireSession } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
@@ -156,9 +156,15 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     // the app asks for two paths as base + "/api/..." with a base ending in "/"
     routerOptions: { ignoreDuplicateSlashes: true },
     ajv: {
-      // a wrong JSON type is a bad request, never silently converted
-      customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false },
+      // a wrong JSON type is a bad request, never silently converted; keys no schema names
+      // are dropped at every depth, so nothing unknown reaches a handler or a column
+      customOptions: { coerceTypes: false, removeAdditional: 'all', useDefaults: false },
     },
+  });
+  // every text and list a route takes has an upper bound, or the server does not start
+  app.addHook('onRoute', (route) => {
+    const open = unboundedTexts((route.schema ?? {}) as Record<string, unknown>);
+    if (open.length) throw new Error(`${route.url}: no length limit on ${open.join(', ')}`);
   });
   app.decorateRequest('accountId', 0);
   // behind a proxy every connection comes from the proxy: it is the one to limit clients

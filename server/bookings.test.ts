@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { NOT_A_MEMBER, PRICE_CHANGED, tooManyAhead } from './appointments';
 import { loadConfig } from './config';
+import { body, digits, mobile, text, unboundedTexts } from './context';
 import { daySlots, HOURS } from './slots';
 import {
   consultationBody,
@@ -612,5 +613,48 @@ describe('what is stored of a request', () => {
       .pluck()
       .get() as number;
     assert.ok(biggest < 2000, `${biggest} characters stored`);
+  });
+
+  it('cuts what it stores to the known keys at every depth', async () => {
+    const body = healthCheckBody({
+      ...patientOf(s, '9876500001', 'Priya'),
+      appoinmentToken: await packageSlotToken(s, token, '1', '4'),
+    });
+    const [item] = body.hcBookingPackageReq;
+    const booked = await s.call(
+      'POST',
+      '/api/healthChecks/appointment/booking',
+      {
+        ...body,
+        hcBookingPackageReq: [{ ...item, junk: junk.slice(0, 50 * 1024), more: { junk: 'y' } }],
+        extra: { nested: [junk.slice(0, 1000)] },
+      },
+      token,
+    );
+    assert.equal(booked.json.status, 'success', booked.body);
+    const stored = s.db
+      .prepare('SELECT request_json FROM hc_bookings WHERE id = ?')
+      .pluck()
+      .get(Number(booked.json.appointmentId)) as string;
+    assert.deepEqual(JSON.parse(stored), body);
+    assert.ok(stored.length < 2000, `${stored.length} characters stored`);
+  });
+
+  it('has a length limit on every text a route takes, at every depth', () => {
+    assert.deepEqual(unboundedTexts(body({ a: text(20), b: mobile, c: digits(12) })), []);
+    assert.deepEqual(
+      unboundedTexts(
+        body({
+          a: { type: 'string' },
+          list: {
+            type: 'array',
+            maxItems: 2,
+            items: { type: 'object', properties: { b: { type: 'string', pattern: '^[0-9]+$' } } },
+          },
+          many: { type: 'array', items: text(5) },
+        }),
+      ),
+      ['body.a', 'body.list[].b', 'body.many'],
+    );
   });
 });

@@ -48,6 +48,44 @@ export const digits = (maxLength = 12) =>
 export const mobile = { type: 'string', pattern: '^[0-9]{10}$' } as const;
 export const int = (maximum = 1_000_000) => ({ type: 'integer', minimum: 0, maximum }) as const;
 
+interface SchemaNode {
+  type?: string;
+  maxLength?: number;
+  pattern?: string;
+  const?: unknown;
+  enum?: unknown[];
+  maxItems?: number;
+  items?: SchemaNode;
+  properties?: Record<string, SchemaNode>;
+}
+
+/** A pattern that matches whole texts of a bounded length only: anchored, no open repeat. */
+const boundedPattern = (p: string) =>
+  p.startsWith('^') && p.endsWith('$') && !/(^|[^\\])([*+]|\{\d+,\})/.test(p);
+
+/**
+ * The places in a route's schemas where a text or a list has no upper bound (so a body
+ * could grow a column without limit), as "body.key", "body.list[].key".
+ */
+export function unboundedTexts(schemas: Record<string, unknown>): string[] {
+  const found: string[] = [];
+  const walk = (node: SchemaNode, at: string) => {
+    if (node.const !== undefined || node.enum) return;
+    if (node.type === 'string') {
+      if (node.maxLength === undefined && !(node.pattern && boundedPattern(node.pattern)))
+        found.push(at);
+    } else if (node.type === 'array') {
+      if (node.maxItems === undefined || !node.items) found.push(at);
+      else walk(node.items, `${at}[]`);
+    } else if (node.type === 'object' || node.properties) {
+      for (const [key, child] of Object.entries(node.properties ?? {})) walk(child, `${at}.${key}`);
+    }
+  };
+  for (const [part, schema] of Object.entries(schemas))
+    if (schema && typeof schema === 'object') walk(schema as SchemaNode, part);
+  return found;
+}
+
 export function body(properties: Record<string, object>, required = Object.keys(properties)) {
   return { body: { type: 'object', required, properties } };
 }
