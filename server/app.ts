@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import type { Config } from './config';
 import { failed, unboundedTexts, type Ctx } from './context';
 import type { Db } from './db/schema';
@@ -25,6 +26,7 @@ export interface AppOptions {
   now?: () => Date;
   sms?: SmsSender;
   log?: (line: string) => void;
+  sleep?: (ms: number) => Promise<void>;
 }
 
 /** The slot token secret: the setting, or one generated at first start and kept. */
@@ -110,6 +112,16 @@ function capConnectionsPerClient(server: http.Server, cap: number) {
   });
 }
 
+/**
+ * Fastify's form of TRUST_PROXY. A hop count trusts the connecting peer and the hops behind
+ * it whoever they are (Fastify itself ignores a bare count), so it only fits a backend
+ * reachable through its proxy alone; addresses hold wherever it is reachable.
+ */
+function trustFn(proxies: Config['trustProxy']) {
+  if (typeof proxies !== 'number') return proxies;
+  return (_address: string, hop: number) => hop < proxies;
+}
+
 const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 export const consoleLog = (line: string) => console.log(`${stamp()} ${line}`);
 
@@ -123,12 +135,13 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     sms: opts.sms ?? new LogSmsSender(log),
     slotTokens: new SlotTokens(slotSecret(db, config.slotTokenSecret)),
     log,
+    sleep: opts.sleep ?? ((ms) => delay(ms)),
   };
 
   const app = Fastify({
     logger: false,
     bodyLimit: config.bodyLimit,
-    trustProxy: config.trustProxy,
+    trustProxy: trustFn(config.trustProxy),
     // a client that trickles its request is cut off rather than holding a socket
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
@@ -168,7 +181,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   });
   app.decorateRequest('accountId', 0);
   // behind a proxy every connection comes from the proxy: it is the one to limit clients
-  if (!config.trustProxy) capConnectionsPerClient(app.server, config.maxConnectionsPerClient);
+  if (config.trustProxy === false)
+    capConnectionsPerClient(app.server, config.maxConnectionsPerClient);
   app.server.maxConnections = config.maxConnections;
 
   await app.register(fastifyHelmet, {

@@ -13,6 +13,8 @@ export interface Ctx {
   sms: SmsSender;
   slotTokens: SlotTokens;
   log: (line: string) => void;
+  /** Waits before an answer that is slowed down; injected so that tests need not wait. */
+  sleep: (ms: number) => Promise<void>;
 }
 
 declare module 'fastify' {

@@ -136,7 +136,7 @@ describe('security headers', () => {
     const httpsHeader = { 'x-forwarded-proto': 'https' };
     const ignored = await s.app.inject({ url: '/', headers: httpsHeader });
     assert.equal(ignored.headers['strict-transport-security'], undefined);
-    const proxied = await testServer({ webDir: dir, trustProxy: true });
+    const proxied = await testServer({ webDir: dir, trustProxy: 1 });
     const viaTls = await proxied.app.inject({ url: '/', headers: httpsHeader });
     assert.match(String(viaTls.headers['strict-transport-security']), /^max-age=\d{7,}/);
     const plain = await proxied.app.inject({ url: '/' });

@@ -214,6 +214,16 @@ const migrations: string[] = [
   CREATE INDEX bookings_account_made ON bookings(account_id, created_at);
   CREATE INDEX hc_bookings_account_made ON hc_bookings(account_id, created_at);
   `,
+  // OTP sends counted per client network too; wrong tries kept one row each, per number and
+  // client, so that a stranger's tries are not the owner's.
+  `
+  ALTER TABLE otp_sends ADD COLUMN network TEXT NOT NULL DEFAULT '';
+  CREATE INDEX otp_sends_network ON otp_sends(network, at);
+  DROP TABLE otp_tries;
+  CREATE TABLE otp_wrong (mobile TEXT NOT NULL, client TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX otp_wrong_mobile ON otp_wrong(mobile, at);
+  CREATE INDEX otp_wrong_at ON otp_wrong(at);
+  `,
 ];
 
 export function migrate(db: Db) {
