@@ -36,6 +36,10 @@ export interface Config {
   /** Registration look-ups by mobile number per account and window. */
   lookupLimit: number;
   lookupWindowMs: number;
+  /** People on one account, the account holder included. */
+  maxFamilyMembers: number;
+  /** Registrations that accounts other than the number's own may create under one number. */
+  maxRegistrationsByOthers: number;
   /** Future bookings still "Booked" that one account may hold, both kinds together. */
   maxActiveBookings: number;
   /** Bookings and moves one account may make in an hour, both kinds together. */
@@ -122,6 +126,8 @@ export function loadConfig(env: Env = process.env): Config {
     otpSendWindowMs: int(env, 'OTP_SEND_WINDOW_MINUTES', 10) * MINUTE,
     lookupLimit: int(env, 'LOOKUP_LIMIT', 30),
     lookupWindowMs: int(env, 'LOOKUP_WINDOW_MINUTES', 60) * MINUTE,
+    maxFamilyMembers: int(env, 'MAX_FAMILY_MEMBERS', 20),
+    maxRegistrationsByOthers: int(env, 'MAX_REGISTRATIONS_BY_OTHERS', 10),
     maxActiveBookings: int(env, 'MAX_ACTIVE_BOOKINGS', 10),
     bookingsPerHour: int(env, 'BOOKINGS_PER_HOUR', devOutbox ? 10_000 : 20),
     slotTokenSecret: env.SLOT_TOKEN_SECRET || '',

@@ -8,7 +8,7 @@ export type Db = Database.Database;
  * Schema changes in order; `user_version` holds how many have run. Append only: a
  * database made by an older build is brought up to date by the steps it lacks.
  */
-const migrations: string[] = [
+const migrations: (string | ((db: Db) => void))[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -224,13 +224,33 @@ const migrations: string[] = [
   CREATE INDEX otp_wrong_mobile ON otp_wrong(mobile, at);
   CREATE INDEX otp_wrong_at ON otp_wrong(at);
   `,
+  // Registrations say which account made them (none: the clinic's own), so that those
+  // others plant under a number can be counted; dates of birth kept in one form.
+  (db) => {
+    db.exec('ALTER TABLE registrations ADD COLUMN created_by INTEGER REFERENCES accounts(id)');
+    db.exec('CREATE INDEX registrations_mobile_by ON registrations(mobile, created_by)');
+    for (const table of ['members', 'registrations']) {
+      const rows = db.prepare(`SELECT id, dob FROM ${table} WHERE dob IS NOT NULL`).all() as {
+        id: number;
+        dob: string;
+      }[];
+      const set = db.prepare(`UPDATE ${table} SET dob = ? WHERE id = ?`);
+      for (const row of rows) {
+        const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(row.dob.trim());
+        const one = m && `${m[1].padStart(2, '0')}-${m[2].padStart(2, '0')}-${m[3]}`;
+        if (one && one !== row.dob) set.run(one, row.id);
+      }
+    }
+  },
 ];
 
 export function migrate(db: Db) {
   const current = db.pragma('user_version', { simple: true }) as number;
   for (let step = current; step < migrations.length; step++) {
     db.transaction(() => {
-      db.exec(migrations[step]);
+      const change = migrations[step];
+      if (typeof change === 'string') db.exec(change);
+      else change(db);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }
