@@ -11,6 +11,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { Config } from './config';
 import { failed, unboundedTexts, type Ctx } from './context';
 import type { Db } from './db/schema';
+import { databaseStore } from './rateStore';
 import { authRoutes, requireSession } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { catalogueRoutes } from './routes/catalogue';
@@ -195,7 +196,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       reply.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
   });
   // limits are set per route (the registration look-up); nothing is limited by default
-  await app.register(fastifyRateLimit, { global: false });
+  await app.register(fastifyRateLimit, { global: false, store: databaseStore(ctx) });
 
   if (config.logRequests) {
     // One line per request: method, path without query, status, time. No bodies, no tokens.

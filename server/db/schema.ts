@@ -242,6 +242,11 @@ const migrations: (string | ((db: Db) => void))[] = [
       }
     }
   },
+  // Counters of the per-route request limits, so that a restart or a crowd forgets none.
+  `
+  CREATE TABLE rate_counts (key TEXT PRIMARY KEY, count INTEGER NOT NULL, expires_at INTEGER NOT NULL);
+  CREATE INDEX rate_counts_expiry ON rate_counts(expires_at);
+  `,
 ];
 
 export function migrate(db: Db) {
