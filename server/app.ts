@@ -84,23 +84,39 @@ function requestErrorMessage(err: FastifyError, code: number): string {
 
 const BODY_NOT_JSON = 'BODY_NOT_JSON';
 
+/** The header lines every answer of ours carries (security, no-store), for raw answers. */
+interface RawHeaders {
+  lines: string;
+}
+
+/** Headers of an answer that belong to its body or connection, not to every answer. */
+const OWN_HEADERS = ['content-type', 'content-length', 'date', 'connection', 'keep-alive'];
+
+function rawHeadersOf(headers: Record<string, unknown>): string {
+  return Object.entries(headers)
+    .filter(([name]) => !OWN_HEADERS.includes(name) && !name.startsWith('x-ratelimit'))
+    .map(([name, value]) => `${name}: ${String(value)}\r\n`)
+    .join('');
+}
+
 /** An answer in the app's form written straight to a socket the HTTP parser gave up on. */
-function socketAnswer(socket: Socket, code: number, message: string) {
+function socketAnswer(socket: Socket, raw: RawHeaders, code: number, message: string) {
   const body = JSON.stringify(failed(message));
   socket.end(
     `HTTP/1.1 ${code} ${http.STATUS_CODES[code]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      raw.lines +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }
 
 /** Answers 503 and closes a new connection when its address already holds `cap` open ones. */
-function capConnectionsPerClient(server: http.Server, cap: number) {
+function capConnectionsPerClient(server: http.Server, raw: RawHeaders, cap: number) {
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     const count = (open.get(address) ?? 0) + 1;
     if (count > cap) {
-      socketAnswer(socket, 503, 'Too many connections. Please try again.');
+      socketAnswer(socket, raw, 503, 'Too many connections. Please try again.');
       socket.destroySoon();
       return;
     }
@@ -139,6 +155,10 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     sleep: opts.sleep ?? ((ms) => delay(ms)),
   };
 
+  // filled in from a probe answer once the app is ready (below)
+  const raw: RawHeaders = { lines: '' };
+  let probing = false;
+
   const app = Fastify({
     logger: false,
     bodyLimit: config.bodyLimit,
@@ -162,10 +182,10 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
         return;
       }
       if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT')
-        socketAnswer(socket, 408, 'The request took too long. Please try again.');
+        socketAnswer(socket, raw, 408, 'The request took too long. Please try again.');
       else if (err.code === 'HPE_HEADER_OVERFLOW')
-        socketAnswer(socket, 431, 'Invalid request: the headers are too large.');
-      else socketAnswer(socket, 400, 'Invalid request.');
+        socketAnswer(socket, raw, 431, 'Invalid request: the headers are too large.');
+      else socketAnswer(socket, raw, 400, 'Invalid request.');
     },
     // the app asks for two paths as base + "/api/..." with a base ending in "/"
     routerOptions: { ignoreDuplicateSlashes: true },
@@ -183,7 +203,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   app.decorateRequest('accountId', 0);
   // behind a proxy every connection comes from the proxy: it is the one to limit clients
   if (config.trustProxy === false)
-    capConnectionsPerClient(app.server, config.maxConnectionsPerClient);
+    capConnectionsPerClient(app.server, raw, config.maxConnectionsPerClient);
   app.server.maxConnections = config.maxConnections;
 
   await app.register(fastifyHelmet, {
@@ -194,6 +214,10 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   app.addHook('onSend', async (req, reply) => {
     if (req.protocol === 'https')
       reply.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
+    // answers hold tokens and personal data: no cache keeps them. The web export's files
+    // say how they may be cached themselves.
+    if (!reply.hasHeader('cache-control') && !reply.raw.hasHeader('cache-control'))
+      reply.header('Cache-Control', 'no-store');
   });
   // limits are set per route (the registration look-up); nothing is limited by default
   await app.register(fastifyRateLimit, { global: false, store: databaseStore(ctx) });
@@ -201,6 +225,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   if (config.logRequests) {
     // One line per request: method, path without query, status, time. No bodies, no tokens.
     app.addHook('onResponse', async (req, reply) => {
+      if (probing) return;
       const url = req.url.split('?')[0];
       log(`${req.method} ${url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
     });
@@ -273,6 +298,16 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     }
     return reply.code(404).send(failed('Not found'));
   });
+
+  // The answers written straight to a socket carry what every other answer does: taken
+  // from one real answer, so that they follow helmet's settings as they change.
+  await app.ready();
+  probing = true;
+  try {
+    raw.lines = rawHeadersOf((await app.inject({ url: '/api/' })).headers);
+  } finally {
+    probing = false;
+  }
 
   return { app, ctx };
 }
