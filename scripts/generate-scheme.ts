@@ -1,9 +1,9 @@
-// Writes src/colorScheme.ts: the brand's Material 3 scheme, worked out here once instead of
+// Writes src/theme/colorScheme.ts: the brand's Material 3 scheme, worked out here once instead of
 // shipping the colour library to every phone. `npm run scheme` after a brand colour change.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BRAND } from '../src/brand';
+import { BRAND } from '../src/theme/brand';
 import { lightScheme } from './scheme';
 
 const lines = Object.entries(lightScheme(BRAND)).map(([k, v]) => `  ${k}: '${v}',`);
@@ -12,4 +12,4 @@ export const scheme = {
 ${lines.join('\n')}
 } as const;
 `;
-writeFileSync(join(__dirname, '..', 'src', 'colorScheme.ts'), source);
+writeFileSync(join(__dirname, '..', 'src', 'theme', 'colorScheme.ts'), source);

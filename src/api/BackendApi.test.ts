@@ -3,7 +3,8 @@ import { server } from '../../test/server';
 import { BackendApi, NoAnswerError, SessionExpiredError } from './BackendApi';
 import { sendOtp, verifyOtp } from './endpoints/auth';
 import { getDoctors } from './endpoints/catalogue';
-import { PreferenceStore } from '../storage/PreferenceStore';
+import { PreferenceStore } from '../state/PreferenceStore';
+import { session } from '../state/session';
 
 beforeEach(async () => {
   await PreferenceStore.ready();
@@ -68,7 +69,7 @@ describe('answers', () => {
   it('ends the session on a 401 to a request with the token, and clears the store', async () => {
     PreferenceStore.set('TOKEN', 'old');
     const expired = jest.fn(() => PreferenceStore.clear());
-    const stop = BackendApi.onSessionExpired(expired);
+    const stop = session.onExpired(expired);
     server.use(answer('get', 'api/user/profileDetails', {}, 401));
     await expect(BackendApi.get('api/user/profileDetails')).rejects.toBeInstanceOf(
       SessionExpiredError,
@@ -81,7 +82,7 @@ describe('answers', () => {
   it('keeps a newer session when a request sent with an earlier token is refused', async () => {
     PreferenceStore.set('TOKEN', 'old');
     const expired = jest.fn(() => PreferenceStore.clear());
-    const stop = BackendApi.onSessionExpired(expired);
+    const stop = session.onExpired(expired);
     const held = heldAnswer('get', 'api/user/profileDetails', {}, 401);
     server.use(held.handler);
     const request = BackendApi.get('api/user/profileDetails');

@@ -1,7 +1,6 @@
-import { log } from '../logger';
-import { settings } from '../settings';
-import { account } from '../storage/account';
-import { PreferenceStore } from '../storage/PreferenceStore';
+import { log } from '../platform/logger';
+import { settings } from '../platform/settings';
+import { session } from '../state/session';
 
 export interface Answer {
   status: number;
@@ -35,13 +34,10 @@ interface Options {
   auth?: boolean;
 }
 
-type Listener = () => void;
-const sessionExpiredListeners = new Set<Listener>();
-
 async function send(method: 'GET' | 'POST', path: string, body: object | undefined, opts: Options) {
-  await PreferenceStore.ready();
+  await session.ready();
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
-  const token = opts.auth === false ? undefined : account.token.get();
+  const token = opts.auth === false ? undefined : session.token();
   // Sent byte for byte as stored, with no scheme word; "null" when nothing is stored.
   if (opts.auth !== false) headers.Authorization = token ?? 'null';
 
@@ -63,9 +59,7 @@ async function send(method: 'GET' | 'POST', path: string, body: object | undefin
     clearTimeout(timer);
   }
   if (answer.status === 401 && token !== undefined) {
-    // a refusal of a token signed out since (a request sent before a new sign-in) says
-    // nothing about the session stored now
-    if (account.token.get() === token) sessionExpiredListeners.forEach((l) => l());
+    session.refused(token);
     throw new SessionExpiredError();
   }
   return answer;
@@ -74,11 +68,4 @@ async function send(method: 'GET' | 'POST', path: string, body: object | undefin
 export const BackendApi = {
   get: (path: string, opts: Options = {}) => send('GET', path, undefined, opts),
   post: (path: string, body: object, opts: Options = {}) => send('POST', path, body, opts),
-  /** Called when a request that carried the token is answered 401. */
-  onSessionExpired(listener: Listener) {
-    sessionExpiredListeners.add(listener);
-    return () => {
-      sessionExpiredListeners.delete(listener);
-    };
-  },
 };

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TestsList } from '../models/packageObject';
-import type { BookedSlot } from '../reminders/reminders';
+import type { BookedSlot } from '../features/visits/reminders';
 
 /**
  * A consultation chosen so far, all texts: what the slot, confirmation and patient choice

@@ -5,14 +5,15 @@ import type {
 } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { colors, fonts } from '../theme';
+import { colors } from '../theme/colors';
+import { textRoles } from '../theme/typography';
 import { AppBarTitle, BackArrow } from './appBarParts';
 
 const bar: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.brand },
   headerTintColor: colors.white,
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: colors.white, fontFamily: fonts.medium, fontSize: 18 },
+  headerTitleStyle: textRoles.appBarTitle,
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colors.white },
@@ -31,11 +32,8 @@ export const appBar = ({
 });
 
 /** A title drawn smaller than the others (the OTP screen's). */
-export const smallTitle = (title: string, fontSize: number): NativeStackNavigationOptions => ({
-  title,
+export const smallTitle = (fontSize: number): NativeStackNavigationOptions => ({
   headerTitle: ({ children }) => createElement(AppBarTitle, { title: children, fontSize }),
 });
 
 export const noAppBar: NativeStackNavigationOptions = { headerShown: false };
-
-export const titled = (title: string): NativeStackNavigationOptions => ({ title });

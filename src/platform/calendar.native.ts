@@ -1,6 +1,6 @@
 import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
 
-import type { CalendarEvent } from '../calendar/calendarEvent';
+import type { CalendarEvent } from '../features/visits/calendarEvent';
 
 export type CalendarOutcome = 'added' | 'denied' | 'no-calendar' | 'downloaded';
 

@@ -1,5 +1,5 @@
-import type { CalendarEvent } from '../calendar/calendarEvent';
-import { icsFileName, icsText } from '../calendar/ics';
+import type { CalendarEvent } from '../features/visits/calendarEvent';
+import { icsFileName, icsText } from '../features/visits/ics';
 
 export type CalendarOutcome = 'added' | 'denied' | 'no-calendar' | 'downloaded';
 

@@ -1,6 +1,6 @@
 import { getToken } from '@react-native-firebase/messaging';
 
-import { log } from '../logger';
+import { log } from './logger';
 import { DEVICE_TOKEN_WAIT_MS, deviceTokenOrEmpty } from './deviceToken';
 
 const mockedGetToken = getToken as jest.Mock;

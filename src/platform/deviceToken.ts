@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { log } from './logger';
 import { getDeviceToken } from './push';
 
 /** How long sign-in waits for the push service before going on without a token. */

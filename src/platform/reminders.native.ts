@@ -4,9 +4,9 @@ import notifee, {
   TriggerType,
 } from '@notifee/react-native';
 
-import { log } from '../logger';
-import type { Reminder } from '../reminders/plan';
-import { REMINDER_ID_PREFIX } from '../reminders/plan';
+import { log } from './logger';
+import type { Reminder } from '../features/visits/reminderPlan';
+import { REMINDER_ID_PREFIX } from '../features/visits/reminderPlan';
 import { DEFAULT_ICON } from './notifications';
 
 /** Phones schedule reminders; the web build has no trigger notifications. */

@@ -1,4 +1,4 @@
-import type { Reminder } from '../reminders/plan';
+import type { Reminder } from '../features/visits/reminderPlan';
 
 // Browsers have no trigger notifications: nothing is scheduled and the switch is hidden.
 export const remindersSupported = false;

@@ -1,7 +1,7 @@
 import notifee from '@notifee/react-native';
 import { deleteToken, getMessaging } from '@react-native-firebase/messaging';
 
-import { log } from '../logger';
+import { log } from './logger';
 
 /**
  * What signing out undoes on the phone itself: the push token goes, so the signed-out

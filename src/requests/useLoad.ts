@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Reply } from '../api/reply';
 import { showSnackbar } from '../ui/snackbar';
+import { useOnOpen } from './useOpen';
 import { NO_ANSWER_TEXT, useRequest } from './useRequest';
 
 export interface LoadOptions {
@@ -75,12 +76,11 @@ export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOption
     }
   }, [load, running]);
 
+  // the first load only: later ones are the screen's
   const onOpen = options.onOpen ?? true;
-  useEffect(() => {
+  useOnOpen(() => {
     if (onOpen) void reload();
-    // the first load only: later ones are the screen's
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** The last good answer as of now, for handlers that run after a wait. */
   const latestData = useCallback(() => current.current, []);

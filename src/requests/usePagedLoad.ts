@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { accepted, type Reply } from '../api/reply';
 import { useLoad, type LoadOptions } from './useLoad';
+import { useOnOpen } from './useOpen';
 
 interface Pages<T> {
   items: T[];
@@ -95,12 +96,11 @@ export function usePagedLoad<T>(
     return loadAsked(shown.next);
   }, [running, loadAsked]);
 
+  // the first load only: later ones are the screen's
   const onOpen = options.onOpen ?? true;
-  useEffect(() => {
+  useOnOpen(() => {
     if (onOpen) void loadAsked(0);
-    // the first load only: later ones are the screen's
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     items: load.data?.items,

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { NoAnswerError, SessionExpiredError, UndecodableError } from '../api/BackendApi';
-import { log } from '../logger';
+import { log } from '../platform/logger';
 import { internetcheck } from '../ui/connectivity';
 import { showSnackbar } from '../ui/snackbar';
+import { useStillOpen } from './useOpen';
 
 export const NO_ANSWER_TEXT = 'Something went wrong. Please try again.';
 /** When a tap would start a second request of a screen while its first still runs. */
@@ -30,16 +31,10 @@ interface RunOptions {
  */
 export function useRequest() {
   const [busy, setBusy] = useState(false);
-  const open = useRef(true);
+  const stillOpen = useStillOpen();
   // Set at the tap itself: the overlay appears only after the connectivity check and a
   // redraw, and a second tap in that gap must not send the request again.
   const inFlight = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     async <T>(
@@ -56,28 +51,28 @@ export function useRequest() {
         if (checkConnectivity && !(await internetcheck())) return;
         if (prepare && !(await prepare())) return;
         // nothing is sent for a screen that has closed meanwhile
-        if (!open.current) return;
+        if (!stillOpen()) return;
         if (showsBusy) setBusy(true);
         let answer: T;
         try {
           answer = await request();
         } catch (e) {
-          if (showsBusy && open.current) setBusy(false);
-          if (!open.current || e instanceof SessionExpiredError) return;
+          if (showsBusy && stillOpen()) setBusy(false);
+          if (!stillOpen() || e instanceof SessionExpiredError) return;
           if (!(e instanceof NoAnswerError || e instanceof UndecodableError)) throw e;
           log.debug(e.message);
           if (onFailure) onFailure();
           else showSnackbar(NO_ANSWER_TEXT);
           return;
         }
-        if (!open.current) return;
+        if (!stillOpen()) return;
         if (showsBusy) setBusy(false);
         onAnswer(answer);
       } finally {
         if (showsBusy) inFlight.current = false;
       }
     },
-    [],
+    [stillOpen],
   );
 
   /** True from the tap until the answer is handled, also before the overlay shows. */

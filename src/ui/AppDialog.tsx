@@ -1,15 +1,30 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { takeFocus } from '../platform/focus';
+import { Button } from './Button';
+
+/** One of a dialog's buttons; only they close it. */
+export interface DialogButton {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  /** What a screen reader says, when the label alone does not tell what happens. */
+  accessibilityLabel?: string;
+}
+
+/** A dialog's message line, in Paper's dialog text. */
+export function DialogText({ children }: { children: ReactNode }) {
+  return <Text variant="bodyMedium">{children}</Text>;
+}
 
 interface Props {
   visible: boolean;
   title: string;
   children: ReactNode;
-  /** The buttons; only they close the dialog. */
-  actions: ReactNode;
+  /** The buttons, in order; only they close the dialog. */
+  actions: readonly DialogButton[];
 }
 
 /**
@@ -38,7 +53,11 @@ export function AppDialog({ visible, title, children, actions }: Props) {
         <View ref={box} role="alertdialog" aria-modal aria-label={title} tabIndex={-1}>
           <Dialog.Title>{title}</Dialog.Title>
           <Dialog.Content>{children}</Dialog.Content>
-          <Dialog.Actions>{actions}</Dialog.Actions>
+          <Dialog.Actions>
+            {actions.map((a) => (
+              <Button variant="text" key={a.label} {...a} />
+            ))}
+          </Dialog.Actions>
         </View>
       </Dialog>
     </Portal>

@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Text } from 'react-native-paper';
 
-import { AppDialog } from './AppDialog';
-import { TextButton } from './BrandButton';
+import { AppDialog, DialogText } from './AppDialog';
 
 /** A second button beside the closing one; it does not close the dialog. */
 export interface DialogAction {
@@ -44,14 +42,12 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
     <AppDialog
       visible={shown !== undefined}
       title={shown?.title ?? ''}
-      actions={
-        <>
-          {shown?.extra ? <TextButton {...shown.extra} color={buttonColor} /> : null}
-          <TextButton label={buttonLabel} onPress={close} color={buttonColor} />
-        </>
-      }
+      actions={[
+        ...(shown?.extra ? [{ ...shown.extra, color: buttonColor }] : []),
+        { label: buttonLabel, onPress: close, color: buttonColor },
+      ]}
     >
-      <Text variant="bodyMedium">{shown?.message}</Text>
+      <DialogText>{shown?.message}</DialogText>
     </AppDialog>
   );
   return { show, element, visible: shown !== undefined };

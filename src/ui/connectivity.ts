@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { log } from '../platform/logger';
 import { hasNetwork } from '../platform/connectivity';
 import { showToast } from '../platform/showToast';
 

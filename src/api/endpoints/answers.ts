@@ -1,4 +1,4 @@
-import { log } from '../../logger';
+import { log } from '../../platform/logger';
 import { decodeEnvelope, parseObject, type RecordType } from '../../models/record';
 import { type Answer, UndecodableError } from '../BackendApi';
 import { accepted, refused, type Reply } from '../reply';

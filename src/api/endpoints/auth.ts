@@ -1,7 +1,7 @@
 import { LoginOtp } from '../../models/LoginOtp';
 import { LoginOtpValidationObject } from '../../models/LoginOtpValidationObject';
 import { parseObject } from '../../models/record';
-import { settings } from '../../settings';
+import { settings } from '../../platform/settings';
 import { BackendApi } from '../BackendApi';
 import { PATHS } from '../paths';
 import { accepted, type Accepted } from '../reply';

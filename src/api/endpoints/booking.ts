@@ -1,6 +1,6 @@
 import { Outcome } from '../../models/outcome';
 import { DoctorHcAppResponse } from '../../models/upcomingObject';
-import { log } from '../../logger';
+import { log } from '../../platform/logger';
 import { BackendApi } from '../BackendApi';
 import { PATHS } from '../paths';
 import { listOf, recordOf } from './answers';

@@ -3,7 +3,7 @@ import { DoctorResponse } from '../../models/doctorObject';
 import { ConsultationClinic } from '../../models/hospitalObject';
 import { DoctorSlotAnswer } from '../../models/slotObject';
 import { SpecialityResponseList } from '../../models/specialityObject';
-import { log } from '../../logger';
+import { log } from '../../platform/logger';
 import type { RecordType } from '../../models/record';
 import { BackendApi } from '../BackendApi';
 import { PATHS } from '../paths';

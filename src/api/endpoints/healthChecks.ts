@@ -1,4 +1,4 @@
-import { log } from '../../logger';
+import { log } from '../../platform/logger';
 import { HealthCheckClinic } from '../../models/hcHospitalObject';
 import { HealthCheckSlotAnswer } from '../../models/hcSlotObject';
 import { Outcome } from '../../models/outcome';

@@ -1,5 +1,5 @@
 import { HcOrders } from '../../models/hcOrdersObject';
-import { log } from '../../logger';
+import { log } from '../../platform/logger';
 import { BookingOrders } from '../../models/ordersObject';
 import { Outcome } from '../../models/outcome';
 import { BackendApi } from '../BackendApi';

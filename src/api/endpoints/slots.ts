@@ -1,4 +1,4 @@
-import { log } from '../../logger';
+import { log } from '../../platform/logger';
 import { parseObject, type RecordType } from '../../models/record';
 import { BackendApi, UndecodableError } from '../BackendApi';
 import { accepted, type Accepted } from '../reply';

@@ -1,5 +1,5 @@
 import { FamilyMember } from '../../models/FamliyDetailsObject';
-import { log } from '../../logger';
+import { log } from '../../platform/logger';
 import { Outcome } from '../../models/outcome';
 import { profileDetailsObject } from '../../models/profileDetailsObject';
 import { parseObject } from '../../models/record';

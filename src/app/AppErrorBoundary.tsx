@@ -1,0 +1,59 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '../platform/logger';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+
+export const APP_ERROR_TEXT = 'Something went wrong';
+export const RESTART_LABEL = 'Restart';
+
+interface State {
+  failed: boolean;
+  /** Bumped by "Restart", so everything beneath starts afresh from the splash. */
+  run: number;
+}
+
+/**
+ * Whatever a screen throws while it draws ends here instead of in a white page: a plain
+ * screen and "Restart". The store is left as it is, so a restart routes as a cold start does.
+ */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false, run: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    // the debug log is silent in release builds
+    log.debug('Render error', error.name, error.message, info.componentStack);
+  }
+
+  private restart = () => this.setState(({ run }) => ({ failed: false, run: run + 1 }));
+
+  render() {
+    if (!this.state.failed) return <Fragment key={this.state.run}>{this.props.children}</Fragment>;
+    return (
+      <View style={styles.page}>
+        <Text variant="body" style={styles.message} accessibilityRole="header">
+          {APP_ERROR_TEXT}
+        </Text>
+        <Button label={RESTART_LABEL} onPress={this.restart} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: spacing.xl,
+    backgroundColor: colors.white,
+  },
+  message: { textAlign: 'center' },
+});

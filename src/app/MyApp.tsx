@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../navigation/moves';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { RootNavigator } from './RootNavigator';
+import { watchSession } from './watchSession';
+import { signInFontsReady } from '../theme/fontsReady';
+import { navigationTheme, paperTheme } from '../theme/paperTheme';
+import { Announcer } from '../ui/Announcer';
+import { SnackbarHost } from '../ui/snackbar';
+import { ToastHost } from '../ui/ToastHost';
+
+export function MyApp() {
+  useEffect(() => void signInFontsReady(), []);
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+      // browsers may refuse to lock; the layout is portrait anyway
+    });
+  });
+
+  useEffect(() => watchSession(), []);
+
+  return (
+    <SafeAreaProvider>
+      {/* the web page's one landmark: dialogs and snackbars sit in it too */}
+      <View role="main" style={styles.app}>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar style="light" />
+          <AppErrorBoundary>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <RootNavigator />
+            </NavigationContainer>
+          </AppErrorBoundary>
+          <SnackbarHost />
+          <ToastHost />
+          <Announcer />
+        </PaperProvider>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

@@ -1,0 +1,361 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { answer, heldAnswer, renderScreen } from '../../test/render';
+import { elapse, layOutBottomBar } from '../../test/screen';
+import { server } from '../../test/server';
+import { consultation } from '../../test/fixtures';
+import { fixDate } from '../../test/clock';
+import { PATHS } from '../api/paths';
+import { useFontScale } from '../platform/fontScale';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { showSnackbar } from '../ui/snackbar';
+
+/**
+ * What a screen reader finds on each screen: every control a patient taps, by its role and
+ * the name it is read out with. A renamed or unlabelled control fails here.
+ */
+
+type Role = 'button' | 'link' | 'radio' | 'tab' | 'header' | 'image';
+type Control = [Role, string];
+
+const NOW = new Date(2026, 11, 20, 10, 0);
+const TOKEN = { TOKEN: 'tok', CITYID: '2', CITYNAME: 'Pune', MOBILE: '9876500061' };
+
+const profile = {
+  firstName: 'Kavita',
+  lastName: 'Deshpande',
+  mobile: '9876500061',
+  gender: 'female',
+  dob: '11-04-1958',
+  email: 'kavita@example.com',
+  uhid: 'CL00100111',
+};
+
+/** The answers every screen here may ask for. */
+function backend() {
+  server.use(
+    answer('post', PATHS.cities, { cityList: [{ cityId: 2, cityName: 'Pune' }] }),
+    answer('post', PATHS.specialities, {
+      specialityResponseList: [{ specialityId: 1, name: 'Cardiologist', specName: 'Cardiology' }],
+    }),
+    answer('get', PATHS.upcoming, { doctorHcAppResponse: [] }),
+    answer('get', PATHS.checkStatus, { status: 'success', isNewUser: false }),
+    answer('post', PATHS.hospitals, {
+      hospitalResponseList: [{ hospitalId: 12, name: 'City Clinic', address: '1 Main Road' }],
+    }),
+    answer('post', PATHS.doctors, {
+      doctorResponse: [
+        { doctorId: 5, doctorName: 'Dr. Aparna Menon', consultationFee: 950, gender: 'Female' },
+        { doctorId: 6, doctorName: 'Dr. Ravi Kumar', consultationFee: 0, gender: 'Male' },
+      ],
+    }),
+    answer('post', PATHS.doctorSlots, {
+      status: 'success',
+      doctorSlotsResponse: [
+        { slotId: 1, time: '09:00 AM' },
+        { slotId: 2, time: '09:15 AM' },
+      ],
+    }),
+    answer('get', PATHS.profile, profile),
+    answer('get', PATHS.familyList, {
+      familyMembersResponse: [
+        { familyMemberId: 1, firstName: 'Kavita', relation: 'Self' },
+        { familyMemberId: 2, firstName: 'Anil', relation: 'Son' },
+      ],
+    }),
+    answer('post', PATHS.orders, {
+      status: 'success',
+      bookingOrders: [
+        {
+          appoinmentId: 41,
+          name: 'Kavita Deshpande',
+          statusName: 'Booked',
+          doctorName: 'Dr. Aparna Menon',
+          slotDate: '2026-12-21',
+          slotTime: '09:00 AM',
+          hospitalName: 'City Clinic',
+        },
+      ],
+    }),
+    answer('post', PATHS.healthCheckOrders, {
+      status: 'success',
+      hcOrders: [
+        {
+          appoinmentId: 42,
+          name: 'Kavita Deshpande',
+          statusName: 'Cancelled',
+          slotDate: '2026-12-22',
+          slotTime: '08:30 AM',
+          hospitalName: 'City Clinic',
+        },
+      ],
+    }),
+    answer('get', PATHS.notifications, { notificationTranslResponses: [] }),
+    answer('post', PATHS.hospitalsByPackage, {
+      hospitalResponseList: [{ hospitalId: 12, name: 'City Clinic', address: '1 Main Road' }],
+    }),
+    answer('post', PATHS.healthChecks, {
+      packageResponse: [
+        { id: 3, packageName: 'Lipid Profile', netAmount: 1500, testsList: [{ testName: 'LDL' }] },
+      ],
+    }),
+  );
+}
+
+interface ScreenCase<R extends RouteName = RouteName> {
+  route: R;
+  params?: RootStackParamList[R];
+  /** What shows once the screen has its data. */
+  ready: string;
+  controls: Control[];
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    route: 'LoginPage',
+    ready: 'Enter your mobile number to continue',
+    controls: [['button', 'Get Verification Code']],
+  },
+  {
+    route: 'OtpPage',
+    params: { mobileNumber: '9876500061' },
+    ready: 'Verify your mobile number',
+    controls: [
+      ['button', 'Login'],
+      ['link', 'Resend OTP?'],
+    ],
+  },
+  {
+    route: 'SearchLocation',
+    ready: 'Pune',
+    controls: [
+      ['button', 'Pune'],
+      ['button', 'Search'],
+    ],
+  },
+  {
+    route: 'Navigation',
+    ready: 'Top Specialists',
+    controls: [
+      ['button', 'Change city, Pune'],
+      ['tab', 'Home'],
+      ['tab', 'Notifications'],
+      ['tab', 'Profile'],
+      ['header', 'Services'],
+      ['button', 'Doctor Consultation'],
+      ['button', 'Health Checks'],
+      ['header', 'Top Specialists'],
+      ['button', 'Cardiologist'],
+      ['image', 'Cardiologist'],
+    ],
+  },
+  {
+    route: 'specialitiesPage',
+    ready: 'Cardiologist',
+    controls: [
+      ['button', 'Cardiologist'],
+      ['button', 'Search'],
+    ],
+  },
+  {
+    route: 'Choose',
+    params: { specialityId: '1', specName: 'Cardiology' },
+    ready: 'City Clinic',
+    controls: [['button', 'See All Doctors at City Clinic']],
+  },
+  {
+    route: 'ChooseDoctor',
+    params: {
+      hospitalId: '12',
+      specialityId: '1',
+      specName: 'Cardiology',
+      clinicName: 'City Clinic',
+    },
+    ready: 'Dr. Aparna Menon',
+    controls: [
+      ['button', 'Book Dr. Aparna Menon, ₹950'],
+      ['button', 'Book Dr. Ravi Kumar, NA'],
+    ],
+  },
+  {
+    route: 'ChooseSlot',
+    params: consultation,
+    ready: '09:00 AM',
+    controls: [
+      ['radio', 'Sunday 20 December'],
+      ['radio', 'Tuesday 29 December'],
+      ['radio', '09:00 AM'],
+      ['radio', '09:15 AM'],
+      ['button', 'Proceed to Confirm Details'],
+    ],
+  },
+  {
+    route: 'LinkDetails',
+    params: { mode: 'doctor', choice: consultation },
+    ready: 'Anil',
+    controls: [
+      ['radio', 'Kavita'],
+      ['radio', 'Anil'],
+      ['button', 'Add New Members'],
+      ['button', 'Set as Primary'],
+    ],
+  },
+  {
+    route: 'familyMembers',
+    ready: 'Anil',
+    controls: [['button', 'Add New Member']],
+  },
+  {
+    route: 'AddFamilyNumberPersonalDetails',
+    ready: 'Search',
+    controls: [
+      ['button', 'Relation, Self'],
+      ['button', 'Search'],
+    ],
+  },
+  {
+    route: 'AppointmentPage',
+    ready: 'Dr. Aparna Menon',
+    controls: [
+      ['button', 'Cancel the appointment of 21-12-2026 09:00 AM'],
+      ['button', 'Reschedule the appointment of 21-12-2026 09:00 AM'],
+      ['image', 'Booked'],
+    ],
+  },
+  {
+    route: 'HealthCheck',
+    ready: 'Lipid Profile',
+    controls: [
+      ['button', 'Book Lipid Profile, ₹1500.0'],
+      ['link', 'More + tests of Lipid Profile'],
+      ['button', 'Search'],
+    ],
+  },
+  {
+    route: 'HealthCheckSlot',
+    ready: 'Pick a clinic to proceed with booking your slot.',
+    controls: [['button', 'Select Clinic']],
+  },
+  {
+    route: 'HealthAppointmentPage',
+    ready: 'Kavita Deshpande',
+    controls: [['image', 'Cancelled']],
+  },
+];
+
+beforeEach(() => {
+  fixDate(NOW);
+  backend();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each(SCREENS)('$route', ({ route, params, ready, controls }) => {
+  beforeEach(async () => {
+    await renderScreen(route, params, TOKEN);
+    await screen.findAllByText(ready);
+  });
+  it.each(controls)('%s "%s"', (role, name) => {
+    expect(screen.getAllByRole(role, { name }).length).toBeGreaterThan(0);
+  });
+});
+
+describe('state a screen reader is told', () => {
+  it('the bottom bar marks the page in view as selected', async () => {
+    await renderScreen('Navigation', undefined, TOKEN);
+    await screen.findByText('Top Specialists');
+    layOutBottomBar();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(await screen.findByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeOnTheScreen();
+  });
+
+  it('the chosen day and slot are checked radios, the others not', async () => {
+    await renderScreen('ChooseSlot', consultation, TOKEN);
+    fireEvent.press(await screen.findByRole('radio', { name: '09:15 AM' }));
+    expect(screen.getByRole('radio', { name: '09:15 AM', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '09:00 AM', checked: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Sunday 20 December', checked: true })).toBeTruthy();
+  });
+
+  it('the confirmation names its patient action, its heading and the one way to pay', async () => {
+    await renderScreen('ConfirmDetails', consultation, TOKEN);
+    await screen.findByText('Kavita');
+    expect(screen.getByRole('button', { name: 'Change the patient' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Patient Details' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Pay at Clinics', checked: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Book Consultation' })).toBeOnTheScreen();
+  });
+
+  it('an app bar back arrow is "Back"', async () => {
+    await renderScreen('Navigation', undefined, TOKEN);
+    fireEvent.press(await screen.findByRole('button', { name: 'Change city, Pune' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Top Specialists')).toBeOnTheScreen();
+  });
+
+  it('while busy, the overlay says "Loading" and what it covers is hidden', async () => {
+    const cities = heldAnswer('post', PATHS.cities, {
+      cityList: [{ cityId: 2, cityName: 'Pune' }],
+    });
+    server.use(cities.handler);
+    await renderScreen('SearchLocation', undefined, TOKEN);
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    // the search field's button beneath is out of a screen reader's reach
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    await act(async () => cities.release());
+    expect(await screen.findByRole('button', { name: 'Pune' })).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('the cancel dialog is a dialog whose buttons and field are named', async () => {
+    await renderScreen('AppointmentPage', undefined, TOKEN);
+    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the appointment of / }));
+    // a dialog box is no single element to TalkBack (its parts are), so it is found by name
+    const dialog = await screen.findByLabelText('Are you sure!');
+    expect(dialog).toHaveProp('role', 'alertdialog');
+    expect(within(dialog).getByLabelText('Comments')).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+  });
+});
+
+describe('announcements', () => {
+  it('a snackbar is said by the screen reader as it shows', () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    showSnackbar('Please select Slot time');
+    expect(say).toHaveBeenCalledWith('Please select Slot time');
+  });
+
+  it('a dialog takes the screen reader to itself', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    await renderScreen('AppointmentPage', undefined, TOKEN);
+    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the appointment of / }));
+    await screen.findByLabelText('Are you sure!');
+    await elapse(50);
+    // the arguments are not compared deeply: a host element is far too large for that
+    expect(focus.mock.calls.map(([target, event]) => [target != null, event])).toContainEqual([
+      true,
+      'focus',
+    ]);
+  });
+});
+
+describe('large text', () => {
+  it.each([
+    [1, 2, 220],
+    [2, 4, 440],
+  ])('at %sx a card name may take %s lines, the slot box %s units', async (scale, lines, box) => {
+    jest.mocked(useFontScale).mockReturnValue(scale);
+    await renderScreen('Navigation', undefined, TOKEN);
+    const name = await screen.findByText('Cardiologist');
+    expect(name).toHaveProp('numberOfLines', lines);
+    await renderScreen('ChooseSlot', consultation, TOKEN);
+    await screen.findByText('09:00 AM');
+    expect(screen.getByTestId('slot-box')).toHaveStyle({ height: box });
+  });
+});

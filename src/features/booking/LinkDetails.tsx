@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { setFamilyAsPrimary } from '../../api/endpoints/user';
+import { FamilyMember } from '../../models/FamliyDetailsObject';
+import { moves } from '../../navigation/moves';
+import { memberLines } from '../../ui/memberLines';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { useFamilyMembers } from '../../requests/loads';
+import { Button } from '../../ui/Button';
+import { RadioRow } from '../../ui/RadioRow';
+import { ScreenBody } from '../../ui/ScreenBody';
+import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
+import { useRequest } from '../../requests/useRequest';
+
+export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
+  const target = route.params;
+  // getDetailsList: once, without a connectivity check
+  const family = useFamilyMembers({
+    onRefused: () => showSnackbar('Something went wrong'),
+  });
+  const members = family.data ?? NO_MEMBERS;
+  const { busy: sending, run } = useRequest();
+  const busy = family.busy || sending;
+  const [selected, setSelected] = useState<number>();
+
+  const selectedMemberId =
+    selected === undefined ? undefined : FamilyMember.text(members[selected], 'familyMemberId');
+
+  const getPrimary = () => {
+    if (!selectedMemberId) {
+      showSnackbar('Please select one');
+      return;
+    }
+    void run(
+      () => setFamilyAsPrimary(selectedMemberId),
+      (reply) => {
+        if (!reply.ok) return;
+        if (target.mode === 'doctor')
+          moves.replaceBeneath(navigation, 'ConfirmDetails', target.choice);
+        else moves.replaceBeneath(navigation, 'HealthConfirmDetails');
+      },
+    );
+  };
+
+  return (
+    <ScreenBody busy={busy} barrier="clear">
+      <FlatList
+        data={members}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          busy ? null : <Text style={styles.empty}>Family members not available.</Text>
+        }
+        renderItem={({ item, index }) => (
+          <Card mode="elevated" style={styles.card}>
+            <RadioRow
+              checked={index === selected}
+              label={FamilyMember.text(item, 'firstName')}
+              color={colors.amberDeep}
+              onPress={() => setSelected(index)}
+              style={styles.member}
+            >
+              <View style={styles.lines}>{cardLines(item)}</View>
+            </RadioRow>
+          </Card>
+        )}
+      />
+      <View style={styles.buttons}>
+        <Button
+          label="Add New Members"
+          style={styles.button}
+          onPress={() => moves.push(navigation, 'PersonalDetails')}
+        />
+        <Button label="Set as Primary" variant="amber" style={styles.button} onPress={getPrimary} />
+      </View>
+    </ScreenBody>
+  );
+}
+
+const NO_MEMBERS: FamilyMember[] = [];
+
+/** The lines of one member card, all bold here. */
+function cardLines(member: FamilyMember) {
+  return memberLines(member, { withUhid: true }).map((line, i) => (
+    <Text key={i} style={styles.line}>
+      {line}
+    </Text>
+  ));
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
+  card: { backgroundColor: colors.white },
+  member: { alignItems: 'flex-start', padding: spacing.l },
+  lines: { flex: 1, gap: spacing.xxxs, paddingTop: spacing.xs },
+  line: { fontFamily: fonts.bold, fontSize: 14, color: colors.black },
+  empty: { textAlign: 'center', marginTop: 48, fontFamily: fonts.medium, fontSize: 15 },
+  buttons: { flexDirection: 'row', gap: spacing.l, padding: spacing.xl },
+  button: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { format } from 'date-fns/format';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { colors } from '../../../theme/colors';
+import { radius, spacing } from '../../../theme/spacing';
+import { Text } from '../../../ui/Text';
+import type { DateStripVariant } from './variants';
+
+interface Props {
+  date: Date;
+  highlighted: boolean;
+  onPress: () => void;
+  variant: DateStripVariant;
+}
+
+/** One day of the strip: weekday and day of month, nothing more. */
+export function DateItem({ date, highlighted, onPress, variant }: Props) {
+  const weekday = format(date, 'E');
+  const day = format(date, 'd');
+  const text = highlighted ? colors.white : colors.black;
+  return (
+    <View
+      style={[
+        styles.frame,
+        { backgroundColor: variant.frameFill, borderColor: variant.frameBorder },
+      ]}
+    >
+      <TouchableRipple
+        onPress={onPress}
+        borderless
+        style={[
+          styles.cell,
+          {
+            backgroundColor: highlighted ? colors.amberDeep : 'transparent',
+            borderColor: highlighted ? variant.highlightedBorder : variant.border,
+          },
+        ]}
+        // one day of the strip is chosen at a time: a radio button, checked when highlighted
+        accessibilityRole="radio"
+        accessibilityLabel={format(date, 'EEEE d MMMM')}
+        aria-checked={highlighted}
+        testID={`date-${format(date, 'dd-MM-yyyy')}`}
+      >
+        <View style={styles.lines}>
+          <Text variant="smallMedium" style={{ color: text }}>
+            {weekday}
+          </Text>
+          <Text variant="smallMedium" style={{ color: text }}>
+            {day}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderRadius: radius.s, margin: spacing.xxs, padding: 2 },
+  // at least 52 x 56; with large text the cell grows to hold its two lines
+  cell: {
+    borderWidth: 1,
+    borderRadius: radius.xs,
+    minWidth: 52,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
+  lines: { alignItems: 'center', paddingHorizontal: 4 },
+});

@@ -1,0 +1,70 @@
+import { StyleSheet } from 'react-native';
+
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { DateStrip } from './DateStrip';
+import { NoSlots, SlotGrid, type SlotCell } from './SlotGrid';
+import type { DateStripVariant } from './variants';
+import { spacing } from '../../../theme/spacing';
+
+/** What the view needs of a slot picker's state. */
+export interface DaySlotsState {
+  dates: readonly Date[];
+  selectedDateIndex: number;
+  chooseDay: (index: number) => unknown;
+  slots: readonly SlotCell[];
+  selectedSlotIndex: number;
+  tapSlot: (index: number) => void;
+}
+
+interface Props {
+  picker: DaySlotsState;
+  variant: DateStripVariant;
+  onProceed: () => void;
+  /** Height of the box the grid scrolls in; without it the grid takes its full size. */
+  boxHeight?: number;
+  dateLabel?: string;
+  slotLabel?: string;
+  proceedLabel?: string;
+}
+
+/** The lower half of every slot screen: the ten days, the day's slots and the way on. */
+export function DaySlots({
+  picker,
+  variant,
+  onProceed,
+  boxHeight,
+  dateLabel = 'Select Date',
+  slotLabel = 'Select Slot',
+  proceedLabel = 'Proceed to Confirm Details',
+}: Props) {
+  return (
+    <>
+      <Text variant="sectionLabel">{dateLabel}</Text>
+      <DateStrip
+        dates={picker.dates}
+        selectedIndex={picker.selectedDateIndex}
+        onChoose={picker.chooseDay}
+        variant={variant}
+      />
+      <Text variant="sectionLabel">{slotLabel}</Text>
+      {picker.slots.length > 0 ? (
+        <>
+          <SlotGrid
+            slots={picker.slots}
+            selectedIndex={picker.selectedSlotIndex}
+            onTap={picker.tapSlot}
+            boxHeight={boxHeight}
+          />
+          <Button label={proceedLabel} onPress={onProceed} style={styles.proceed} />
+        </>
+      ) : (
+        <NoSlots />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  proceed: { marginTop: spacing.l },
+});

@@ -1,0 +1,154 @@
+import { useCallback, useState } from 'react';
+
+import type { Reply } from '../../api/reply';
+import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
+import type { CalendarVisit } from '../visits/calendarEvent';
+import type { Outcome } from '../../models/outcome';
+import type { profileDetailsObject } from '../../models/profileDetailsObject';
+import { textForm } from '../../models/record';
+import { useOnOpen } from '../../requests/useOpen';
+import { useRequest } from '../../requests/useRequest';
+import { storeReady } from '../../state/ready';
+import { visitBooked } from '../visits/reminders';
+import { internetcheck } from '../../ui/connectivity';
+import { showSnackbar } from '../../ui/snackbar';
+import {
+  checkBooking,
+  DAY_MISSING_TEXT,
+  PATIENT_INCOMPLETE_TEXT,
+  PATIENT_LOADING_TEXT,
+} from './bookingGuard';
+import { FAILURE_TITLE, SUCCESS_MESSAGE, SUCCESS_TITLE, useBookingResult } from './bookingResult';
+import { usePatientProfile } from './usePatientProfile';
+
+export interface ConfirmationOptions<D> {
+  /** Whether opening and booking run the connectivity check first. */
+  connectivity: boolean;
+  /** The booking's stored choices, read when the screen opens and again at each booking. */
+  readDraft: () => D;
+  /** The stored day ("dd-MM-yyyy") of a draft. */
+  dayOf: (draft: D) => string;
+  /** Why a draft cannot be booked at all (the "Oops !" dialog's text), if it cannot. */
+  refuse?: (draft: D) => string | undefined;
+  /** Sends the booking of `draft` for `patient`, the day as "yyyy-MM-dd". */
+  send: (
+    patient: profileDetailsObject,
+    appointmentDate: string,
+    draft: D,
+  ) => Promise<Reply<Outcome>>;
+  /** After "OK" on a dialog other than "Oops !". */
+  onDone: () => void;
+  /** What was booked, for its reminders and "Add to calendar" (the day comes from the booking). */
+  visitOf?: (draft: D) => Omit<CalendarVisit, 'day'>;
+}
+
+type Attempt =
+  | { kind: 'blocked'; reason: 'loading' | 'incomplete' | 'day' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'sent'; reply: Reply<Outcome>; booked?: CalendarVisit };
+
+const BLOCKED_TEXT = {
+  loading: PATIENT_LOADING_TEXT,
+  incomplete: PATIENT_INCOMPLETE_TEXT,
+  day: DAY_MISSING_TEXT,
+} as const;
+
+// a reminder names the clinic; its address only when the name is missing
+const placeOf = (v: CalendarVisit) => v.clinic?.trim() || v.address?.trim() || undefined;
+
+/**
+ * A confirmation screen's life: the patient and the stored choices loaded on open, one
+ * booking per tap, the result dialog. From the tap until the answer is handled nothing else
+ * of the screen starts (`guard`), and everything the booking sends is read after the last
+ * wait, never before it.
+ */
+export function useConfirmation<D>(options: ConfirmationOptions<D>) {
+  const { connectivity, readDraft, dayOf, refuse, send, onDone, visitOf } = options;
+  const profile = usePatientProfile();
+  const booking = useRequest();
+  const [draft, setDraft] = useState<D>();
+  const result = useBookingResult(onDone);
+
+  useOnOpen((stillOpen) => {
+    void (async () => {
+      if (connectivity && !(await internetcheck())) return;
+      await storeReady();
+      if (!stillOpen()) return;
+      void profile.reload();
+      setDraft(readDraft());
+    })();
+  });
+
+  const succeeded = useCallback(
+    (booked: CalendarVisit | undefined) => {
+      if (!booked) {
+        result.show(SUCCESS_TITLE, SUCCESS_MESSAGE);
+        return;
+      }
+      void visitBooked({
+        what: booked.title,
+        day: booked.day,
+        time: booked.time,
+        where: placeOf(booked),
+      });
+      result.show(SUCCESS_TITLE, SUCCESS_MESSAGE, {
+        label: ADD_TO_CALENDAR_LABEL,
+        accessibilityLabel: addToCalendarName(booked),
+        onPress: () => void addToCalendar(booked),
+      });
+    },
+    [result],
+  );
+
+  const book = useCallback(
+    () =>
+      booking.run(
+        async (): Promise<Attempt> => {
+          const current = readDraft();
+          setDraft(current);
+          const patient = profile.latestData();
+          const check = checkBooking(patient, dayOf(current));
+          if (!check.ok) return { kind: 'blocked', reason: check.reason };
+          const refusal = refuse?.(current);
+          if (refusal !== undefined) return { kind: 'refused', message: refusal };
+          const booked = visitOf && { ...visitOf(current), day: check.appointmentDate };
+          return {
+            kind: 'sent',
+            reply: await send(patient!, check.appointmentDate, current),
+            booked,
+          };
+        },
+        (attempt) => {
+          if (attempt.kind === 'blocked') {
+            showSnackbar(BLOCKED_TEXT[attempt.reason]);
+            if (attempt.reason === 'loading') void profile.reload();
+          } else if (attempt.kind === 'refused') result.show(FAILURE_TITLE, attempt.message);
+          // a status other than 200 only ends the overlay
+          else if (attempt.reply.ok) {
+            const outcome = attempt.reply.value;
+            if (outcome.status === 'success') succeeded(attempt.booked);
+            else result.show(FAILURE_TITLE, textForm(outcome.message));
+          }
+        },
+        { checkConnectivity: connectivity },
+      ),
+    [booking, profile, readDraft, dayOf, refuse, send, result, connectivity, succeeded, visitOf],
+  );
+
+  /** Wraps another action of the screen so that it does nothing while a booking runs. */
+  const guard = useCallback(
+    (action: () => void) => () => {
+      if (!booking.running()) action();
+    },
+    [booking],
+  );
+
+  return {
+    busy: profile.busy || booking.busy,
+    profile: profile.data,
+    draft,
+    book,
+    guard,
+    dialog: result.element,
+  };
+}

@@ -1,0 +1,90 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { DirectionsButton } from '../visits/DirectionsButton';
+import { ConsultationClinic } from '../../models/hospitalObject';
+import { consultationDraft } from '../../state/consultationDraft';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { Button } from '../../ui/Button';
+import { SearchableScreen } from '../../ui/SearchableList';
+import { Text } from '../../ui/Text';
+import { useClinics } from '../../requests/loads';
+
+// the hint speaks of a location, but only the clinic's name is searched
+const clinicName = (c: ConsultationClinic) => c.name;
+
+export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
+  const { specialityId, specName } = route.params;
+  // internetcheck, then getHospital for the stored city
+  const { data: clinics, busy } = useClinics(specialityId, {
+    connectivity: true,
+  });
+
+  const seeDoctors = useCallback(
+    (clinic: ConsultationClinic) => {
+      consultationDraft.chooseClinic(clinic);
+      moves.push(navigation, 'ChooseDoctor', {
+        hospitalId: clinic.hospitalId == null ? '' : ConsultationClinic.text(clinic, 'hospitalId'),
+        specialityId,
+        specName,
+        clinicName: ConsultationClinic.text(clinic, 'name'),
+        // for "Directions" on the confirmation; only what the record has
+        ...(clinic.lat != null ? { clinicLat: clinic.lat } : {}),
+        ...(clinic.lng != null ? { clinicLng: clinic.lng } : {}),
+      });
+    },
+    [navigation, specialityId, specName],
+  );
+
+  // nestedList: one card of the list
+  const renderClinic = useCallback(
+    (clinic: ConsultationClinic) => (
+      <Card mode="elevated" style={styles.card}>
+        <Card.Content>
+          <Text variant="cardTitle">{clinic.name ?? 'Name not available'}</Text>
+          <Text variant="cardLine" style={styles.address}>
+            {clinic.address ?? 'Address not available'}
+          </Text>
+          <View style={styles.actions}>
+            <DirectionsButton place={clinic} />
+            <Button
+              label="See All Doctors"
+              accessibilityLabel={`See All Doctors at ${clinic.name ?? 'Name not available'}`}
+              shape="pill"
+              onPress={() => seeDoctors(clinic)}
+            />
+          </View>
+        </Card.Content>
+      </Card>
+    ),
+    [seeDoctors],
+  );
+
+  return (
+    <SearchableScreen
+      busy={busy}
+      records={clinics}
+      nameOf={clinicName}
+      hint="Search for your location"
+      emptyText="Clinics not available."
+      renderItem={renderClinic}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
+  address: { marginTop: spacing.xxs },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginTop: spacing.s,
+  },
+});

@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { getDoctorSlots } from '../../api/endpoints/catalogue';
+import { useSlotPicker } from '../booking';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { internetcheck } from '../../ui/connectivity';
+import { ScreenBody } from '../../ui/ScreenBody';
+import { DATE_ITEM_VARIANTS, DaySlots } from '../booking/slots';
+import { showSnackbar } from '../../ui/snackbar';
+import { spacing } from '../../theme/spacing';
+
+export const SLOT_BOX_HEIGHT = 220;
+
+export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
+  const choice = route.params;
+
+  const picker = useSlotPicker({
+    query: choice,
+    connectivity: 'open',
+    loadSlots: (appointmentDate, c) =>
+      getDoctorSlots({
+        hospitalId: c.hospitalId,
+        doctorId: c.doctorId,
+        specialityId: c.specialityId,
+        appointmentDate,
+      }),
+  });
+
+  const proceed = async () => {
+    if (!(await internetcheck())) return;
+    // read after the wait: a day tapped meanwhile has emptied the choice
+    if (!picker.choiceNow()) {
+      showSnackbar('Please select Slot time');
+      return;
+    }
+    moves.push(navigation, 'ConfirmDetails', choice);
+  };
+
+  return (
+    <ScreenBody busy={picker.busy} barrier="grey50">
+      <ScrollView contentContainerStyle={styles.page}>
+        <DaySlots
+          picker={picker}
+          variant={DATE_ITEM_VARIANTS.ChooseSlot}
+          onProceed={proceed}
+          boxHeight={SLOT_BOX_HEIGHT}
+        />
+      </ScrollView>
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.xl, gap: spacing.l },
+});

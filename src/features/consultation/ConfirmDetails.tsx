@@ -1,0 +1,108 @@
+import { useCallback } from 'react';
+
+import { bookConsultation } from '../../api/endpoints/booking';
+import { patientFields, useConfirmation } from '../booking';
+import type { profileDetailsObject } from '../../models/profileDetailsObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { textForm } from '../../models/record';
+import { city } from '../../state/city';
+import { consultationDraft } from '../../state/consultationDraft';
+import { ConfirmationLayout } from '../booking/confirmation';
+import { directionsAction } from '../visits/directionsAction';
+import { log } from '../../platform/logger';
+
+/** getDetails: the choices of the booking in progress. */
+function getDetails() {
+  const values = { ...consultationDraft.read(), cityId: city.id() };
+  log.debug(values.slotId, values.time, values.day);
+  return values;
+}
+
+type Stored = ReturnType<typeof getDetails>;
+
+export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetails'>) {
+  const choice = route.params;
+
+  const send = useCallback(
+    (patient: profileDetailsObject, appointmentDate: string, stored: Stored) => {
+      return bookConsultation({
+        ...patientFields(patient),
+        slotId: textForm(stored.slotId),
+        slotTime: textForm(stored.time),
+        cityId: textForm(stored.cityId),
+        netAmount: choice.consultationFee,
+        appointmentDate,
+        doctorId: choice.doctorId,
+        hospitalId: choice.hospitalId,
+        appoinmentToken: textForm(stored.appointmentToken),
+      });
+    },
+    [choice],
+  );
+
+  const {
+    busy,
+    profile,
+    draft: stored,
+    book,
+    guard,
+    dialog,
+  } = useConfirmation({
+    connectivity: true,
+    readDraft: getDetails,
+    dayOf: (d) => d.day ?? '',
+    send,
+    onDone: () => moves.freshFrame(navigation),
+    visitOf: useCallback(
+      (d: Stored) => ({
+        title: `Consultation with ${choice.doctorName}`,
+        clinic: choice.clinicName,
+        address: d.clinicAddress,
+        time: textForm(d.time),
+      }),
+      [choice],
+    ),
+  });
+
+  const change = guard(() => moves.push(navigation, 'LinkDetails', { mode: 'doctor', choice }));
+
+  return (
+    <ConfirmationLayout
+      busy={busy}
+      barrier="grey50"
+      onBook={book}
+      dialog={dialog}
+      cards={[
+        {
+          title: 'Appointment Details',
+          action: directionsAction({
+            name: choice.clinicName,
+            address: stored?.clinicAddress,
+            lat: choice.clinicLat,
+            lng: choice.clinicLng,
+          }),
+          rows: [
+            {
+              label: 'Consultation on',
+              value: stored ? textForm(stored.day) : '',
+              right: stored ? textForm(stored.time) : '',
+            },
+            { label: "Doctor's Name", value: choice.doctorName },
+            { label: 'Specialisation', value: choice.specName },
+            { label: 'Consultation Fees', value: `₹${choice.consultationFee}/-` },
+            { label: 'Consultation At', value: stored ? textForm(stored.clinicAddress) : '' },
+          ],
+        },
+        {
+          title: 'Patient Details',
+          action: { label: 'Change', accessibilityLabel: 'Change the patient', onPress: change },
+          rows: [
+            { label: 'Patient Name', value: profile?.firstName ?? '' },
+            { label: 'Mobile Number', value: profile?.mobile ?? '' },
+          ],
+        },
+      ]}
+    />
+  );
+}

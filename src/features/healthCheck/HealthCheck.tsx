@@ -1,0 +1,120 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { PackageResponse } from '../../models/packageObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { usePackages } from '../../requests/loads';
+import { healthCheckDraft } from '../../state/healthCheckDraft';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
+import { Button } from '../../ui/Button';
+import { SearchableScreen } from '../../ui/SearchableList';
+import { Text } from '../../ui/Text';
+
+const packageName = (p: PackageResponse) => p.packageName;
+
+/** The first test's line of a card: its name trimmed and in lower case. */
+export function firstTestLine(p: PackageResponse): string | undefined {
+  const first = p.testsList?.[0];
+  if (!first) return undefined;
+  return first.testName == null ? 'Test Name not available' : first.testName.trim().toLowerCase();
+}
+
+export function priceLine(p: PackageResponse): string {
+  return `₹${p.netAmount == null ? 'Net Amount not available' : PackageResponse.text(p, 'netAmount')}`;
+}
+
+export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
+  // getDoctor: loaded once; this screen makes no connectivity check
+  const packageList = usePackages();
+  const { data: packages, busy } = packageList;
+  const oneLine = useLineLimit(1);
+
+  const book = useCallback(
+    (p: PackageResponse) => {
+      healthCheckDraft.choosePackage({
+        id: p.id == null ? '' : PackageResponse.text(p, 'id'),
+        name: p.packageName ?? '',
+        netAmount: p.netAmount == null ? '' : PackageResponse.text(p, 'netAmount'),
+      });
+      moves.push(navigation, 'HealthCheckSlot');
+    },
+    [navigation],
+  );
+
+  // nestedList: one package card
+  const renderPackage = useCallback(
+    (p: PackageResponse) => {
+      const firstTest = firstTestLine(p);
+      const name = p.packageName ?? 'Package Name not available';
+      return (
+        <Card mode="elevated" style={styles.card} testID="package-card">
+          <Card.Content style={styles.content}>
+            <Text variant="cardTitle">{name}</Text>
+            {firstTest !== undefined ? (
+              <View style={styles.testRow}>
+                <Text variant="cardLine" style={styles.test} numberOfLines={oneLine}>
+                  {firstTest}
+                </Text>
+                <Pressable
+                  style={styles.moreTarget}
+                  accessibilityRole="link"
+                  accessibilityLabel={`More + tests of ${name}`}
+                  onPress={() =>
+                    moves.push(navigation, 'HealthcheckTest', {
+                      tests: p.testsList ?? [],
+                      packageName: PackageResponse.text(p, 'packageName'),
+                    })
+                  }
+                >
+                  <Text variant="smallBold" style={styles.more}>
+                    More +
+                  </Text>
+                </Pressable>
+              </View>
+            ) : null}
+            <Text variant="cardTitle" style={styles.price}>
+              {priceLine(p)}
+            </Text>
+            <View style={styles.actions}>
+              <Button
+                label="Book"
+                accessibilityLabel={`Book ${name}, ${priceLine(p)}`}
+                shape="pill"
+                onPress={() => book(p)}
+              />
+            </View>
+          </Card.Content>
+        </Card>
+      );
+    },
+    [navigation, book, oneLine],
+  );
+
+  return (
+    <SearchableScreen
+      busy={busy}
+      barrier="grey40"
+      records={packages}
+      nameOf={packageName}
+      hint="Search for a package"
+      emptyText="No Packages found."
+      renderItem={renderPackage}
+      refresh={packageList}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
+  content: { gap: spacing.xs },
+  testRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
+  test: { flex: 1 },
+  moreTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
+  more: { color: colors.link },
+  price: { color: colors.brand },
+  actions: { alignItems: 'flex-end' },
+});

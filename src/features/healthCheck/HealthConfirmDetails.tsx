@@ -1,0 +1,125 @@
+import { useCallback } from 'react';
+
+import { bookHealthCheck, wholeRupees } from '../../api/endpoints/healthChecks';
+import { patientFields, useConfirmation } from '../booking';
+import { log } from '../../platform/logger';
+import { profileDetailsObject } from '../../models/profileDetailsObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { textForm } from '../../models/record';
+import { city } from '../../state/city';
+import { healthCheckDraft } from '../../state/healthCheckDraft';
+import { ConfirmationLayout } from '../booking/confirmation';
+import { directionsAction } from '../visits/directionsAction';
+
+export const NO_PRICE_TEXT =
+  'This package cannot be booked online yet. Please choose another package.';
+
+/** getDetails: the choices of the health check in progress. */
+function getDetails() {
+  const values = { ...healthCheckDraft.read(), cityId: city.id() };
+  log.debug(values.slotId, values.time, values.day);
+  return values;
+}
+
+type Stored = ReturnType<typeof getDetails>;
+
+// a package without a price ("" stored) cannot become the whole-rupee amount the booking needs
+const refuse = (d: Stored) =>
+  wholeRupees(textForm(d.netAmount)) === undefined ? NO_PRICE_TEXT : undefined;
+
+const send = (patient: profileDetailsObject, appointmentDate: string, d: Stored) =>
+  bookHealthCheck({
+    ...patientFields(patient),
+    slotId: textForm(d.slotId),
+    slotTime: textForm(d.time),
+    cityId: textForm(d.cityId),
+    netAmount: textForm(d.netAmount),
+    appointmentDate,
+    hospitalId: textForm(d.hospitalId),
+    appoinmentToken: textForm(d.appointmentToken),
+    packageId: textForm(d.packageId),
+  });
+
+const dayOf = (d: Stored) => d.day ?? '';
+
+// a package or clinic without a name is stored as empty text
+const visitOf = (d: Stored) => ({
+  title: d.packageName || 'Health check',
+  clinic: d.clinicName || undefined,
+  address: d.clinicAddress || undefined,
+  time: textForm(d.time),
+});
+
+export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmDetails'>) {
+  const onDone = useCallback(() => moves.freshFrame(navigation), [navigation]);
+  const {
+    busy,
+    profile,
+    draft: stored,
+    book,
+    guard,
+    dialog,
+  } = useConfirmation({
+    // no connectivity check on this screen, neither on opening nor on booking
+    connectivity: false,
+    readDraft: getDetails,
+    dayOf,
+    refuse,
+    send,
+    onDone,
+    visitOf,
+  });
+
+  const change = guard(() => moves.push(navigation, 'LinkDetails', { mode: 'health' }));
+  // empty while no profile is loaded, "null" for a value the loaded profile lacks
+  const patient = (key: 'firstName' | 'mobile') =>
+    profile ? profileDetailsObject.text(profile, key) : '';
+
+  return (
+    <ConfirmationLayout
+      busy={busy}
+      barrier="grey40"
+      onBook={book}
+      dialog={dialog}
+      cards={[
+        {
+          title: 'Patient Details',
+          action: { label: 'Change', accessibilityLabel: 'Change the patient', onPress: change },
+          rows: [
+            { label: 'Patient Name', value: patient('firstName') },
+            { label: 'Mobile Number', value: patient('mobile') },
+          ],
+        },
+        {
+          title: 'Health check Details',
+          rows: [
+            { value: stored ? textForm(stored.packageName) : '' },
+            { value: stored ? `₹ ${textForm(stored.netAmount)} /-` : '' },
+          ],
+        },
+        {
+          title: 'Appoinment Details',
+          action: stored
+            ? directionsAction({
+                name: stored.clinicName || undefined,
+                address: stored.clinicAddress || undefined,
+                lat: stored.clinicLat,
+                lng: stored.clinicLng,
+              })
+            : undefined,
+          rows: [
+            { label: 'Date', value: stored ? textForm(stored.day) : '' },
+            { label: 'Slot Time', value: stored ? textForm(stored.time) : '' },
+            {
+              label: 'Consaltant at',
+              value: stored
+                ? [textForm(stored.clinicName), textForm(stored.clinicAddress)]
+                : ['', ''],
+            },
+          ],
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { getHealthCheckSlots } from '../../api/endpoints/healthChecks';
+import { rescheduleHealthCheck } from '../../api/endpoints/orders';
+import { RescheduleScreen } from './RescheduleScreen';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { DATE_ITEM_VARIANTS } from '../booking/slots';
+
+export function ChooseSlotHealthReschedule({
+  navigation,
+  route,
+}: ScreenProps<'ChooseSlotHealthReschedule'>) {
+  const booking = route.params;
+  return (
+    <RescheduleScreen
+      booking={booking}
+      was={booking.was}
+      connectivity="everyDay"
+      checkBeforeMove
+      variant={DATE_ITEM_VARIANTS.ChooseSlotHealthReschedule}
+      loadSlots={(appointmentDate, b) =>
+        getHealthCheckSlots({
+          hospitalId: b.hospitalId,
+          healthCheckId: b.healthCheckId,
+          appointmentDate,
+        })
+      }
+      move={(slot) => rescheduleHealthCheck({ appointmentId: booking.appointmentId, ...slot })}
+      onMoved={() => moves.replaceBeneath(navigation, 'HealthAppointmentPage')}
+      // stays here to pick another slot
+      onRefused={() => undefined}
+    />
+  );
+}

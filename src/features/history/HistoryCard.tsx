@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
+import type { CalendarVisit } from '../visits/calendarEvent';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { canChange, handleColors, handleImage, type HistoryKind } from './status';
+
+interface Props {
+  kind: HistoryKind;
+  /** The patient line, already with its stand-in text. */
+  name: string;
+  statusName: string | null | undefined;
+  /** The status as shown, already with its stand-in text. */
+  statusText: string;
+  /** The day and time of the booking as the card shows them, to tell the actions apart. */
+  when: string;
+  children: ReactNode;
+  onCancel: () => void;
+  onReschedule: () => void;
+  /** The visit "Add to calendar" adds, offered with the other actions of a "Booked" card. */
+  visit?: CalendarVisit;
+  testID?: string;
+}
+
+/**
+ * nestedList: one booking of either history list: patient and status on top, the screen's
+ * own lines, and "Cancel" and "Reschedule" only while the booking is "Booked".
+ */
+export function HistoryCard({
+  kind,
+  name,
+  statusName,
+  statusText,
+  when,
+  children,
+  onCancel,
+  onReschedule,
+  visit,
+  testID,
+}: Props) {
+  const colour = handleColors(statusName, kind);
+  return (
+    <Card mode="elevated" style={styles.card} testID={testID}>
+      {/* one child: the card hands layout props to each of its children */}
+      <View style={styles.content}>
+        <View style={styles.top}>
+          <Text variant="cardTitle" style={styles.name}>
+            {name}
+          </Text>
+          <View style={styles.status}>
+            <Text
+              variant="smallMedium"
+              style={[{ color: colour }, colour === colors.white && styles.onWhite]}
+            >
+              {statusText}
+            </Text>
+            <Image
+              source={handleImage(statusName)}
+              style={styles.picture}
+              testID="status-picture"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={statusText}
+            />
+          </View>
+        </View>
+        {children}
+        {canChange(statusName) ? (
+          <View style={styles.actions}>
+            <Button
+              variant="text"
+              label="Cancel"
+              accessibilityLabel={`Cancel the appointment of ${when}`}
+              color={colors.red}
+              onPress={onCancel}
+            />
+            <Button
+              variant="text"
+              label="Reschedule"
+              accessibilityLabel={`Reschedule the appointment of ${when}`}
+              color={colors.brand}
+              onPress={onReschedule}
+            />
+            {visit ? (
+              <Button
+                variant="text"
+                label={ADD_TO_CALENDAR_LABEL}
+                accessibilityLabel={addToCalendarName(visit)}
+                color={colors.brand}
+                onPress={() => void addToCalendar(visit)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+/** One line of a card. */
+export function CardLine({ children, style }: { children: ReactNode; style?: object }) {
+  return (
+    <Text variant="cardLine" style={style}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, marginBottom: spacing.m },
+  content: { padding: spacing.l, gap: spacing.xxs },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  name: { flex: 1, marginRight: spacing.s },
+  status: { alignItems: 'flex-end', gap: spacing.xxs },
+  // white is the colour of an unknown status: a dark chip behind it keeps it legible (6.19 : 1)
+  onWhite: {
+    backgroundColor: colors.grey700,
+    borderRadius: radius.xxs,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
+  picture: { width: 25, height: 25 },
+  // with large text the actions take a second row rather than pushing one off the card
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+});

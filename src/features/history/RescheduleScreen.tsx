@@ -1,0 +1,149 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { SlotDay } from '../../api/endpoints/slots';
+import type { Reply } from '../../api/reply';
+import { bookingDay, useSlotPicker, type Slot } from '../booking';
+import type { Outcome } from '../../models/outcome';
+import { textForm } from '../../models/record';
+import { visitMoved, type BookedSlot } from '../visits/reminders';
+import { Button } from '../../ui/Button';
+import { internetcheck } from '../../ui/connectivity';
+import { useMessageDialog } from '../../ui/MessageDialog';
+import { ScreenBody } from '../../ui/ScreenBody';
+import { DateStrip, NoSlots, SlotGrid, type DateStripVariant } from '../booking/slots';
+import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
+import { spacing } from '../../theme/spacing';
+
+export const MOVED_TITLE = 'Success !';
+export const MOVED_MESSAGE = 'Your appointment has been Rescheduled';
+/** The one title after which "OK" does not lead back to a fresh list. */
+export const MOVE_REFUSED_TITLE = 'Oops!';
+export const NO_SLOT_TEXT = 'Please select Slot time';
+
+/** The new slot of a move as the request carries it: texts, the day as "yyyy-MM-dd". */
+export interface NewSlot {
+  slotId: string;
+  slotTime: string;
+  appointmentDate: string;
+}
+
+interface Props<S extends Slot, Q> {
+  /** The booking being moved, as the screen got it. */
+  booking: Q;
+  loadSlots: (day: string, booking: Q) => Promise<Reply<SlotDay<S>>>;
+  /** Before the first day only, or before every day. */
+  connectivity: 'open' | 'everyDay';
+  /** A second connectivity check just before the move request. */
+  checkBeforeMove: boolean;
+  /** getReschedule's request. */
+  move: (slot: NewSlot) => Promise<Reply<Outcome>>;
+  variant: DateStripVariant;
+  /** After "OK" on "Success !". */
+  onMoved: () => void;
+  /** After "OK" on "Oops!". */
+  onRefused: () => void;
+  /** The slot the booking leaves, when known: its reminders move at once. */
+  was?: BookedSlot;
+}
+
+type Attempt = { kind: 'none' } | { kind: 'sent'; reply: Reply<Outcome>; slot: NewSlot };
+
+/**
+ * Both move screens: the ten days, the free slots of the day in view whatever the answer's
+ * "status", and one move per tap of a slot of that day, read again after every wait.
+ */
+export function RescheduleScreen<S extends Slot, Q>({
+  booking,
+  loadSlots,
+  connectivity,
+  checkBeforeMove,
+  move,
+  variant,
+  onMoved,
+  onRefused,
+  was,
+}: Props<S, Q>) {
+  const picker = useSlotPicker({ query: booking, loadSlots, connectivity, anyStatus: true });
+  const result = useMessageDialog({
+    buttonLabel: 'OK',
+    onClosed: (title) => (title === MOVE_REFUSED_TITLE ? onRefused() : onMoved()),
+  });
+
+  /** The chosen slot of the day in view, as the move request carries it. */
+  const newSlot = (): NewSlot | undefined => {
+    const choice = picker.choiceNow();
+    const appointmentDate = choice && bookingDay(choice.day);
+    if (!choice || !appointmentDate) return undefined;
+    return {
+      slotId: textForm(choice.slot.slotId),
+      slotTime: textForm(choice.slot.time),
+      appointmentDate,
+    };
+  };
+
+  const proceed = () =>
+    picker.run(
+      async (): Promise<Attempt> => {
+        const slot = newSlot();
+        return slot ? { kind: 'sent', reply: await move(slot), slot } : { kind: 'none' };
+      },
+      (attempt) => {
+        if (attempt.kind === 'none') showSnackbar(NO_SLOT_TEXT);
+        // a status other than 200 only ends the overlay
+        else if (attempt.reply.ok) {
+          const { status, message } = attempt.reply.value;
+          if (status === 'success') {
+            if (was) {
+              const { appointmentDate: day, slotTime: time } = attempt.slot;
+              void visitMoved(was, { day, time });
+            }
+            result.show(MOVED_TITLE, MOVED_MESSAGE);
+          } else result.show(MOVE_REFUSED_TITLE, textForm(message));
+        }
+      },
+      {
+        checkConnectivity: true,
+        prepare: async () => {
+          if (!newSlot()) {
+            showSnackbar(NO_SLOT_TEXT);
+            return false;
+          }
+          return !checkBeforeMove || internetcheck();
+        },
+      },
+    );
+
+  return (
+    <ScreenBody busy={picker.busy} barrier="grey50">
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text variant="sectionLabel">Select Dates</Text>
+        <DateStrip
+          dates={picker.dates}
+          selectedIndex={picker.selectedDateIndex}
+          onChoose={picker.chooseDay}
+          variant={variant}
+        />
+        <Text variant="sectionLabel">Select Slots</Text>
+        {picker.slots.length > 0 ? (
+          <>
+            <SlotGrid
+              slots={picker.slots}
+              selectedIndex={picker.selectedSlotIndex}
+              onTap={picker.tapSlot}
+            />
+            <Button label="Proceed to Reschedule" onPress={proceed} style={styles.proceed} />
+          </>
+        ) : (
+          <NoSlots />
+        )}
+      </ScrollView>
+      {result.element}
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.xl, gap: spacing.l },
+  proceed: { marginTop: spacing.l },
+});

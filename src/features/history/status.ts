@@ -1,0 +1,51 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { colors } from '../../theme/colors';
+
+export const BOOKED = 'Booked';
+
+/** The colour of "Reschedule" is the one thing the two lists draw differently. */
+export type HistoryKind = 'consultation' | 'healthCheck';
+
+const RESCHEDULED_COLOUR: Record<HistoryKind, string> = {
+  consultation: colors.loader,
+  healthCheck: colors.brand,
+};
+
+/** handleColors: the colour of a status text, compared exactly; white for any other. */
+export function handleColors(statusName: string | null | undefined, kind: HistoryKind): string {
+  switch (statusName) {
+    case BOOKED:
+      return colors.green;
+    case 'Cancelled':
+      return colors.red;
+    case 'Reschedule':
+      return RESCHEDULED_COLOUR[kind];
+    default:
+      return colors.white;
+  }
+}
+
+const images = {
+  booked: require('../../../assets/images/booked.png'),
+  cancelled: require('../../../assets/images/cancel.png'),
+  rescheduled: require('../../../assets/images/reschedule.png'),
+  other: require('../../../assets/images/gen-med.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+/** handleImage: the picture beside a status. */
+export function handleImage(statusName: string | null | undefined): ImageSourcePropType {
+  switch (statusName) {
+    case BOOKED:
+      return images.booked;
+    case 'Cancelled':
+      return images.cancelled;
+    case 'Reschedule':
+      return images.rescheduled;
+    default:
+      return images.other;
+  }
+}
+
+/** Only a booking still "Booked" can be cancelled or moved. */
+export const canChange = (statusName: string | null | undefined) => statusName === BOOKED;

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { Card, TouchableRipple } from 'react-native-paper';
+
+import { city as chosenCity } from '../../state/city';
+import { CityList } from '../../models/cityObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
+import { SearchableScreen } from '../../ui/SearchableList';
+import { Text } from '../../ui/Text';
+import { useCities } from '../../requests/loads';
+
+const cityName = (c: CityList) => c.cityName;
+
+export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
+  // getCityName: loaded once; this screen makes no connectivity check
+  const { data: cities, busy } = useCities();
+
+  const choose = useCallback(
+    (city: CityList) => {
+      chosenCity.choose({
+        id: CityList.text(city, 'cityId'),
+        name: CityList.text(city, 'cityName'),
+      });
+      moves.freshFrame(navigation);
+    },
+    [navigation],
+  );
+
+  // nestedList: one card of the list
+  const renderCity = useCallback(
+    (city: CityList) => (
+      <Card mode="elevated" style={styles.card}>
+        {/* Paper's own pressable card is no button to a screen reader */}
+        <TouchableRipple
+          onPress={() => choose(city)}
+          accessibilityRole="button"
+          accessibilityLabel={city.cityName ?? ''}
+          borderless
+          style={styles.press}
+        >
+          <Text variant="label">{city.cityName}</Text>
+        </TouchableRipple>
+      </Card>
+    ),
+    [choose],
+  );
+
+  return (
+    <SearchableScreen
+      busy={busy}
+      records={cities}
+      nameOf={cityName}
+      hint="Search for your city"
+      emptyText="No orders found."
+      renderItem={renderCity}
+      logMatches
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
+  press: { borderRadius: radius.l, paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
+});

@@ -1,0 +1,36 @@
+import { log } from '../../platform/logger';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { PatientForm } from './PatientForm';
+import { usePatientForm } from './usePatientForm';
+import { colors } from '../../theme/colors';
+import { showSnackbar } from '../../ui/snackbar';
+
+/** The patient form for a further family member: typed number, answer read, list reopened. */
+export function AddFamilyNumberPersonalDetails({
+  navigation,
+}: ScreenProps<'AddFamilyNumberPersonalDetails'>) {
+  const form = usePatientForm({
+    fillStoredMobile: false,
+    recheckBeforeSending: true,
+    clearErrorsOnSubmit: true,
+  });
+
+  const getPersonalDetails = () =>
+    form.submit((reply) => {
+      if (!reply.ok) {
+        log.debug('Failure');
+        return;
+      }
+      const { status, message } = reply.value;
+      if (status === 'success') {
+        if (message) showSnackbar(message);
+        // a fresh list, which loads the new member; the one beneath keeps its content
+        moves.replaceTop(navigation, 'familyMembers');
+      } else form.messageAlert('Oops!', message || 'Something went wrong');
+    });
+
+  return (
+    <PatientForm form={form} onSubmit={getPersonalDetails} existingMemberColor={colors.amberDeep} />
+  );
+}

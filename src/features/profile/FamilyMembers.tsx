@@ -1,0 +1,77 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { FamilyMember } from '../../models/FamliyDetailsObject';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { memberLines } from '../../ui/memberLines';
+import { useFamilyMembers } from '../../requests/loads';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
+import { Button } from '../../ui/Button';
+import { pullToRefresh } from '../../ui/pullToRefresh';
+import { ScreenBody } from '../../ui/ScreenBody';
+import { Text } from '../../ui/Text';
+
+const NO_MEMBERS: FamilyMember[] = [];
+
+/** familyMembers: the account's family, shown only; leads to the add-member form. */
+export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
+  // getDetailsList: once, after the connectivity check; a refusal keeps what was shown
+  const family = useFamilyMembers({ connectivity: true });
+  const members = family.data ?? NO_MEMBERS;
+
+  return (
+    <ScreenBody busy={family.busy} barrier="grey50">
+      <FlatList
+        data={members}
+        keyExtractor={(_, i) => String(i)}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          family.busy ? null : (
+            <View style={styles.empty}>
+              <Text variant="body">Family members not available.</Text>
+            </View>
+          )
+        }
+        renderItem={({ item }) => <MemberCard member={item} />}
+        refreshControl={pullToRefresh(family)}
+      />
+      <View style={styles.footer}>
+        <Button
+          label="Add New Member"
+          onPress={() => moves.push(navigation, 'AddFamilyNumberPersonalDetails')}
+        />
+      </View>
+    </ScreenBody>
+  );
+}
+
+/** A card that only shows: the first name bold, then gender, dob and relation. */
+function MemberCard({ member }: { member: FamilyMember }) {
+  const [name, ...rest] = memberLines(member);
+  return (
+    <View style={styles.card} testID="member-card">
+      <Text variant="cardTitle">{name}</Text>
+      {rest.map((line, i) => (
+        <Text key={i} variant="bodySmall">
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.l,
+    borderWidth: 1,
+    borderColor: colors.amber,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.l,
+    gap: spacing.xxs,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { alignItems: 'center', padding: spacing.xl },
+});

@@ -1,0 +1,23 @@
+import { log } from '../../platform/logger';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { PatientForm } from './PatientForm';
+import { usePatientForm } from './usePatientForm';
+
+export function PersonalDetails({ navigation }: ScreenProps<'PersonalDetails'>) {
+  const form = usePatientForm({ fillStoredMobile: true });
+
+  const getPersonalDetails = () =>
+    form.submit((reply) => {
+      if (!reply.ok) {
+        log.debug('Failure');
+        return;
+      }
+      const outcome = reply.value;
+      // a refused registration is not a registration: say so and keep the entries
+      if (outcome.status === 'success') moves.resetTo(navigation, 'SearchLocation');
+      else form.messageAlert('Oops!', outcome.message || 'Something went wrong');
+    });
+
+  return <PatientForm form={form} onSubmit={getPersonalDetails} />;
+}

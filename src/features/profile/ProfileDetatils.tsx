@@ -1,0 +1,199 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Fragment, useRef, useState } from 'react';
+import {
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { log } from '../../platform/logger';
+import { moves } from '../../navigation/moves';
+import type { RootStackParamList } from '../../navigation/routes';
+import { remindersSupported } from '../visits/reminders';
+import { useRemindersSwitch } from '../visits/useRemindersSwitch';
+import { useProfile } from '../../requests/loads';
+import { session } from '../../state/session';
+import { settings } from '../../platform/settings';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
+import { HeaderPanel } from '../../ui/Customshape';
+import { ScreenBody } from '../../ui/ScreenBody';
+import { Text } from '../../ui/Text';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type EntrySymbol = { image: ImageSourcePropType } | { icon: IconName };
+
+const familyMembersImage = require('../../../assets/images/family-members.png');
+const healthCheckImage = require('../../../assets/images/health-check.png');
+const termsImage = require('../../../assets/images/t&c.png');
+
+type EntryAction =
+  | 'familyMembers'
+  | 'AppointmentPage'
+  | 'HealthAppointmentPage'
+  | 'privacy'
+  | 'logout';
+
+const ENTRIES: { caption: string; symbol: EntrySymbol; action: EntryAction }[] = [
+  { caption: 'Family Members', symbol: { image: familyMembersImage }, action: 'familyMembers' },
+  { caption: 'Doctor Appointments', symbol: { icon: 'calendar-month' }, action: 'AppointmentPage' },
+  {
+    caption: 'Health Check History',
+    symbol: { image: healthCheckImage },
+    action: 'HealthAppointmentPage',
+  },
+  { caption: 'Terms & Condition', symbol: { image: termsImage }, action: 'privacy' },
+  { caption: 'Log out', symbol: { icon: 'logout' }, action: 'logout' },
+];
+
+/** The main frame's third page: the current patient and the account's five entries. */
+export function ProfileDetatils() {
+  // a page of the frame: this is the root stack's navigation, so pushes land on top of it
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // getDetailsList: once, without a connectivity check; a refusal leaves the texts empty
+  const { data: profile, busy } = useProfile();
+  const [privacyPolicyUri] = useState(() => settings.privacyPolicyUrl);
+  const signingOut = useRef(false);
+
+  const _launchUrl = async () => {
+    try {
+      await Linking.openURL(privacyPolicyUri);
+    } catch (e) {
+      log.debug(`Could not launch ${privacyPolicyUri}`, e);
+    }
+  };
+
+  const signOut = () => {
+    // a second tap before the login screen shows signs out nothing more
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void session.signOut();
+  };
+
+  const open = (action: EntryAction) => {
+    if (action === 'privacy') void _launchUrl();
+    else if (action === 'logout') signOut();
+    else moves.push(navigation, action);
+  };
+
+  // whatever the profile lacks is left out, so the row can hold the gender alone
+  const details = [profile?.mobile, profile?.gender].filter((t): t is string => !!t);
+
+  return (
+    <ScreenBody busy={busy} barrier="grey50">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <HeaderPanel heightFraction={0.3}>
+          <MaterialCommunityIcons name="account" size={64} color={colors.white} />
+          <Text
+            variant="title"
+            style={styles.name}
+            numberOfLines={1}
+            testID="profile-name"
+            accessibilityRole="header"
+          >
+            {profile?.firstName ?? ''}
+          </Text>
+          <View style={styles.details}>
+            {details.map((t, i) => (
+              <Text key={i} variant="body" style={styles.detail} testID="profile-detail">
+                {t}
+              </Text>
+            ))}
+          </View>
+        </HeaderPanel>
+        <View style={styles.entries}>
+          {ENTRIES.map((e) => (
+            <Fragment key={e.caption}>
+              {/* phones only: a browser cannot schedule them */}
+              {e.action === 'logout' && remindersSupported ? <RemindersEntry /> : null}
+              <Entry {...e} onPress={() => open(e.action)} />
+            </Fragment>
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenBody>
+  );
+}
+
+interface EntryProps {
+  caption: string;
+  symbol: EntrySymbol;
+  onPress: () => void;
+}
+
+function Entry({ caption, symbol, onPress }: EntryProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      {'image' in symbol ? (
+        <Image source={symbol.image} style={styles.symbol} resizeMode="contain" />
+      ) : (
+        <MaterialCommunityIcons name={symbol.icon} size={SYMBOL} color={colors.brand} />
+      )}
+      <Text variant="sectionLabel" style={styles.caption}>
+        {caption}
+      </Text>
+      <MaterialCommunityIcons name="chevron-right" size={26} color={colors.amber} />
+    </Pressable>
+  );
+}
+
+/** "Reminders": the visit reminders on or off. */
+function RemindersEntry() {
+  const reminders = useRemindersSwitch();
+  return (
+    <View style={styles.entry}>
+      <MaterialCommunityIcons name="bell-outline" size={SYMBOL} color={colors.brand} />
+      <Text variant="sectionLabel" style={styles.caption}>
+        Reminders
+      </Text>
+      <Switch
+        value={reminders.on}
+        onValueChange={(on) => void reminders.change(on)}
+        color={colors.brand}
+        accessibilityLabel="Reminders before each visit"
+        testID="reminders-switch"
+      />
+    </View>
+  );
+}
+
+const SYMBOL = 30;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.pageTint },
+  content: { paddingBottom: spacing.xxxl },
+  name: { marginTop: spacing.xs, color: colors.white },
+  details: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: spacing.s,
+  },
+  detail: { color: colors.white },
+  entries: { paddingHorizontal: spacing.xl, gap: spacing.l },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: 14,
+    borderRadius: radius.m,
+    backgroundColor: colors.white,
+    elevation: 1,
+  },
+  pressed: { opacity: 0.7 },
+  symbol: { width: SYMBOL, height: SYMBOL, tintColor: colors.brand },
+  caption: { flex: 1 },
+});

@@ -1,0 +1,351 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { UndecodableError } from '../../api/BackendApi';
+import { searchByMobile, submitDetails, type PatientDetails } from '../../api/endpoints/user';
+import { refused, type Reply } from '../../api/reply';
+import { session } from '../../state/session';
+import { log } from '../../platform/logger';
+import type { Outcome } from '../../models/outcome';
+import { textForm } from '../../models/record';
+import type { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
+import { internetcheck } from '../../ui/connectivity';
+import { useMessageDialog } from '../../ui/MessageDialog';
+import { useRequest } from '../../requests/useRequest';
+import { digitsOnly } from '../../ui/OutlinedField';
+
+export interface Relation {
+  id: number;
+  name: string;
+  value: string;
+}
+
+// Decoded when a form opens; "Daughter " keeps its trailing blank, the backend expects it.
+export const RELATIONS_JSON =
+  '[{"id":1,"name":"Self","value":"male"},{"id":2,"name":"Father","value":"male"},' +
+  '{"id":3,"name":"Mother","value":"female"},{"id":4,"name":"Son","value":"male"},' +
+  '{"id":5,"name":"Daughter ","value":"female"},{"id":6,"name":"Partner","value":"female"},' +
+  '{"id":7,"name":"Others","value":""}]';
+
+export const GENDERS = [
+  { value: 'male', caption: 'Male', icon: 'gender-male' },
+  { value: 'female', caption: 'Female', icon: 'gender-female' },
+  { value: 'others', caption: 'Others', icon: 'gender-transgender' },
+] as const;
+
+/** `\w` written out: ASCII letters, digits and the underscore. */
+export const emailPattern = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*@([A-Za-z0-9_-]+\.)+[a-zA-Z]{2,7}$/;
+
+export const ADD_NEW_MEMBER = 'Add new member';
+export const MOBILE_LENGTH = 10;
+
+export interface FieldErrors {
+  mobileError: boolean;
+  firstNameError: boolean;
+  lastNameError: boolean;
+  dobError: boolean;
+  genderError: boolean;
+  emailError: boolean;
+}
+
+const NO_ERRORS: FieldErrors = {
+  mobileError: false,
+  firstNameError: false,
+  lastNameError: false,
+  dobError: false,
+  genderError: false,
+  emailError: false,
+};
+
+interface Options {
+  /** The first sign-in's form starts with the signed-in number; the add-member form empty. */
+  fillStoredMobile: boolean;
+  /** Title of the search's failure dialogs. */
+  failureTitle?: string;
+  /** The add-member form checks the network once more, under the overlay, before sending. */
+  recheckBeforeSending?: boolean;
+  /** The add-member form clears the field messages (not the gender one) once a submit starts. */
+  clearErrorsOnSubmit?: boolean;
+}
+
+/** The second connectivity check found no network: nothing was sent. */
+const OFFLINE = Symbol('offline');
+
+/**
+ * The patient details form shared by first registration and adding a member: the mobile
+ * search, taking over a registration found or entering a new person, and validation.
+ * The screen decides what its submit answer means.
+ */
+export function usePatientForm({
+  fillStoredMobile,
+  failureTitle = 'Oops!',
+  recheckBeforeSending = false,
+  clearErrorsOnSubmit = false,
+}: Options) {
+  const relations = useMemo(() => JSON.parse(RELATIONS_JSON) as Relation[], []);
+  const [selectedRelation, setSelectedRelation] = useState<Relation>(relations[0]);
+  const relationName = selectedRelation.name;
+
+  const [mobileInput, setMobileInput] = useState('');
+  // the field's value as of now, for answers that arrive after an edit
+  const mobileRef = useRef('');
+  const mobileTouched = useRef(false);
+  const [firstNameInput, setFirstNameInput] = useState('');
+  const [lastNameInput, setLastNameInput] = useState('');
+  const [dobInput, setDobInput] = useState('');
+  const [emailInput, setEmailInput] = useState('');
+  const [gender, setGender] = useState('female');
+  const [uhid, setUhid] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [searched, setSearched] = useState(false);
+  const [uhidDetails, setUhidDetails] = useState<UhidDetails>();
+  const [addingNew, setAddingNew] = useState(false);
+  const [selectedRegistration, setSelectedRegistration] = useState(0);
+
+  // Search and Submit share one life cycle: from a tap until its answer is handled, neither
+  // starts again (the connectivity checks run inside it).
+  const { busy, run } = useRequest();
+  const dialog = useMessageDialog({ buttonLabel: 'Ok' });
+  const messageAlert = dialog.show;
+
+  /** The search's registrations, "Add new member" last when any were found. */
+  const registrations = uhidDetails?.familyMembersResponse ?? [];
+
+  useEffect(() => {
+    // internetCheck: the signed-in number only when online
+    void internetcheck().then((online) => {
+      // what the user typed meanwhile stays
+      if (online && fillStoredMobile && !mobileTouched.current) {
+        mobileRef.current = session.mobile() ?? '';
+        setMobileInput(mobileRef.current);
+      }
+    });
+  }, [fillStoredMobile]);
+
+  const clearError = (key: keyof FieldErrors) =>
+    setErrors((e) => (e[key] ? { ...e, [key]: false } : e));
+
+  const takeOver = (r: FamilyMembersResponse) => {
+    // text forms: whatever the registration lacks reads "null"
+    setFirstNameInput(textForm(r.firstName));
+    setLastNameInput(textForm(r.lastName));
+    setDobInput(textForm(r.dob));
+    setEmailInput(textForm(r.email));
+    setGender(textForm(r.gender));
+    setUhid(textForm(r.uhid));
+  };
+
+  const chooseRelation = (name: string) => {
+    const relation = relations.find((r) => r.name === name);
+    if (!relation) return;
+    setSelectedRelation(relation);
+    setGender(relation.value === 'male' || relation.value === 'female' ? relation.value : 'Other');
+  };
+
+  const changeMobile = (text: string) => {
+    const mobile = digitsOnly(text, MOBILE_LENGTH);
+    // a refused character (a letter, an eleventh digit) is no edit
+    if (mobile === mobileRef.current) return;
+    mobileTouched.current = true;
+    mobileRef.current = mobile;
+    setMobileInput(mobile);
+    // a different number: back to searching, nothing of the last person kept
+    setSearched(false);
+    setFirstNameInput('');
+    setLastNameInput('');
+    setDobInput('');
+    setEmailInput('');
+    setGender('');
+    setUhid('');
+    setErrors(NO_ERRORS);
+  };
+
+  const changeFirstName = (text: string) => {
+    setFirstNameInput(text);
+    clearError('firstNameError');
+  };
+  const changeLastName = (text: string) => {
+    setLastNameInput(text);
+    clearError('lastNameError');
+  };
+  const changeEmail = (text: string) => {
+    setEmailInput(text);
+    clearError('emailError');
+  };
+  const chooseDob = (dob: string) => {
+    setDobInput(dob);
+    clearError('dobError');
+  };
+  const chooseGender = (value: string) => {
+    setGender(value);
+    clearError('genderError');
+  };
+
+  const getDetails = () => {
+    const searched = mobileInput;
+    const failed = () => {
+      setSearched(false);
+      messageAlert(failureTitle, 'Something went wrong');
+    };
+    return run(
+      // an undecodable answer counts like a refused one; no answer at all gets the snackbar
+      () =>
+        searchByMobile(searched).catch((e: unknown) => {
+          if (e instanceof UndecodableError) return refused(200);
+          throw e;
+        }),
+      (reply) => {
+        // the number was edited while the search ran: this answer is about another number
+        if (mobileRef.current !== searched) return;
+        if (!reply.ok) return failed();
+        const answer = reply.value;
+        log.debug('search', searchSummary(answer));
+        if (answer.status !== 'success') {
+          setUhidDetails(answer);
+          setSearched(false);
+          messageAlert(failureTitle, answer.message || 'Something went wrong');
+          return;
+        }
+        const found = answer.familyMembersResponse ?? [];
+        if (found.length > 0) {
+          setSelectedRegistration(0);
+          takeOver(found[0]);
+          const addNew: FamilyMembersResponse = { firstName: ADD_NEW_MEMBER };
+          setUhidDetails({ ...answer, familyMembersResponse: [...found, addNew] });
+        } else {
+          setUhidDetails({ ...answer, familyMembersResponse: [] });
+        }
+        setSearched(true);
+      },
+      {
+        checkConnectivity: true,
+        prepare: async () => {
+          if (searched.length >= MOBILE_LENGTH) return true;
+          setErrors((e) => ({ ...e, mobileError: true }));
+          return false;
+        },
+      },
+    );
+  };
+
+  const chooseRegistration = (index: number) => {
+    const r = registrations[index];
+    if (!r) return;
+    if (r.firstName === ADD_NEW_MEMBER) {
+      setAddingNew(true);
+      setFirstNameInput('');
+      setLastNameInput('');
+      setDobInput('');
+      setEmailInput('');
+      setUhid('');
+      setGender('');
+      return;
+    }
+    setSelectedRegistration(index);
+    takeOver(r);
+  };
+
+  /** Only offered while the last search found registrations to go back to. */
+  const canReturnToExisting = addingNew && registrations.length >= 2;
+
+  const backToExisting = () => {
+    if (registrations.length < 2) return;
+    setAddingNew(false);
+    setErrors(NO_ERRORS);
+    setSelectedRegistration(0);
+    takeOver(registrations[0]);
+  };
+
+  /** The six rules; every broken one shows its message at once. */
+  const validate = (): PatientDetails | undefined => {
+    const email = emailInput.trim();
+    const broken: FieldErrors = {
+      mobileError: mobileInput === '',
+      firstNameError: firstNameInput === '',
+      lastNameError: lastNameInput === '',
+      dobError: dobInput === '',
+      emailError: email === '' || !emailPattern.test(email),
+      genderError: gender === '',
+    };
+    if (Object.values(broken).some(Boolean)) {
+      setErrors(broken);
+      log.debug('error');
+      return undefined;
+    }
+    return {
+      firstName: firstNameInput,
+      lastName: lastNameInput,
+      dob: dobInput,
+      gender,
+      email: emailInput,
+      mobile: mobileInput,
+      relation: relationName,
+      uhid,
+    };
+  };
+
+  /**
+   * getPersonalDetails: connectivity, the six rules, then the submit request. The screen says
+   * what the answer means.
+   */
+  const submit = (onAnswer: (reply: Reply<Outcome>) => void) => {
+    let details: PatientDetails | undefined;
+    return run(
+      async () => {
+        if (recheckBeforeSending && !(await internetcheck())) return OFFLINE;
+        return submitDetails(details!);
+      },
+      (reply) => {
+        if (reply !== OFFLINE) onAnswer(reply);
+      },
+      {
+        checkConnectivity: true,
+        prepare: async () => {
+          details = validate();
+          if (!details) return false;
+          if (clearErrorsOnSubmit) setErrors((e) => ({ ...NO_ERRORS, genderError: e.genderError }));
+          return true;
+        },
+      },
+    );
+  };
+
+  return {
+    relations,
+    selectedRelation,
+    relationName,
+    mobileInput,
+    firstNameInput,
+    lastNameInput,
+    dobInput,
+    emailInput,
+    gender,
+    uhid,
+    errors,
+    searched,
+    addingNew,
+    registrations,
+    selectedRegistration,
+    canReturnToExisting,
+    busy,
+    messageAlert,
+    dialogElement: dialog.element,
+    chooseRelation,
+    changeMobile,
+    changeFirstName,
+    changeLastName,
+    changeEmail,
+    chooseDob,
+    chooseGender,
+    getDetails,
+    chooseRegistration,
+    backToExisting,
+    submit,
+  };
+}
+
+export type PatientFormModel = ReturnType<typeof usePatientForm>;
+
+/** What the debug log may show of a search answer: its outcome and how many were found. */
+function searchSummary(a: UhidDetails) {
+  return `${textForm(a.status)} (${a.familyMembersResponse?.length ?? 0} found)`;
+}

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { sendOtp } from '../../api/endpoints/auth';
+import { log } from '../../platform/logger';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { internetcheck } from '../../ui/connectivity';
+import { Button } from '../../ui/Button';
+import { OutlinedField } from '../../ui/OutlinedField';
+import { SignInPage } from './SignInPage';
+import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
+import { useRequest } from '../../requests/useRequest';
+import { spacing } from '../../theme/spacing';
+
+export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
+  const [mobileInput, setMobileInput] = useState('');
+  const { busy, run } = useRequest();
+
+  const login = (number: string) => {
+    // the field takes digits only and at most ten, so this lets exactly ten through
+    if (number === '' || mobileInput.length < 10) {
+      showSnackbar('Please enter mobile number');
+      return;
+    }
+    // the send-OTP answer is read whatever its status code
+    void run(
+      () => sendOtp(number),
+      ({ value: answer }) => {
+        log.debug('send_otp', answer.responseCode);
+        if (answer.status === 'success') {
+          moves.push(navigation, 'OtpPage', { mobileNumber: mobileInput });
+          showSnackbar('OTP sent successfully!');
+        } else {
+          showSnackbar('Invalid credentials');
+        }
+      },
+    );
+  };
+
+  const getCode = async () => {
+    if (!(await internetcheck())) return;
+    login(mobileInput.trim());
+  };
+
+  return (
+    <SignInPage busy={busy} headerFraction={0.57}>
+      <Text variant="prompt" style={styles.prompt}>
+        Enter your mobile number to continue
+      </Text>
+      <OutlinedField
+        testID="mobile-number"
+        placeholder="Mobile Number"
+        value={mobileInput}
+        onChangeText={setMobileInput}
+        digits
+        maxLength={10}
+        counter
+        keyboardType="number-pad"
+        inputMode="numeric"
+      />
+      <Button
+        variant="orange"
+        label="Get Verification Code"
+        onPress={getCode}
+        style={styles.button}
+      />
+    </SignInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { marginTop: 40, marginBottom: spacing.m },
+  button: { marginTop: 40 },
+});

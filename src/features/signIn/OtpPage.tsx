@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { resendOtp, verifyOtp } from '../../api/endpoints/auth';
+import { session } from '../../state/session';
+import { prefetchScreens } from '../../app/lazy/later';
+import { log } from '../../platform/logger';
+import { textForm } from '../../models/record';
+import { moves } from '../../navigation/moves';
+import type { ScreenProps } from '../../navigation/routes';
+import { deviceTokenOrEmpty } from '../../platform/deviceToken';
+import { initPush } from '../../platform/push';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { TOUCH_TARGET } from '../../ui/a11y';
+import { Button } from '../../ui/Button';
+import { OutlinedField } from '../../ui/OutlinedField';
+import { SignInPage } from './SignInPage';
+import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
+import { STILL_RUNNING_TEXT, useRequest } from '../../requests/useRequest';
+
+export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
+  const { mobileNumber } = route.params;
+  const [otpInput, setOtpInput] = useState('');
+  // the field as of now: the token wait may outlast some typing
+  const otpNow = useRef('');
+  const typeOtp = (text: string) => {
+    otpNow.current = text;
+    setOtpInput(text);
+  };
+  const { busy, run, running } = useRequest();
+
+  useEffect(() => {
+    // started, not awaited: the token is asked for only when the user signs in
+    initPush().catch((e: unknown) => log.debug('Push service not available', e));
+    // the screens after sign-in load while the code is typed
+    prefetchScreens();
+  }, []);
+
+  // Login and resend share the screen's one request: while either runs, the other is
+  // refused with a word, never dropped in silence.
+  const refusedWhileRunning = () => {
+    if (!running()) return false;
+    showSnackbar(STILL_RUNNING_TEXT);
+    return true;
+  };
+
+  const login = () => {
+    let fcmId = '';
+    return run(
+      () => verifyOtp(mobileNumber, otpNow.current.trim(), fcmId),
+      (reply) => {
+        if (!reply.ok) {
+          log.debug('Failure');
+          return;
+        }
+        const { record, isNewUser } = reply.value;
+        log.debug('otp/verify', record.responseCode);
+        // a "success" without a token cannot sign anyone in
+        if (record.status !== 'success' || !record.token) {
+          showSnackbar('Invalid credentials');
+          return;
+        }
+        session.signIn({
+          token: textForm(record.token),
+          // without a number in the answer, keep the one the user signed in with
+          mobile: record.mobile ? textForm(record.mobile) : mobileNumber,
+        });
+        if (isNewUser) moves.replaceTop(navigation, 'PersonalDetails');
+        else moves.resetTo(navigation, 'SearchLocation');
+        showSnackbar('Login successfully!');
+      },
+      {
+        checkConnectivity: true,
+        // the token first, then the field as it is after that wait
+        prepare: async () => {
+          fcmId = await deviceTokenOrEmpty();
+          if (otpNow.current.trim() !== '') return true;
+          showSnackbar('Please enter Otp');
+          return false;
+        },
+      },
+    );
+  };
+
+  const Resend = () =>
+    run(
+      () => resendOtp(mobileNumber),
+      ({ value: answer }) => {
+        log.debug('send_otp', answer.responseCode);
+        showSnackbar(
+          answer.status === 'success' ? 'OTP sent successfully!' : 'Something went wrong',
+        );
+      },
+      { checkConnectivity: true, prepare: async () => mobileNumber !== '' },
+    );
+
+  const onLogin = () => {
+    if (!refusedWhileRunning()) void login();
+  };
+
+  const onResend = () => {
+    if (!refusedWhileRunning()) void Resend();
+  };
+
+  return (
+    <SignInPage busy={busy} headerFraction={0.47}>
+      <Text variant="prompt" style={styles.prompt}>
+        Verify your mobile number
+      </Text>
+      <OutlinedField
+        testID="signed-in-number"
+        placeholder={mobileNumber}
+        value=""
+        editable={false}
+        style={styles.field}
+      />
+      <OutlinedField
+        testID="otp"
+        placeholder="OTP"
+        value={otpInput}
+        onChangeText={typeOtp}
+        digits
+        secureTextEntry
+        keyboardType="number-pad"
+        inputMode="numeric"
+        // React Native hands Android "sms-otp" for it; browsers know only this name
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        containerStyle={styles.otp}
+        style={styles.field}
+      />
+      <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
+        <Text style={styles.resendText}>Resend OTP?</Text>
+      </Pressable>
+      <Button variant="orange" label="Login" onPress={onLogin} style={styles.button} />
+    </SignInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { marginTop: 30, marginBottom: spacing.m },
+  field: { maxWidth: 360 },
+  otp: { marginTop: spacing.form },
+  // a full touch target around the short link
+  resend: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    marginTop: 2,
+  },
+  resendText: { color: colors.link, fontFamily: fonts.semiBold, fontSize: 14 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,45 @@
+import { addMinutes } from 'date-fns/addMinutes';
+
+import { slotTimes, type ClinicDay } from './clinicClock';
+import { visitKey } from './visit';
+
+/** A visit as a calendar gets it. */
+export interface CalendarVisit {
+  title: string;
+  clinic?: string | null;
+  address?: string | null;
+  day: ClinicDay;
+  /** The slot's time text ("09:30 AM", or a range "09:30 AM - 10:00 AM"). */
+  time: string;
+}
+
+export interface CalendarEvent {
+  /** The same visit always gives the same uid, so a second import updates the first. */
+  uid: string;
+  title: string;
+  location?: string;
+  start: Date;
+  end: Date;
+  /** The clinics' zone, which the times are shown in. */
+  timeZone: string;
+}
+
+/** A slot that names no end lasts this long. */
+export const VISIT_MINUTES = 15;
+
+const present = (t: string | null | undefined): t is string => !!t && t.trim() !== '';
+
+/** The event of a visit; undefined when its day or time cannot be read. */
+export function calendarEvent(visit: CalendarVisit, zone: string): CalendarEvent | undefined {
+  const times = slotTimes(visit.day, visit.time, zone);
+  if (!times) return undefined;
+  const location = [visit.clinic, visit.address].filter(present).join(', ');
+  return {
+    uid: `${visitKey({ what: visit.title, day: visit.day, time: visit.time })}@clinics-patient-app`,
+    title: visit.title,
+    ...(location ? { location } : {}),
+    start: times.start,
+    end: times.end ?? addMinutes(times.start, VISIT_MINUTES),
+    timeZone: zone,
+  };
+}

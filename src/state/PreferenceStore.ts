@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { addSecret, clearSecrets, log } from '../platform/logger';
+import { secureStorage } from '../platform/secureStorage';
+
+export const PREFERENCE_KEYS = [
+  'TOKEN',
+  'MOBILE',
+  'CITYID',
+  'CITYNAME',
+  'APPOINTMENTDATE',
+  'TIME',
+  'SLOTID',
+  'APPTOKEN',
+  'ADDRESS',
+  'ADDRESSS',
+  'HOSPITALID',
+  'NAME',
+  'ID',
+  'PACKAGENAME',
+  'NETAMOUNT',
+  'DATA',
+  'VISITS',
+  'REMINDERS',
+  'LAT',
+  'LNG',
+] as const;
+
+export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
+
+// The access token is a secret: it lives in the platform's secure storage.
+const SECURE_KEYS: readonly PreferenceKey[] = ['TOKEN'];
+const PLAIN_KEYS = PREFERENCE_KEYS.filter((k) => !SECURE_KEYS.includes(k));
+
+/**
+ * The app's persistent key/value store. Every value is text. Reads come from memory, so
+ * a write is visible at once; persistence runs behind it in write order.
+ */
+class Store {
+  private values = new Map<PreferenceKey, string>();
+  private loading: Promise<void> | undefined;
+  private pending: Promise<void> = Promise.resolve();
+
+  /** Loads the persisted values; every read waits for this once. */
+  ready(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  private async load() {
+    try {
+      const [plain, token] = await Promise.all([
+        AsyncStorage.multiGet(PLAIN_KEYS),
+        secureStorage.get('TOKEN'),
+      ]);
+      for (const [key, value] of plain) {
+        if (value !== null && !this.values.has(key as PreferenceKey)) {
+          this.values.set(key as PreferenceKey, value);
+        }
+      }
+      if (token !== null && !this.values.has('TOKEN')) this.values.set('TOKEN', token);
+      addSecret(this.values.get('TOKEN'));
+    } catch (e) {
+      log.debug('Preferences could not be read', e);
+    }
+  }
+
+  get(key: PreferenceKey): string | undefined {
+    return this.values.get(key);
+  }
+
+  has(key: PreferenceKey): boolean {
+    return this.values.has(key);
+  }
+
+  set(key: PreferenceKey, value: string): void {
+    this.values.set(key, value);
+    if (key === 'TOKEN') addSecret(value);
+    this.persist(() =>
+      SECURE_KEYS.includes(key) ? secureStorage.set(key, value) : AsyncStorage.setItem(key, value),
+    );
+  }
+
+  /** Forgets one key, as if it had never been written. */
+  remove(key: PreferenceKey): void {
+    this.values.delete(key);
+    this.persist(() =>
+      SECURE_KEYS.includes(key) ? secureStorage.remove(key) : AsyncStorage.removeItem(key),
+    );
+  }
+
+  /** Sign-out: every key goes, the token included. */
+  clear(): void {
+    this.values.clear();
+    clearSecrets();
+    this.persist(async () => {
+      await AsyncStorage.multiRemove(PLAIN_KEYS);
+      await Promise.all(SECURE_KEYS.map((k) => secureStorage.remove(k)));
+    });
+  }
+
+  /** Resolves once every write so far has reached storage. */
+  flushed(): Promise<void> {
+    return this.pending;
+  }
+
+  private persist(write: () => Promise<void>) {
+    this.pending = this.pending.then(write).catch((e) => log.debug('Preference write failed', e));
+  }
+
+  /** Tests only: forget the memory copy so the next `ready` reads storage again. */
+  resetForTests() {
+    this.values.clear();
+    this.loading = undefined;
+  }
+}
+
+export const PreferenceStore = new Store();
