@@ -3,32 +3,19 @@
  * Node (see seam.ts): the session in memory, and a debug log that stays silent, because
  * the app's writes whole answer bodies, which hold patients' data.
  */
-const values = new Map<string, string>();
+let token: string | undefined;
 
-function stored(key: string) {
-  return {
-    get: () => values.get(key),
-    text: () => values.get(key) ?? 'null',
-    set: (value: string) => void values.set(key, value),
-    remove: () => void values.delete(key),
-  };
-}
-
-export const PreferenceStore = {
+/** The app's session, as its API layer reads it: the token the check signed in with. */
+export const session = {
   ready: async () => {},
-  get: (key: string) => values.get(key),
-  has: (key: string) => values.has(key),
-  set: (key: string, value: string) => void values.set(key, value),
-  remove: (key: string) => void values.delete(key),
-  clear: () => values.clear(),
-  flushed: async () => {},
-};
-
-export const account = {
-  token: stored('TOKEN'),
-  mobile: stored('MOBILE'),
-  cityId: stored('CITYID'),
-  cityName: stored('CITYNAME'),
+  isSignedIn: () => token !== undefined,
+  token: () => token,
+  mobile: () => undefined,
+  signIn: (s: { token: string; mobile: string }) => {
+    token = s.token;
+  },
+  /** The backend refused the token: the check reports it itself (TokenRefused). */
+  refused: (_token: string) => {},
 };
 
 export const log = { enabled: false, debug: (..._args: unknown[]) => {} };

@@ -42,8 +42,8 @@ import { profileDetailsObject } from '../../src/models/profileDetailsObject';
 import { textForm } from '../../src/models/record';
 import type { DoctorSlotsResponse } from '../../src/models/slotObject';
 import { SpecialityResponseList } from '../../src/models/specialityObject';
-import { settings } from '../../src/settings';
-import { account } from './appRuntime';
+import { settings } from '../../src/platform/settings';
+import { session } from './appRuntime';
 import { bookingDay, nextDays, slotDay } from './days';
 import { ENDPOINTS } from './endpoints';
 import type { Options } from './options';
@@ -116,7 +116,7 @@ export async function run(o: Options): Promise<number> {
 
   try {
     if (o.mobile) fatal = await signIn(o.mobile, probe, term, secrets);
-    else account.token.set(o.token!);
+    else session.signIn({ token: o.token!, mobile: '' });
     if (!fatal) {
       const check = new Check(probe, secrets, notes, steps, o);
       await check.readAll();
@@ -160,7 +160,7 @@ async function signIn(mobile: string, probe: Probe, term: Terminal, secrets: Sec
   secrets.add(record.token ?? undefined);
   if (record.status !== 'success') return `The OTP was not accepted: ${textForm(record.message)}`;
   if (!record.token) return 'The OTP verification answer holds no "token".';
-  account.token.set(record.token);
+  session.signIn({ token: record.token, mobile: '' });
   return undefined;
 }
 

@@ -10,13 +10,13 @@ import { appSeam } from './seam';
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'check-backend-seam-'));
 const src = path.join(tmp, 'src');
 const files: Record<string, string> = {
-  'src/settings.ts':
+  'src/platform/settings.ts':
     "import { Platform } from 'react-native';\nexport const settings = { os: Platform.OS };",
-  'src/storage/account.ts': "export const account = 'the app store';",
+  'src/state/session.ts': "export const session = 'the app store';",
   'src/api/BackendApi.ts':
-    "import { account } from '../storage/account';\nimport { log } from '../logger';\nimport { settings } from '../settings';\nexport const used = [account, log, settings];",
-  'src/api/moved.ts': "import { session } from '../state/session';\nexport const moved = session;",
-  'src/state/session.ts': "export const session = 'moved';",
+    "import { session } from '../state/session';\nimport { log } from '../platform/logger';\nimport { settings } from '../platform/settings';\nexport const used = [session, log, settings];",
+  'src/api/moved.ts': "import { wallet } from '../state/wallet';\nexport const moved = wallet;",
+  'src/state/wallet.ts': "export const wallet = 'new';",
   'src/ui/Button.ts': "export const Button = 'a button';",
   'check/ok.ts': "export { used } from '../src/api/BackendApi';",
   'check/moved.ts': "export { moved } from '../src/api/moved';",
@@ -47,7 +47,7 @@ describe('the seam between the check and the app', () => {
     const fromApp = inputs.filter((p) => p.startsWith(src + path.sep));
     assert.deepEqual(fromApp.map((p) => path.relative(src, p)).sort(), [
       path.join('api', 'BackendApi.ts'),
-      'settings.ts',
+      path.join('platform', 'settings.ts'),
     ]);
     for (const standIn of ['appRuntime.ts', 'reactNative.ts'])
       assert.ok(inputs.includes(path.join(__dirname, standIn)), standIn);
@@ -56,14 +56,14 @@ describe('the seam between the check and the app', () => {
   it('fails to build, naming the import, when the API layer asks for what the stand-in lacks', async () => {
     await assert.rejects(
       bundle('check/moved.ts'),
-      /No matching export .*appRuntime\.ts.* "session"/s,
+      /No matching export .*appRuntime\.ts.* "wallet"/s,
     );
   });
 
   it('keeps the check itself off the rest of the app', async () => {
     await assert.rejects(
       bundle('check/reaches.ts'),
-      /may use only src\/api, src\/models and src\/settings\.ts/,
+      /may use only src\/api, src\/models and src\/platform\/settings\.ts/,
     );
   });
 });

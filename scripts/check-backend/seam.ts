@@ -1,7 +1,8 @@
 /**
  * How the check runs the app's own endpoint functions under Node without touching `src/`.
  *
- * esbuild bundles the check together with `src/api/`, `src/models/` and `src/settings.ts`,
+ * esbuild bundles the check together with `src/api/`, `src/models/` and
+ * `src/platform/settings.ts`,
  * exactly as they are. Whatever else of the app those files import (today the debug log and
  * the preference store with the session token; wherever those live after a move) is
  * replaced by `appRuntime.ts`: a session kept in memory and a silent log. `react-native`
@@ -23,7 +24,7 @@ const inside = (file: string, dir: string) => file === dir || file.startsWith(di
 export function appSeam(src: string): Plugin {
   // the parts of the app the check runs as they are
   const real = [path.join(src, 'api'), path.join(src, 'models')];
-  const settings = path.join(src, 'settings');
+  const settings = path.join(src, 'platform', 'settings');
   const isReal = (target: string) =>
     real.some((d) => inside(target, d)) || target.replace(/\.ts$/, '') === settings;
   return {
@@ -40,7 +41,7 @@ export function appSeam(src: string): Plugin {
         return {
           errors: [
             {
-              text: `${path.relative(root, args.importer)} imports ${path.relative(root, to)}: the check may use only src/api, src/models and src/settings.ts`,
+              text: `${path.relative(root, args.importer)} imports ${path.relative(root, to)}: the check may use only src/api, src/models and src/platform/settings.ts`,
             },
           ],
         };
