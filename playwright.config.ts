@@ -15,7 +15,8 @@ export default defineConfig({
   // a retried pass is still reported as flaky
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  reporter: [['list']],
+  // the HTML report keeps each failure's steps, trace and screenshot for after the run
+  reporter: [['list'], ['html', { open: 'never' }]],
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   use: {
     ...devices['Pixel 7'],

@@ -61,6 +61,54 @@ describe('the generated Android project', () => {
     assert.match(gradle, new RegExp(`namespace '${PACKAGE.replace(/\./g, '\\.')}'`));
   });
 
+  it('signs release builds with the release keystore from the settings, and stops without one', () => {
+    const gradle = fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+    /** The body of the block that opens with `head {`, braces counted. */
+    const block = (text: string, head: RegExp) => {
+      const start = text.search(head);
+      assert.ok(start >= 0, String(head));
+      let depth = 0;
+      for (let i = text.indexOf('{', start); i < text.length; i++) {
+        if (text[i] === '{') depth++;
+        if (text[i] === '}' && --depth === 0) return text.slice(text.indexOf('{', start) + 1, i);
+      }
+      throw new Error(`unclosed ${head}`);
+    };
+    const buildTypes = block(gradle, /^\s*buildTypes\s*\{/m);
+    const release = block(buildTypes, /^\s*release\s*\{/m);
+    assert.match(release, /^\s*signingConfig signingConfigs\.release\s*$/m);
+    assert.doesNotMatch(release, /signingConfigs\.debug/);
+
+    const settings = [
+      'CLINICS_RELEASE_STORE_FILE',
+      'CLINICS_RELEASE_STORE_PASSWORD',
+      'CLINICS_RELEASE_KEY_ALIAS',
+      'CLINICS_RELEASE_KEY_PASSWORD',
+    ];
+    const signing = block(block(gradle, /^\s*signingConfigs\s*\{/m), /^\s*release\s*\{/m);
+    for (const part of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword'])
+      assert.match(signing, new RegExp(`\\b${part}\\b`), part);
+    // the keystore and its passwords come from the environment when Gradle runs, not the file
+    assert.doesNotMatch(signing, /'android'|debug\.keystore/);
+    for (const name of settings) {
+      assert.match(gradle, new RegExp(`System\\.getenv\\(['"]?${name}|'${name}'`), name);
+    }
+    // a release task without the keystore fails the build, naming what is missing
+    const check = block(gradle, /gradle\.taskGraph\.whenReady/);
+    assert.match(check, /[Rr]elease/);
+    assert.match(check, /throw new GradleException\(/);
+    assert.match(check, /releaseSigningMissing/);
+
+    // prebuild again over the generated project: the change is made once
+    execFileSync('bash', [path.join(tmp, 'scripts/prebuild-android.sh')], {
+      cwd: tmp,
+      stdio: 'pipe',
+      env: { ...process.env, CI: '1' },
+    });
+    const again = fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+    assert.equal(again.match(/gradle\.taskGraph\.whenReady/g)?.length, 1);
+  });
+
   it('asks for exactly the permissions the app uses and removes the rest', () => {
     const entries = (manifest.manifest['uses-permission'] ?? []) as Node[];
     const named = (removed: boolean) =>

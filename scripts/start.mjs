@@ -1,22 +1,11 @@
 // `npm start`: build the web export when it is missing or stale, then serve it with the
 // stand-in backend on one port.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { installDependencies, root, run } from './setup.cjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-
-function run(cmd, args, env = {}) {
-  const result = spawnSync(cmd, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
 
 /** Newest modification time under a file or folder (0 when absent). */
 function newest(p) {
@@ -32,13 +21,7 @@ function newest(p) {
   return latest;
 }
 
-// npm records what it installed in node_modules/.package-lock.json: older than the lock
-// file means the dependencies changed since (a pull, a fresh clone)
-const installed = newest(path.join(root, 'node_modules', '.package-lock.json'));
-if (!installed || installed < newest(path.join(root, 'package-lock.json'))) {
-  console.log('installing dependencies: npm ci');
-  run(npm, ['ci', '--no-audit', '--no-fund']);
-}
+installDependencies();
 
 const webDir = process.env.WEB_DIR || 'dist';
 const built = newest(path.join(root, webDir, 'index.html'));
@@ -71,6 +54,8 @@ console.log(`
     returning user, with family, Pune:  9876500001
     new user (no details yet):          9876500004
   No SMS is sent: the OTP appears in this log as "OTP for 98xxxxxx01: 123456".
+
+  Demo data is kept in ${process.env.DB_PATH || 'data/clinics.db'}; npm run reset-data starts it afresh.
 `);
 
 const server = spawn(npx, ['tsx', 'server/main.ts'], {

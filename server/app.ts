@@ -7,9 +7,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import type { Config } from './config';
-import { failed, type Ctx } from './context';
+import { failed, unboundedTexts, type Ctx } from './context';
 import type { Db } from './db/schema';
+import { databaseStore } from './rateStore';
 import { authRoutes, requireSession } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { catalogueRoutes } from './routes/catalogue';
@@ -18,6 +20,7 @@ import { historyRoutes } from './routes/history';
 import { userRoutes } from './routes/user';
 import { LogSmsSender, type SmsSender } from './sms';
 import { SlotTokens } from './tokens';
+import { wrongTypeForTests } from './wrongTypeForTests';
 
 export interface AppOptions {
   config: Config;
@@ -25,6 +28,7 @@ export interface AppOptions {
   now?: () => Date;
   sms?: SmsSender;
   log?: (line: string) => void;
+  sleep?: (ms: number) => Promise<void>;
 }
 
 /** The slot token secret: the setting, or one generated at first start and kept. */
@@ -81,23 +85,39 @@ function requestErrorMessage(err: FastifyError, code: number): string {
 
 const BODY_NOT_JSON = 'BODY_NOT_JSON';
 
+/** The header lines every answer of ours carries (security, no-store), for raw answers. */
+interface RawHeaders {
+  lines: string;
+}
+
+/** Headers of an answer that belong to its body or connection, not to every answer. */
+const OWN_HEADERS = ['content-type', 'content-length', 'date', 'connection', 'keep-alive'];
+
+function rawHeadersOf(headers: Record<string, unknown>): string {
+  return Object.entries(headers)
+    .filter(([name]) => !OWN_HEADERS.includes(name) && !name.startsWith('x-ratelimit'))
+    .map(([name, value]) => `${name}: ${String(value)}\r\n`)
+    .join('');
+}
+
 /** An answer in the app's form written straight to a socket the HTTP parser gave up on. */
-function socketAnswer(socket: Socket, code: number, message: string) {
+function socketAnswer(socket: Socket, raw: RawHeaders, code: number, message: string) {
   const body = JSON.stringify(failed(message));
   socket.end(
     `HTTP/1.1 ${code} ${http.STATUS_CODES[code]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      raw.lines +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }
 
 /** Answers 503 and closes a new connection when its address already holds `cap` open ones. */
-function capConnectionsPerClient(server: http.Server, cap: number) {
+function capConnectionsPerClient(server: http.Server, raw: RawHeaders, cap: number) {
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     const count = (open.get(address) ?? 0) + 1;
     if (count > cap) {
-      socketAnswer(socket, 503, 'Too many connections. Please try again.');
+      socketAnswer(socket, raw, 503, 'Too many connections. Please try again.');
       socket.destroySoon();
       return;
     }
@@ -108,6 +128,16 @@ function capConnectionsPerClient(server: http.Server, cap: number) {
       else open.delete(address);
     });
   });
+}
+
+/**
+ * Fastify's form of TRUST_PROXY. A hop count trusts the connecting peer and the hops behind
+ * it whoever they are (Fastify itself ignores a bare count), so it only fits a backend
+ * reachable through its proxy alone; addresses hold wherever it is reachable.
+ */
+function trustFn(proxies: Config['trustProxy']) {
+  if (typeof proxies !== 'number') return proxies;
+  return (_address: string, hop: number) => hop < proxies;
 }
 
 const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
@@ -123,12 +153,17 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     sms: opts.sms ?? new LogSmsSender(log),
     slotTokens: new SlotTokens(slotSecret(db, config.slotTokenSecret)),
     log,
+    sleep: opts.sleep ?? ((ms) => delay(ms)),
   };
+
+  // filled in from a probe answer once the app is ready (below)
+  const raw: RawHeaders = { lines: '' };
+  let probing = false;
 
   const app = Fastify({
     logger: false,
     bodyLimit: config.bodyLimit,
-    trustProxy: config.trustProxy,
+    trustProxy: trustFn(config.trustProxy),
     // a client that trickles its request is cut off rather than holding a socket
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
@@ -148,21 +183,28 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
         return;
       }
       if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT')
-        socketAnswer(socket, 408, 'The request took too long. Please try again.');
+        socketAnswer(socket, raw, 408, 'The request took too long. Please try again.');
       else if (err.code === 'HPE_HEADER_OVERFLOW')
-        socketAnswer(socket, 431, 'Invalid request: the headers are too large.');
-      else socketAnswer(socket, 400, 'Invalid request.');
+        socketAnswer(socket, raw, 431, 'Invalid request: the headers are too large.');
+      else socketAnswer(socket, raw, 400, 'Invalid request.');
     },
     // the app asks for two paths as base + "/api/..." with a base ending in "/"
     routerOptions: { ignoreDuplicateSlashes: true },
     ajv: {
-      // a wrong JSON type is a bad request, never silently converted
-      customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false },
+      // a wrong JSON type is a bad request, never silently converted; keys no schema names
+      // are dropped at every depth, so nothing unknown reaches a handler or a column
+      customOptions: { coerceTypes: false, removeAdditional: 'all', useDefaults: false },
     },
+  });
+  // every text and list a route takes has an upper bound, or the server does not start
+  app.addHook('onRoute', (route) => {
+    const open = unboundedTexts((route.schema ?? {}) as Record<string, unknown>);
+    if (open.length) throw new Error(`${route.url}: no length limit on ${open.join(', ')}`);
   });
   app.decorateRequest('accountId', 0);
   // behind a proxy every connection comes from the proxy: it is the one to limit clients
-  if (!config.trustProxy) capConnectionsPerClient(app.server, config.maxConnectionsPerClient);
+  if (config.trustProxy === false)
+    capConnectionsPerClient(app.server, raw, config.maxConnectionsPerClient);
   app.server.maxConnections = config.maxConnections;
 
   await app.register(fastifyHelmet, {
@@ -173,17 +215,24 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   app.addHook('onSend', async (req, reply) => {
     if (req.protocol === 'https')
       reply.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
+    // answers hold tokens and personal data: no cache keeps them. The web export's files
+    // say how they may be cached themselves.
+    if (!reply.hasHeader('cache-control') && !reply.raw.hasHeader('cache-control'))
+      reply.header('Cache-Control', 'no-store');
   });
   // limits are set per route (the registration look-up); nothing is limited by default
-  await app.register(fastifyRateLimit, { global: false });
+  await app.register(fastifyRateLimit, { global: false, store: databaseStore(ctx) });
 
   if (config.logRequests) {
     // One line per request: method, path without query, status, time. No bodies, no tokens.
     app.addHook('onResponse', async (req, reply) => {
+      if (probing) return;
       const url = req.url.split('?')[0];
       log(`${req.method} ${url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
     });
   }
+
+  wrongTypeForTests(app, config);
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err.validation) return reply.code(400).send(failed(validationMessage(err)));
@@ -252,6 +301,16 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     }
     return reply.code(404).send(failed('Not found'));
   });
+
+  // The answers written straight to a socket carry what every other answer does: taken
+  // from one real answer, so that they follow helmet's settings as they change.
+  await app.ready();
+  probing = true;
+  try {
+    raw.lines = rawHeadersOf((await app.inject({ url: '/api/' })).headers);
+  } finally {
+    probing = false;
+  }
 
   return { app, ctx };
 }

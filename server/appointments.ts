@@ -27,6 +27,10 @@ export const PRICE_CHANGED =
 export const tooManyAhead = (cap: number) =>
   `You already have ${cap} upcoming bookings. Please cancel one before booking another.`;
 
+/** Why a booking or a move is refused once the account has made its hour's worth. */
+export const tooManyThisHour = (cap: number) =>
+  `You have made ${cap} bookings in the last hour. Please try again later.`;
+
 export function isUniqueViolation(e: unknown) {
   return (e as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
@@ -174,6 +178,20 @@ function heldAhead(ctx: Ctx, accountId: number, cap: number): number {
     }) as number;
 }
 
+/** How many bookings and moves of the account, both kinds, were made in the last hour (up to `cap`). */
+function madeThisHour(ctx: Ctx, accountId: number, cap: number): number {
+  const made = (table: string) =>
+    `SELECT 1 FROM ${table} WHERE account_id = @account AND created_at > @since`;
+  return ctx.db
+    .prepare(
+      `SELECT COUNT(*) FROM (${made('bookings')} UNION ALL ${made('hc_bookings')} LIMIT @cap)`,
+    )
+    .pluck()
+    .get({ account: accountId, since: ctx.now().getTime() - HOUR, cap }) as number;
+}
+
+const HOUR = 3600_000;
+
 /** Whether `slotId` at `slotTime` on `day` can be booked now; the slot, or why not. */
 export function bookableSlot(
   ctx: Ctx,
@@ -247,7 +265,8 @@ class Refused extends Error {}
  * Writes a booking (`write` returns its id) and its notification in one transaction; the
  * one-booking-per-slot index refuses a slot someone else took in the meantime. A new
  * booking (`capped`) is refused when the account already holds its limit ahead; a move
- * takes the place of the booking it replaces.
+ * takes the place of the booking it replaces. Both count towards the bookings an account
+ * may make in an hour: book-and-cancel cannot pile up rows without end.
  */
 export function saveBooking(
   ctx: Ctx,
@@ -258,8 +277,11 @@ export function saveBooking(
   capped = false,
 ) {
   const cap = ctx.config.maxActiveBookings;
+  const hourly = ctx.config.bookingsPerHour;
   try {
     const id = ctx.db.transaction(() => {
+      if (madeThisHour(ctx, accountId, hourly) >= hourly)
+        throw new Refused(tooManyThisHour(hourly));
       if (capped && heldAhead(ctx, accountId, cap) >= cap) throw new Refused(tooManyAhead(cap));
       const newId = Number(write());
       notify(ctx, accountId, notice, String(newId));

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildApp } from './app';
 import { loadConfig } from './config';
-import { openDb } from './db/schema';
+import { openDb, type Db } from './db/schema';
 import { seed, SEEDED } from './db/seed';
 import { LogSmsSender } from './sms';
 import { addDays, dayOf, daySlots, dmyOf, HOURS } from './slots';
@@ -13,9 +13,11 @@ import { addDays, dayOf, daySlots, dmyOf, HOURS } from './slots';
 /**
  * Load figures for the slot list and the booking endpoint: a loopback server on a temp
  * database file (WAL, synchronous=FULL as in production), autocannon with 100
- * connections for 10 s each. Then one account that holds many bookings asks for its lists
- * without pause while another user lists slots: that user's throughput with 20,000
- * bookings held, against the same on the fresh database. Run: npx tsx server/bench.ts
+ * connections for 10 s each. Then the deep-page figure: one account pages through its
+ * lists without pause while another user lists slots, on a server where that account has
+ * churned through 20,000 bookings (and their 40,000 notifications) and on a fresh one. The
+ * other user's throughput there as a ratio to the fresh one, in pairs run one after the
+ * other; the median of the pairs and their spread. Run: npx tsx server/bench.ts
  */
 
 interface Result {
@@ -34,13 +36,21 @@ const autocannon = createRequire(import.meta.url)('autocannon') as Autocannon;
 
 const CONNECTIONS = 100;
 const SECONDS = 10;
-/** Bookings the greedy account holds in the second run of the side-by-side pair. */
+/** Bookings the churning account has made (and cancelled) on the loaded server. */
 const HELD = 20_000;
 const GREEDY_CONNECTIONS = 20;
+const PAIRS = 3;
+const PAIR_SECONDS = 5;
+const PAGE_SIZE = 10;
 
-async function main() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'clinics-bench-'));
-  const { db } = openDb(path.join(dir, 'bench.db'));
+const headers = (token: string) => ({
+  'Content-Type': 'application/json; charset=UTF-8',
+  Authorization: token,
+});
+
+/** A loopback server on a fresh, seeded database file, with sign-in for the bench. */
+async function startServer(dir: string, name: string) {
+  const { db } = openDb(path.join(dir, `${name}.db`));
   seed(db, new Date());
   const sms = new LogSmsSender(() => {});
   const config = {
@@ -48,17 +58,14 @@ async function main() {
     logRequests: false,
     webDir: path.join(dir, 'no-web'),
     otpSendLimit: 1000,
-    // the load comes from one address and books far more than a patient may hold
+    // the load comes from one address and books far more than a patient may
     maxConnectionsPerClient: 1000,
     maxActiveBookings: 1_000_000,
+    bookingsPerHour: 1_000_000,
   };
   const { app, ctx } = await buildApp({ config, db, sms, log: () => {} });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const headers = (token: string) => ({
-    'Content-Type': 'application/json; charset=UTF-8',
-    Authorization: token,
-  });
 
   async function signIn(mobile: string) {
     const post = (p: string, body: object) =>
@@ -78,116 +85,181 @@ async function main() {
     });
     return ((await answer.json()) as { token: string }).token;
   }
-  const accounts = [SEEDED.returningUser, SEEDED.returningUser2, SEEDED.returningUser3];
-  const tokens = await Promise.all(accounts.map(signIn));
-  // each account books for its own patient, as the app does
-  const patients = accounts.map(
-    (mobile) =>
-      db
-        .prepare(
-          `SELECT m.first_name, m.last_name, m.email, m.mobile, m.uhid, m.dob, m.gender
-          FROM members m JOIN accounts a ON a.id = m.account_id WHERE a.mobile = ? AND m.is_default = 1`,
-        )
-        .get(mobile) as Record<string, string | null>,
-  );
+  const close = async () => {
+    await app.close();
+    db.close();
+  };
+  return { app, ctx, db, base, signIn, close };
+}
+type Server = Awaited<ReturnType<typeof startServer>>;
 
-  // 20 doctors of Pune and the next 10 days: 200 slot lists, each with its token
-  const doctors = db
+const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
+
+/** 20 doctors of Pune and the next 10 days: 200 slot lists, each with its token. */
+function slotTargets(server: Server) {
+  const doctors = server.db
     .prepare(
       'SELECT d.id, d.clinic_id, d.hours, d.fee FROM doctors d JOIN clinics c ON c.id = d.clinic_id WHERE c.city_id = 2 ORDER BY d.id LIMIT 20',
     )
     .all() as { id: number; clinic_id: number; hours: keyof typeof HOURS; fee: number | null }[];
   const today = dayOf(new Date());
-  const targets = doctors.flatMap((d) =>
+  return doctors.flatMap((d) =>
     Array.from({ length: 10 }, (_, i) => {
       const day = addDays(today, i + 1);
       return {
         doctor: d,
         day,
         slots: daySlots(HOURS[d.hours]),
-        token: ctx.slotTokens.issue(
+        token: server.ctx.slotTokens.issue(
           { kind: 'doctor', subject: d.id, clinic: d.clinic_id, day },
           Date.now(),
         ),
       };
     }),
   );
-  const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
-  const run = (title: string, url: string, next: (client: Client) => void) =>
-    autocannon({
-      title,
-      url: base + url,
-      method: 'POST',
-      connections: CONNECTIONS,
-      duration: SECONDS,
-      headers: headers(tokens[0]),
-      body: '{}',
-      setupClient: (client: Client) => {
-        next(client);
-        // a fresh body for every request of this connection
-        const original = client as unknown as { on(e: string, f: () => void): void };
-        original.on('response', () => next(client));
-      },
-    });
+}
+type Target = ReturnType<typeof slotTargets>[number];
 
-  const slotListBody = (client: Client) => {
-    const t = pick(targets);
-    client.setBody(
-      JSON.stringify({
-        hospitalId: String(t.doctor.clinic_id),
-        doctorId: String(t.doctor.id),
-        specialityId: '27',
-        appointmentDate: dmyOf(t.day),
-      }),
-    );
+function run(
+  server: Server,
+  token: string,
+  title: string,
+  url: string,
+  next: (client: Client) => void,
+  seconds = SECONDS,
+) {
+  return autocannon({
+    title,
+    url: server.base + url,
+    method: 'POST',
+    connections: CONNECTIONS,
+    duration: seconds,
+    headers: headers(token),
+    body: '{}',
+    setupClient: (client: Client) => {
+      next(client);
+      // a fresh body for every request of this connection
+      const original = client as unknown as { on(e: string, f: () => void): void };
+      original.on('response', () => next(client));
+    },
+  });
+}
+
+const slotListBody = (targets: Target[]) => (client: Client) => {
+  const t = pick(targets);
+  client.setBody(
+    JSON.stringify({
+      hospitalId: String(t.doctor.clinic_id),
+      doctorId: String(t.doctor.id),
+      specialityId: '27',
+      appointmentDate: dmyOf(t.day),
+    }),
+  );
+};
+
+/**
+ * The churning account pages through its lists from the first page to past the last, each
+ * connection on its own from a page of its own, over and over.
+ */
+function pagingLoad(server: Server, token: string, seconds: number) {
+  const pages = {
+    '/api/booking/ordersList': Math.ceil(HELD / PAGE_SIZE) + 1,
+    '/api/notification/list': Math.ceil((2 * HELD) / PAGE_SIZE) + 1,
   };
-  const slotList = await run('slot list', '/api/doctor/appointment/slotList', slotListBody);
-
-  // The greedy account asks for everything it holds, over and over, while the returning
-  // user lists slots: once on the fresh database, once holding HELD bookings.
-  const greedyToken = await signIn(SEEDED.returningUser6);
-  const greedyId = db
-    .prepare('SELECT id FROM accounts WHERE mobile = ?')
-    .pluck()
-    .get(SEEDED.returningUser6) as number;
-  const list = (p: string) => ({
+  const page = (p: keyof typeof pages) => ({
     method: 'POST',
     path: p,
-    body: JSON.stringify({
-      drawCount: 1,
-      pageNumber: 0,
-      pageSize: 10,
-      searchString: '',
-      sortTypeColumn: 0,
-      sortType: 'desc',
-    }),
+    setupRequest: (req: Record<string, unknown>, context: Record<string, number>) => {
+      const n = context[p] ?? Math.floor(Math.random() * pages[p]);
+      context[p] = (n + 1) % pages[p];
+      req.body = JSON.stringify({
+        drawCount: 1,
+        pageNumber: n,
+        pageSize: PAGE_SIZE,
+        searchString: '',
+        sortTypeColumn: 0,
+        sortType: 'desc',
+      });
+      return req;
+    },
   });
-  const greedyLists = [
-    { method: 'GET', path: '/api/booking/appointment/doctor/healthcheck/list' },
-    list('/api/booking/ordersList'),
-    list('/api/healthChecks/ordersList'),
-    list('/api/notification/list'),
-  ];
-  const sideBySide = async () => {
+  return autocannon({
+    url: server.base,
+    connections: GREEDY_CONNECTIONS,
+    duration: seconds,
+    headers: headers(token),
+    requests: [page('/api/booking/ordersList'), page('/api/notification/list')],
+  });
+}
+
+async function main() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'clinics-bench-'));
+  const fresh = await startServer(dir, 'fresh');
+  const loaded = await startServer(dir, 'loaded');
+
+  const accounts = [SEEDED.returningUser, SEEDED.returningUser2, SEEDED.returningUser3];
+  const tokens = await Promise.all(accounts.map(fresh.signIn));
+  // each account books for its own patient, as the app does
+  const patients = accounts.map(
+    (mobile) =>
+      fresh.db
+        .prepare(
+          `SELECT m.first_name, m.last_name, m.email, m.mobile, m.uhid, m.dob, m.gender
+          FROM members m JOIN accounts a ON a.id = m.account_id WHERE a.mobile = ? AND m.is_default = 1`,
+        )
+        .get(mobile) as Record<string, string | null>,
+  );
+  const targets = slotTargets(fresh);
+  const slotList = await run(
+    fresh,
+    tokens[0],
+    'slot list',
+    '/api/doctor/appointment/slotList',
+    slotListBody(targets),
+  );
+
+  // The deep-page pairs: the same load on a fresh server and on one where the paging
+  // account has churned through HELD bookings.
+  const greedyId = (server: Server) =>
+    server.db
+      .prepare('SELECT id FROM accounts WHERE mobile = ?')
+      .pluck()
+      .get(SEEDED.returningUser6) as number;
+  const sides = await Promise.all(
+    [fresh, loaded].map(async (server) => ({
+      server,
+      victim: await server.signIn(SEEDED.returningUser),
+      greedy: await server.signIn(SEEDED.returningUser6),
+      targets: slotTargets(server),
+    })),
+  );
+  churn(loaded.db, greedyId(loaded), HELD);
+  const sideBySide = async (side: (typeof sides)[number]) => {
     const [victim, greedy] = await Promise.all([
-      run('slot list beside lists', '/api/doctor/appointment/slotList', slotListBody),
-      autocannon({
-        url: base,
-        connections: GREEDY_CONNECTIONS,
-        duration: SECONDS,
-        headers: headers(greedyToken),
-        requests: greedyLists,
-      }),
+      run(
+        side.server,
+        side.victim,
+        'slot list beside paging',
+        '/api/doctor/appointment/slotList',
+        slotListBody(side.targets),
+        PAIR_SECONDS,
+      ),
+      pagingLoad(side.server, side.greedy, PAIR_SECONDS),
     ]);
     return { victim, greedy };
   };
-  const fresh = await sideBySide();
-  holdBookings(db, greedyId, HELD);
-  const loaded = await sideBySide();
+  const pairs: {
+    fresh: Awaited<ReturnType<typeof sideBySide>>;
+    loaded: (typeof pairs)[0]['fresh'];
+  }[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    // alternate which side goes first, so that neither always runs on a warmer machine
+    const first = await sideBySide(sides[i % 2]);
+    const second = await sideBySide(sides[(i + 1) % 2]);
+    pairs.push(i % 2 === 0 ? { fresh: first, loaded: second } : { fresh: second, loaded: first });
+  }
 
-  let successes = 0;
-  const started = Date.now();
-  const booking = await run('booking', '/api/booking/appointment', (client) => {
+  const booking = await run(fresh, tokens[0], 'booking', '/api/booking/appointment', (client) => {
     const t = pick(targets);
     const slot = pick(t.slots);
     const who = Math.floor(Math.random() * tokens.length);
@@ -219,20 +291,22 @@ async function main() {
       }),
     );
   });
-  successes = db
+  const doubles = (db: Db) =>
+    db
+      .prepare(
+        `SELECT COUNT(*) FROM (SELECT 1 FROM bookings WHERE status = 'Booked'
+        GROUP BY doctor_id, clinic_id, slot_date, slot_id HAVING COUNT(*) > 1)`,
+      )
+      .pluck()
+      .get() as number;
+  const made = fresh.db
     .prepare(
-      "SELECT COUNT(*) FROM bookings WHERE account_id IN (SELECT id FROM accounts WHERE mobile IN (?, ?, ?)) AND status = 'Booked' AND created_at > ?",
+      "SELECT COUNT(*) FROM bookings WHERE account_id IN (SELECT id FROM accounts WHERE mobile IN (?, ?, ?)) AND status = 'Booked'",
     )
     .pluck()
-    .get(...accounts, started) as number;
-  const doubles = db
-    .prepare(
-      `SELECT COUNT(*) FROM (SELECT 1 FROM bookings WHERE status = 'Booked'
-      GROUP BY doctor_id, clinic_id, slot_date, slot_id HAVING COUNT(*) > 1)`,
-    )
-    .pluck()
-    .get() as number;
+    .get(...accounts) as number;
   const bookableSlots = targets.reduce((n, t) => n + t.slots.length, 0);
+  const double = doubles(fresh.db) + doubles(loaded.db);
 
   const line = (name: string, r: Result) =>
     `${name.padEnd(12)} ${r.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(r.latency.p99).padStart(4)} ms   avg ${r.latency.average.toFixed(1)} ms   non-2xx ${r.non2xx}   errors ${r.errors + r.timeouts}`;
@@ -241,33 +315,44 @@ async function main() {
   );
   console.log(line('slot list', slotList));
   console.log(line('booking', booking));
-  const ratio = loaded.victim.requests.average / fresh.victim.requests.average;
   console.log(
-    `\nanother user's slot list while one account asks for its lists (${GREEDY_CONNECTIONS} connections):`,
+    `\ndeep pages: another user's slot list (${CONNECTIONS} connections) while one account pages` +
+      ` through its lists (${GREEDY_CONNECTIONS} connections), ${PAIR_SECONDS} s each:`,
   );
+  const ratios = pairs.map(
+    (p) => p.loaded.victim.requests.average / p.fresh.victim.requests.average,
+  );
+  pairs.forEach((p, i) => {
+    console.log(`  pair ${i + 1}`);
+    console.log(
+      line('    fresh', p.fresh.victim),
+      `   (the account's pages: ${p.fresh.greedy.requests.average.toFixed(0)} req/s)`,
+    );
+    console.log(
+      line(`    ${HELD} made`, p.loaded.victim),
+      `   (the account's pages: ${p.loaded.greedy.requests.average.toFixed(0)} req/s)`,
+    );
+    console.log(`    ratio ${ratios[i].toFixed(2)}`);
+  });
+  const sorted = [...ratios].sort((a, b) => a - b);
   console.log(
-    line('  fresh', fresh.victim),
-    `   (the account's lists: ${fresh.greedy.requests.average.toFixed(0)} req/s)`,
+    `  deep-page ratio ${sorted[Math.floor(sorted.length / 2)].toFixed(2)}` +
+      ` (median of ${PAIRS} pairs, spread ${sorted[0].toFixed(2)}–${sorted.at(-1)!.toFixed(2)}; goal: at least 0.80)`,
   );
-  console.log(
-    line(`  ${HELD} held`, loaded.victim),
-    `   (the account's lists: ${loaded.greedy.requests.average.toFixed(0)} req/s)`,
-  );
-  console.log(`  ratio ${ratio.toFixed(2)} (goal: at least 0.80)`);
-  console.log(`bookings made: ${successes} of ${bookableSlots} bookable slots (the rest collided)`);
-  console.log(`double bookings in the database: ${doubles}`);
+  console.log(`bookings made: ${made} of ${bookableSlots} bookable slots (the rest collided)`);
+  console.log(`double bookings in the databases: ${double}`);
 
-  await app.close();
-  db.close();
+  await fresh.close();
+  await loaded.close();
   fs.rmSync(dir, { recursive: true, force: true });
-  if (doubles > 0) process.exit(1);
+  if (double > 0) process.exit(1);
 }
 
 /**
- * `count` bookings ahead for one account, as held from before there was a limit: each
- * with its notification, on doctors outside Pune so the booking run's slots stay free.
+ * `count` bookings one account made and cancelled, as a churning account leaves them: each
+ * with its two notifications, on doctors outside Pune so the booking run's slots stay free.
  */
-function holdBookings(db: ReturnType<typeof openDb>['db'], account: number, count: number) {
+function churn(db: Db, account: number, count: number) {
   const doctors = db
     .prepare(
       "SELECT d.id, d.clinic_id FROM doctors d JOIN clinics c ON c.id = d.clinic_id WHERE c.city_id <> 2 AND d.hours = 'full' ORDER BY d.id",
@@ -276,8 +361,9 @@ function holdBookings(db: ReturnType<typeof openDb>['db'], account: number, coun
   const slots = daySlots(HOURS.full);
   const today = dayOf(new Date());
   const add = db.prepare(`INSERT INTO bookings (account_id, doctor_id, clinic_id, slot_date,
-    slot_id, slot_time, status, first_name, mobile, uhid, request_json, created_at, updated_at)
-    VALUES (?, ?, ?, ?, ?, ?, 'Booked', 'Greedy', '9876500009', 'CL00100051', '{}', ?, ?)`);
+    slot_id, slot_time, status, first_name, mobile, uhid, request_json, cancel_comments,
+    created_at, updated_at)
+    VALUES (?, ?, ?, ?, ?, ?, 'Cancelled', 'Greedy', '9876500009', 'CL00100051', '{}', 'x', ?, ?)`);
   const note = db.prepare(
     'INSERT INTO notifications (account_id, details, appointment_id, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -285,20 +371,13 @@ function holdBookings(db: ReturnType<typeof openDb>['db'], account: number, coun
   db.transaction(() => {
     for (let i = 0; i < count; i++) {
       const d = doctors[i % doctors.length];
-      const round = Math.floor(i / doctors.length);
-      const slot = slots[round % slots.length];
-      const day = addDays(today, 1 + Math.floor(round / slots.length));
-      const id = add.run(
-        account,
-        d.id,
-        d.clinic_id,
-        day,
-        slot.slotId,
-        slot.time,
-        at,
-        at,
-      ).lastInsertRowid;
-      note.run(account, `Your consultation on ${day} at ${slot.time} is booked.`, String(id), at);
+      const slot = slots[i % slots.length];
+      const day = addDays(today, 1 + (i % 30));
+      const id = String(
+        add.run(account, d.id, d.clinic_id, day, slot.slotId, slot.time, at, at).lastInsertRowid,
+      );
+      note.run(account, `Your consultation on ${day} at ${slot.time} is booked.`, id, at);
+      note.run(account, `Your consultation on ${day} at ${slot.time} is cancelled.`, id, at);
     }
   })();
 }

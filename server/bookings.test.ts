@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { NOT_A_MEMBER, PRICE_CHANGED, tooManyAhead } from './appointments';
+import { loadConfig } from './config';
+import { body, digits, mobile, text, unboundedTexts } from './context';
 import { daySlots, HOURS } from './slots';
 import {
   consultationBody,
@@ -149,6 +151,84 @@ describe('bookings ahead per account', () => {
   });
 });
 
+describe('bookings made per account and hour', () => {
+  it('takes the setting of bookings and moves, then refuses both kinds until the hour has passed; cancels go on', async () => {
+    const s = await testServer({ bookingsPerHour: 4 });
+    const token = await s.signIn(ARJUN);
+    const made = () =>
+      s.db
+        .prepare(
+          'SELECT (SELECT COUNT(*) FROM bookings) + (SELECT COUNT(*) FROM hc_bookings) + (SELECT COUNT(*) FROM notifications)',
+        )
+        .pluck()
+        .get() as number;
+    const cancel = (id: unknown) =>
+      s.call(
+        'POST',
+        '/api/booking/appointment/cancel',
+        { appointmentId: String(id), comments: 'churn' },
+        token,
+      );
+    const move = (id: unknown, slotId: string, slotTime: string) =>
+      s.call(
+        'POST',
+        '/api/booking/appointment/reschedule',
+        {
+          appointmentId: String(id),
+          slotId,
+          slotTime,
+          appointmentDate: '2026-03-06',
+          doctorId: ASHA.id,
+          hospitalId: ASHA.clinic,
+        },
+        token,
+      );
+    // book and cancel, book and move: four made within the hour
+    for (const i of [0, 1]) {
+      const booked = await bookAsha(s, token, ARJUN, i);
+      assert.equal(booked.json.status, 'success', booked.body);
+      assert.equal((await cancel(booked.json.appointmentId)).json.status, 'success');
+    }
+    const kept = await bookAsha(s, token, ARJUN, 2);
+    const moved = await move(kept.json.appointmentId, '1100', '11:00 AM');
+    assert.equal(moved.json.status, 'success', moved.body);
+
+    const before = made();
+    const refused = await bookAsha(s, token, ARJUN, 3);
+    assert.equal(refused.status, 200);
+    assert.equal(refused.json.status, 'failed');
+    assert.match(refused.json.message as string, /4 bookings in the last hour/);
+    const hc = await s.call(
+      'POST',
+      '/api/healthChecks/appointment/booking',
+      healthCheckBody({
+        ...patientOf(s, ARJUN),
+        appoinmentToken: await packageSlotToken(s, token, '1', '4'),
+      }),
+      token,
+    );
+    assert.match(hc.json.message as string, /in the last hour/);
+    assert.match(
+      (await move(moved.json.appointmentId, '1115', '11:15 AM')).json.message as string,
+      /in the last hour/,
+    );
+    assert.equal(made(), before, 'nothing written for a refusal');
+    // a cancel is never held back
+    assert.equal((await cancel(moved.json.appointmentId)).json.status, 'success');
+
+    s.clock.t += 3600_000 + 1;
+    const later = await bookAsha(s, token, ARJUN, 3);
+    assert.equal(later.json.status, 'success', later.body);
+    await s.close();
+  });
+
+  it('defaults to 20 an hour, looser with the development outbox', () => {
+    assert.equal(loadConfig({}).bookingsPerHour, 20);
+    assert.equal(loadConfig({ BOOKINGS_PER_HOUR: '7' }).bookingsPerHour, 7);
+    assert.ok(loadConfig({ DEV_OUTBOX: '1' }).bookingsPerHour > 20);
+  });
+});
+
 describe("an account's lists with many bookings", () => {
   let s: TestServer;
   let token: string;
@@ -221,6 +301,51 @@ describe("an account's lists with many bookings", () => {
         if (line.includes('TEMP B-TREE'))
           assert.match(plan[i - 1] ?? '', /^SCAN \(subquery/, `a sort of table rows:\n${text}`);
       });
+    }
+  });
+
+  it('seeks a deep page by its key through the index, as the first page is found', async () => {
+    const ids = (table: string) =>
+      s.db.prepare(`SELECT id FROM ${table} WHERE account_id = ? ORDER BY id`).pluck().all(account);
+    const lists = [
+      ['/api/booking/ordersList', 'bookingOrders', 'appoinmentId', 'bookings'],
+      ['/api/notification/list', 'notificationTranslResponses', 'notificationId', 'notifications'],
+    ] as const;
+    for (const [path, envelope, key, table] of lists) {
+      const all = ids(table) as number[];
+      for (const [sortType, order] of [
+        ['desc', [...all].reverse()],
+        ['asc', all],
+      ] as const) {
+        for (const pageNumber of [0, 1, 37, 59, 60]) {
+          ran.length = 0;
+          const answer = await s.call('POST', path, { ...paging(10), sortType, pageNumber }, token);
+          const got = (answer.json[envelope] as Record<string, unknown>[]).map((r) =>
+            Number(r[key]),
+          );
+          const where = `${path} ${sortType} page ${pageNumber}`;
+          assert.deepEqual(got, order.slice(pageNumber * 10, pageNumber * 10 + 10), where);
+          const page = ran.find(
+            (r) => new RegExp(`FROM ${table}\\b`).test(r.sql) && /LIMIT/.test(r.sql),
+          );
+          assert.ok(page, where);
+          const plan = (
+            prepare.call(s.db, `EXPLAIN QUERY PLAN ${page.sql}`).all(...page.args) as {
+              detail: string;
+            }[]
+          ).map((r) => r.detail);
+          // the page starts at a key of the index, not after skipping the rows before it
+          assert.ok(
+            plan.some((line) =>
+              new RegExp(
+                `^SEARCH (${table}|b|n) USING (COVERING )?INDEX \\w+ \\(account_id=\\? AND \\w+[<>]=?\\?\\)`,
+              ).test(line),
+            ),
+            `${where}\n  ${plan.join('\n  ')}`,
+          );
+          assert.doesNotMatch(page.sql, /\bOFFSET\b/i, where);
+        }
+      }
     }
   });
 });
@@ -488,5 +613,48 @@ describe('what is stored of a request', () => {
       .pluck()
       .get() as number;
     assert.ok(biggest < 2000, `${biggest} characters stored`);
+  });
+
+  it('cuts what it stores to the known keys at every depth', async () => {
+    const body = healthCheckBody({
+      ...patientOf(s, '9876500001', 'Priya'),
+      appoinmentToken: await packageSlotToken(s, token, '1', '4'),
+    });
+    const [item] = body.hcBookingPackageReq;
+    const booked = await s.call(
+      'POST',
+      '/api/healthChecks/appointment/booking',
+      {
+        ...body,
+        hcBookingPackageReq: [{ ...item, junk: junk.slice(0, 50 * 1024), more: { junk: 'y' } }],
+        extra: { nested: [junk.slice(0, 1000)] },
+      },
+      token,
+    );
+    assert.equal(booked.json.status, 'success', booked.body);
+    const stored = s.db
+      .prepare('SELECT request_json FROM hc_bookings WHERE id = ?')
+      .pluck()
+      .get(Number(booked.json.appointmentId)) as string;
+    assert.deepEqual(JSON.parse(stored), body);
+    assert.ok(stored.length < 2000, `${stored.length} characters stored`);
+  });
+
+  it('has a length limit on every text a route takes, at every depth', () => {
+    assert.deepEqual(unboundedTexts(body({ a: text(20), b: mobile, c: digits(12) })), []);
+    assert.deepEqual(
+      unboundedTexts(
+        body({
+          a: { type: 'string' },
+          list: {
+            type: 'array',
+            maxItems: 2,
+            items: { type: 'object', properties: { b: { type: 'string', pattern: '^[0-9]+$' } } },
+          },
+          many: { type: 'array', items: text(5) },
+        }),
+      ),
+      ['body.a', 'body.list[].b', 'body.many'],
+    );
   });
 });

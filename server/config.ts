@@ -1,3 +1,4 @@
+import ipaddr from 'ipaddr.js';
 import path from 'node:path';
 
 /** Settings of the stand-in backend, read from the environment. */
@@ -14,18 +15,35 @@ export interface Config {
   devOutbox: boolean;
   tokenTtlMs: number;
   otpTtlMs: number;
-  /** Wrong OTP tries a number has per send window; a new send does not give more. */
+  /**
+   * Wrong OTP tries per send window: per number and client together, and per number from
+   * all clients (higher, so a stranger cannot use up the owner's). A new send gives no more.
+   */
   otpMaxTries: number;
-  /** OTP sends per window: per number, per client address and for everyone together. */
+  otpNumberMaxTries: number;
+  /**
+   * OTP sends per window: per number and client together, per number in all, per client
+   * and per client network (IPv4 /24, IPv6 /64). An IPv6 client is its /64.
+   */
   otpSendLimit: number;
+  otpNumberSendLimit: number;
   otpClientSendLimit: number;
-  otpGlobalSendLimit: number;
+  otpNetworkSendLimit: number;
+  /** Sends per window for everyone together beyond which answers are slowed and it is logged. */
+  otpGlobalSendBudget: number;
+  otpBudgetPauseMs: number;
   otpSendWindowMs: number;
   /** Registration look-ups by mobile number per account and window. */
   lookupLimit: number;
   lookupWindowMs: number;
+  /** People on one account, the account holder included. */
+  maxFamilyMembers: number;
+  /** Registrations that accounts other than the number's own may create under one number. */
+  maxRegistrationsByOthers: number;
   /** Future bookings still "Booked" that one account may hold, both kinds together. */
   maxActiveBookings: number;
+  /** Bookings and moves one account may make in an hour, both kinds together. */
+  bookingsPerHour: number;
   /** HMAC secret of slot tokens; when empty one is generated and kept in the database. */
   slotTokenSecret: string;
   /** How far ahead slots can be listed and booked. */
@@ -44,8 +62,11 @@ export interface Config {
   /** Open connections per client address, and in all. */
   maxConnectionsPerClient: number;
   maxConnections: number;
-  /** Behind a TLS proxy: take the client address and the scheme from X-Forwarded-*. */
-  trustProxy: boolean;
+  /**
+   * The TLS proxies in front, whose X-Forwarded-* name the client and the scheme: a hop
+   * count, or their addresses and networks. Never every sender: false without a proxy.
+   */
+  trustProxy: false | number | string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -59,6 +80,24 @@ function int(env: Env, key: string, fallback: number): number {
 }
 
 const flag = (env: Env, key: string) => env[key] === '1' || env[key] === 'true';
+
+/** proxy-addr's names for the private ranges, taken beside addresses and networks. */
+const PROXY_RANGES = ['loopback', 'linklocal', 'uniquelocal'];
+
+/** TRUST_PROXY: a hop count ("1": the proxy right in front), or proxy addresses/networks. */
+function proxies(raw: string | undefined): Config['trustProxy'] {
+  const value = (raw ?? '').trim();
+  if (value === '' || value === '0' || value === 'false') return false;
+  if (/^[0-9]+$/.test(value)) return Number(value);
+  const list = value.split(',').map((p) => p.trim());
+  for (const p of list) {
+    if (!(PROXY_RANGES.includes(p) || ipaddr.isValid(p) || ipaddr.isValidCIDR(p)))
+      throw new Error(
+        `TRUST_PROXY names the proxies to trust, as a hop count or their addresses: "${p}" is neither`,
+      );
+  }
+  return list;
+}
 
 const SECOND = 1000;
 const MINUTE = 60_000;
@@ -75,15 +114,22 @@ export function loadConfig(env: Env = process.env): Config {
     tokenTtlMs: int(env, 'TOKEN_TTL_DAYS', 30) * 24 * 60 * MINUTE,
     otpTtlMs: int(env, 'OTP_TTL_MINUTES', 5) * MINUTE,
     otpMaxTries: int(env, 'OTP_MAX_TRIES', 5),
+    otpNumberMaxTries: int(env, 'OTP_NUMBER_MAX_TRIES', 15),
     // Browser tests sign the same numbers in many times from one address; a real SMS
     // gateway never runs with the outbox on, so the looser defaults there cost nothing.
     otpSendLimit: int(env, 'OTP_SEND_LIMIT', devOutbox ? 1000 : 5),
+    otpNumberSendLimit: int(env, 'OTP_NUMBER_SEND_LIMIT', devOutbox ? 3000 : 15),
     otpClientSendLimit: int(env, 'OTP_CLIENT_SEND_LIMIT', devOutbox ? 100_000 : 20),
-    otpGlobalSendLimit: int(env, 'OTP_GLOBAL_SEND_LIMIT', devOutbox ? 1_000_000 : 500),
+    otpNetworkSendLimit: int(env, 'OTP_NETWORK_SEND_LIMIT', devOutbox ? 100_000 : 60),
+    otpGlobalSendBudget: int(env, 'OTP_GLOBAL_SEND_BUDGET', devOutbox ? 1_000_000 : 500),
+    otpBudgetPauseMs: int(env, 'OTP_BUDGET_PAUSE_MS', 2000),
     otpSendWindowMs: int(env, 'OTP_SEND_WINDOW_MINUTES', 10) * MINUTE,
     lookupLimit: int(env, 'LOOKUP_LIMIT', 30),
     lookupWindowMs: int(env, 'LOOKUP_WINDOW_MINUTES', 60) * MINUTE,
+    maxFamilyMembers: int(env, 'MAX_FAMILY_MEMBERS', 20),
+    maxRegistrationsByOthers: int(env, 'MAX_REGISTRATIONS_BY_OTHERS', 10),
     maxActiveBookings: int(env, 'MAX_ACTIVE_BOOKINGS', 10),
+    bookingsPerHour: int(env, 'BOOKINGS_PER_HOUR', devOutbox ? 10_000 : 20),
     slotTokenSecret: env.SLOT_TOKEN_SECRET || '',
     maxDaysAhead: int(env, 'MAX_DAYS_AHEAD', 90),
     bodyLimit: int(env, 'BODY_LIMIT', 64 * 1024),
@@ -94,6 +140,6 @@ export function loadConfig(env: Env = process.env): Config {
     keepAliveTimeoutMs: int(env, 'KEEP_ALIVE_SECONDS', 5) * SECOND,
     maxConnectionsPerClient: int(env, 'MAX_CONNECTIONS_PER_CLIENT', 50),
     maxConnections: int(env, 'MAX_CONNECTIONS', 1000),
-    trustProxy: flag(env, 'TRUST_PROXY'),
+    trustProxy: proxies(env.TRUST_PROXY),
   };
 }

@@ -13,6 +13,8 @@ export interface Ctx {
   sms: SmsSender;
   slotTokens: SlotTokens;
   log: (line: string) => void;
+  /** Waits before an answer that is slowed down; injected so that tests need not wait. */
+  sleep: (ms: number) => Promise<void>;
 }
 
 declare module 'fastify' {
@@ -48,6 +50,44 @@ export const digits = (maxLength = 12) =>
 export const mobile = { type: 'string', pattern: '^[0-9]{10}$' } as const;
 export const int = (maximum = 1_000_000) => ({ type: 'integer', minimum: 0, maximum }) as const;
 
+interface SchemaNode {
+  type?: string;
+  maxLength?: number;
+  pattern?: string;
+  const?: unknown;
+  enum?: unknown[];
+  maxItems?: number;
+  items?: SchemaNode;
+  properties?: Record<string, SchemaNode>;
+}
+
+/** A pattern that matches whole texts of a bounded length only: anchored, no open repeat. */
+const boundedPattern = (p: string) =>
+  p.startsWith('^') && p.endsWith('$') && !/(^|[^\\])([*+]|\{\d+,\})/.test(p);
+
+/**
+ * The places in a route's schemas where a text or a list has no upper bound (so a body
+ * could grow a column without limit), as "body.key", "body.list[].key".
+ */
+export function unboundedTexts(schemas: Record<string, unknown>): string[] {
+  const found: string[] = [];
+  const walk = (node: SchemaNode, at: string) => {
+    if (node.const !== undefined || node.enum) return;
+    if (node.type === 'string') {
+      if (node.maxLength === undefined && !(node.pattern && boundedPattern(node.pattern)))
+        found.push(at);
+    } else if (node.type === 'array') {
+      if (node.maxItems === undefined || !node.items) found.push(at);
+      else walk(node.items, `${at}[]`);
+    } else if (node.type === 'object' || node.properties) {
+      for (const [key, child] of Object.entries(node.properties ?? {})) walk(child, `${at}.${key}`);
+    }
+  };
+  for (const [part, schema] of Object.entries(schemas))
+    if (schema && typeof schema === 'object') walk(schema as SchemaNode, part);
+  return found;
+}
+
 export function body(properties: Record<string, object>, required = Object.keys(properties)) {
   return { body: { type: 'object', required, properties } };
 }
@@ -71,30 +111,27 @@ export interface Paging {
   sortType: string;
 }
 
-/** The named parameters of one page of an account's list: newest first unless "asc". */
-export const pageOf = (account: number, p: Paging) => ({
-  account,
-  desc: p.sortType === 'asc' ? 0 : 1,
-  limit: p.pageSize,
-  offset: p.pageNumber * p.pageSize,
-});
-
 /**
- * One page of an account's list, newest first unless "asc". A statement per direction, so
- * that the (account_id, id) index gives the order and the page stops at its LIMIT rather
- * than sorting every row of the account. `sql` takes "ASC" or "DESC" for its ORDER BY.
+ * One page of an account's list, newest first unless "asc". Every row holds its place
+ * among the account's own (`seq`: 1, 2, 3... in the order made), so the page before ends
+ * at a place known without reading it, and the (account_id, seq) index seeks straight to
+ * the first row of the page: page 2,000 costs what page 0 does. `select` is the query up
+ * to its WHERE, with the list's table as `alias`.
  */
-export function pagedList<Row>(db: Db, sql: (order: 'ASC' | 'DESC') => string) {
-  const asc = db.prepare(sql('ASC'));
-  const desc = db.prepare(sql('DESC'));
-  return (account: number, p: Paging): Row[] => {
-    const page = pageOf(account, p);
-    return (page.desc ? desc : asc).all({
+export function pagedList<Row>(db: Db, table: string, alias: string, select: string) {
+  const asc = db.prepare(`${select}
+    WHERE ${alias}.account_id = @account AND ${alias}.seq > @skip
+    ORDER BY ${alias}.seq ASC LIMIT @limit`);
+  const desc = db.prepare(`${select}
+    WHERE ${alias}.account_id = @account AND ${alias}.seq <=
+      (SELECT coalesce(max(seq), 0) FROM ${table} WHERE account_id = @account) - @skip
+    ORDER BY ${alias}.seq DESC LIMIT @limit`);
+  return (account: number, p: Paging): Row[] =>
+    (p.sortType === 'asc' ? asc : desc).all({
       account,
-      limit: page.limit,
-      offset: page.offset,
+      limit: p.pageSize,
+      skip: p.pageNumber * p.pageSize,
     }) as Row[];
-  };
 }
 
 /** Digits of an id sent as text; null for "null", "" or anything else. */

@@ -136,11 +136,130 @@ describe('security headers', () => {
     const httpsHeader = { 'x-forwarded-proto': 'https' };
     const ignored = await s.app.inject({ url: '/', headers: httpsHeader });
     assert.equal(ignored.headers['strict-transport-security'], undefined);
-    const proxied = await testServer({ webDir: dir, trustProxy: true });
+    const proxied = await testServer({ webDir: dir, trustProxy: 1 });
     const viaTls = await proxied.app.inject({ url: '/', headers: httpsHeader });
     assert.match(String(viaTls.headers['strict-transport-security']), /^max-age=\d{7,}/);
     const plain = await proxied.app.inject({ url: '/' });
     assert.equal(plain.headers['strict-transport-security'], undefined);
     await proxied.close();
+  });
+});
+
+describe('headers of every answer', () => {
+  let s: TestServer;
+  let port: number;
+  let dir: string;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'clinics-headers-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    s = await testServer({ webDir: dir, requestTimeoutMs: 300, maxConnectionsPerClient: 2 });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (s.app.server.address() as AddressInfo).port;
+  });
+  after(async () => {
+    await s.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** What a socket received, as status and lower-case headers. */
+  const parse = (raw: string) => {
+    const [head] = raw.split('\r\n\r\n');
+    const [status, ...lines] = head.split('\r\n');
+    const headers = new Map(
+      lines.map((l) => [
+        l.slice(0, l.indexOf(':')).toLowerCase(),
+        l.slice(l.indexOf(':') + 1).trim(),
+      ]),
+    );
+    return { code: Number(status.split(' ')[1]), headers };
+  };
+  const exchange = (write: (socket: net.Socket) => void) =>
+    new Promise<string>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1');
+      let received = '';
+      socket.on('data', (d) => (received += d.toString()));
+      socket.on('error', () => {});
+      socket.on('close', () => resolve(received));
+      socket.once('connect', () => write(socket));
+    });
+  const held: net.Socket[] = [];
+  const hold = () =>
+    new Promise<void>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => resolve());
+      socket.on('error', () => {});
+      held.push(socket);
+    });
+
+  /** The headers any answer of ours carries, whatever its body. */
+  const own = (headers: Record<string, unknown>) =>
+    Object.entries(headers).filter(
+      ([name]) =>
+        !['content-type', 'content-length', 'date', 'connection', 'keep-alive'].includes(name) &&
+        !name.startsWith('x-ratelimit'),
+    );
+
+  it('says no-store on every API answer, the token and the profile among them', async () => {
+    const token = await s.signIn('9876500001');
+    await s.call('POST', '/api/auth/send_otp', { username: '9876500001' });
+    const answers = [
+      await s.app.inject({
+        method: 'POST',
+        url: '/api/auth/otp/verify',
+        headers: { 'content-type': 'application/json' },
+        payload: {
+          username: '9876500001',
+          otp: s.lastOtp('9876500001'),
+          deviceInfo: 'a',
+          fcmId: 'f',
+          source: 'android',
+        },
+      }),
+      await s.app.inject({ url: '/api/user/profileDetails', headers: { authorization: token } }),
+      await s.app.inject({ url: '/api/user/profileDetails' }),
+      await s.app.inject({ url: '/api/nothing' }),
+      await s.app.inject({ method: 'POST', url: '/api/city/list', payload: 'x' }),
+    ];
+    assert.ok(String(answers[0].body).includes('"token"'));
+    for (const answer of answers)
+      assert.equal(
+        answer.headers['cache-control'],
+        'no-store',
+        `${answer.statusCode} ${answer.body}`,
+      );
+    // the web export keeps its own: the page is checked each time, hashed files kept
+    assert.equal((await s.app.inject({ url: '/' })).headers['cache-control'], 'no-cache');
+  });
+
+  it('come on the answers written straight to the socket too', async () => {
+    const reference = own((await s.app.inject({ url: '/api/nothing' })).headers);
+    assert.ok(reference.length >= 8, JSON.stringify(reference));
+    const head =
+      'POST /api/auth/send_otp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n';
+    const cases: [number, () => Promise<string>][] = [
+      [400, () => exchange((socket) => socket.write('NOT HTTP AT ALL\r\n\r\n'))],
+      [
+        431,
+        () => exchange((socket) => socket.write(`${head}X-Big: ${'a'.repeat(20_000)}\r\n\r\n`)),
+      ],
+      [408, () => exchange((socket) => socket.write(`${head}Content-Length: 100\r\n\r\n{`))],
+      [
+        503,
+        async () => {
+          await hold();
+          await hold();
+          return exchange(() => {});
+        },
+      ],
+    ];
+    try {
+      for (const [code, send] of cases) {
+        const answer = parse(await send());
+        assert.equal(answer.code, code);
+        for (const [name, value] of reference)
+          assert.equal(answer.headers.get(name), value, `${code}: ${name}`);
+      }
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
   });
 });

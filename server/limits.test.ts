@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+import { buildApp } from './app';
+import { loadConfig } from './config';
 import { testServer, type TestServer } from './testing';
+import { sha256 } from './tokens';
 
 describe('registration look-ups by mobile number', () => {
   const lines: string[] = [];
@@ -37,6 +40,59 @@ describe('registration look-ups by mobile number', () => {
     for (const secret of ['9876500003', 'Mohan', 'Deshpande', 'CL00200011', '11-02-1962']) {
       assert.ok(!lines.some((l) => l.includes(secret)), secret);
     }
+  });
+});
+
+describe('the look-up count', () => {
+  const lookUp = (s: TestServer, token: string) =>
+    s.call('POST', '/api/user/search/mobile/details', { mobile: '9876500003' }, token);
+
+  it('is kept in the database: a restart does not start it again; the window does', async () => {
+    const s = await testServer({ lookupLimit: 3 });
+    const token = await s.signIn('9876500001');
+    for (let i = 0; i < 3; i++) assert.equal((await lookUp(s, token)).status, 200);
+    await s.app.close();
+    // the same database under a new server
+    const again = await buildApp({
+      config: { ...loadConfig({}), lookupLimit: 3, logRequests: false, webDir: '/nonexistent' },
+      db: s.db,
+      now: () => new Date(s.clock.t),
+      log: () => {},
+    });
+    const ask = () =>
+      again.app.inject({
+        method: 'POST',
+        url: '/api/user/search/mobile/details',
+        headers: { 'content-type': 'application/json', authorization: token },
+        payload: { mobile: '9876500003' },
+      });
+    assert.equal((await ask()).statusCode, 429);
+    s.clock.t += 60 * 60_000;
+    assert.equal((await ask()).statusCode, 200);
+    await again.app.close();
+  });
+
+  it('is not lost when thousands of other accounts look numbers up too', async () => {
+    const s = await testServer({ lookupLimit: 2 });
+    const token = await s.signIn('9876500001');
+    for (let i = 0; i < 2; i++) assert.equal((await lookUp(s, token)).status, 200);
+    // 5,001 other accounts, each signed in once, each with a look-up
+    const at = s.clock.t;
+    const addAccount = s.db.prepare('INSERT INTO accounts (mobile, created_at) VALUES (?, ?)');
+    const addSession = s.db.prepare(
+      'INSERT INTO sessions (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    );
+    const others = s.db.transaction(() =>
+      Array.from({ length: 5001 }, (_, i) => {
+        const id = addAccount.run(`80000${String(i).padStart(5, '0')}`, at).lastInsertRowid;
+        const other = `token-of-${i}`;
+        addSession.run(sha256(other), id, at, at + 3600_000);
+        return other;
+      }),
+    )();
+    for (const other of others) assert.equal((await lookUp(s, other)).status, 200);
+    assert.equal((await lookUp(s, token)).status, 429);
+    await s.close();
   });
 });
 

@@ -128,14 +128,157 @@ describe('OTP rules', () => {
     assert.equal((await sendFrom('10.0.0.1', '9000099998')).statusCode, 200);
   });
 
-  it('sends at most 500 OTPs in ten minutes in all', async () => {
-    // 25 clients of 20 numbers each
+  it('keeps sign-in open past 500 OTPs in ten minutes in all: slower, and said in the log once', async () => {
+    const lines: string[] = [];
+    await s.close();
+    s = await testServer({}, (line) => lines.push(line));
+    // 25 clients of 20 numbers each, every one in a network of its own
     for (let c = 0; c < 25; c++)
       for (const mobile of numbers(20, c * 20))
-        assert.equal((await sendFrom(`10.0.1.${c}`, mobile)).statusCode, 200);
-    const refused = await sendFrom('10.0.2.1', '9100000000');
-    assert.equal(refused.statusCode, 429);
-    assert.equal(s.sms.messagesFor('9100000000').length, 0);
+        assert.equal((await sendFrom(`10.${c}.0.1`, mobile)).statusCode, 200);
+    assert.deepEqual(s.pauses, []);
+    assert.deepEqual(lines, []);
+    // a real user from a fresh address still gets an OTP, a little later
+    for (const [ip, mobile] of [
+      ['10.200.0.1', '9100000000'],
+      ['10.201.0.1', '9100000001'],
+    ]) {
+      const late = await sendFrom(ip, mobile);
+      assert.equal(late.statusCode, 200);
+      assert.equal(JSON.parse(late.body).status, 'success');
+      assert.equal(s.sms.messagesFor(mobile).length, 1);
+    }
+    assert.deepEqual(s.pauses, [2000, 2000]);
+    assert.equal(lines.length, 1);
+    assert.match(lines[0], /OTP sends over the budget of 500 in 10 minutes/);
+    assert.doesNotMatch(lines[0], /9100000000|10\.200/);
+  });
+});
+
+describe('OTP limits per network, number and client', () => {
+  let s: TestServer;
+  beforeEach(async () => {
+    await s?.close();
+    s = await testServer();
+  });
+  after(() => s.close());
+
+  const from = (ip: string, url: string, payload: object, headers: Record<string, string> = {}) =>
+    s.app.inject({
+      method: 'POST',
+      url,
+      remoteAddress: ip,
+      headers: { 'content-type': 'application/json', ...headers },
+      payload,
+    });
+  const send = (ip: string, mobile: string) =>
+    from(ip, '/api/auth/send_otp', { username: mobile }).then((r) => r.statusCode);
+  const verify = async (ip: string, mobile: string, otp: string) =>
+    JSON.parse(
+      (
+        await from(ip, '/api/auth/otp/verify', {
+          username: mobile,
+          otp,
+          deviceInfo: 'android',
+          fcmId: 'f',
+          source: 'android',
+        })
+      ).body,
+    ) as { status: string; message: string };
+  const wrong = (otp: string) => String((Number(otp) + 1) % 1_000_000).padStart(6, '0');
+  const numbers = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => `91000${String(from + i).padStart(5, '0')}`);
+
+  it('sends at most 60 to one IPv4 /24 or 20 to one IPv6 /64, whatever the addresses', async () => {
+    const cases: [string, (i: number) => string, number, string][] = [
+      ['IPv4 /24', (i) => `192.0.2.${i + 1}`, 60, '192.0.3.1'],
+      ['IPv6 /64', (i) => `2001:db8:1:2:${i.toString(16)}::1`, 20, '2001:db8:1:3::1'],
+      ['IPv4 as IPv6', (i) => `::ffff:198.51.100.${i + 1}`, 60, '198.51.101.1'],
+    ];
+    let n = 0;
+    for (const [what, ip, cap, neighbour] of cases) {
+      for (let i = 0; i < cap; i++) assert.equal(await send(ip(i), numbers(1, n++)[0]), 200, what);
+      assert.equal(await send(ip(cap), numbers(1, n++)[0]), 429, what);
+      assert.equal(await send(neighbour, numbers(1, n++)[0]), 200, `${what}: the next network`);
+    }
+  });
+
+  it('lets the owner sign in beside a stranger who spent five sends and five tries on the number', async () => {
+    const owner = '9876500004';
+    for (let i = 0; i < 5; i++) assert.equal(await send('203.0.113.66', owner), 200);
+    assert.equal(await send('203.0.113.66', owner), 429);
+    for (let i = 0; i < 5; i++) await verify('203.0.113.66', owner, wrong(s.lastOtp(owner)));
+    const locked = await verify('203.0.113.66', owner, s.lastOtp(owner));
+    assert.equal(locked.message, 'Too many wrong attempts. Please try again in a few minutes.');
+
+    assert.equal(await send('198.51.100.7', owner), 200);
+    assert.equal((await verify('198.51.100.7', owner, s.lastOtp(owner))).status, 'success');
+  });
+
+  it('holds a number to 15 sends and 15 wrong tries in all, from however many clients', async () => {
+    const target = '9876500004';
+    const clients = ['203.0.113.1', '203.0.114.1', '203.0.115.1', '203.0.116.1'];
+    for (const ip of clients.slice(0, 3))
+      for (let i = 0; i < 5; i++) assert.equal(await send(ip, target), 200, ip);
+    assert.equal(await send(clients[3], target), 429);
+
+    for (const ip of clients.slice(0, 3))
+      for (let i = 0; i < 5; i++)
+        assert.notEqual((await verify(ip, target, wrong(s.lastOtp(target)))).status, 'success');
+    const fourth = await verify(clients[3], target, s.lastOtp(target));
+    assert.equal(fourth.message, 'Too many wrong attempts. Please try again in a few minutes.');
+  });
+});
+
+describe('the proxies trusted for the client address', () => {
+  it('are a hop count or addresses, never every sender', () => {
+    assert.equal(loadConfig({}).trustProxy, false);
+    assert.equal(loadConfig({ TRUST_PROXY: '1' }).trustProxy, 1);
+    assert.deepEqual(loadConfig({ TRUST_PROXY: '10.0.0.5, 10.1.0.0/16' }).trustProxy, [
+      '10.0.0.5',
+      '10.1.0.0/16',
+    ]);
+    for (const value of ['true', 'yes', '10.0.0.300', '*'])
+      assert.throws(() => loadConfig({ TRUST_PROXY: value }), /TRUST_PROXY/, value);
+  });
+
+  it('take the client from the hop the trusted proxy added, not from what the sender wrote', async () => {
+    for (const [what, env, proxy] of [
+      ['one hop', '1', '127.0.0.1'],
+      ['the proxy by address', '127.0.0.1', '127.0.0.1'],
+    ] as const) {
+      const s = await testServer({ trustProxy: loadConfig({ TRUST_PROXY: env }).trustProxy });
+      // one sender, a new X-Forwarded-For each time: the proxy appends the real address
+      const spoofed = (i: number) =>
+        s.app.inject({
+          method: 'POST',
+          url: '/api/auth/send_otp',
+          remoteAddress: proxy,
+          headers: {
+            'content-type': 'application/json',
+            'x-forwarded-for': `10.${i}.${i}.${i}, 203.0.113.9`,
+          },
+          payload: { username: `90000${String(i).padStart(5, '0')}` },
+        });
+      for (let i = 0; i < 20; i++) assert.equal((await spoofed(i)).statusCode, 200, what);
+      assert.equal((await spoofed(20)).statusCode, 429, what);
+      await s.close();
+    }
+  });
+
+  it('are not taken from a sender that is not one of them', async () => {
+    const s = await testServer({ trustProxy: loadConfig({ TRUST_PROXY: '10.9.0.1' }).trustProxy });
+    const direct = (i: number) =>
+      s.app.inject({
+        method: 'POST',
+        url: '/api/auth/send_otp',
+        remoteAddress: '203.0.113.50',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': `10.${i}.0.1` },
+        payload: { username: `90000${String(i).padStart(5, '0')}` },
+      });
+    for (let i = 0; i < 20; i++) assert.equal((await direct(i)).statusCode, 200);
+    assert.equal((await direct(20)).statusCode, 429);
+    await s.close();
   });
 });
 
@@ -144,8 +287,16 @@ describe('the development outbox and its looser limits', () => {
     const strict = loadConfig({});
     assert.equal(strict.devOutbox, false);
     assert.deepEqual(
-      [strict.otpSendLimit, strict.otpClientSendLimit, strict.otpGlobalSendLimit],
-      [5, 20, 500],
+      [
+        strict.otpSendLimit,
+        strict.otpNumberSendLimit,
+        strict.otpClientSendLimit,
+        strict.otpNetworkSendLimit,
+        strict.otpGlobalSendBudget,
+        strict.otpMaxTries,
+        strict.otpNumberMaxTries,
+      ],
+      [5, 15, 20, 60, 500, 5, 15],
     );
     for (const value of ['0', '', 'yes'])
       assert.equal(loadConfig({ DEV_OUTBOX: value }).devOutbox, false);

@@ -31,6 +31,17 @@ export function parseYmd(text: string): string | null {
   return m ? validDay(Number(m[1]), Number(m[2]), Number(m[3])) : null;
 }
 
+/**
+ * A date of birth as the form sends it ("09-10-2001"; "9-10-2001" is the same day), in the
+ * one form it is kept in: dd-MM-yyyy. Null unless a real day from 1900 up to `today`.
+ */
+export function birthDate(text: string, today: string): string | null {
+  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim());
+  const day = m && validDay(Number(m[3]), Number(m[2]), Number(m[1]));
+  if (!day || day < '1900-01-01' || day > today) return null;
+  return dmyOf(day);
+}
+
 export const dayOf = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 

@@ -29,9 +29,17 @@ export async function testServer(
     webDir: '/nonexistent',
     logRequests: false,
     devOutbox: true,
+    // the suites book far more within one hour of their still clock than a patient would;
+    // the hourly limit's own test sets it
+    bookingsPerHour: 1000,
     ...overrides,
   };
-  const { app } = await buildApp({ config, db, now: () => new Date(clock.t), sms, log });
+  // slowed answers are recorded rather than waited for
+  const pauses: number[] = [];
+  const sleep = async (ms: number) => {
+    pauses.push(ms);
+  };
+  const { app } = await buildApp({ config, db, now: () => new Date(clock.t), sms, log, sleep });
 
   /** A request as the app sends it: JSON content type always, the raw token when given. */
   async function call(
@@ -73,7 +81,7 @@ export async function testServer(
     return answer.json.token as string;
   }
 
-  return { app, db, clock, sms, call, signIn, lastOtp, close: () => app.close() };
+  return { app, db, clock, sms, pauses, call, signIn, lastOtp, close: () => app.close() };
 }
 
 export type TestServer = Awaited<ReturnType<typeof testServer>>;

@@ -8,7 +8,7 @@ export type Db = Database.Database;
  * Schema changes in order; `user_version` holds how many have run. Append only: a
  * database made by an older build is brought up to date by the steps it lacks.
  */
-const migrations: string[] = [
+const migrations: (string | ((db: Db) => void))[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -192,13 +192,70 @@ const migrations: string[] = [
   CREATE INDEX otp_sends_at ON otp_sends(at);
   ALTER TABLE otp_tries ADD COLUMN since INTEGER NOT NULL DEFAULT 0;
   `,
+  // Each row of an account's lists gets its place among the account's own (1, 2, 3...), so
+  // that any page is found by key through the index rather than by skipping rows; bookings
+  // made are counted per account and hour by their time.
+  ...['bookings', 'hc_bookings', 'notifications'].map(
+    (table) => `
+  ALTER TABLE ${table} ADD COLUMN seq INTEGER;
+  UPDATE ${table} SET seq = r.n FROM
+    (SELECT id, row_number() OVER (PARTITION BY account_id ORDER BY id) AS n FROM ${table}) AS r
+    WHERE r.id = ${table}.id;
+  CREATE UNIQUE INDEX ${table}_account_seq ON ${table}(account_id, seq);
+  DROP INDEX ${table}_account;
+  CREATE TRIGGER ${table}_seq AFTER INSERT ON ${table} BEGIN
+    UPDATE ${table} SET seq =
+      (SELECT coalesce(max(seq), 0) + 1 FROM ${table} WHERE account_id = NEW.account_id)
+    WHERE id = NEW.id;
+  END;
+  `,
+  ),
+  `
+  CREATE INDEX bookings_account_made ON bookings(account_id, created_at);
+  CREATE INDEX hc_bookings_account_made ON hc_bookings(account_id, created_at);
+  `,
+  // OTP sends counted per client network too; wrong tries kept one row each, per number and
+  // client, so that a stranger's tries are not the owner's.
+  `
+  ALTER TABLE otp_sends ADD COLUMN network TEXT NOT NULL DEFAULT '';
+  CREATE INDEX otp_sends_network ON otp_sends(network, at);
+  DROP TABLE otp_tries;
+  CREATE TABLE otp_wrong (mobile TEXT NOT NULL, client TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX otp_wrong_mobile ON otp_wrong(mobile, at);
+  CREATE INDEX otp_wrong_at ON otp_wrong(at);
+  `,
+  // Registrations say which account made them (none: the clinic's own), so that those
+  // others plant under a number can be counted; dates of birth kept in one form.
+  (db) => {
+    db.exec('ALTER TABLE registrations ADD COLUMN created_by INTEGER REFERENCES accounts(id)');
+    db.exec('CREATE INDEX registrations_mobile_by ON registrations(mobile, created_by)');
+    for (const table of ['members', 'registrations']) {
+      const rows = db.prepare(`SELECT id, dob FROM ${table} WHERE dob IS NOT NULL`).all() as {
+        id: number;
+        dob: string;
+      }[];
+      const set = db.prepare(`UPDATE ${table} SET dob = ? WHERE id = ?`);
+      for (const row of rows) {
+        const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(row.dob.trim());
+        const one = m && `${m[1].padStart(2, '0')}-${m[2].padStart(2, '0')}-${m[3]}`;
+        if (one && one !== row.dob) set.run(one, row.id);
+      }
+    }
+  },
+  // Counters of the per-route request limits, so that a restart or a crowd forgets none.
+  `
+  CREATE TABLE rate_counts (key TEXT PRIMARY KEY, count INTEGER NOT NULL, expires_at INTEGER NOT NULL);
+  CREATE INDEX rate_counts_expiry ON rate_counts(expires_at);
+  `,
 ];
 
 export function migrate(db: Db) {
   const current = db.pragma('user_version', { simple: true }) as number;
   for (let step = current; step < migrations.length; step++) {
     db.transaction(() => {
-      db.exec(migrations[step]);
+      const change = migrations[step];
+      if (typeof change === 'string') db.exec(change);
+      else change(db);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { body, failed, mobile, text, type Ctx, type Req } from '../context';
+import { senderOf } from '../clients';
 import { newAccessToken, newOtp, sameText, sha256 } from '../tokens';
 
 const otpHash = (mobile: string, otp: string) => sha256(`${mobile}:${otp}`);
@@ -73,11 +74,20 @@ const loginOtpAnswer = (
 export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { db, config } = ctx;
 
+  // each count stops at its limit: a flood makes no count longer than that
   const sendsOf = db.prepare(`SELECT
-      (SELECT COUNT(*) FROM otp_sends WHERE mobile = @mobile AND at > @since) AS number,
-      (SELECT COUNT(*) FROM otp_sends WHERE client = @client AND at > @since) AS client,
-      (SELECT COUNT(*) FROM otp_sends WHERE at > @since) AS everyone`);
-  const addSend = db.prepare('INSERT INTO otp_sends (mobile, client, at) VALUES (?, ?, ?)');
+      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_sends
+        WHERE mobile = @mobile AND client = @client AND at > @since LIMIT @pairCap)) AS pair,
+      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_sends
+        WHERE mobile = @mobile AND at > @since LIMIT @numberCap)) AS number,
+      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_sends
+        WHERE client = @client AND at > @since LIMIT @clientCap)) AS client,
+      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_sends
+        WHERE network = @network AND at > @since LIMIT @networkCap)) AS network,
+      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_sends WHERE at > @since LIMIT @budget)) AS everyone`);
+  const addSend = db.prepare(
+    'INSERT INTO otp_sends (mobile, client, network, at) VALUES (?, ?, ?, ?)',
+  );
   const dropOldSends = db.prepare('DELETE FROM otp_sends WHERE at <= ?');
   const putOtp = db.prepare('INSERT INTO otps (mobile, code_hash, expires_at) VALUES (?, ?, ?)');
   // only the newest code counts: a resend replaces the one before it
@@ -86,14 +96,15 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     'SELECT id, code_hash FROM otps WHERE mobile = ? AND expires_at > ? ORDER BY id DESC LIMIT 1',
   );
   const anyOtp = db.prepare('SELECT 1 FROM otps WHERE mobile = ? LIMIT 1');
-  const triesOf = db.prepare('SELECT wrong_tries, since FROM otp_tries WHERE mobile = ?');
-  // wrong tries count within a window that starts at the first of them; a resend keeps it
-  const wrongTry =
-    db.prepare(`INSERT INTO otp_tries (mobile, wrong_tries, since) VALUES (@mobile, 1, @at)
-    ON CONFLICT (mobile) DO UPDATE SET
-      wrong_tries = CASE WHEN since > @windowStart THEN wrong_tries + 1 ELSE 1 END,
-      since = CASE WHEN since > @windowStart THEN since ELSE @at END`);
-  const clearTries = db.prepare('DELETE FROM otp_tries WHERE mobile = ?');
+  // wrong tries within the window, by this client and by everyone, each up to its limit
+  const triesOf = db.prepare(`SELECT
+      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_wrong
+        WHERE mobile = @mobile AND client = @client AND at > @since LIMIT @pairCap)) AS pair,
+      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_wrong
+        WHERE mobile = @mobile AND at > @since LIMIT @numberCap)) AS number`);
+  const wrongTry = db.prepare('INSERT INTO otp_wrong (mobile, client, at) VALUES (?, ?, ?)');
+  const dropOldTries = db.prepare('DELETE FROM otp_wrong WHERE at <= ?');
+  const clearTries = db.prepare('DELETE FROM otp_wrong WHERE mobile = ?');
   const useOtp = db.prepare('DELETE FROM otps WHERE id = ? OR (mobile = ? AND expires_at <= ?)');
   const accountByMobile = db.prepare('SELECT id FROM accounts WHERE mobile = ?');
   const addAccount = db.prepare(
@@ -117,25 +128,35 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const at = now.getTime();
       const otp = newOtp();
       const since = at - config.otpSendWindowMs;
-      const allowed = db.transaction(() => {
-        const sent = sendsOf.get({ mobile: number, client: req.ip, since }) as {
-          number: number;
-          client: number;
-          everyone: number;
-        };
+      const { client, network } = senderOf(req.ip);
+      const budget = config.otpGlobalSendBudget;
+      const outcome = db.transaction(() => {
+        const sent = sendsOf.get({
+          mobile: number,
+          client,
+          network,
+          since,
+          pairCap: config.otpSendLimit,
+          numberCap: config.otpNumberSendLimit,
+          clientCap: config.otpClientSendLimit,
+          networkCap: config.otpNetworkSendLimit,
+          budget: budget + 1,
+        }) as { pair: number; number: number; client: number; network: number; everyone: number };
         if (
-          sent.number >= config.otpSendLimit ||
+          sent.pair >= config.otpSendLimit ||
+          sent.number >= config.otpNumberSendLimit ||
           sent.client >= config.otpClientSendLimit ||
-          sent.everyone >= config.otpGlobalSendLimit
+          sent.network >= config.otpNetworkSendLimit
         )
-          return false;
+          return 'refused';
         dropOldSends.run(since);
-        addSend.run(number, req.ip, at);
+        addSend.run(number, client, network, at);
         dropCodes.run(number);
         putOtp.run(number, otpHash(number, otp), at + config.otpTtlMs);
-        return true;
+        if (sent.everyone < budget) return 'sent';
+        return sent.everyone === budget ? 'crossed' : 'over';
       })();
-      if (!allowed) {
+      if (outcome === 'refused') {
         return reply
           .code(429)
           .send(
@@ -148,6 +169,13 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
             ),
           );
       }
+      // Over the budget for everyone, sign-in stays open: each sender is still held to its
+      // own limits, and the spread-out flood is told to the log and slowed down.
+      if (outcome === 'crossed')
+        ctx.log(
+          `OTP sends over the budget of ${budget} in ${config.otpSendWindowMs / 60_000} minutes: answers are slowed`,
+        );
+      if (outcome !== 'sent') await ctx.sleep(config.otpBudgetPauseMs);
       ctx.sms.sendOtp(number, otp, now, Math.round(config.otpTtlMs / 60_000));
       // whether the number has an account is told only after the OTP is verified
       return loginOtpAnswer('success', 'OTP sent successfully', 200, number, null);
@@ -158,6 +186,7 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     const { username: number, fcmId } = req.body;
     const otp = req.body.otp.trim();
     const at = ctx.now().getTime();
+    const { client } = senderOf(req.ip);
 
     const outcome = db.transaction(() => {
       const live = liveOtps.all(number, at) as { id: number; code_hash: string }[];
@@ -166,16 +195,25 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
           ? { refused: 'The OTP has expired. Please request a new one.' }
           : { refused: 'Please request an OTP first.' };
       }
-      const windowStart = at - config.otpSendWindowMs;
-      const row = triesOf.get(number) as { wrong_tries: number; since: number } | undefined;
-      const tries = row && row.since > windowStart ? row.wrong_tries : 0;
-      if (tries >= config.otpMaxTries) return { refused: TOO_MANY_TRIES };
+      const since = at - config.otpSendWindowMs;
+      const tries = triesOf.get({
+        mobile: number,
+        client,
+        since,
+        pairCap: config.otpMaxTries,
+        numberCap: config.otpNumberMaxTries,
+      }) as { pair: number; number: number };
+      const left = Math.min(
+        config.otpMaxTries - tries.pair,
+        config.otpNumberMaxTries - tries.number,
+      );
+      if (left <= 0) return { refused: TOO_MANY_TRIES };
       const hash = otpHash(number, otp);
       const match = live.find((code) => sameText(code.code_hash, hash));
       if (!match) {
-        wrongTry.run({ mobile: number, at, windowStart });
-        const left = config.otpMaxTries - tries - 1;
-        return { refused: left > 0 ? 'Invalid OTP. Please try again.' : TOO_MANY_TRIES };
+        dropOldTries.run(since);
+        wrongTry.run(number, client, at);
+        return { refused: left > 1 ? 'Invalid OTP. Please try again.' : TOO_MANY_TRIES };
       }
       useOtp.run(match.id, number, at);
       clearTries.run(number);

@@ -87,13 +87,12 @@ export async function bookingRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx })
      @paymentMode, @netAmount, @actualAmount, @json, @at, @at)`);
   const ordersPage = pagedList<BookingRow>(
     db,
-    (order) => `SELECT b.*, d.name AS doctor_name, d.fee, d.speciality_id,
+    'bookings',
+    'b',
+    `SELECT b.*, d.name AS doctor_name, d.fee, d.speciality_id,
       s.name AS speciality_name, c.name AS hospital_name, c.address, c.lat, c.lng
     FROM bookings b JOIN doctors d ON d.id = b.doctor_id JOIN specialities s ON s.id = d.speciality_id
-      JOIN clinics c ON c.id = b.clinic_id
-    WHERE b.account_id = @account
-    ORDER BY b.id ${order}
-    LIMIT @limit OFFSET @offset`,
+      JOIN clinics c ON c.id = b.clinic_id`,
   );
 
   app.post(

@@ -116,12 +116,11 @@ export async function healthCheckRoutes(app: FastifyInstance, { ctx }: { ctx: Ct
      @paymentMode, @netAmount, @actualAmount, @packageNetAmount, @json, @at, @at)`);
   const ordersPage = pagedList<HcRow>(
     db,
-    (order) => `SELECT h.*, p.name AS package_name, p.description AS package_desc,
+    'hc_bookings',
+    'h',
+    `SELECT h.*, p.name AS package_name, p.description AS package_desc,
       p.net_amount AS package_price, p.insta_ref, c.name AS hospital_name, c.address, c.lat, c.lng
-    FROM hc_bookings h JOIN packages p ON p.id = h.package_id JOIN clinics c ON c.id = h.clinic_id
-    WHERE h.account_id = @account
-    ORDER BY h.id ${order}
-    LIMIT @limit OFFSET @offset`,
+    FROM hc_bookings h JOIN packages p ON p.id = h.package_id JOIN clinics c ON c.id = h.clinic_id`,
   );
 
   app.post(

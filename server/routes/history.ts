@@ -46,9 +46,9 @@ export async function historyRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx })
     ORDER BY 4, 5 LIMIT @limit`);
   const notifications = pagedList<NotificationRow>(
     db,
-    (order) => `SELECT n.*, a.fcm_id FROM notifications n JOIN accounts a ON a.id = n.account_id
-    WHERE n.account_id = @account
-    ORDER BY n.id ${order} LIMIT @limit OFFSET @offset`,
+    'notifications',
+    'n',
+    'SELECT n.*, a.fcm_id FROM notifications n JOIN accounts a ON a.id = n.account_id',
   );
 
   app.get('/api/booking/appointment/doctor/healthcheck/list', async (req) => {

@@ -12,6 +12,7 @@ import {
   type Ctx,
   type Req,
 } from '../context';
+import { birthDate, dayOf } from '../slots';
 import { isNewUser } from './auth';
 
 interface MemberRow {
@@ -69,8 +70,15 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const registrationsOf = db.prepare('SELECT * FROM registrations WHERE mobile = ? ORDER BY id');
   const registration = db.prepare('SELECT * FROM registrations WHERE uhid = ?');
   const addRegistration = db.prepare(`INSERT INTO registrations
-    (uhid, mobile, first_name, middle_name, last_name, dob, email, gender)
-    VALUES (?, ?, ?, NULL, ?, ?, ?, ?)`);
+    (uhid, mobile, first_name, middle_name, last_name, dob, email, gender, created_by)
+    VALUES (?, ?, ?, NULL, ?, ?, ?, ?, ?)`);
+  // those made under the number by accounts that are not the number's own, up to the cap
+  const plantedUnder = db.prepare(`SELECT COUNT(*) FROM (SELECT 1 FROM registrations
+    WHERE mobile = @mobile AND created_by IS NOT NULL
+      AND created_by NOT IN (SELECT id FROM accounts WHERE mobile = @mobile) LIMIT @cap)`);
+  const membersOf = db.prepare(
+    'SELECT COUNT(*) FROM (SELECT 1 FROM members WHERE account_id = ? LIMIT ?)',
+  );
   const addMember = db.prepare(`INSERT INTO members
     (account_id, first_name, last_name, dob, gender, email, mobile, relation, uhid, is_default, created_at)
     VALUES (@account, @first, @last, @dob, @gender, @email, @mobile, @relation, @uhid, @isDefault, @at)`);
@@ -180,24 +188,36 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     async (req: Req<SubmitBody>, reply) => {
       const b = req.body;
       const uhid = b.uhid.trim();
-      const at = ctx.now().getTime();
+      const now = ctx.now();
+      const at = now.getTime();
+      const dob = birthDate(b.dob, dayOf(now));
+      if (!dob) return failed('Please enter a valid date of birth.', { responseCode: 400 });
+      const { maxFamilyMembers, maxRegistrationsByOthers } = ctx.config;
       const outcome = db.transaction(() => {
         const person = {
           account: req.accountId,
           first: b.firstName.trim(),
           last: b.lastName.trim(),
-          dob: b.dob,
+          dob,
           mobile: b.mobile,
         };
         // a second submit of someone already on the account adds no twin
         if (samePerson.get(person)) return 'duplicate';
+        if ((membersOf.pluck().get(req.accountId, maxFamilyMembers) as number) >= maxFamilyMembers)
+          return 'full';
         let linked = uhid;
         if (uhid) {
           // a registration is claimed only with the number it is registered to
           const held = registration.get(uhid) as RegistrationRow | undefined;
           if (!held || held.mobile !== b.mobile) return 'unknown-uhid';
         } else {
-          // a new person gets a registration of their own, found by their number from now on
+          // a new person gets a registration of their own, found by their number from now on;
+          // others cannot fill someone's number with people
+          const planted = plantedUnder
+            .pluck()
+            .get({ mobile: b.mobile, cap: maxRegistrationsByOthers }) as number;
+          const own = (accountMobile.get(req.accountId) as { mobile: string }).mobile === b.mobile;
+          if (!own && planted >= maxRegistrationsByOthers) return 'planted';
           linked = `CL${crypto.randomInt(10_000_000, 100_000_000)}`;
           while (registration.get(linked))
             linked = `CL${crypto.randomInt(10_000_000, 100_000_000)}`;
@@ -206,9 +226,10 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
             b.mobile,
             b.firstName.trim(),
             b.lastName.trim(),
-            b.dob,
+            dob,
             b.email.trim(),
             b.gender,
+            req.accountId,
           );
         }
         const first = !defaultMember.get(req.accountId);
@@ -216,7 +237,7 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
           account: req.accountId,
           first: b.firstName.trim(),
           last: b.lastName.trim(),
-          dob: b.dob,
+          dob,
           gender: b.gender,
           email: b.email.trim(),
           mobile: b.mobile,
@@ -228,6 +249,15 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
         return 'added';
       })();
       if (outcome === 'unknown-uhid') return refuse(reply, 404, 'That registration was not found.');
+      if (outcome === 'full')
+        return failed(`You can add up to ${maxFamilyMembers} family members.`, {
+          responseCode: 409,
+        });
+      if (outcome === 'planted')
+        return failed(
+          'Too many people have been registered with this mobile number by others. Please use another number.',
+          { responseCode: 409 },
+        );
       if (outcome === 'duplicate') {
         return failed('This person is already one of your family members.', {
           responseCode: 409,

@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { defineRecord, field } from '../../src/models/record';
+import { Tally } from './analyse';
+import { ENDPOINTS, fallbacksOf } from './endpoints';
+import { parseOptions, UsageError } from './options';
+import { Secrets } from './secrets';
+
+const Test = defineRecord({ id: field.int, name: field.text, netAmount: field.real });
+const Item = defineRecord({
+  id: field.int,
+  price: field.real,
+  active: field.bool,
+  ignored: field.none,
+  alwaysNull: field.nullOnly,
+  tests: field.list(Test),
+});
+
+/** `null`: the whole answer is one record. */
+const tallyOf = (bodies: unknown[], envelope: string | null = 'items') => {
+  const t = new Tally();
+  for (const b of bodies)
+    t.add(typeof b === 'string' ? b : JSON.stringify(b), Item, envelope ?? undefined);
+  return t;
+};
+const row = (t: Tally, path: string) => {
+  const f = t.fields.get(path);
+  return f && [f.present, f.absent, f.wrong, f.seen.join(',')];
+};
+
+describe('what an answer holds of each field the app decodes', () => {
+  it('counts present, absent and wrong per field, with the JSON type seen', () => {
+    const t = tallyOf([
+      {
+        status: 'success',
+        items: [
+          { id: 1, price: 1500, active: true, tests: [{ id: 1, name: 'CBC', netAmount: 99.5 }] },
+          { id: 2.5, price: null, active: 'yes', ignored: { any: 'thing' } },
+          { id: '3', active: 1, tests: [{ id: 'x', name: 7 }] },
+        ],
+      },
+    ]);
+    const cases: [string, unknown][] = [
+      ['items[].id', [1, 0, 2, 'number,string']],
+      ['items[].price', [1, 2, 0, '']], // an integer is a real number too
+      ['items[].active', [1, 0, 2, 'string,integer']],
+      ['items[].tests', [2, 1, 0, '']],
+      ['items[].tests[].id', [1, 0, 1, 'string']],
+      ['items[].tests[].name', [1, 0, 1, 'integer']],
+      ['items[].tests[].netAmount', [1, 1, 0, '']],
+      // read by no screen: only a value its record refuses is counted
+      ['items[].ignored', undefined],
+      ['items[].alwaysNull', undefined],
+    ];
+    for (const [p, expected] of cases) assert.deepEqual(row(t, p), expected, p);
+    assert.equal(t.records, 3);
+    assert.equal(t.conforming, false);
+    // beside the list, "status" is no extra key: the app reads only the list
+    assert.deepEqual([...t.extra.keys()], []);
+  });
+
+  it('names extra keys, at any depth, and keeps a clean answer conforming', () => {
+    const t = tallyOf([
+      { items: [{ id: 1, colour: 'red', tests: [{ id: 2, unit: 'mg' }] }] },
+      { items: [{ id: 2, colour: 'blue' }] },
+    ]);
+    assert.deepEqual(
+      [...t.extra],
+      [
+        ['items[].colour', 2],
+        ['items[].tests[].unit', 1],
+      ],
+    );
+    assert.equal(t.conforming, true);
+  });
+
+  it('a value for a key that must stay null is wrong', () => {
+    const t = tallyOf([{ items: [{ alwaysNull: 0 }] }]);
+    assert.deepEqual(row(t, 'items[].alwaysNull'), [0, 0, 1, 'integer']);
+  });
+
+  it('names what is wrong above the fields', () => {
+    const cases: [unknown, string | null, string][] = [
+      ['<html>', 'items', 'the body is not JSON'],
+      [[1, 2], 'items', 'the body is an array, not a JSON object'],
+      [{ status: 'success' }, 'items', '"items" is missing, expected an array'],
+      [{ items: {} }, 'items', '"items" is an object, expected an array'],
+      [{ items: [1] }, 'items', 'an element of items[] is an integer, expected an object'],
+      [{ tests: ['x'] }, null, 'an element of tests[] is a string, expected an object'],
+    ];
+    for (const [body, envelope, problem] of cases) {
+      const t = tallyOf([body], envelope);
+      assert.deepEqual([...t.problems], [problem]);
+      assert.equal(t.conforming, false);
+    }
+  });
+
+  it('reads a whole answer as one record when it has no list', () => {
+    const t = tallyOf([{ id: 4, price: '10', extra: true }], null);
+    assert.deepEqual(row(t, 'price'), [0, 0, 1, 'string']);
+    assert.deepEqual([...t.extra.keys()], ['extra']);
+  });
+});
+
+describe('what patients see in place of missing values', () => {
+  const seen = (id: keyof typeof ENDPOINTS, records: unknown[]) => {
+    const m = new Map<string, number>();
+    fallbacksOf(ENDPOINTS[id], records, m);
+    return Object.fromEntries(m);
+  };
+
+  it('counts each screen text by the records that bring it up', () => {
+    assert.deepEqual(
+      seen('doctors', [
+        { doctorName: 'Dr A', speciality: 'Cardiology', consultationFee: 0 },
+        { speciality: 'Cardiology', consultationFee: null },
+        { doctorName: 'Dr C', speciality: 'Cardiology', consultationFee: 800 },
+      ]),
+      { 'Doctor Name N/A': 1, '₹Consultation Fee N/A': 1, NA: 1 },
+    );
+    assert.deepEqual(
+      seen('packages', [
+        { packageName: 'Basic', netAmount: 1500, testsList: [{ testName: null }] },
+        { packageName: 'Full', netAmount: 1, testsList: [] },
+      ]),
+      { 'Test Name not available': 1 },
+    );
+    assert.deepEqual(
+      seen('orders', [
+        {
+          name: 'A',
+          statusName: 'Booked',
+          doctorName: 'D',
+          slotTime: '09:30 AM',
+          slotDate: 'soon',
+        },
+        {
+          name: 'A',
+          statusName: 'Booked',
+          doctorName: 'D',
+          slotTime: '09:30 AM',
+          slotDate: '2026-03-05T09:30:00',
+        },
+      ]),
+      { 'Date not available': 1 },
+    );
+    assert.deepEqual(seen('clinics', []), { 'Clinics not available.': 1 });
+  });
+
+  it('uses only texts the app shows', () => {
+    const sources: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+        const p = path.join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name))
+          sources.push(fs.readFileSync(p, 'utf8'));
+      }
+    };
+    walk(path.resolve(__dirname, '..', '..', 'src'));
+    const texts = Object.values(ENDPOINTS).flatMap((e) => [
+      ...(e.empty ? [e.empty] : []),
+      ...(e.fallbacks ?? []).map((f) => f.shows),
+    ]);
+    // "null" is the text form the app writes for a missing value; "₹" is set before the value
+    for (const text of new Set(texts.filter((t) => t !== 'null').map((t) => t.replace(/^₹/, '')))) {
+      const whole = new RegExp(`(^|\\W)${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|\\W)`);
+      assert.ok(
+        sources.some((s) => whole.test(s)),
+        `no screen shows "${text}"`,
+      );
+    }
+  });
+});
+
+describe('the command line', () => {
+  it('takes an address and one way to sign in', () => {
+    const cases: [string[], Record<string, unknown>][] = [
+      [
+        ['--url', 'https://api.example/', '--token', 'T'],
+        { url: 'https://api.example/', token: 'T', write: false },
+      ],
+      [
+        ['--url', 'http://127.0.0.1:8080', '--mobile', '9876500001', '--write', '--json'],
+        { url: 'http://127.0.0.1:8080/', mobile: '9876500001', write: true, json: true },
+      ],
+    ];
+    for (const [argv, expected] of cases) {
+      const o = parseOptions(argv, {});
+      for (const [k, v] of Object.entries(expected))
+        assert.equal(o[k as keyof typeof o], v, argv.join(' '));
+    }
+    assert.equal(parseOptions(['--url', 'https://a/'], { CHECK_BACKEND_TOKEN: 'E' }).token, 'E');
+  });
+
+  it('refuses what it cannot run', () => {
+    for (const argv of [
+      [],
+      ['--url', 'https://a/'],
+      ['--url', 'https://a/', '--token', 'T', '--mobile', '9876500001'],
+      ['--url', 'https://a/', '--mobile', '98765'],
+      ['--url', 'https://a/', '--token', 'T', '--frobnicate'],
+    ])
+      assert.throws(() => parseOptions(argv, {}), UsageError, argv.join(' '));
+  });
+});
+
+describe('what the report may quote from the backend', () => {
+  it('blanks the token and every personal value, longest first', () => {
+    const s = new Secrets();
+    s.add('tok-123456', '42');
+    s.addRecord({
+      firstName: 'Rahul',
+      lastName: 'Sharma Verma',
+      gender: 'male',
+      status: 'success',
+    });
+    assert.equal(
+      s.redact('Rahul Sharma Verma (male) tok-123456 on 42'),
+      '*** *** (male) *** on 42',
+    );
+  });
+});

@@ -1,0 +1,338 @@
+/**
+ * `npm run check:backend` against the stand-in, run as the chain's backend team runs it:
+ * the stand-in as its own process on a free port, the check as another, the OTP typed in
+ * when the check asks for it.
+ */
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Report } from './report';
+
+const root = path.resolve(__dirname, '..', '..');
+const MOBILE = '9876500001';
+const JSON_TYPE = 'application/json; charset=UTF-8';
+
+async function freePort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+interface StandIn {
+  url: string;
+  /** The server's log so far. */
+  log: () => string;
+  post: (p: string, body: object, token?: string) => Promise<Record<string, unknown>>;
+  signIn: (mobile: string) => Promise<string>;
+  stop: () => void;
+}
+
+async function startStandIn(env: Record<string, string>): Promise<StandIn> {
+  const port = await freePort();
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'check-backend-test-'));
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_PATH: path.join(dir, 'clinics.db'),
+      WEB_DIR: path.join(dir, 'no-web'),
+      LOG_REQUESTS: '0',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  child.stdout!.on('data', (d) => (log += d));
+  child.stderr!.on('data', (d) => (log += d));
+  await new Promise<void>((resolve, reject) => {
+    const timer = setInterval(() => {
+      if (log.includes('listening on')) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, 50);
+    child.once('exit', (code) => {
+      clearInterval(timer);
+      reject(new Error(`stand-in exited (${code}): ${log}`));
+    });
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  const post = async (p: string, body: object, token?: string) => {
+    const headers: Record<string, string> = { 'Content-Type': JSON_TYPE };
+    if (token) headers.Authorization = token;
+    const res = await fetch(url + p, { method: 'POST', headers, body: JSON.stringify(body) });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  return {
+    url,
+    log: () => log,
+    post,
+    async signIn(mobile) {
+      await post('api/auth/send_otp', { username: mobile });
+      const otp = await otpFromOutbox(url, mobile);
+      const body = { username: mobile, otp, deviceInfo: 'android', fcmId: '', source: 'android' };
+      return (await post('api/auth/otp/verify', body)).token as string;
+    },
+    stop: () => {
+      child.kill();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function otpFromOutbox(url: string, mobile: string): Promise<string> {
+  const res = await fetch(`${url}__dev/outbox?mobile=${mobile}`);
+  const { messages } = (await res.json()) as { messages: { otp: string }[] };
+  return messages.at(-1)!.otp;
+}
+
+interface Run {
+  code: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+/** Runs the check; `answer` types a reply whenever it asks something. */
+function check(args: string[], answer?: (question: string) => Promise<string>): Promise<Run> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/check-backend/index.ts', ...args],
+    {
+      cwd: root,
+      env: { ...process.env, CHECK_BACKEND_TOKEN: '' },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
+  let stdout = '';
+  let stderr = '';
+  let asked = 0;
+  child.stdout.on('data', (d) => (stdout += d));
+  child.stderr.on('data', (d) => {
+    stderr += d;
+    // a question ends in ": " with no line break after it
+    const questions = stderr.match(/: $/gm)?.length ?? 0;
+    if (answer && questions > asked && stderr.endsWith(': ')) {
+      asked = questions;
+      void answer(stderr).then((line) => child.stdin.write(`${line}\n`));
+    }
+  });
+  if (!answer) child.stdin.end();
+  return new Promise((resolve) =>
+    child.on('close', (code) => {
+      child.stdin.destroy();
+      resolve({ code, stdout, stderr });
+    }),
+  );
+}
+
+const READ_ENDPOINTS = [
+  'check status',
+  'profile',
+  'family list',
+  'city list',
+  'specialities',
+  'clinics',
+  'doctors',
+  'consultation slots',
+  'packages',
+  'clinics by package',
+  'health check slots',
+  'upcoming bookings',
+  'consultation orders',
+  'health check orders',
+  'notifications',
+];
+
+/** The account's bookings still "Booked", both kinds, as the lists give them. */
+async function booked(s: StandIn, token: string) {
+  const page = {
+    drawCount: 1,
+    pageNumber: 0,
+    searchString: '',
+    sortTypeColumn: 0,
+    sortType: 'desc',
+  };
+  const orders = await s.post('api/booking/ordersList', { ...page, pageSize: 100 }, token);
+  const hc = await s.post('api/healthChecks/ordersList', { ...page, pageSize: 100 }, token);
+  const ids = (list: unknown) =>
+    (list as { appoinmentId: number; statusName: string }[])
+      .filter((b) => b.statusName === 'Booked')
+      .map((b) => b.appoinmentId);
+  return { consultations: ids(orders.bookingOrders), healthChecks: ids(hc.hcOrders) };
+}
+
+describe('check:backend against the stand-in', () => {
+  let s: StandIn;
+  before(async () => (s = await startStandIn({ DEV_OUTBOX: '1' })));
+  after(() => s.stop());
+
+  it('signs in with the OTP typed when asked and reports every endpoint the app reads as conforming', async () => {
+    const run = await check(
+      ['--url', s.url.replace(/\/$/, ''), '--mobile', MOBILE, '--json'],
+      async (q) => {
+        assert.match(q, /OTP: $/);
+        return otpFromOutbox(s.url, MOBILE);
+      },
+    );
+    assert.equal(run.code, 0, run.stderr + run.stdout);
+    const report = JSON.parse(run.stdout) as Report;
+    assert.equal(report.conforming, true);
+    assert.equal(report.mode, 'read-only');
+    const names = report.endpoints.map((e) => e.name);
+    assert.deepEqual(names, ['send OTP', 'verify OTP', ...READ_ENDPOINTS]);
+    for (const e of report.endpoints) {
+      assert.ok(e.conforming, e.name);
+      assert.ok(
+        e.calls.every((c) => c.status === 200 && c.verdict === 'decoded'),
+        e.name,
+      );
+      assert.ok(
+        e.fields.every((f) => f.wrong === 0),
+        e.name,
+      );
+    }
+    // the seeded catalogue leaves some values out on purpose: absences are counted, not faults
+    const clinics = report.endpoints.find((e) => e.name === 'clinics by package')!;
+    assert.ok(clinics.fields.some((f) => f.absent > 0));
+    assert.deepEqual(report.steps, []);
+  });
+
+  it('books, finds, moves and cancels with --write, prints no token or patient data, and leaves nothing booked', async () => {
+    const token = await s.signIn(MOBILE);
+    const before = await booked(s, token);
+    const run = await check(['--url', s.url, '--token', token, '--write', '--yes']);
+    assert.equal(run.code, 0, run.stderr + run.stdout);
+    assert.match(
+      run.stdout,
+      /All 21 endpoints answer what the app decodes; all 16 write steps passed\./,
+    );
+    for (const step of [
+      'book consultation',
+      'move consultation',
+      'cancel consultation',
+      'cancelled in the consultation list',
+      'consultation slot offered again',
+      'book health check',
+      'move health check',
+      'cancel health check',
+      'cancelled in the health check list',
+      'health check slot offered again',
+    ])
+      assert.match(run.stdout, new RegExp(`^ok {4}${step}: `, 'm'));
+    assert.deepEqual(await booked(s, token), before);
+
+    const profile = (await (
+      await fetch(`${s.url}api/user/profileDetails`, { headers: { Authorization: token } })
+    ).json()) as Record<string, string>;
+    const printed = run.stdout + run.stderr;
+    for (const secret of [
+      token,
+      profile.firstName,
+      profile.lastName,
+      profile.mobile,
+      profile.email,
+      profile.uhid,
+    ])
+      assert.ok(!printed.includes(secret), `printed: ${secret}`);
+  });
+
+  it('asks before writing, names what it would book, and books nothing without a yes', async () => {
+    const token = await s.signIn(MOBILE);
+    const before = await booked(s, token);
+    let question = '';
+    const run = await check(['--url', s.url, '--token', token, '--write'], async (q) => {
+      question = q;
+      return 'no';
+    });
+    assert.equal(run.code, 0, run.stderr + run.stdout);
+    assert.match(
+      question,
+      /book a consultation: doctor \d+ at clinic \d+, \d{2}-\d{2}-\d{4} .+, fee \d+/,
+    );
+    assert.match(question, /book a health check: package \d+ at clinic \d+, .+, price [\d.]+/);
+    assert.match(run.stdout, /Write steps skipped: not confirmed\./);
+    assert.doesNotMatch(run.stdout, /book consultation/);
+    assert.deepEqual(await booked(s, token), before);
+  });
+
+  it('stops with status 2 on a refused token or an address the app would refuse', async () => {
+    for (const [args, message] of [
+      [['--url', s.url, '--token', 'not-a-session'], /refused the token/],
+      [['--url', 'http://example.com/', '--token', 'x'], /must use https:\/\//],
+      [['--url', s.url], /either --token/],
+    ] as const) {
+      const run = await check([...args]);
+      assert.equal(run.code, 2, run.stdout + run.stderr);
+      assert.match(run.stdout + run.stderr, message);
+      assert.ok(!(run.stdout + run.stderr).includes('not-a-session'));
+    }
+  });
+});
+
+describe('check:backend against a stand-in that sends one field with the wrong type', () => {
+  let s: StandIn;
+  before(
+    async () =>
+      (s = await startStandIn({ DEV_OUTBOX: '1', DEV_WRONG_TYPE_KEY: 'consultationFee' })),
+  );
+  after(() => s.stop());
+
+  it('names the field, the type seen and the type the app expects, and exits 1', async () => {
+    const token = await s.signIn(MOBILE);
+    const run = await check(['--url', s.url, '--token', token, '--json']);
+    assert.equal(run.code, 1, run.stderr);
+    const report = JSON.parse(run.stdout) as Report;
+    assert.equal(report.conforming, false);
+    const wrong = report.endpoints.flatMap((e) =>
+      e.fields.filter((f) => f.wrong > 0).map((f) => [e.name, f.path, f.seen, f.expected]),
+    );
+    assert.deepEqual(wrong, [
+      ['doctors', 'doctorResponse[].consultationFee', ['string'], 'integer'],
+      ['consultation orders', 'bookingOrders[].consultationFee', ['string'], 'number'],
+    ]);
+    const doctors = report.endpoints.find((e) => e.name === 'doctors')!;
+    assert.deepEqual(
+      doctors.calls.map((c) => c.verdict),
+      ['undecodable'],
+    );
+    assert.deepEqual(doctors.fallbacks, [{ shows: 'Doctors not available.', count: 1 }]);
+
+    const human = await check(['--url', s.url, '--token', token]);
+    assert.equal(human.code, 1);
+    assert.match(
+      human.stdout,
+      /wrong type: doctorResponse\[\]\.consultationFee is a string, the app expects an integer/,
+    );
+    assert.match(human.stdout, /^FAIL {2}doctors /m);
+  });
+});
+
+describe('the wrong-type switch outside test mode', () => {
+  let s: StandIn;
+  before(
+    async () =>
+      (s = await startStandIn({ DEV_OUTBOX: '0', DEV_WRONG_TYPE_KEY: 'consultationFee' })),
+  );
+  after(() => s.stop());
+
+  it('is ignored, and the check signs in with the OTP from the server log as npm start gives it', async () => {
+    const run = await check(['--url', s.url, '--mobile', MOBILE], async () => {
+      // the log line may reach us a moment after the answer does
+      for (let i = 0; i < 40 && !/OTP for /.test(s.log()); i++)
+        await new Promise((r) => setTimeout(r, 50));
+      const otp = /OTP for \S+: (\d+)/.exec(s.log())?.[1];
+      assert.ok(otp, s.log());
+      return otp;
+    });
+    assert.equal(run.code, 0, run.stdout + run.stderr);
+    assert.match(run.stdout, /All 17 endpoints answer what the app decodes\./);
+  });
+});

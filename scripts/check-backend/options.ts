@@ -1,0 +1,66 @@
+import { parseArgs } from 'node:util';
+
+export interface Options {
+  /** The backend address, ending in "/" as the app's setting does. */
+  url: string;
+  token?: string;
+  mobile?: string;
+  /** Book, move and cancel besides reading. */
+  write: boolean;
+  /** Skip the question before writing. */
+  yes: boolean;
+  json: boolean;
+  /** A city id or name to look in first. */
+  city?: string;
+  help: boolean;
+}
+
+export const USAGE = `Usage: npm run check:backend -- --url https://backend.example/ (--token T | --mobile N)
+                             [--write [--yes]] [--json] [--city ID_OR_NAME]
+
+  --url      the backend's API address (plain http:// only for a loopback host)
+  --token    an access token of a test account (or set CHECK_BACKEND_TOKEN)
+  --mobile   a test account's mobile number: sends an OTP and asks for it here
+  --write    also book, find, move and cancel one consultation and one health check
+  --yes      do not ask before writing
+  --json     print the report as JSON (progress and questions go to stderr)
+  --city     the city to look for clinics in first (default: the first of the list)`;
+
+export class UsageError extends Error {}
+
+export function parseOptions(
+  argv: string[],
+  env: Record<string, string | undefined> = process.env,
+): Options {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: argv,
+      strict: true,
+      allowPositionals: false,
+      options: {
+        url: { type: 'string' },
+        token: { type: 'string' },
+        mobile: { type: 'string' },
+        write: { type: 'boolean', default: false },
+        yes: { type: 'boolean', default: false },
+        json: { type: 'boolean', default: false },
+        city: { type: 'string' },
+        help: { type: 'boolean', short: 'h', default: false },
+      },
+    }));
+  } catch (e) {
+    throw new UsageError(e instanceof Error ? e.message : String(e));
+  }
+  const base = { write: values.write, yes: values.yes, json: values.json, city: values.city };
+  if (values.help) return { ...base, url: '', help: true };
+  if (!values.url) throw new UsageError('--url is missing');
+  const token = values.token ?? (env.CHECK_BACKEND_TOKEN || undefined);
+  if ((token === undefined) === (values.mobile === undefined))
+    throw new UsageError('give either --token (or CHECK_BACKEND_TOKEN) or --mobile');
+  if (values.mobile !== undefined && !/^[0-9]{10}$/.test(values.mobile))
+    throw new UsageError('--mobile takes a mobile number of 10 digits');
+  // the app joins paths to the address by plain concatenation: it must end with "/"
+  const url = values.url.endsWith('/') ? values.url : `${values.url}/`;
+  return { ...base, url, token, mobile: values.mobile, help: false };
+}

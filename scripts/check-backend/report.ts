@@ -1,0 +1,170 @@
+import { article } from './analyse';
+import { ENDPOINTS } from './endpoints';
+import type { EndpointReport } from './probe';
+
+/** One write step: what was done or looked for, and whether the app would be content. */
+export interface Step {
+  name: string;
+  ok: boolean;
+  detail: string;
+}
+
+export interface Report {
+  backend: string;
+  mode: 'read-only' | 'write';
+  conforming: boolean;
+  requests: number;
+  endpoints: EndpointReport[];
+  /** Endpoints the check is to call that it never reached. */
+  notChecked: string[];
+  steps: Step[];
+  notes: string[];
+  /** Why the check stopped before the end. */
+  fatal?: string;
+}
+
+/** The endpoints every run calls, in the report's order. */
+const READ: EndpointReport['id'][] = [
+  'checkStatus',
+  'profile',
+  'family',
+  'cities',
+  'specialities',
+  'clinics',
+  'doctors',
+  'doctorSlots',
+  'packages',
+  'packageClinics',
+  'healthCheckSlots',
+  'upcoming',
+  'orders',
+  'healthCheckOrders',
+  'notifications',
+];
+
+export function buildReport(r: Omit<Report, 'conforming' | 'notChecked'>): Report {
+  const called = new Set(r.endpoints.map((e) => e.id));
+  const notChecked = r.fatal
+    ? []
+    : READ.filter((id) => !called.has(id)).map((id) => ENDPOINTS[id].name);
+  const conforming =
+    !r.fatal &&
+    notChecked.length === 0 &&
+    r.endpoints.every((e) => e.conforming) &&
+    r.steps.every((s) => s.ok);
+  return { ...r, conforming, notChecked };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : 0;
+};
+
+function decodedText(e: EndpointReport) {
+  const verdicts = new Set(e.calls.map((c) => c.verdict));
+  if (!e.conforming && e.problems.length + e.fields.filter((f) => f.wrong).length > 0) return 'no';
+  if (verdicts.size === 1 && verdicts.has('decoded')) return 'yes';
+  return [...verdicts].join('/');
+}
+
+function lines(e: EndpointReport): string[] {
+  const out: string[] = [];
+  const unread = new Map<string, number>();
+  for (const c of e.calls.filter((x) => x.verdict !== 'decoded')) {
+    const why =
+      c.verdict === 'refused'
+        ? `status ${c.status}: the app reads nothing of the answer`
+        : c.verdict === 'no answer'
+          ? 'no answer (refused, reset or slower than the app waits)'
+          : `status ${c.status}, but the app cannot decode the answer and shows none of it`;
+    unread.set(why, (unread.get(why) ?? 0) + 1);
+  }
+  for (const [why, n] of unread) out.push(`${n} of ${e.calls.length} answers: ${why}`);
+  out.push(...e.problems);
+  for (const f of e.fields.filter((x) => x.wrong))
+    out.push(
+      `wrong type: ${f.path} is ${f.seen.map(article).join(' or ')}, the app expects ${article(f.expected)} (${f.wrong} of ${f.present + f.absent + f.wrong})`,
+    );
+  const absent = e.fields.filter((x) => x.absent && !x.wrong);
+  if (absent.length)
+    out.push(
+      `absent (the app copes): ${absent.map((f) => `${f.path} ${f.absent}/${f.present + f.absent}`).join(', ')}`,
+    );
+  if (e.extraKeys.length) out.push(`extra keys, ignored: ${e.extraKeys.join(', ')}`);
+  if (e.fallbacks.length)
+    out.push(`patients see: ${e.fallbacks.map((f) => `"${f.shows}" ×${f.count}`).join(', ')}`);
+  return out;
+}
+
+function table(rows: string[][]): string[] {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  return rows.map((r) =>
+    r
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd(),
+  );
+}
+
+export function formatReport(r: Report): string {
+  const out: string[] = [];
+  out.push(`Backend check of ${r.backend} (${r.mode}), ${r.requests} requests`);
+  if (r.fatal) out.push('', `Stopped: ${r.fatal}`);
+  for (const e of r.endpoints) {
+    const ms = e.calls.map((c) => c.ms);
+    const statuses = [...new Set(e.calls.map((c) => c.status ?? '-'))].join(',');
+    out.push(
+      '',
+      `${e.conforming ? 'ok  ' : 'FAIL'}  ${e.name}: ${e.method} ${e.path}  status ${statuses}, ${e.calls.length} call${e.calls.length === 1 ? '' : 's'}, ${median(ms)} ms${e.calls.length > 1 ? ` median, ${Math.max(...ms)} ms slowest` : ''}, ${e.records} record${e.records === 1 ? '' : 's'}, ${e.fields.length} field${e.fields.length === 1 ? '' : 's'} read`,
+    );
+    for (const l of lines(e)) out.push(`      ${l}`);
+  }
+  if (r.steps.length) {
+    out.push('', 'Write steps');
+    for (const s of r.steps) out.push(`${s.ok ? 'ok  ' : 'FAIL'}  ${s.name}: ${s.detail}`);
+  }
+  if (r.notChecked.length) out.push('', `Not checked (never reached): ${r.notChecked.join(', ')}`);
+  if (r.notes.length) out.push('', ...r.notes);
+
+  out.push('', 'Summary');
+  const rows = [
+    ['', 'endpoint', 'calls', 'status', 'ms', 'decoded', 'absent', 'wrong', 'fallbacks'],
+  ];
+  for (const e of r.endpoints) {
+    rows.push([
+      e.conforming ? 'ok' : 'FAIL',
+      e.name,
+      String(e.calls.length),
+      [...new Set(e.calls.map((c) => c.status ?? '-'))].join(','),
+      String(median(e.calls.map((c) => c.ms))),
+      decodedText(e),
+      String(e.fields.filter((f) => f.absent).length),
+      String(e.fields.filter((f) => f.wrong).length + e.problems.length),
+      String(e.fallbacks.reduce((n, f) => n + f.count, 0)),
+    ]);
+  }
+  out.push(...table(rows));
+  const failing = r.endpoints.filter((e) => !e.conforming).map((e) => e.name);
+  const failedSteps = r.steps.filter((s) => !s.ok).length;
+  out.push('');
+  if (r.conforming)
+    out.push(
+      `All ${r.endpoints.length} endpoints answer what the app decodes${r.steps.length ? `; all ${r.steps.length} write steps passed` : ''}.`,
+    );
+  else {
+    const parts = [];
+    if (failing.length)
+      parts.push(
+        `${failing.length} of ${r.endpoints.length} endpoints do not conform: ${failing.join(', ')}`,
+      );
+    if (failedSteps) parts.push(`${failedSteps} write step${failedSteps === 1 ? '' : 's'} failed`);
+    if (r.notChecked.length) parts.push(`${r.notChecked.length} not checked`);
+    if (r.fatal) parts.push('the check stopped early');
+    out.push(`Not conforming: ${parts.join('; ')}.`);
+  }
+  return out.join('\n');
+}
+
+export function printReport(r: Report, json: boolean) {
+  process.stdout.write(json ? `${JSON.stringify(r, null, 2)}\n` : `${formatReport(r)}\n`);
+}

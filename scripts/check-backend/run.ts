@@ -1,0 +1,621 @@
+/**
+ * The check itself: every endpoint the app reads, called through the app's own endpoint
+ * functions with what the screens would pass them, then, with --write, one consultation
+ * and one health check booked, found, moved and cancelled.
+ */
+import { verifyOtp, sendOtp } from '../../src/api/endpoints/auth';
+import { bookConsultation, getUpcomingBookings } from '../../src/api/endpoints/booking';
+import {
+  getCities,
+  getDoctors,
+  getDoctorSlots,
+  getHospitals,
+  getSpecialities,
+} from '../../src/api/endpoints/catalogue';
+import {
+  bookHealthCheck,
+  getClinicsByPackage,
+  getHealthCheckSlots,
+  getPackages,
+} from '../../src/api/endpoints/healthChecks';
+import { getNotificationStatus } from '../../src/api/endpoints/notifications';
+import {
+  cancelConsultation,
+  cancelHealthCheck,
+  getAppointment,
+  getHealthCheckOrders,
+  rescheduleConsultation,
+  rescheduleHealthCheck,
+} from '../../src/api/endpoints/orders';
+import type { SlotDay } from '../../src/api/endpoints/slots';
+import { getFamilyMembers, getNewUser, getProfile } from '../../src/api/endpoints/user';
+import { CityList } from '../../src/models/cityObject';
+import { DoctorResponse } from '../../src/models/doctorObject';
+import { HealthCheckClinic } from '../../src/models/hcHospitalObject';
+import { HcOrderPackage, HcOrders } from '../../src/models/hcOrdersObject';
+import type { HealthCheckSlotsResponse } from '../../src/models/hcSlotObject';
+import { ConsultationClinic } from '../../src/models/hospitalObject';
+import { BookingOrders } from '../../src/models/ordersObject';
+import { isSuccess, type Outcome } from '../../src/models/outcome';
+import { PackageResponse } from '../../src/models/packageObject';
+import { profileDetailsObject } from '../../src/models/profileDetailsObject';
+import { textForm } from '../../src/models/record';
+import type { DoctorSlotsResponse } from '../../src/models/slotObject';
+import { SpecialityResponseList } from '../../src/models/specialityObject';
+import { settings } from '../../src/platform/settings';
+import { session } from './appRuntime';
+import { bookingDay, nextDays, slotDay } from './days';
+import { ENDPOINTS } from './endpoints';
+import type { Options } from './options';
+import { Probe, TokenRefused, watchFetch } from './probe';
+import { buildReport, printReport, type Step } from './report';
+import { Secrets } from './secrets';
+import { Terminal } from './terminal';
+
+/** Requests the search for a free slot may spend, per kind of booking. */
+const SEARCH_BUDGET = 40;
+/** What the cancel requests give as the patient's reason. */
+const CANCEL_REASON = 'Cancelled by the backend conformance check';
+
+type Slot = DoctorSlotsResponse | HealthCheckSlotsResponse;
+
+/** What a booking list gives of a booking, as far as a round trip reads it. */
+interface Listed {
+  statusName?: string | null;
+}
+
+/** One kind of booking's round trip, with the requests its screens send. */
+interface Trip<B extends Listed> {
+  kind: 'consultation' | 'health check';
+  /** What is booked, for the report. */
+  what: string;
+  day: string;
+  time: string;
+  book: () => Promise<Outcome | undefined>;
+  list: () => Promise<B[]>;
+  at: (day: string, time: string) => (b: B) => boolean;
+  idOf: (b: B) => string;
+  slotsFor: (b: B, day: string) => Promise<SlotDay<Slot> | undefined>;
+  move: (
+    b: B,
+    to: { slotId: string; slotTime: string; appointmentDate: string },
+  ) => Promise<Outcome | undefined>;
+  cancel: (id: string) => Promise<Outcome | undefined>;
+  slotsOn: (day: string) => Promise<SlotDay<Slot> | undefined>;
+}
+
+interface FoundConsultation {
+  city: CityList;
+  speciality: SpecialityResponseList;
+  clinic: ConsultationClinic;
+  doctor: DoctorResponse;
+  day: string;
+  slot: DoctorSlotsResponse;
+  token: string | null | undefined;
+}
+
+interface FoundHealthCheck {
+  city: CityList;
+  pkg: PackageResponse;
+  clinic: HealthCheckClinic;
+  day: string;
+  slot: HealthCheckSlotsResponse;
+  token: string | null | undefined;
+}
+
+/** Exit status: 0 conforming, 1 not, 2 the check could not run. */
+export async function run(o: Options): Promise<number> {
+  const term = new Terminal();
+  const secrets = new Secrets();
+  secrets.add(o.token, o.mobile);
+  watchFetch();
+  const probe = new Probe((id, n) => term.progress(`[${n}] ${ENDPOINTS[id].name}`));
+  const steps: Step[] = [];
+  const notes: string[] = [];
+  let fatal: string | undefined;
+
+  try {
+    if (o.mobile) fatal = await signIn(o.mobile, probe, term, secrets);
+    else session.signIn({ token: o.token!, mobile: '' });
+    if (!fatal) {
+      const check = new Check(probe, secrets, notes, steps, o);
+      await check.readAll();
+      if (o.write) await check.writeAll(term);
+    }
+  } catch (e) {
+    if (!(e instanceof TokenRefused)) throw e;
+    fatal = `The backend refused the token (401 from ${e.message.split(' ')[0]}): sign in again.`;
+  } finally {
+    term.close();
+  }
+
+  const report = buildReport({
+    backend: settings.apiBaseUrl,
+    mode: o.write ? 'write' : 'read-only',
+    endpoints: probe.reports(),
+    requests: probe.count(),
+    steps,
+    notes: notes.map((n) => secrets.redact(n)),
+    fatal: fatal && secrets.redact(fatal),
+  });
+  printReport(report, o.json);
+  if (fatal) return 2;
+  return report.conforming ? 0 : 1;
+}
+
+/** Signs in as the OTP screen does; a reason when it cannot. */
+async function signIn(mobile: string, probe: Probe, term: Terminal, secrets: Secrets) {
+  const sent = await probe.call('sendOtp', () => sendOtp(mobile));
+  if (!sent) return 'The send-OTP answer could not be read.';
+  if (sent.status !== 'success')
+    return `The backend sent no OTP ("status": ${JSON.stringify(sent.status ?? null)}): ${textForm(sent.message)}`;
+  const otp = await term.ask(
+    `OTP sent to the number ending ${mobile.slice(-2)} (the stand-in writes it to its log). OTP: `,
+  );
+  secrets.add(otp);
+  // no push service here: the app then signs in with an empty device token
+  const verified = await probe.call('verifyOtp', () => verifyOtp(mobile, otp, ''));
+  if (!verified) return 'The OTP verification answer was refused or could not be read.';
+  const { record } = verified;
+  secrets.add(record.token ?? undefined);
+  if (record.status !== 'success') return `The OTP was not accepted: ${textForm(record.message)}`;
+  if (!record.token) return 'The OTP verification answer holds no "token".';
+  session.signIn({ token: record.token, mobile: '' });
+  return undefined;
+}
+
+const items = <T>(records: T[] | undefined) => records ?? [];
+
+class Check {
+  private profile: profileDetailsObject | undefined;
+  private cities: CityList[] = [];
+  private specialities: SpecialityResponseList[] = [];
+  private consultation: FoundConsultation | undefined;
+  private healthCheck: FoundHealthCheck | undefined;
+
+  constructor(
+    private readonly probe: Probe,
+    private readonly secrets: Secrets,
+    private readonly notes: string[],
+    private readonly steps: Step[],
+    private readonly o: Options,
+  ) {}
+
+  async readAll() {
+    const { probe } = this;
+    await probe.call('checkStatus', getNewUser);
+    this.profile = await probe.call('profile', getProfile);
+    this.secrets.addRecord(this.profile);
+    const family = await probe.call('family', getFamilyMembers);
+    for (const m of items(family)) this.secrets.addRecord(m);
+    this.cities = items(await probe.call('cities', getCities));
+    this.specialities = items(await probe.call('specialities', getSpecialities));
+    this.consultation = await this.findConsultation();
+    this.healthCheck = await this.findHealthCheck();
+    await probe.call('upcoming', getUpcomingBookings);
+    await probe.call('orders', () => getAppointment(0));
+    await probe.call('healthCheckOrders', () => getHealthCheckOrders(0));
+    await probe.call('notifications', getNotificationStatus);
+  }
+
+  /** The cities to look in: the one asked for first, then the list's order. */
+  private orderedCities() {
+    const wanted = this.o.city?.toLowerCase();
+    if (!wanted) return this.cities;
+    const isWanted = (c: CityList) =>
+      CityList.text(c, 'cityId') === wanted || c.cityName?.toLowerCase() === wanted;
+    const first = this.cities.filter(isWanted);
+    if (first.length === 0) this.notes.push(`No city "${this.o.city}" in the city list.`);
+    return [...first, ...this.cities.filter((c) => !isWanted(c))];
+  }
+
+  private days() {
+    return nextDays(settings.clinicTimeZone);
+  }
+
+  /** The first free slot of a doctor with a fee, as Home, the clinic and doctor lists lead to it. */
+  private async findConsultation(): Promise<FoundConsultation | undefined> {
+    const { probe } = this;
+    if (!this.cities.length || !this.specialities.length) {
+      this.notes.push('No consultation slot looked for: no city or no speciality to look in.');
+      return undefined;
+    }
+    const start = probe.count();
+    // an answer on the way that the app cannot use: looking further would show no more
+    const unusable = probe.unusable();
+    const spent = () => probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
+    for (const city of this.orderedCities()) {
+      const cityId = CityList.text(city, 'cityId');
+      // a city without clinics for its first specialities: the next city
+      for (const speciality of this.specialities.slice(0, 10)) {
+        if (spent()) break;
+        const specialityId = SpecialityResponseList.text(speciality, 'specialityId');
+        const clinics = items(
+          await probe.call('clinics', () => getHospitals(cityId, specialityId)),
+        );
+        for (const clinic of clinics.slice(0, 3)) {
+          if (spent()) break;
+          const hospitalId =
+            clinic.hospitalId == null ? '' : ConsultationClinic.text(clinic, 'hospitalId');
+          const doctors = items(
+            await probe.call('doctors', () => getDoctors(specialityId, hospitalId)),
+          ).filter((d) => d.consultationFee != null);
+          for (const doctor of doctors.slice(0, 2)) {
+            for (const day of this.days()) {
+              if (spent()) break;
+              const answer = await this.doctorSlots(
+                hospitalId,
+                DoctorResponse.text(doctor, 'doctorId'),
+                specialityId,
+                day,
+              );
+              if (answer?.slots.length) {
+                return {
+                  city,
+                  speciality,
+                  clinic,
+                  doctor,
+                  day,
+                  slot: answer.slots[0],
+                  token: answer.appointmentToken,
+                };
+              }
+            }
+          }
+        }
+      }
+      if (spent()) break;
+    }
+    this.notes.push(
+      probe.unusable() > unusable
+        ? 'The search for a free consultation slot stopped at an answer the app cannot use.'
+        : `No free consultation slot of a doctor with a fee was found in ${probe.count() - start} requests${this.o.city ? '' : ' (--city chooses where to look first)'}.`,
+    );
+    return undefined;
+  }
+
+  /** One day of a doctor's slots; only a "success" answer gives the slot screen slots. */
+  private doctorSlots(hospitalId: string, doctorId: string, specialityId: string, day: string) {
+    return this.probe
+      .call(
+        'doctorSlots',
+        () => getDoctorSlots({ hospitalId, doctorId, specialityId, appointmentDate: day }),
+        (d: SlotDay<DoctorSlotsResponse>) => (d.success ? d.slots : []),
+      )
+      .then((d) => (d?.success ? d : undefined));
+  }
+
+  private healthCheckSlots(hospitalId: string, healthCheckId: string, day: string) {
+    return this.probe.call(
+      'healthCheckSlots',
+      () => getHealthCheckSlots({ hospitalId, healthCheckId, appointmentDate: day }),
+      (d: SlotDay<HealthCheckSlotsResponse>) => d.slots,
+    );
+  }
+
+  /** The first free slot of a package with a price, as the package list leads to it. */
+  private async findHealthCheck(): Promise<FoundHealthCheck | undefined> {
+    const { probe } = this;
+    if (!this.cities.length) {
+      this.notes.push('No health check slot looked for: no city to look in.');
+      return undefined;
+    }
+    const start = probe.count();
+    // an answer on the way that the app cannot use: looking further would show no more
+    const unusable = probe.unusable();
+    const spent = () => probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
+    const first = this.consultation?.city;
+    const cities = first
+      ? [first, ...this.orderedCities().filter((c) => c !== first)]
+      : this.orderedCities();
+    for (const city of cities) {
+      if (spent()) break;
+      const cityId = CityList.text(city, 'cityId');
+      const packages = items(await probe.call('packages', () => getPackages(cityId))).filter(
+        (p) => p.netAmount != null,
+      );
+      for (const pkg of packages.slice(0, 3)) {
+        if (spent()) break;
+        const packageId = pkg.id == null ? '' : PackageResponse.text(pkg, 'id');
+        const clinics = items(
+          await probe.call('packageClinics', () => getClinicsByPackage(cityId, packageId)),
+        );
+        for (const clinic of clinics.slice(0, 2)) {
+          for (const day of this.days()) {
+            if (spent()) break;
+            const hospitalId = HealthCheckClinic.text(clinic, 'hospitalId');
+            const answer = await this.healthCheckSlots(hospitalId, packageId, day);
+            if (answer?.slots.length)
+              return {
+                city,
+                pkg,
+                clinic,
+                day,
+                slot: answer.slots[0],
+                token: answer.appointmentToken,
+              };
+          }
+        }
+      }
+    }
+    this.notes.push(
+      probe.unusable() > unusable
+        ? 'The search for a free health check slot stopped at an answer the app cannot use.'
+        : `No free health check slot of a package with a price was found in ${probe.count() - start} requests.`,
+    );
+    return undefined;
+  }
+
+  private step(name: string, ok: boolean, detail: string) {
+    this.steps.push({ name, ok, detail: this.secrets.redact(detail) });
+    return ok;
+  }
+
+  /** The booking outcome as a step; the backend's message only when it refused. */
+  private outcomeStep(name: string, outcome: Outcome | undefined, what: string) {
+    if (!outcome) return this.step(name, false, `${what}: no answer the app can read`);
+    if (isSuccess(outcome)) return this.step(name, true, what);
+    return this.step(
+      name,
+      false,
+      `${what}: "status" ${JSON.stringify(outcome.status ?? null)}, the app shows "${textForm(outcome.message)}"`,
+    );
+  }
+
+  async writeAll(term: Terminal) {
+    const c = this.consultation;
+    const h = this.healthCheck;
+    if (!this.profile || !isSuccess(this.profile)) {
+      this.step(
+        'write',
+        false,
+        "no profile to book for: the write steps need the account's patient",
+      );
+      return;
+    }
+    if (!c || !h) {
+      this.step('write', false, 'no free slot to book (see the notes above)');
+      return;
+    }
+    const plan = [
+      `--write changes data on ${settings.apiBaseUrl} for the account's own patient:`,
+      `  1. book a consultation: ${describeConsultation(c)}`,
+      `  2. book a health check: ${describeHealthCheck(h)}`,
+      '  3. find both in the booking lists, move each to another free slot, cancel both,',
+      '     and check that their slots are offered again.',
+    ].join('\n');
+    if (!this.o.yes) {
+      const answer = await term.ask(`${plan}\nType "yes" to go on: `);
+      if (answer.toLowerCase() !== 'yes') {
+        this.notes.push('Write steps skipped: not confirmed.');
+        return;
+      }
+    } else term.say(plan);
+    await this.roundTrip(this.consultationTrip(c, this.profile));
+    await this.roundTrip(this.healthCheckTrip(h, this.profile));
+  }
+
+  private consultationTrip(
+    c: FoundConsultation,
+    profile: profileDetailsObject,
+  ): Trip<BookingOrders> {
+    const { probe } = this;
+    const doctorId = DoctorResponse.text(c.doctor, 'doctorId');
+    const hospitalId =
+      c.clinic.hospitalId == null ? '' : ConsultationClinic.text(c.clinic, 'hospitalId');
+    const specialityId = SpecialityResponseList.text(c.speciality, 'specialityId');
+    // what the history list passes on: "" for a value the booking lacks
+    const textOr = (b: BookingOrders, key: keyof typeof BookingOrders.fields) =>
+      b[key] == null ? '' : BookingOrders.text(b, key);
+    return {
+      kind: 'consultation',
+      what: describeConsultation(c),
+      day: c.day,
+      time: textForm(c.slot.time),
+      book: () =>
+        probe.call('bookConsultation', () =>
+          bookConsultation({
+            ...patientFields(profile),
+            slotId: textForm(c.slot.slotId),
+            slotTime: textForm(c.slot.time),
+            cityId: CityList.text(c.city, 'cityId'),
+            netAmount: DoctorResponse.text(c.doctor, 'consultationFee'),
+            appointmentDate: bookingDay(c.day),
+            doctorId,
+            hospitalId,
+            appoinmentToken: textForm(c.token),
+          }),
+        ),
+      list: async () => items(await probe.call('orders', () => getAppointment(0))),
+      at: (day, time) => (b) =>
+        textOr(b, 'doctorId') === doctorId &&
+        textOr(b, 'hospitalId') === hospitalId &&
+        slotDay(b.slotDate) === day &&
+        b.slotTime === time,
+      idOf: (b) => textOr(b, 'appoinmentId'),
+      // the move screen asks for the slots of the booking's doctor, clinic and speciality
+      slotsFor: (b, day) =>
+        this.doctorSlots(
+          textOr(b, 'hospitalId'),
+          textOr(b, 'doctorId'),
+          textOr(b, 'specialityId'),
+          day,
+        ),
+      move: (b, to) =>
+        probe.call('moveConsultation', () =>
+          rescheduleConsultation({
+            appointmentId: textOr(b, 'appoinmentId'),
+            ...to,
+            doctorId: textOr(b, 'doctorId'),
+            hospitalId: textOr(b, 'hospitalId'),
+          }),
+        ),
+      cancel: (id) => probe.call('cancelConsultation', () => cancelConsultation(id, CANCEL_REASON)),
+      slotsOn: (day) => this.doctorSlots(hospitalId, doctorId, specialityId, day),
+    };
+  }
+
+  private healthCheckTrip(h: FoundHealthCheck, profile: profileDetailsObject): Trip<HcOrders> {
+    const { probe } = this;
+    const packageId = h.pkg.id == null ? '' : PackageResponse.text(h.pkg, 'id');
+    const hospitalId = HealthCheckClinic.text(h.clinic, 'hospitalId');
+    // this list passes on text forms: "null" for a value the booking lacks
+    const firstPackage = (b: HcOrders) => HcOrderPackage.text(b.hcOrderPackage?.[0], 'packageId');
+    return {
+      kind: 'health check',
+      what: describeHealthCheck(h),
+      day: h.day,
+      time: textForm(h.slot.time),
+      book: () =>
+        probe.call('bookHealthCheck', () =>
+          bookHealthCheck({
+            ...patientFields(profile),
+            slotId: textForm(h.slot.slotId),
+            slotTime: textForm(h.slot.time),
+            cityId: CityList.text(h.city, 'cityId'),
+            netAmount: PackageResponse.text(h.pkg, 'netAmount'),
+            appointmentDate: bookingDay(h.day),
+            hospitalId,
+            appoinmentToken: textForm(h.token),
+            packageId,
+          }),
+        ),
+      list: async () => items(await probe.call('healthCheckOrders', () => getHealthCheckOrders(0))),
+      at: (day, time) => (b) =>
+        HcOrders.text(b, 'hospitalId') === hospitalId &&
+        firstPackage(b) === packageId &&
+        slotDay(b.slotDate) === day &&
+        b.slotTime === time,
+      idOf: (b) => (b.appoinmentId == null ? '' : HcOrders.text(b, 'appoinmentId')),
+      // the move screen asks for the slots of the order's clinic and first package
+      slotsFor: (b, day) =>
+        this.healthCheckSlots(HcOrders.text(b, 'hospitalId'), firstPackage(b), day),
+      move: (b, to) =>
+        probe.call('moveHealthCheck', () =>
+          rescheduleHealthCheck({ appointmentId: HcOrders.text(b, 'appoinmentId'), ...to }),
+        ),
+      cancel: (id) => probe.call('cancelHealthCheck', () => cancelHealthCheck(id, CANCEL_REASON)),
+      slotsOn: (day) => this.healthCheckSlots(hospitalId, packageId, day),
+    };
+  }
+
+  /** Book, find, move, find, cancel, find cancelled, and the slots offered again. */
+  private async roundTrip<B extends Listed>(t: Trip<B>) {
+    const list = `${t.kind} list`;
+    if (!this.outcomeStep(`book ${t.kind}`, await t.book(), t.what)) return;
+    let current = await this.findBooked(t.list, t.at(t.day, t.time), list, `${t.day} ${t.time}`);
+    if (!current) {
+      this.notes.push(
+        `The ${t.kind} booked for ${t.day} ${t.time} may still be on the backend: cancel it there.`,
+      );
+      return;
+    }
+    const freed = [{ day: t.day, time: t.time }];
+
+    const from = current;
+    const next = await this.freeSlot((day) => t.slotsFor(from, day), t.day, t.time);
+    if (!next) this.step(`move ${t.kind}`, false, 'no other free slot in ten days');
+    else {
+      const to = { day: next.day, time: textForm(next.slot.time) };
+      const moved = await t.move(current, {
+        slotId: textForm(next.slot.slotId),
+        slotTime: to.time,
+        appointmentDate: bookingDay(to.day),
+      });
+      if (this.outcomeStep(`move ${t.kind}`, moved, `to ${to.day} ${to.time}`)) {
+        freed.push(to);
+        const found = await this.findBooked(
+          t.list,
+          t.at(to.day, to.time),
+          list,
+          `${to.day} ${to.time}`,
+        );
+        if (found) current = found;
+      }
+    }
+
+    const id = t.idOf(current);
+    if (!this.outcomeStep(`cancel ${t.kind}`, await t.cancel(id), `booking ${id}`)) {
+      this.notes.push(`${t.kind} booking ${id} is still booked on the backend: cancel it there.`);
+      return;
+    }
+    const shown = (await t.list()).find((b) => t.idOf(b) === id);
+    this.step(
+      `cancelled in the ${list}`,
+      shown !== undefined && shown.statusName !== 'Booked',
+      shown
+        ? `booking ${id} is listed as ${JSON.stringify(shown.statusName ?? null)}`
+        : `booking ${id} is no longer in the list`,
+    );
+    for (const slot of freed) {
+      const offered = (await t.slotsOn(slot.day))?.slots.some((s) => s.time === slot.time) ?? false;
+      this.step(
+        `${t.kind} slot offered again`,
+        offered,
+        `${slot.day} ${slot.time}${offered ? '' : ' is not in the slot list'}`,
+      );
+    }
+  }
+
+  /**
+   * The booking at a slot in the first page of a list, "Booked" (only then does the app offer
+   * to cancel or move it). An older booking of the same slot may be there, cancelled.
+   */
+  private async findBooked<T extends { statusName?: string | null }>(
+    list: () => Promise<T[]>,
+    matches: (b: T) => boolean,
+    where: string,
+    what: string,
+  ): Promise<T | undefined> {
+    const all = (await list()).filter(matches);
+    const booked = all.find((b) => b.statusName === 'Booked');
+    const name = `find in the ${where}`;
+    if (booked) this.step(name, true, `${what}, "Booked"`);
+    else if (all.length)
+      this.step(
+        name,
+        false,
+        `${what} is listed as ${JSON.stringify(all[0].statusName ?? null)}, not "Booked": the app offers no Cancel or Reschedule`,
+      );
+    else this.step(name, false, `${what} is not in the first page of the list`);
+    return booked;
+  }
+
+  /** The first free slot from `day` on that is not the one booked. */
+  private async freeSlot<S extends Slot>(
+    slotsOf: (day: string) => Promise<SlotDay<S> | undefined>,
+    day: string,
+    time: string,
+  ): Promise<{ day: string; slot: S } | undefined> {
+    const days = this.days();
+    for (const d of days.slice(Math.max(days.indexOf(day), 0))) {
+      const answer = await slotsOf(d);
+      const slot = answer?.slots.find((s) => !(d === day && s.time === time));
+      if (slot) return { day: d, slot };
+    }
+    return undefined;
+  }
+}
+
+/** The patient keys of both booking bodies, as the confirmation screens fill them in. */
+function patientFields(profile: profileDetailsObject) {
+  const text = (key: keyof typeof profileDetailsObject.fields) =>
+    profileDetailsObject.text(profile, key);
+  return {
+    firstName: text('firstName'),
+    lastName: text('lastName'),
+    email: text('email'),
+    mobile: text('mobile'),
+    uhid: text('uhid'),
+    dob: text('dob'),
+    gender: text('gender'),
+  };
+}
+
+function describeConsultation(c: FoundConsultation) {
+  return `doctor ${DoctorResponse.text(c.doctor, 'doctorId')} at clinic ${ConsultationClinic.text(c.clinic, 'hospitalId')}, ${c.day} ${textForm(c.slot.time)}, fee ${DoctorResponse.text(c.doctor, 'consultationFee')}`;
+}
+
+function describeHealthCheck(h: FoundHealthCheck) {
+  return `package ${PackageResponse.text(h.pkg, 'id')} at clinic ${HealthCheckClinic.text(h.clinic, 'hospitalId')}, ${h.day} ${textForm(h.slot.time)}, price ${PackageResponse.text(h.pkg, 'netAmount')}`;
+}
