@@ -1,12 +1,13 @@
 // Prints the start-up JavaScript of the web export (what index.html loads) and the Android
-// bundle, raw and gzip, against the bare Expo app built the same way (scripts/bench/bare).
+// bundle, raw and gzip, against the blank Expo app (scripts/bench/blank) built the same way,
+// and the start-up JavaScript of the bare app (scripts/bench/bare) as a second reference.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = join(import.meta.dirname, '..');
-const bareDist = join(root, 'dist-bench-bare');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function files(dir, ext) {
   try {
@@ -16,6 +17,21 @@ function files(dir, ext) {
   } catch {
     return [];
   }
+}
+
+/** A reference app's export, built once. */
+function reference(name, platform, out) {
+  const dist = join(root, out);
+  if (!existsSync(join(dist, platform === 'web' ? 'index.html' : 'metadata.json'))) {
+    console.log(`building the ${name} app once (${out}/) ...`);
+    const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist], {
+      cwd: join(root, 'scripts', 'bench', name),
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (r.status !== 0) process.exit(1);
+  }
+  return dist;
 }
 
 /** The scripts index.html loads: start-up JS; chunks fetched later are not counted. */
@@ -29,29 +45,26 @@ const sizes = (list) => ({
   gz: list.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0),
 });
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-
-if (!existsSync(join(bareDist, 'index.html'))) {
-  console.log('building the bare app once (dist-bench-bare/) ...');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDist], {
-    cwd: join(root, 'scripts', 'bench', 'bare'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) process.exit(1);
-}
+const times = (a, b) => `${(a / b).toFixed(2)}x`;
 
 if (existsSync(join(root, 'dist', 'index.html'))) {
   const app = sizes(startupScripts(join(root, 'dist')));
-  const bare = sizes(startupScripts(bareDist));
+  const blank = sizes(startupScripts(reference('blank', 'web', 'dist-bench-blank')));
+  const bare = sizes(startupScripts(reference('bare', 'web', 'dist-bench-bare')));
   const later = sizes(files(join(root, 'dist/_expo/static/js/web'), '.js'));
   console.log(
-    `web start-up: ${kb(app.raw)} raw, ${kb(app.gz)} gzip; bare app ${kb(bare.gz)} gzip: ` +
-      `${(app.gz / bare.gz).toFixed(2)}x (all chunks ${kb(later.gz)} gzip)`,
+    `web start-up: ${kb(app.raw)} raw, ${kb(app.gz)} gzip; blank app ${kb(blank.gz)} gzip: ` +
+      `${times(app.gz, blank.gz)}; bare app ${kb(bare.gz)}: ${times(app.gz, bare.gz)} ` +
+      `(all chunks ${kb(later.gz)} gzip)`,
   );
 } else console.log('web: no export in dist/ (run npm run export:web)');
 
 const android = files(join(root, 'dist-android/_expo/static/js/android'), '.hbc');
 if (android.length) {
   const a = sizes(android);
-  console.log(`android: ${kb(a.raw)} raw, ${kb(a.gz)} gzip`);
+  const blankDist = reference('blank', 'android', 'dist-bench-blank-android');
+  const b = sizes(files(join(blankDist, '_expo/static/js/android'), '.hbc'));
+  console.log(
+    `android: ${kb(a.raw)} raw, ${kb(a.gz)} gzip; blank app ${kb(b.raw)} raw: ${times(a.raw, b.raw)}`,
+  );
 } else console.log('android: no bundle in dist-android (run npm run export:android)');
