@@ -1,7 +1,7 @@
 import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { BRAND } from './brand';
+import { BRAND, SPLASH_BLUE } from './brand';
 import { scheme } from './colorScheme';
 import {
   adaptNavigationTheme,
@@ -22,7 +22,7 @@ export const colors = {
   brandTint: '#E6F0F1',
   /** The profile page's light background. */
   pageTint: '#F6FAFF',
-  splash: '#00799E',
+  splash: SPLASH_BLUE,
   /** Links ("Resend OTP?") share the splash blue: 4.97 : 1 on white. */
   link: '#00799E',
   /** 4.81 : 1 on white, also the "Reschedule" status text. */
