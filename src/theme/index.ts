@@ -3,12 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { BRAND, SPLASH_BLUE } from './brand';
 import { scheme } from './colorScheme';
+// Paper's own light theme by the name its import map knows (MD3LightTheme is not in it, and
+// a name outside it would bring the whole library back)
 import {
   adaptNavigationTheme,
   configureFonts,
-  MD3LightTheme,
-  type MD3Theme,
+  DefaultTheme as MD3LightTheme,
 } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 /**
  * Every colour of the app, named once. Text and what sits behind text keep a contrast of at
