@@ -17,20 +17,32 @@ const STORE = {
   message: 'Keep the preference store behind src/state: import what you need from there.',
 };
 
-const restricted = ({ store }) => ({ paths: BY_PATH, patterns: store ? [STORE] : [] });
+// the app's Text and Button carry the theme's text roles and the touch targets
+const RAW_UI = ['react-native', 'react-native-paper'].map((name) => ({
+  name,
+  importNames: ['Text', 'Button'],
+  message: "Use the app's Text (src/ui/Text) and Button (src/ui/Button).",
+}));
+
+const restricted = ({ store, ui }) => ({
+  paths: [...BY_PATH, ...(ui ? RAW_UI : [])],
+  patterns: store ? [STORE] : [],
+});
+const rule = (options) => ({ 'no-restricted-imports': ['error', restricted(options)] });
+
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+// where the app's own Text and Button are made, from the raw parts
+const WIDGETS = ['src/ui/**', 'src/theme/**'];
+const WIDGET_TESTS = ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/theme/**/*.test.ts'];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  {
-    files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', restricted({ store: true })] },
-  },
-  {
-    // the state layer owns the store; tests seed it directly
-    files: ['src/state/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', restricted({ store: false })] },
-  },
+  { files: ['src/**'], rules: rule({ store: true, ui: true }) },
+  // the state layer owns the store; tests seed it directly
+  { files: ['src/state/**', ...TESTS], rules: rule({ store: false, ui: true }) },
+  { files: WIDGETS, ignores: TESTS, rules: rule({ store: true, ui: false }) },
+  { files: WIDGET_TESTS, rules: rule({ store: false, ui: false }) },
   {
     // the drawing elements come from their source files by require: src/ui/svg.ts says why
     files: ['src/ui/svg.ts'],

@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { addDays, format } from 'date-fns';
 
 import { SEEDED } from '../server/db/seed';
-import { latestOtp } from './support';
+import { latestOtp, shown } from './support';
 
 /**
  * Every screen of the main paths, for a screen reader and for large text: axe finds
@@ -20,8 +20,6 @@ import { latestOtp } from './support';
 const ACCEPTED_MODERATE = new Set(['heading-order']);
 
 // Screens beneath the top one stay in the page, hidden: look at what is shown only.
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const named = (page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 const back = (page: Page) => named(page, 'button', 'Back').click();

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 
 import { SEEDED } from '../server/db/seed';
-import { signIn } from './support';
+import { shown, signIn } from './support';
 
 // both tests of extrasUser sign the same number in
 test.describe.configure({ mode: 'serial' });
@@ -13,8 +13,6 @@ const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
 const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 
 /** Screens beneath the top one stay in the page; only what is visible counts. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 const dmy = (daysAhead: number) => format(addDays(new Date(), daysAhead), 'dd-MM-yyyy');
 const ymd = (daysAhead: number) => format(addDays(new Date(), daysAhead), 'yyyy-MM-dd');

@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SEEDED } from '../server/db/seed';
-import { signIn } from './support';
-
-/** Screens beneath the top one stay in the page; only what is visible counts. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+import { shown, signIn } from './support';
 
 async function openProfile(page: Page, request: Parameters<typeof signIn>[1], mobile: string) {
   await signIn(page, request, mobile);

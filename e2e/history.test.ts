@@ -2,14 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { addDays, format } from 'date-fns';
 
 import { SEEDED } from '../server/db/seed';
-import { signIn } from './support';
+import { shown, signIn } from './support';
 
 const RED = 'rgb(220, 26, 12)';
 const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 
 // Screens beneath the top one stay in the page, hidden: look at what is shown only.
-const shown = (page: Page, t: string) =>
-  page.getByText(t, { exact: true }).filter({ visible: true });
 const card = (page: Page, i: number) => page.getByTestId(`booking-${i}`).filter({ visible: true });
 const dayCell = (page: Page, day: string) =>
   page.getByTestId(`date-${day}`).filter({ visible: true });

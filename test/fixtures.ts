@@ -41,3 +41,14 @@ export const healthCheckDraft: Record<string, string> = {
   // the consultation flow's address is not this flow's
   ADDRESS: 'consultation address',
 };
+
+/** One day's slot answer: `[slotId, time]` pairs under the screen's key, and its token if any. */
+export const slotDay = (
+  envelope: 'doctorSlotsResponse' | 'healthCheckSlotsResponse',
+  slots: [number, string][],
+  token?: string,
+) => ({
+  status: 'success',
+  [envelope]: slots.map(([slotId, time]) => ({ slotId, time })),
+  ...(token === undefined ? {} : { appointmentToken: token }),
+});

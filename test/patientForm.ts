@@ -1,10 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PATHS } from '../src/api/paths';
-import { answer } from './render';
+import { answer, renderScreen, sentTo } from './render';
+import { menuReady } from './screen';
 import { server } from './server';
 
 /** Driving the patient form as a user does, for both screens that show it. */
+
+/** A form as its route opens it, with `store` stored and its first checks answered. */
+export async function openPatientForm(
+  route: 'PersonalDetails' | 'AddFamilyNumberPersonalDetails',
+  store: Record<string, string>,
+) {
+  await renderScreen(route, undefined, store);
+  await screen.findByText('Search');
+  await act(async () => undefined);
+}
 
 export const field = (hint: string) => screen.getByPlaceholderText(hint);
 export const value = (hint: string) => field(hint).props.value as string;
@@ -15,7 +26,7 @@ export const litTiles = () =>
     (c) => screen.getByLabelText(c).props.accessibilityState?.checked,
   );
 export const submitBodies = (sent: { path: string; body: string }[]) =>
-  sent.filter((s) => s.path === PATHS.submitDetails).map((s) => s.body);
+  sentTo(sent, PATHS.submitDetails).map((s) => s.body);
 
 /** "Search", answered with these registrations. */
 export async function searchFinding(found: object[], extra: object = {}) {
@@ -47,12 +58,9 @@ export async function pickToday() {
 
 const FIRST_ENTRY = { relation: 'Self', registration: '0' };
 
-/**
- * Opens a drop-down. A Paper menu runs a closing animation when it mounts, and opening it
- * before that ends is undone by it, so let a fresh drop-down settle first.
- */
+/** Opens a drop-down, once it is ready to open. */
 export async function openMenu(testID: 'relation' | 'registration') {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await menuReady();
   fireEvent.press(screen.getByTestId(testID));
   await screen.findByTestId(`${testID}-menu-${FIRST_ENTRY[testID]}`);
 }

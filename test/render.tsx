@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +21,16 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Starts the app at one screen, with the store holding `store`. */
+let unwatchSession: (() => void) | undefined;
+afterEach(() => {
+  unwatchSession?.();
+  unwatchSession = undefined;
+});
+
+/**
+ * Starts the app at one screen, with the store holding `store`. Resolves once what the
+ * screen starts on opening without the backend (store reads, the connectivity check) is done.
+ */
 export async function renderScreen<R extends RouteName>(
   name: R,
   params?: RootStackParamList[R],
@@ -31,8 +40,9 @@ export async function renderScreen<R extends RouteName>(
   await PreferenceStore.ready();
   PreferenceStore.clear();
   for (const [k, v] of Object.entries(store)) PreferenceStore.set(k as PreferenceKey, v);
-  const unwatch = watchSession();
-  const utils = render(
+  unwatchSession?.();
+  unwatchSession = watchSession();
+  return renderAsync(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
@@ -47,7 +57,6 @@ export async function renderScreen<R extends RouteName>(
       </PaperProvider>
     </SafeAreaProvider>,
   );
-  return { ...utils, unwatch };
 }
 
 /** The names of the stack's screens, bottom first. */
@@ -85,6 +94,10 @@ export function recordRequests(): Sent[] {
   return sent;
 }
 
+/** What reached the backend at one path, in order. */
+export const sentTo = <S extends Pick<Sent, 'path'>>(sent: S[], path: string) =>
+  sent.filter((s) => s.path === path);
+
 type Json = Record<string, unknown>;
 
 const respond = (body: Json | string, status: number) =>
@@ -96,6 +109,10 @@ const respond = (body: Json | string, status: number) =>
 export function answer(method: 'get' | 'post', path: string, body: Json | string, status = 200) {
   return http[method](BASE + path, () => respond(body, status));
 }
+
+/** Every request no other handler takes gets a 404: screens opened on the way may ask for more. */
+export const notFoundElsewhere = () =>
+  http.all(`${BASE}*`, () => new HttpResponse(null, { status: 404 }));
 
 /** A request that never gets an answer: the connection fails. */
 export function noAnswer(method: 'get' | 'post', path: string) {

@@ -1,5 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 
 import { log } from '../src/platform/logger';
 
@@ -33,6 +33,15 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// React reports every state update outside act (what RNTL's own set-up would switch on).
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A test's screen is unmounted the moment the test ends, inside act. RNTL's own clean-up
+// first yields to the event loop, where a timer the screen started and that came due while
+// the test ran (Paper's placeholder, a list's cell batch, a menu's animation) fires outside
+// act and updates a screen no test looks at any more.
+afterEach(() => cleanupAsync());
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());

@@ -1,9 +1,11 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/logger';
-import { colors, text } from '../theme';
-import { BrandButton } from '../ui/BrandButton';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 
 export const APP_ERROR_TEXT = 'Something went wrong';
 export const RESTART_LABEL = 'Restart';
@@ -36,10 +38,10 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     if (!this.state.failed) return <Fragment key={this.state.run}>{this.props.children}</Fragment>;
     return (
       <View style={styles.page}>
-        <Text style={styles.message} accessibilityRole="header">
+        <Text variant="body" style={styles.message} accessibilityRole="header">
           {APP_ERROR_TEXT}
         </Text>
-        <BrandButton label={RESTART_LABEL} onPress={this.restart} />
+        <Button label={RESTART_LABEL} onPress={this.restart} />
       </View>
     );
   }
@@ -49,9 +51,9 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: spacing.xxxl,
+    gap: spacing.xl,
     backgroundColor: colors.white,
   },
-  message: { ...text.empty, textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

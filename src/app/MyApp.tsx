@@ -11,7 +11,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { watchSession } from './watchSession';
 import { signInFontsReady } from '../theme/fontsReady';
-import { navigationTheme, paperTheme } from '../theme';
+import { navigationTheme, paperTheme } from '../theme/paperTheme';
 import { Announcer } from '../ui/Announcer';
 import { SnackbarHost } from '../ui/snackbar';
 import { ToastHost } from '../ui/ToastHost';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { answer, heldAnswer, renderScreen } from '../../test/render';
+import { elapse, layOutBottomBar } from '../../test/screen';
 import { server } from '../../test/server';
 import { consultation } from '../../test/fixtures';
 import { fixDate } from '../../test/clock';
@@ -266,10 +267,7 @@ describe('state a screen reader is told', () => {
   it('the bottom bar marks the page in view as selected', async () => {
     await renderScreen('Navigation', undefined, TOKEN);
     await screen.findByText('Top Specialists');
-    // the bar takes touches once it has been laid out, which Jest never does by itself
-    fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
-    });
+    layOutBottomBar();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(await screen.findByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
@@ -338,7 +336,7 @@ describe('announcements', () => {
     await renderScreen('AppointmentPage', undefined, TOKEN);
     fireEvent.press(await screen.findByRole('button', { name: /^Cancel the appointment of / }));
     await screen.findByLabelText('Are you sure!');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     // the arguments are not compared deeply: a host element is far too large for that
     expect(focus.mock.calls.map(([target, event]) => [target != null, event])).toContainEqual([
       true,

@@ -1,8 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { colors, fonts } from '../theme';
 import { iconTarget } from '../ui/a11y';
+import { Text } from '../ui/Text';
 
 /**
  * The app bars' back arrow: Paper's, named "Back" on every platform (the stock one says
@@ -29,7 +28,8 @@ export const TITLE_GROWTH = 1.4;
 export function AppBarTitle({ title, fontSize = 18 }: { title: string; fontSize?: number }) {
   return (
     <Text
-      style={[styles.title, { fontSize }]}
+      variant="appBarTitle"
+      style={{ fontSize }}
       numberOfLines={1}
       maxFontSizeMultiplier={TITLE_GROWTH}
       accessibilityRole="header"
@@ -38,7 +38,3 @@ export function AppBarTitle({ title, fontSize = 18 }: { title: string; fontSize?
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { color: colors.white, fontFamily: fonts.medium },
-});

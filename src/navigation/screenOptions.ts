@@ -5,14 +5,15 @@ import type {
 } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { colors, fonts } from '../theme';
+import { colors } from '../theme/colors';
+import { textRoles } from '../theme/typography';
 import { AppBarTitle, BackArrow } from './appBarParts';
 
 const bar: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.brand },
   headerTintColor: colors.white,
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: colors.white, fontFamily: fonts.medium, fontSize: 18 },
+  headerTitleStyle: textRoles.appBarTitle,
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colors.white },

@@ -5,8 +5,7 @@ declare module 'react-native-web/dist/exports/StyleSheet/compiler/normalizeValue
 
 // Its Text and TextInput, wrapped for the web build's text scaling (src/platform/web).
 declare module 'react-native-web/dist/exports/Text' {
-  import type { Text } from 'react-native';
-  const RnwText: typeof Text;
+  const RnwText: typeof import('react-native').Text;
   export default RnwText;
 }
 declare module 'react-native-web/dist/exports/TextInput' {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { liveRegion } from '../platform/liveRegion';
+import { Text } from './Text';
 
 const RESET_MS = 100;
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { takeFocus } from '../platform/focus';
-import { TextButton } from './BrandButton';
+import { Button } from './Button';
 
 /** One of a dialog's buttons; only they close it. */
 export interface DialogButton {
@@ -12,6 +12,11 @@ export interface DialogButton {
   color?: string;
   /** What a screen reader says, when the label alone does not tell what happens. */
   accessibilityLabel?: string;
+}
+
+/** A dialog's message line, in Paper's dialog text. */
+export function DialogText({ children }: { children: ReactNode }) {
+  return <Text variant="bodyMedium">{children}</Text>;
 }
 
 interface Props {
@@ -50,7 +55,7 @@ export function AppDialog({ visible, title, children, actions }: Props) {
           <Dialog.Content>{children}</Dialog.Content>
           <Dialog.Actions>
             {actions.map((a) => (
-              <TextButton key={a.label} {...a} />
+              <Button variant="text" key={a.label} {...a} />
             ))}
           </Dialog.Actions>
         </View>

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ClipPath, Defs, Path, Svg } from './svg';
 
-import { colors } from '../theme';
+import { colors } from '../theme/colors';
 
 /** How far the bottom edge is cut at the sides; an absolute distance, not a fraction. */
 const CUT = 70;

@@ -7,7 +7,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../theme/colors';
 
 /** How far a finger must pull the list down from its top before letting go. */
 export const PULL_DISTANCE = 64;

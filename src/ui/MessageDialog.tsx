@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Text } from 'react-native-paper';
 
-import { AppDialog } from './AppDialog';
+import { AppDialog, DialogText } from './AppDialog';
 
 /** A second button beside the closing one; it does not close the dialog. */
 export interface DialogAction {
@@ -48,7 +47,7 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
         { label: buttonLabel, onPress: close, color: buttonColor },
       ]}
     >
-      <Text variant="bodyMedium">{shown?.message}</Text>
+      <DialogText>{shown?.message}</DialogText>
     </AppDialog>
   );
   return { show, element, visible: shown !== undefined };

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND } from '../theme/brand';
+import { colors } from '../theme/colors';
 
 export const NOT_LOADED_TEXT =
   'This page could not be loaded. Check your connection and try again.';
@@ -29,8 +29,8 @@ export function NotLoaded({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 15, color: '#000000', textAlign: 'center' },
+  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: colors.white },
+  message: { fontSize: 15, color: colors.black, textAlign: 'center' },
   button: {
     borderRadius: 8,
     minHeight: 48,
@@ -39,11 +39,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
   },
   pressed: { opacity: 0.85 },
   label: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 14,
     fontWeight: '500',
     lineHeight: 20,

@@ -1,7 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors, fonts } from '../theme';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/typography';
+import { spacing } from '../theme/spacing';
+import { Text } from './Text';
 
 /** Keeps the digits of what was typed or pasted, at most `max` of them. */
 export function digitsOnly(text: string, max?: number): string {
@@ -58,7 +61,7 @@ export function OutlinedField({
         {...rest}
       />
       {counter && maxLength !== undefined ? (
-        <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
+        <Text variant="caption" style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
       ) : null}
       {errorText ? (
         <HelperText type="error" visible padding="none" style={styles.error}>
@@ -72,12 +75,6 @@ export function OutlinedField({
 const styles = StyleSheet.create({
   outline: { borderRadius: 5, borderWidth: 1 },
   input: { backgroundColor: colors.white, fontFamily: fonts.regular },
-  counter: {
-    alignSelf: 'flex-end',
-    marginTop: 4,
-    fontSize: 12,
-    color: colors.hint,
-    fontFamily: fonts.regular,
-  },
+  counter: { alignSelf: 'flex-end', marginTop: spacing.xxs, color: colors.hint },
   error: { color: colors.error },
 });

@@ -1,10 +1,13 @@
 import { createContext, forwardRef, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { StyleSheet, View, type PressableProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { Dropdown } from 'react-native-paper-dropdown';
 
-import { fonts, paperTheme } from '../theme';
+import { fonts } from '../theme/typography';
+import { paperTheme } from '../theme/paperTheme';
+import { radius } from '../theme/spacing';
 import AppIcons from './icons/AppIcons';
+import { Text } from './Text';
 
 type DropdownProps = Parameters<typeof Dropdown>[0];
 type InputProps = Parameters<NonNullable<DropdownProps['CustomDropdownInput']>>[0];
@@ -47,7 +50,9 @@ function PickerInput({ label, rightIcon, selectedLabel, error }: InputProps) {
       importantForAccessibility="no-hide-descendants"
     >
       <View style={styles.lines}>
-        <Text style={styles.label}>{typeof label === 'string' ? label : ''}</Text>
+        <Text variant="caption" style={styles.label}>
+          {typeof label === 'string' ? label : ''}
+        </Text>
         <Text style={styles.value}>{selectedLabel ?? ''}</Text>
       </View>
       <AppIcons
@@ -78,12 +83,12 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     paddingVertical: 6,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.xxs,
     borderColor: paperTheme.colors.outline,
     backgroundColor: paperTheme.colors.background,
   },
   fieldError: { borderColor: paperTheme.colors.error, borderWidth: 2 },
   lines: { flex: 1, minWidth: 0 },
-  label: { fontFamily: fonts.regular, fontSize: 12, color: paperTheme.colors.onSurfaceVariant },
+  label: { color: paperTheme.colors.onSurfaceVariant },
   value: { fontFamily: fonts.regular, fontSize: 16, color: paperTheme.colors.onSurface },
 });

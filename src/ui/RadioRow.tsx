@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TOUCH_TARGET } from './a11y';
+import { spacing } from '../theme/spacing';
 
 interface Props {
   checked: boolean;
@@ -37,7 +38,7 @@ export function RadioRow({ checked, label, onPress, color, children, style }: Pr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, gap: spacing.s },
   circle: {
     width: 20,
     height: 20,

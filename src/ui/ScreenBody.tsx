@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../theme/colors';
 import { Loader } from './Loader';
 
 export type Barrier = 'grey50' | 'grey40' | 'clear';

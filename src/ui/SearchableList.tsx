@@ -1,13 +1,15 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { log } from '../platform/logger';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme/colors';
+import { radius, spacing } from '../theme/spacing';
 import { iconTarget } from './a11y';
 import { filterList, lowerNames } from './filterList';
 import { pullToRefresh, type Refreshable } from './pullToRefresh';
 import { type Barrier, ScreenBody } from './ScreenBody';
+import { Text } from './Text';
 
 interface Props<T> {
   /** Every record of the last answer; undefined before the first one. */
@@ -78,7 +80,7 @@ export function SearchableList<T>({
         renderItem={render}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+        ListEmptyComponent={<Text variant="body">{emptyText}</Text>}
         refreshControl={refresh ? pullToRefresh(refresh) : undefined}
       />
     </View>
@@ -87,11 +89,15 @@ export function SearchableList<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  search: { marginHorizontal: 10, marginTop: 10, marginBottom: 4, backgroundColor: colors.white },
-  outline: { borderRadius: 10 },
-  content: { paddingHorizontal: 10, paddingBottom: 10 },
+  search: {
+    marginHorizontal: spacing.m,
+    marginTop: spacing.m,
+    marginBottom: spacing.xxs,
+    backgroundColor: colors.white,
+  },
+  outline: { borderRadius: radius.m },
+  content: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
 });
 
 /** A whole list screen: the search list under the screen's busy overlay. */

@@ -1,9 +1,13 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, fonts, paperTheme } from '../theme';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/typography';
+import { paperTheme } from '../theme/paperTheme';
+import { radius, spacing } from '../theme/spacing';
 import { useLineLimit } from './a11y';
 import { specialityImage } from './handleColors';
+import { Text } from './Text';
 
 interface Props {
   /** The speciality's "name": picks the icon and is shown as its text form. */
@@ -48,10 +52,10 @@ const styles = StyleSheet.create({
     backgroundColor: paperTheme.colors.surface,
     borderWidth: 1,
     borderColor: colors.amber,
-    borderRadius: 10,
+    borderRadius: radius.m,
     overflow: 'hidden',
   },
-  ripple: { flex: 1, justifyContent: 'center', padding: 10 },
+  ripple: { flex: 1, justifyContent: 'center', padding: spacing.m },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 28, height: 28, marginRight: 5 },
   // may narrow below its longest word, which then breaks as Android breaks it

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { inAppToast } from '../platform/toast';
-import { colors } from '../theme';
+import { colors } from '../theme/colors';
+import { Text } from './Text';
 
 const SHORT_MS = 2000;
 

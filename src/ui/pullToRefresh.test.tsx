@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { answer, heldAnswer, recordRequests, renderScreen } from '../../test/render';
+import { busy } from '../../test/screen';
 import { server } from '../../test/server';
 import { PATHS } from '../api/paths';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
@@ -66,7 +67,6 @@ beforeEach(() => {
   );
 });
 
-const busy = () => screen.queryByTestId('busy-overlay') !== null;
 const control = () => screen.UNSAFE_getByType(RefreshControl);
 
 describe.each(LISTS)('a pull on $list', (l) => {

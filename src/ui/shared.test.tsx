@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { answer, heldAnswer, noAnswer, renderScreen } from '../../test/render';
+import { elapse } from '../../test/screen';
 import { server } from '../../test/server';
 import { getSpecialities } from '../api/endpoints/catalogue';
 import { moves, navigationRef } from '../navigation/moves';
@@ -102,7 +103,7 @@ describe('the request life cycle', () => {
     const view = inApp(<Loading />);
     view.unmount();
     await act(async () => release());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(requests).not.toHaveBeenCalled();
   });
 
@@ -114,7 +115,7 @@ describe('the request life cycle', () => {
     await screen.findByTestId('busy-overlay');
     view.unmount();
     await act(async () => held.release());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(onAnswer).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../../test/render';
+import { openScreen } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { moves, navigationRef } from '../../navigation/moves';
 import type { LinkDetailsParams } from '../../navigation/routes';
@@ -38,11 +39,8 @@ beforeEach(() => {
   server.use(http.all(`${BASE}*`, () => HttpResponse.json({})));
 });
 
-async function open(args = doctorArgs, ...handlers: Parameters<typeof server.use>) {
-  server.use(...handlers, answer('get', FAMILY, family));
-  await renderScreen('LinkDetails', args, { TOKEN: 'tok' });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-}
+const open = (args = doctorArgs, ...handlers: Parameters<typeof server.use>) =>
+  openScreen('LinkDetails', args, { TOKEN: 'tok' }, ...handlers, answer('get', FAMILY, family));
 
 describe('the family list', () => {
   it('shows one card per member; uhid only when present, "null" for a missing relation', async () => {
@@ -125,7 +123,7 @@ describe('"Set as Primary"', () => {
   it('in health mode replaces the health check confirmation, never with ConfirmDetails', async () => {
     server.use(answer('get', FAMILY, family), answer('post', PRIMARY, {}));
     await renderScreen('HealthConfirmDetails', undefined, { TOKEN: 'tok' });
-    moves.push(navigationRef, 'LinkDetails', healthArgs);
+    act(() => moves.push(navigationRef, 'LinkDetails', healthArgs));
     await waitFor(() => expect(stack()).toEqual(['HealthConfirmDetails', 'LinkDetails']));
     const before = routes()[0].key;
     fireEvent.press(await screen.findByLabelText('Asha'));

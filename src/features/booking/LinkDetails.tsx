@@ -1,24 +1,27 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { getFamilyMembers, setFamilyAsPrimary } from '../../api/endpoints/user';
+import { setFamilyAsPrimary } from '../../api/endpoints/user';
 import { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
 import { memberLines } from '../../ui/memberLines';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, fonts } from '../../theme';
-import { useLoad } from '../../requests/useLoad';
-import { BrandButton } from '../../ui/BrandButton';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
+import { useFamilyMembers } from '../../requests/loads';
+import { Button } from '../../ui/Button';
 import { RadioRow } from '../../ui/RadioRow';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
 import { useRequest } from '../../requests/useRequest';
 
 export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
   const target = route.params;
   // getDetailsList: once, without a connectivity check
-  const family = useLoad(getFamilyMembers, {
+  const family = useFamilyMembers({
     onRefused: () => showSnackbar('Something went wrong'),
   });
   const members = family.data ?? NO_MEMBERS;
@@ -69,17 +72,12 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
         )}
       />
       <View style={styles.buttons}>
-        <BrandButton
+        <Button
           label="Add New Members"
           style={styles.button}
           onPress={() => moves.push(navigation, 'PersonalDetails')}
         />
-        <BrandButton
-          label="Set as Primary"
-          tone="amber"
-          style={styles.button}
-          onPress={getPrimary}
-        />
+        <Button label="Set as Primary" variant="amber" style={styles.button} onPress={getPrimary} />
       </View>
     </ScreenBody>
   );
@@ -97,12 +95,12 @@ function cardLines(member: FamilyMember) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12, flexGrow: 1 },
+  list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
   card: { backgroundColor: colors.white },
-  member: { alignItems: 'flex-start', padding: 12 },
-  lines: { flex: 1, gap: 2, paddingTop: 6 },
+  member: { alignItems: 'flex-start', padding: spacing.l },
+  lines: { flex: 1, gap: spacing.xxxs, paddingTop: spacing.xs },
   line: { fontFamily: fonts.bold, fontSize: 14, color: colors.black },
   empty: { textAlign: 'center', marginTop: 48, fontFamily: fonts.medium, fontSize: 15 },
-  buttons: { flexDirection: 'row', gap: 12, padding: 16 },
+  buttons: { flexDirection: 'row', gap: spacing.l, padding: spacing.xl },
   button: { flex: 1 },
 });

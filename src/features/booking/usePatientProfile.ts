@@ -1,10 +1,9 @@
-import { getProfile } from '../../api/endpoints/user';
-import { useLoad } from '../../requests/useLoad';
+import { useProfile } from '../../requests/loads';
 
 /**
  * The patient a booking is for: the account's primary member, as the profile request returns
  * it. A refused answer leaves the patient as it was. The screen starts the first load.
  */
 export function usePatientProfile() {
-  return useLoad(getProfile, { onOpen: false });
+  return useProfile({ onOpen: false });
 }

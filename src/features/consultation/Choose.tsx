@@ -1,19 +1,18 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { getHospitals } from '../../api/endpoints/catalogue';
 import { DirectionsButton } from '../visits/DirectionsButton';
 import { ConsultationClinic } from '../../models/hospitalObject';
-import { city } from '../../state/city';
 import { consultationDraft } from '../../state/consultationDraft';
-import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, fonts } from '../../theme';
-import { BrandButton } from '../../ui/BrandButton';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
-import { useLoad } from '../../requests/useLoad';
+import { Text } from '../../ui/Text';
+import { useClinics } from '../../requests/loads';
 
 // the hint speaks of a location, but only the clinic's name is searched
 const clinicName = (c: ConsultationClinic) => c.name;
@@ -21,7 +20,7 @@ const clinicName = (c: ConsultationClinic) => c.name;
 export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
   const { specialityId, specName } = route.params;
   // internetcheck, then getHospital for the stored city
-  const { data: clinics, busy } = useLoad(() => getHospitals(textForm(city.id()), specialityId), {
+  const { data: clinics, busy } = useClinics(specialityId, {
     connectivity: true,
   });
 
@@ -46,11 +45,13 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
     (clinic: ConsultationClinic) => (
       <Card mode="elevated" style={styles.card}>
         <Card.Content>
-          <Text style={styles.name}>{clinic.name ?? 'Name not available'}</Text>
-          <Text style={styles.address}>{clinic.address ?? 'Address not available'}</Text>
+          <Text variant="cardTitle">{clinic.name ?? 'Name not available'}</Text>
+          <Text variant="cardLine" style={styles.address}>
+            {clinic.address ?? 'Address not available'}
+          </Text>
           <View style={styles.actions}>
             <DirectionsButton place={clinic} />
-            <BrandButton
+            <Button
               label="See All Doctors"
               accessibilityLabel={`See All Doctors at ${clinic.name ?? 'Name not available'}`}
               shape="pill"
@@ -76,15 +77,14 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, backgroundColor: colors.white },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
-  address: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey700, marginTop: 4 },
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
+  address: { marginTop: spacing.xxs },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 8,
+    gap: spacing.s,
+    marginTop: spacing.s,
   },
 });

@@ -1,16 +1,17 @@
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { getDoctors } from '../../api/endpoints/catalogue';
 import { DoctorResponse } from '../../models/doctorObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { useLineLimit } from '../../ui/a11y';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
-import { useLoad } from '../../requests/useLoad';
+import { Text } from '../../ui/Text';
+import { useDoctors } from '../../requests/loads';
 
 const female = require('../../../assets/images/mrsdoctor.png');
 const male = require('../../../assets/images/doctor.png');
@@ -28,7 +29,7 @@ const doctorName = (d: DoctorResponse) => d.doctorName;
 export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>) {
   const { hospitalId, specialityId, specName, clinicName, clinicLat, clinicLng } = route.params;
   // internetcheck, then getDoctor: the first page only
-  const { data: doctors, busy } = useLoad(() => getDoctors(specialityId, hospitalId), {
+  const { data: doctors, busy } = useDoctors(specialityId, hospitalId, {
     connectivity: true,
   });
 
@@ -83,24 +84,40 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
         <View style={styles.top}>
           <Image source={doctorPicture(d.gender)} style={styles.picture} testID="doctor-picture" />
           <View style={styles.facts}>
-            <Text style={styles.name}>{name}</Text>
-            <Text style={styles.line} numberOfLines={oneLine} ellipsizeMode="tail">
+            <Text variant="cardTitle">{name}</Text>
+            <Text
+              variant="cardLine"
+              style={styles.line}
+              numberOfLines={oneLine}
+              ellipsizeMode="tail"
+            >
               {d.speciality ?? 'Speciality N/A'}
             </Text>
             {d.qualification != null ? (
-              <Text style={styles.line} numberOfLines={twoLines} ellipsizeMode="tail">
+              <Text
+                variant="cardLine"
+                style={styles.line}
+                numberOfLines={twoLines}
+                ellipsizeMode="tail"
+              >
                 {d.qualification}
               </Text>
             ) : null}
             {d.experience != null ? (
-              <Text style={styles.line}>{`Exp: ${d.experience} years`}</Text>
+              <Text variant="cardLine" style={styles.line}>{`Exp: ${d.experience} years`}</Text>
             ) : null}
-            {d.languagesKnown != null ? <Text style={styles.line}>{d.languagesKnown}</Text> : null}
+            {d.languagesKnown != null ? (
+              <Text variant="cardLine" style={styles.line}>
+                {d.languagesKnown}
+              </Text>
+            ) : null}
           </View>
         </View>
         <View style={styles.bottom}>
-          <Text style={[styles.fee, d.consultationFee === 0 && styles.noFee]}>{fee}</Text>
-          <BrandButton
+          <Text variant="cardTitle" style={[styles.fee, d.consultationFee === 0 && styles.noFee]}>
+            {fee}
+          </Text>
+          <Button
             label="Book"
             accessibilityLabel={`Book ${name}, ${fee}`}
             shape="pill"
@@ -113,18 +130,17 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, backgroundColor: colors.white },
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
   top: { flexDirection: 'row' },
-  picture: { width: 70, height: 70, borderRadius: 35, marginRight: 12 },
+  picture: { width: 70, height: 70, borderRadius: 35, marginRight: spacing.l },
   facts: { flex: 1 },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
-  line: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey700, marginTop: 2 },
+  line: { marginTop: spacing.xxxs },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: spacing.m,
   },
-  fee: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.black },
+  fee: { flexShrink: 1 },
   noFee: { color: colors.cyan },
 });

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { answer, BASE, recordRequests, renderScreen, stack } from '../../../test/render';
+import { elapse } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { fixDate } from '../../../test/clock';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { navigationRef } from '../../navigation/moves';
-import { consultation } from '../../../test/fixtures';
+import { consultation, slotDay } from '../../../test/fixtures';
 import {
   goOffline,
   holdConnectivityCheck,
@@ -21,11 +22,8 @@ const TODAY = '28-03-2026';
 
 const params = consultation;
 
-const day = (slots: [number, string][], token?: string) => ({
-  status: 'success',
-  doctorSlotsResponse: slots.map(([slotId, time]) => ({ slotId, time })),
-  ...(token === undefined ? {} : { appointmentToken: token }),
-});
+const day = (slots: [number, string][], token?: string) =>
+  slotDay('doctorSlotsResponse', slots, token);
 
 /** Answers each day from a table; a day not in it gets an empty success. */
 function slotDays(days: Record<string, object | 'no answer'>) {
@@ -243,7 +241,7 @@ describe('going on', () => {
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     await waitFor(() => expect(stack()).toEqual(['ChooseSlot', 'ConfirmDetails']));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(stack()).toEqual(['ChooseSlot', 'ConfirmDetails']);
   });
 

@@ -8,6 +8,7 @@ import { internetcheck } from '../../ui/connectivity';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { DATE_ITEM_VARIANTS, DaySlots } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
+import { spacing } from '../../theme/spacing';
 
 export const SLOT_BOX_HEIGHT = 220;
 
@@ -51,5 +52,5 @@ export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12 },
+  page: { padding: spacing.xl, gap: spacing.l },
 });

@@ -5,10 +5,13 @@ import {
   answer,
   BASE,
   heldAnswer,
+  notFoundElsewhere,
   recordRequests,
   renderScreen,
+  sentTo,
   stack,
 } from '../../../test/render';
+import { book, openScreen } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { navigationRef } from '../../navigation/moves';
 import type { ConsultationChoice } from '../../navigation/routes';
@@ -40,7 +43,7 @@ const ASHA_BODY =
 
 beforeEach(() => {
   // screens opened on top (main frame, patient choice) may ask for more; they get nothing
-  server.use(http.all(`${BASE}*`, () => new HttpResponse(null, { status: 404 })));
+  server.use(notFoundElsewhere());
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,14 +60,10 @@ async function open(
   ...handlers: Parameters<typeof server.use>
 ) {
   // the first handler given wins
-  server.use(...handlers, answer('get', PROFILE, profile));
-  await renderScreen('ConfirmDetails', args, store);
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await openScreen('ConfirmDetails', args, store, ...handlers, answer('get', PROFILE, profile));
 }
 
-const book = () => fireEvent.press(screen.getByText('Book Consultation'));
-const bookings = (sent: ReturnType<typeof recordRequests>) =>
-  sent.filter((s) => s.path === BOOKING);
+const bookings = (sent: ReturnType<typeof recordRequests>) => sentTo(sent, BOOKING);
 
 describe('what the screen shows', () => {
   it('shows the appointment from the arguments and the store, the patient from the profile', async () => {

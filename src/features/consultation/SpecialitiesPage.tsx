@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getSpecialities } from '../../api/endpoints/catalogue';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { SpecialityCard } from '../../ui/SpecialityCard';
-import { useLoad } from '../../requests/useLoad';
+import { useSpecialities } from '../../requests/loads';
+import { spacing } from '../../theme/spacing';
 
 const specialityName = (s: SpecialityResponseList) => s.name;
 
 export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>) {
   // loaded once; this screen makes no connectivity check
-  const { data: specialities, busy } = useLoad(getSpecialities);
+  const { data: specialities, busy } = useSpecialities();
 
   // nestedList: one card of the list
   const renderSpeciality = useCallback(
@@ -47,5 +47,5 @@ export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, minHeight: 56 },
+  card: { marginTop: spacing.s, minHeight: 56 },
 });

@@ -2,15 +2,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
+import { busy, imageFile, openScreen } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { navigationRef } from '../../navigation/moves';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { watchToast } from '../../../test/connectivity';
 import { PATHS } from '../../api/paths';
-
-// A plain flag: a failed match on an element would print the whole tree on every retry.
-const busy = () => screen.queryByTestId('busy-overlay') !== null;
 
 const CITIES = PATHS.cities;
 const SPECIALITIES = PATHS.specialities;
@@ -107,11 +105,13 @@ const fixture = (s: ListScreen) =>
     [s.otherKey]: `zzz other ${i}`,
   }));
 
-async function open(s: ListScreen, records: object[] = fixture(s)) {
-  server.use(answer('post', s.path, { [s.envelope]: records }));
-  await renderScreen(s.route, s.params as never, { TOKEN: 'tok', CITYID: '7' });
-  await waitFor(() => expect(busy()).toBe(false));
-}
+const open = (s: ListScreen, records: object[] = fixture(s)) =>
+  openScreen(
+    s.route,
+    s.params as never,
+    { TOKEN: 'tok', CITYID: '7' },
+    answer('post', s.path, { [s.envelope]: records }),
+  );
 
 /** The fixture names on screen, in screen order, blanks kept. */
 const NAME_PATTERN = new RegExp(
@@ -294,11 +294,6 @@ describe('choosing a speciality from the list', () => {
     expect(imageFile(screen.getByTestId('speciality-icon'))).toBe(file);
   });
 });
-
-function imageFile(el: { props: { source?: unknown } }) {
-  const source = el.props.source as { testUri?: string } | number;
-  return typeof source === 'object' ? source.testUri?.split('/').pop() : source;
-}
 
 describe('going on from a clinic', () => {
   const CHOOSE: RootStackParamList['Choose'] = { specialityId: '4', specName: 'Cardiology' };

@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
+import { elapse, openScreen } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
@@ -27,11 +28,13 @@ beforeEach(() => {
   server.use(answer('post', PATHS.hospitalsByPackage, { hospitalResponseList: [] }));
 });
 
-async function open(packages: object[]) {
-  server.use(answer('post', PACKAGES, { packageResponse: packages }));
-  await renderScreen('HealthCheck', undefined, { TOKEN: 'tok', CITYID: '2' });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-}
+const open = (packages: object[]) =>
+  openScreen(
+    'HealthCheck',
+    undefined,
+    { TOKEN: 'tok', CITYID: '2' },
+    answer('post', PACKAGES, { packageResponse: packages }),
+  );
 
 const cards = () => screen.queryAllByTestId('package-card');
 const search = (q: string) =>
@@ -137,7 +140,7 @@ describe('"Book"', () => {
     await waitFor(() => expect(stack()).toEqual(['HealthCheck', 'HealthCheckSlot']));
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     // let the slot screen's drop-down finish its opening animation
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await elapse(400);
   });
 });
 

@@ -1,19 +1,18 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { getPackages } from '../../api/endpoints/healthChecks';
 import { PackageResponse } from '../../models/packageObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { useLoad } from '../../requests/useLoad';
-import { textForm } from '../../models/record';
-import { city } from '../../state/city';
+import { usePackages } from '../../requests/loads';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
-import { colors, fonts, text } from '../../theme';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
+import { Text } from '../../ui/Text';
 
 const packageName = (p: PackageResponse) => p.packageName;
 
@@ -30,7 +29,7 @@ export function priceLine(p: PackageResponse): string {
 
 export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   // getDoctor: loaded once; this screen makes no connectivity check
-  const packageList = useLoad(() => getPackages(textForm(city.id())));
+  const packageList = usePackages();
   const { data: packages, busy } = packageList;
   const oneLine = useLineLimit(1);
 
@@ -54,10 +53,10 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
       return (
         <Card mode="elevated" style={styles.card} testID="package-card">
           <Card.Content style={styles.content}>
-            <Text style={text.cardTitle}>{name}</Text>
+            <Text variant="cardTitle">{name}</Text>
             {firstTest !== undefined ? (
               <View style={styles.testRow}>
-                <Text style={[text.cardLine, styles.test]} numberOfLines={oneLine}>
+                <Text variant="cardLine" style={styles.test} numberOfLines={oneLine}>
                   {firstTest}
                 </Text>
                 <Pressable
@@ -71,13 +70,17 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
                     })
                   }
                 >
-                  <Text style={styles.more}>More +</Text>
+                  <Text variant="smallBold" style={styles.more}>
+                    More +
+                  </Text>
                 </Pressable>
               </View>
             ) : null}
-            <Text style={styles.price}>{priceLine(p)}</Text>
+            <Text variant="cardTitle" style={styles.price}>
+              {priceLine(p)}
+            </Text>
             <View style={styles.actions}>
-              <BrandButton
+              <Button
                 label="Book"
                 accessibilityLabel={`Book ${name}, ${priceLine(p)}`}
                 shape="pill"
@@ -106,12 +109,12 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, backgroundColor: colors.white },
-  content: { gap: 6 },
-  testRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
+  content: { gap: spacing.xs },
+  testRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   test: { flex: 1 },
   moreTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
-  more: { fontFamily: fonts.bold, fontSize: 13, color: colors.link },
-  price: { fontFamily: fonts.bold, fontSize: 15, color: colors.brand },
+  more: { color: colors.link },
+  price: { color: colors.brand },
   actions: { alignItems: 'flex-end' },
 });

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import {
@@ -8,8 +8,11 @@ import {
   heldAnswer,
   recordRequests,
   renderScreen,
+  sentTo,
   stack,
 } from '../../../test/render';
+import { elapse, menuReady, openScreen, settle } from '../../../test/screen';
+import { slotDay } from '../../../test/fixtures';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { PreferenceStore, type PreferenceKey } from '../../state/PreferenceStore';
@@ -27,11 +30,8 @@ const store = { TOKEN: 'tok', CITYID: '2', ID: '3', PACKAGENAME: 'Lipid Profile'
 
 type SlotAnswer = object | string | 'no answer';
 
-const day = (slots: [number, string][], token?: string) => ({
-  status: 'success',
-  healthCheckSlotsResponse: slots.map(([slotId, time]) => ({ slotId, time })),
-  ...(token === undefined ? {} : { appointmentToken: token }),
-});
+const day = (slots: [number, string][], token?: string) =>
+  slotDay('healthCheckSlotsResponse', slots, token);
 
 /** Answers by "hospitalId day"; anything else gets an empty list. */
 function slotDays(days: Record<string, SlotAnswer>) {
@@ -45,27 +45,25 @@ function slotDays(days: Record<string, SlotAnswer>) {
   });
 }
 
-async function open(days: Record<string, SlotAnswer> = {}, clinics: object[] = [central, north]) {
-  server.use(slotDays(days), answer('post', CLINICS, { hospitalResponseList: clinics }));
-  await renderScreen('HealthCheckSlot', undefined, store);
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-}
+const open = (days: Record<string, SlotAnswer> = {}, clinics: object[] = [central, north]) =>
+  openScreen(
+    'HealthCheckSlot',
+    undefined,
+    store,
+    slotDays(days),
+    answer('post', CLINICS, { hospitalResponseList: clinics }),
+  );
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-
-/**
- * Chooses the clinic at `index` of the drop-down. A Paper menu runs a closing animation as
- * it mounts, and opening it before that ends is undone, so a fresh drop-down settles first.
- */
+/** Chooses the clinic at `index` of the drop-down, once it is ready to open. */
 async function chooseClinic(index: number, options = {}) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await menuReady();
   fireEvent.press(screen.getByTestId('clinic', options));
   fireEvent.press(await screen.findByTestId(`clinic-menu-${index}`));
 }
 
 const stored = (...keys: PreferenceKey[]) => keys.map((k) => PreferenceStore.get(k));
 const slotBodies = (sent: ReturnType<typeof recordRequests>) =>
-  sent.filter((s) => s.path === SLOTS).map((s) => s.body);
+  sentTo(sent, SLOTS).map((s) => s.body);
 
 beforeEach(() => {
   // only the clock is fixed; timers stay real
@@ -108,7 +106,7 @@ describe('opening', () => {
       APPTOKEN: 't',
     });
     expect(PreferenceStore.get('APPOINTMENTDATE')).toBe(TODAY);
-    await settled();
+    await settle();
     expect(sent.map((s) => [s.path, s.body])).toEqual([
       [CLINICS, '{"cityId":"2","healthCheckId":"3"}'],
     ]);
@@ -131,10 +129,10 @@ describe('opening', () => {
   ])('%s leaves the drop-down empty', async (_, handler, says) => {
     server.use(handler);
     await renderScreen('HealthCheckSlot', undefined, store);
-    await settled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle();
+    await menuReady();
     fireEvent.press(screen.getByTestId('clinic'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await elapse(100);
     expect(screen.queryByTestId('clinic-menu-0')).toBeNull();
     expect(screen.getByText('Pick a clinic to proceed with booking your slot.')).toBeOnTheScreen();
     if (says) expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
@@ -188,7 +186,7 @@ describe('choosing a clinic', () => {
   ])('%s: "No slots available", the overlay gone', async (_, reply, says) => {
     await open({ [`12 ${TODAY}`]: reply });
     await chooseClinic(0);
-    await settled();
+    await settle();
     expect(screen.getByText('No slots available')).toBeOnTheScreen();
     expect(screen.queryByText('Proceed to Confirm Details')).toBeNull();
     if (says) expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
@@ -290,7 +288,7 @@ describe('slots and going on', () => {
     fireEvent.press(proceed);
     fireEvent.press(proceed);
     await waitFor(() => expect(stack()).toEqual(['HealthCheckSlot', 'HealthConfirmDetails']));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(stack()).toEqual(['HealthCheckSlot', 'HealthConfirmDetails']);
     expect(check).not.toHaveBeenCalled();
   });

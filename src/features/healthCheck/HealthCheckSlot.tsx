@@ -1,23 +1,24 @@
 import { format } from 'date-fns/format';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getClinicsByPackage, getHealthCheckSlots } from '../../api/endpoints/healthChecks';
+import { getHealthCheckSlots } from '../../api/endpoints/healthChecks';
 import { DAY_PATTERN, useSlotPicker } from '../booking';
 import { DirectionsButton } from '../visits/DirectionsButton';
 import { HealthCheckClinic } from '../../models/hcHospitalObject';
 import type { HealthCheckSlotsResponse } from '../../models/hcSlotObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { useLoad } from '../../requests/useLoad';
 import { textForm } from '../../models/record';
-import { city } from '../../state/city';
+import { usePackageClinics } from '../../requests/loads';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { PickerField } from '../../ui/PickerField';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { DATE_ITEM_VARIANTS, DaySlots } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
 
 const clinicsPicture = require('../../../assets/images/clinics.png');
 
@@ -25,7 +26,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
   const [chosen] = useState(() => healthCheckDraft.read());
   const packageId = textForm(chosen.packageId);
   // getHospital: once, without a connectivity check
-  const clinics = useLoad(() => getClinicsByPackage(textForm(city.id()), packageId));
+  const clinics = usePackageClinics(packageId);
   const [selected, setSelected] = useState<HealthCheckClinic>();
 
   const picker = useSlotPicker<HealthCheckSlotsResponse, HealthCheckClinic>({
@@ -105,15 +106,19 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
               resizeMode="contain"
               aria-hidden
             />
-            <Text style={styles.pickText}>Pick a clinic to proceed with booking your slot.</Text>
+            <Text variant="label" style={styles.pickText}>
+              Pick a clinic to proceed with booking your slot.
+            </Text>
           </View>
         ) : (
           <>
             <View style={styles.summary} testID="clinic-summary">
-              <Text style={styles.summaryTitle}>{textForm(chosen.packageName)}</Text>
-              <Text style={styles.summaryLine}>at</Text>
-              <Text style={styles.summaryTitle}>{HealthCheckClinic.text(selected, 'name')}</Text>
-              <Text style={styles.summaryLine}>
+              <Text variant="cardTitle">{textForm(chosen.packageName)}</Text>
+              <Text variant="bodySmall" style={styles.summaryLine}>
+                at
+              </Text>
+              <Text variant="cardTitle">{HealthCheckClinic.text(selected, 'name')}</Text>
+              <Text variant="bodySmall" style={styles.summaryLine}>
                 {`Address: ${HealthCheckClinic.text(selected, 'address')}`}
               </Text>
               <View style={styles.directions}>
@@ -133,18 +138,17 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12, flexGrow: 1 },
-  pick: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  page: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
+  pick: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
   picture: { width: 160, height: 160, opacity: 0.5 },
-  pickText: { fontFamily: fonts.medium, fontSize: 15, color: colors.black, textAlign: 'center' },
+  pickText: { textAlign: 'center' },
   summary: {
     borderWidth: 1,
     borderColor: colors.grey500,
-    borderRadius: 8,
-    padding: 12,
-    gap: 2,
+    borderRadius: radius.s,
+    padding: spacing.l,
+    gap: spacing.xxxs,
   },
-  summaryTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.black },
-  summaryLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey700 },
+  summaryLine: { color: colors.grey700 },
   directions: { alignItems: 'flex-start' },
 });

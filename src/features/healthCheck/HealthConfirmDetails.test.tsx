@@ -7,10 +7,13 @@ import {
   BASE,
   heldAnswer,
   noAnswer,
+  notFoundElsewhere,
   recordRequests,
   renderScreen,
+  sentTo,
   stack,
 } from '../../../test/render';
+import { book, openScreen } from '../../../test/screen';
 import { asha, healthCheckDraft } from '../../../test/fixtures';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
@@ -33,7 +36,7 @@ const NO_PRICE = 'This package cannot be booked online yet. Please choose anothe
 
 beforeEach(() => {
   // screens opened on top (main frame, patient choice) may ask for more; they get nothing
-  server.use(http.all(`${BASE}*`, () => new HttpResponse(null, { status: 404 })));
+  server.use(notFoundElsewhere());
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,14 +45,16 @@ async function open(
   ...handlers: Parameters<typeof server.use>
 ) {
   // the first handler given wins
-  server.use(...handlers, answer('get', PROFILE, profile));
-  await renderScreen('HealthConfirmDetails', undefined, store);
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await openScreen(
+    'HealthConfirmDetails',
+    undefined,
+    store,
+    ...handlers,
+    answer('get', PROFILE, profile),
+  );
 }
 
-const book = () => fireEvent.press(screen.getByText('Book Consultation'));
-const bookings = (sent: ReturnType<typeof recordRequests>) =>
-  sent.filter((s) => s.path === BOOKING);
+const bookings = (sent: ReturnType<typeof recordRequests>) => sentTo(sent, BOOKING);
 const without = (...keys: string[]) =>
   Object.fromEntries(Object.entries(bookingStore).filter(([k]) => !keys.includes(k)));
 

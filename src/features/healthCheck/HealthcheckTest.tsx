@@ -1,9 +1,11 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TestsList } from '../../models/packageObject';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { useLineLimit } from '../../ui/a11y';
+import { Text } from '../../ui/Text';
 
 /** The tests of one package, as the package list hands them over. */
 export function HealthcheckTest({ route }: ScreenProps<'HealthcheckTest'>) {
@@ -15,14 +17,14 @@ export function HealthcheckTest({ route }: ScreenProps<'HealthcheckTest'>) {
       keyExtractor={(_, i) => String(i)}
       contentContainerStyle={styles.page}
       ListHeaderComponent={
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="title" style={styles.heading} accessibilityRole="header">
           {packageName}
         </Text>
       }
       renderItem={({ item }) => (
         <View style={styles.row}>
           <View style={styles.dot} />
-          <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
+          <Text variant="body" style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
             {TestsList.text(item, 'testName')}
           </Text>
         </View>
@@ -32,9 +34,9 @@ export function HealthcheckTest({ route }: ScreenProps<'HealthcheckTest'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 10 },
-  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.black, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  page: { padding: spacing.xl, gap: spacing.m },
+  heading: { marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.black },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+  name: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Reply } from '../../api/reply';
 import type { CalendarVisit } from '../visits/calendarEvent';
@@ -7,10 +7,12 @@ import type { Outcome } from '../../models/outcome';
 import { usePagedLoad } from '../../requests/usePagedLoad';
 import { useRequest } from '../../requests/useRequest';
 import { visitCancelled, type BookedSlot } from '../visits/reminders';
-import { colors, text } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { ScreenBody } from '../../ui/ScreenBody';
+import { Text } from '../../ui/Text';
 import { CancelDialog } from './CancelDialog';
 import { HistoryCard } from './HistoryCard';
 import { canChange, type HistoryKind } from './status';
@@ -156,7 +158,7 @@ export function BookingHistory<T>({
           onEndReached={more}
           onEndReachedThreshold={0.2}
           contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
-          ListEmptyComponent={busy ? null : <Text style={text.empty}>{emptyText}</Text>}
+          ListEmptyComponent={busy ? null : <Text variant="body">{emptyText}</Text>}
           refreshControl={pullToRefresh(list)}
           testID="history-list"
         />
@@ -181,11 +183,11 @@ export function BookingHistory<T>({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    margin: 10,
-    borderRadius: 12,
+    margin: spacing.m,
+    borderRadius: radius.l,
     overflow: 'hidden',
     backgroundColor: colors.grey300,
   },
-  content: { padding: 10 },
+  content: { padding: spacing.m },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors } from '../../theme';
-import { AppDialog } from '../../ui/AppDialog';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { AppDialog, DialogText } from '../../ui/AppDialog';
 
 export const REASON_MISSING_TEXT = 'Please enter reason for cancel';
 
@@ -36,7 +37,7 @@ export function CancelDialog({
         { label: 'Submit', onPress: onSubmit, color: colors.red },
       ]}
     >
-      <Text variant="bodyMedium">{question}</Text>
+      <DialogText>{question}</DialogText>
       <TextInput
         mode="flat"
         label="Comments"
@@ -57,5 +58,5 @@ export function CancelDialog({
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 12, backgroundColor: colors.white },
+  field: { marginTop: spacing.l, backgroundColor: colors.white },
 });

@@ -13,6 +13,7 @@ import { slotDay } from './slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
+import { spacing } from '../../theme/spacing';
 
 export const PACKAGE_MISSING_TEXT = 'Package not available';
 
@@ -84,7 +85,7 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
 }
 
 const styles = StyleSheet.create({
-  divider: { marginVertical: 4 },
-  row: { flexDirection: 'row', gap: 8 },
+  divider: { marginVertical: spacing.xxs },
+  row: { flexDirection: 'row', gap: spacing.s },
   package: { flexShrink: 1 },
 });

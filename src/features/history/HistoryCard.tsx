@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
-import { colors, fonts, text } from '../../theme';
-import { TextButton } from '../../ui/BrandButton';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
 
 interface Props {
@@ -47,14 +49,13 @@ export function HistoryCard({
       {/* one child: the card hands layout props to each of its children */}
       <View style={styles.content}>
         <View style={styles.top}>
-          <Text style={[text.cardTitle, styles.name]}>{name}</Text>
+          <Text variant="cardTitle" style={styles.name}>
+            {name}
+          </Text>
           <View style={styles.status}>
             <Text
-              style={[
-                styles.statusText,
-                { color: colour },
-                colour === colors.white && styles.onWhite,
-              ]}
+              variant="smallMedium"
+              style={[{ color: colour }, colour === colors.white && styles.onWhite]}
             >
               {statusText}
             </Text>
@@ -71,20 +72,23 @@ export function HistoryCard({
         {children}
         {canChange(statusName) ? (
           <View style={styles.actions}>
-            <TextButton
+            <Button
+              variant="text"
               label="Cancel"
               accessibilityLabel={`Cancel the appointment of ${when}`}
               color={colors.red}
               onPress={onCancel}
             />
-            <TextButton
+            <Button
+              variant="text"
               label="Reschedule"
               accessibilityLabel={`Reschedule the appointment of ${when}`}
               color={colors.brand}
               onPress={onReschedule}
             />
             {visit ? (
-              <TextButton
+              <Button
+                variant="text"
                 label={ADD_TO_CALENDAR_LABEL}
                 accessibilityLabel={addToCalendarName(visit)}
                 color={colors.brand}
@@ -100,20 +104,23 @@ export function HistoryCard({
 
 /** One line of a card. */
 export function CardLine({ children, style }: { children: ReactNode; style?: object }) {
-  return <Text style={[text.cardLine, style]}>{children}</Text>;
+  return (
+    <Text variant="cardLine" style={style}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginBottom: 10 },
-  content: { padding: 12, gap: 4 },
+  card: { backgroundColor: colors.white, marginBottom: spacing.m },
+  content: { padding: spacing.l, gap: spacing.xxs },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  name: { flex: 1, marginRight: 8 },
-  status: { alignItems: 'flex-end', gap: 4 },
-  statusText: { fontFamily: fonts.medium, fontSize: 13 },
+  name: { flex: 1, marginRight: spacing.s },
+  status: { alignItems: 'flex-end', gap: spacing.xxs },
   // white is the colour of an unknown status: a dark chip behind it keeps it legible (6.19 : 1)
   onWhite: {
     backgroundColor: colors.grey700,
-    borderRadius: 4,
+    borderRadius: radius.xxs,
     paddingHorizontal: 6,
     overflow: 'hidden',
   },

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SlotDay } from '../../api/endpoints/slots';
 import type { Reply } from '../../api/reply';
@@ -6,13 +6,14 @@ import { bookingDay, useSlotPicker, type Slot } from '../booking';
 import type { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';
 import { visitMoved, type BookedSlot } from '../visits/reminders';
-import { text } from '../../theme';
-import { BrandButton } from '../../ui/BrandButton';
+import { Button } from '../../ui/Button';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { DateStrip, NoSlots, SlotGrid, type DateStripVariant } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
+import { spacing } from '../../theme/spacing';
 
 export const MOVED_TITLE = 'Success !';
 export const MOVED_MESSAGE = 'Your appointment has been Rescheduled';
@@ -116,14 +117,14 @@ export function RescheduleScreen<S extends Slot, Q>({
   return (
     <ScreenBody busy={picker.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={text.sectionLabel}>Select Dates</Text>
+        <Text variant="sectionLabel">Select Dates</Text>
         <DateStrip
           dates={picker.dates}
           selectedIndex={picker.selectedDateIndex}
           onChoose={picker.chooseDay}
           variant={variant}
         />
-        <Text style={text.sectionLabel}>Select Slots</Text>
+        <Text variant="sectionLabel">Select Slots</Text>
         {picker.slots.length > 0 ? (
           <>
             <SlotGrid
@@ -131,7 +132,7 @@ export function RescheduleScreen<S extends Slot, Q>({
               selectedIndex={picker.selectedSlotIndex}
               onTap={picker.tapSlot}
             />
-            <BrandButton label="Proceed to Reschedule" onPress={proceed} style={styles.proceed} />
+            <Button label="Proceed to Reschedule" onPress={proceed} style={styles.proceed} />
           </>
         ) : (
           <NoSlots />
@@ -143,6 +144,6 @@ export function RescheduleScreen<S extends Slot, Q>({
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12 },
-  proceed: { marginTop: 12 },
+  page: { padding: spacing.xl, gap: spacing.l },
+  proceed: { marginTop: spacing.l },
 });

@@ -8,8 +8,10 @@ import {
   noAnswer,
   recordRequests,
   renderScreen,
+  sentTo,
   stack,
 } from '../../../test/render';
+import { busy, openScreen, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import {
   goOffline,
@@ -23,8 +25,6 @@ import { colors } from '../../theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const image = (name: string) => require(`../../../assets/images/${name}`);
-const busy = () => screen.queryByTestId('busy-overlay') !== null;
-const settle = () => waitFor(() => expect(busy()).toBe(false));
 
 type Json = Record<string, unknown>;
 
@@ -118,14 +118,8 @@ function pages(s: ListScreen, byPage: Record<number, Json[]>) {
   });
 }
 
-async function open(s: ListScreen, bookings: Json[], ...handlers: Parameters<typeof server.use>) {
-  server.use(...handlers, pages(s, { 0: bookings }));
-  await renderScreen(s.route, undefined, { TOKEN: 'tok' });
-  await settle();
-}
-
-const sentTo = (sent: ReturnType<typeof recordRequests>, path: string) =>
-  sent.filter((r) => r.path === path);
+const open = (s: ListScreen, bookings: Json[], ...handlers: Parameters<typeof server.use>) =>
+  openScreen(s.route, undefined, { TOKEN: 'tok' }, ...handlers, pages(s, { 0: bookings }));
 
 const askCancel = (index = 0) => fireEvent.press(screen.getAllByText('Cancel')[index]);
 const typeReason = (reason: string) =>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getCalendars } from 'expo-calendar';
-import { http, HttpResponse } from 'msw';
 
 import { fixDate } from '../../../test/clock';
 import { fakeCalendar } from '../../../test/mocks/expoCalendar';
 import { clinicInstant, fakeScheduler, reminderList } from '../../../test/reminders';
-import { answer, BASE, renderScreen, stack } from '../../../test/render';
+import { answer, notFoundElsewhere, renderScreen, stack } from '../../../test/render';
+import { settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { remindersFromUpcoming } from '../visits/reminders';
@@ -80,15 +80,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () =>
-  waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 3000 });
-
 /** The list open with `bookings`, and the reminders of `visits` scheduled as Home left them. */
 async function open(l: (typeof LISTS)[number], bookings: Json[], visits: Visit[] = []) {
-  server.use(
-    answer('post', l.orders, { [l.envelope]: bookings }),
-    http.all(`${BASE}*`, () => new HttpResponse(null, { status: 404 })),
-  );
+  server.use(answer('post', l.orders, { [l.envelope]: bookings }), notFoundElsewhere());
   await renderScreen(l.route, undefined, { TOKEN: 'tok' });
   await settle();
   await act(() => remindersFromUpcoming(visits));

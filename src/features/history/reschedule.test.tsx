@@ -9,8 +9,10 @@ import {
   noAnswer,
   recordRequests,
   renderScreen,
+  sentTo,
   stack,
 } from '../../../test/render';
+import { busy, openScreen, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { fixDate } from '../../../test/clock';
 import {
@@ -29,7 +31,6 @@ const TODAY = '28-03-2026';
 const TOMORROW = '29-03-2026';
 
 type Json = Record<string, unknown>;
-type Sent = ReturnType<typeof recordRequests>;
 
 interface MoveScreen {
   route: 'ChooseSlotReschedule' | 'ChooseSlotHealthReschedule';
@@ -121,18 +122,12 @@ function slotDays(s: MoveScreen, status = 'success', byDay = SLOTS_OF) {
   });
 }
 
-const busy = () => screen.queryByTestId('busy-overlay') !== null;
-const settle = () => waitFor(() => expect(busy()).toBe(false));
 const tapDay = (day: string) => fireEvent.press(screen.getByTestId(`date-${day}`));
 const tapSlot = (i: number) => fireEvent.press(screen.getByTestId(`slot-${i}`));
 const proceed = () => fireEvent.press(screen.getByText('Proceed to Reschedule'));
-const to = (sent: Sent, path: string) => sent.filter((r) => r.path === path);
 
-async function open(s: MoveScreen, ...handlers: Parameters<typeof server.use>) {
-  server.use(...handlers, slotDays(s));
-  await renderScreen(s.route, s.params as never, { TOKEN: 'tok' });
-  await settle();
-}
+const open = (s: MoveScreen, ...handlers: Parameters<typeof server.use>) =>
+  openScreen(s.route, s.params as never, { TOKEN: 'tok' }, ...handlers, slotDays(s));
 
 /** From the list, the way a patient gets there. */
 async function openFromList(s: MoveScreen, ...handlers: Parameters<typeof server.use>) {
@@ -192,11 +187,11 @@ describe.each(SCREENS)('$route', (s) => {
     expect(screen.getByTestId('slot-0')).not.toBeChecked();
     proceed();
     expect(await screen.findByText('Please select Slot time')).toBeOnTheScreen();
-    expect(to(sent, s.move)).toEqual([]);
+    expect(sentTo(sent, s.move)).toEqual([]);
     tapSlot(1);
     proceed();
     await screen.findByText('Success !');
-    expect(to(sent, s.move).map((r) => r.body)).toEqual([
+    expect(sentTo(sent, s.move).map((r) => r.body)).toEqual([
       s.moveBody('945', '09:45 AM', '2026-03-29'),
     ]);
   });
@@ -208,7 +203,7 @@ describe.each(SCREENS)('$route', (s) => {
     tapSlot(0);
     proceed();
     expect(await screen.findByText('Please select Slot time')).toBeOnTheScreen();
-    expect(to(sent, s.move)).toEqual([]);
+    expect(sentTo(sent, s.move)).toEqual([]);
   });
 
   it('after "Success !" and "OK", a fresh list takes the place of the one beneath', async () => {
@@ -221,7 +216,7 @@ describe.each(SCREENS)('$route', (s) => {
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(stack()).toEqual([s.list]));
     expect(navigationRef.getRootState()!.routes[0].key).not.toBe(listKey);
-    await waitFor(() => expect(to(sent, s.orders)).toHaveLength(2));
+    await waitFor(() => expect(sentTo(sent, s.orders)).toHaveLength(2));
   });
 
   it(`after "Oops!" and "OK" ${s.leavesOnRefusal ? 'goes back to the list as it was' : 'stays to pick another slot'}`, async () => {
@@ -236,7 +231,7 @@ describe.each(SCREENS)('$route', (s) => {
     expect(screen.getByText('This slot is no longer available.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(stack()).toEqual(s.leavesOnRefusal ? [s.list] : [s.list, s.route]));
-    expect(to(sent, s.orders)).toHaveLength(1);
+    expect(sentTo(sent, s.orders)).toHaveLength(1);
   });
 
   it.each([
@@ -261,7 +256,7 @@ describe.each(SCREENS)('$route', (s) => {
     await open(s, handler());
     tapSlot(0);
     proceed();
-    await waitFor(() => expect(to(sent, s.move)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(sent, s.move)).toHaveLength(1));
     await settle();
     if (snackbar) expect(await screen.findByText(snackbar)).toBeOnTheScreen();
     expect(screen.queryByText('Success !')).toBeNull();
@@ -288,11 +283,11 @@ describe.each(SCREENS)('$route', (s) => {
     proceed();
     tapDay(TOMORROW);
     online(true);
-    await waitFor(() => expect(to(sent, s.move)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(sent, s.move)).toHaveLength(1));
     held.release();
     await screen.findByText('Success !');
-    expect(to(sent, s.move)).toHaveLength(1);
-    expect(to(sent, s.slots)).toHaveLength(1);
+    expect(sentTo(sent, s.move)).toHaveLength(1);
+    expect(sentTo(sent, s.slots)).toHaveLength(1);
     expect(screen.getByTestId(`date-${TODAY}`)).toBeChecked();
   });
 
@@ -316,7 +311,7 @@ describe.each(SCREENS)('$route', (s) => {
     goOffline();
     proceed();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST));
-    expect(to(sent, s.move)).toEqual([]);
+    expect(sentTo(sent, s.move)).toEqual([]);
   });
 });
 
@@ -364,7 +359,7 @@ describe('the health check move', () => {
     goOffline();
     tapDay(TOMORROW);
     await waitFor(() => expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST));
-    expect(to(sent, s.slots)).toHaveLength(1);
+    expect(sentTo(sent, s.slots)).toHaveLength(1);
   });
 
   it('checks the connection again just before the move', async () => {
@@ -378,7 +373,7 @@ describe('the health check move', () => {
       .mockResolvedValueOnce({ isConnected: false, type: 'none' });
     proceed();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST));
-    expect(to(sent, s.move)).toEqual([]);
+    expect(sentTo(sent, s.move)).toEqual([]);
     expect(busy()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../../theme/colors';
 
 export const BOOKED = 'Booked';
 

@@ -10,13 +10,11 @@ import {
   renderScreen,
   stack,
 } from '../../../test/render';
+import { busy, elapse, imageFile } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { navigationRef } from '../../navigation/moves';
 import { goOffline, watchToast } from '../../../test/connectivity';
 import { PATHS } from '../../api/paths';
-
-// A plain flag: a failed match on an element would print the whole tree on every retry.
-const busy = () => screen.queryByTestId('busy-overlay') !== null;
 
 const SPECIALITIES = PATHS.specialities;
 const UPCOMING = PATHS.upcoming;
@@ -41,9 +39,6 @@ beforeEach(() => {
 });
 
 const openHome = () => renderScreen('Navigation', undefined, { TOKEN: 'tok', CITYNAME: 'Pune' });
-
-const fileOf = (el: { props: { source?: unknown } }) =>
-  (el.props.source as { testUri: string }).testUri.split('/').pop();
 
 describe('opening the home page', () => {
   it('starts its three requests together, none waiting for another, with the token', async () => {
@@ -155,7 +150,7 @@ describe('the registration check', () => {
     fireEvent.press(await screen.findByText('Health Checks'));
     await waitFor(() => expect(stack()).toEqual(['Navigation', 'HealthCheck']));
     held.release();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(stack()).toEqual(['Navigation', 'HealthCheck']);
     // back on the frame, the new user goes to the form
     act(() => navigationRef.goBack());
@@ -177,7 +172,7 @@ describe('the grid', () => {
   it('shows every speciality in answer order with its exact-match icon', async () => {
     await openHome();
     const cells = await screen.findAllByTestId('speciality-icon');
-    expect(cells.map(fileOf)).toEqual([
+    expect(cells.map(imageFile)).toEqual([
       'dentistry.png',
       'gen-med.png',
       'gen-med.png',

@@ -9,30 +9,28 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { getUpcomingBookings } from '../../api/endpoints/booking';
-import { getSpecialities } from '../../api/endpoints/catalogue';
-import { getNewUser } from '../../api/endpoints/user';
 import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
 import type { RootStackParamList } from '../../navigation/routes';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { internetcheck } from '../../ui/connectivity';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
-import { useLoad } from '../../requests/useLoad';
+import { Text } from '../../ui/Text';
+import { useNewUserCheck, useSpecialities, useUpcomingBookings } from '../../requests/loads';
 import { useOnOpen } from '../../requests/useOpen';
 import { useReminderSync } from '../visits/useReminderSync';
 
 const NONE: never[] = [];
-const MARGIN = 10;
+const MARGIN = spacing.m;
 const GAP = 2;
 
 /** The first page of the main frame: the two services, upcoming visits, the specialities. */
@@ -41,11 +39,11 @@ export function HomePage() {
   // a replace here replaces the whole frame.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
-  const specialityList = useLoad(getSpecialities, { onOpen: false, showsBusy: false });
+  const specialityList = useSpecialities({ onOpen: false, showsBusy: false });
   // the overlay follows the bookings alone
-  const upcoming = useLoad(getUpcomingBookings, { onOpen: false });
+  const upcoming = useUpcomingBookings({ onOpen: false });
   // a background check: without an answer nothing changes
-  const newUser = useLoad(getNewUser, {
+  const newUser = useNewUserCheck({
     onOpen: false,
     showsBusy: false,
     onFailure: () => undefined,
@@ -102,7 +100,7 @@ export function HomePage() {
   return (
     <ScreenBody busy={busy} barrier="clear" style={styles.page}>
       <View style={styles.column}>
-        <Text style={styles.services} accessibilityRole="header">
+        <Text variant="heading" accessibilityRole="header">
           Services
         </Text>
         <View style={styles.tiles}>
@@ -118,12 +116,12 @@ export function HomePage() {
           />
         </View>
         {bookings.length > 0 ? <Upcoming bookings={bookings} /> : null}
-        <Text style={styles.top} accessibilityRole="header">
+        <Text variant="sectionLabel" style={styles.top} accessibilityRole="header">
           Top Specialists
         </Text>
         {specialities.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>No orders found.</Text>
+            <Text variant="body">No orders found.</Text>
           </View>
         ) : (
           <FlatList
@@ -164,7 +162,9 @@ function Tile({
       >
         <View style={styles.tileContent}>
           <Image source={image} style={styles.tileImage} />
-          <Text style={styles.tileLabel}>{label}</Text>
+          <Text variant="cardLine" style={styles.tileLabel}>
+            {label}
+          </Text>
         </View>
       </TouchableRipple>
     </View>
@@ -181,7 +181,7 @@ function dayText(iso: string | null | undefined) {
 function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
   return (
     <View>
-      <Text style={styles.upcomingTitle} accessibilityRole="header">
+      <Text variant="heading" style={styles.upcomingTitle} accessibilityRole="header">
         Upcoming appointments
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="upcoming">
@@ -195,11 +195,19 @@ function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
             .join(' · ');
           return (
             <View key={i} style={styles.booking}>
-              <Text style={styles.bookingService} numberOfLines={1}>
+              <Text variant="smallBold" style={styles.bookingService} numberOfLines={1}>
                 {b.serviceName ?? 'Appointment'}
               </Text>
-              {when ? <Text style={styles.bookingLine}>{when}</Text> : null}
-              {numbers ? <Text style={styles.bookingLine}>{numbers}</Text> : null}
+              {when ? (
+                <Text variant="caption" style={styles.bookingLine}>
+                  {when}
+                </Text>
+              ) : null}
+              {numbers ? (
+                <Text variant="caption" style={styles.bookingLine}>
+                  {numbers}
+                </Text>
+              ) : null}
             </View>
           );
         })}
@@ -211,46 +219,32 @@ function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   column: { flex: 1, margin: MARGIN },
-  services: { color: colors.grey700, fontSize: 15, fontFamily: fonts.bold },
-  tiles: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  tiles: { flexDirection: 'row', marginTop: spacing.m, gap: spacing.m },
   tile: {
     flex: 1,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.amber,
-    borderRadius: 10,
+    borderRadius: radius.m,
     overflow: 'hidden',
   },
-  tileInner: { paddingVertical: 14, paddingHorizontal: 8 },
+  tileInner: { paddingVertical: 14, paddingHorizontal: spacing.s },
   tileContent: { alignItems: 'center' },
   tileImage: { width: 30, height: 30 },
-  tileLabel: { color: colors.black, fontFamily: fonts.regular, fontSize: 13, marginTop: 6 },
-  upcomingTitle: {
-    color: colors.grey700,
-    fontSize: 15,
-    fontFamily: fonts.bold,
-    marginTop: 20,
-    marginBottom: 8,
-  },
+  tileLabel: { color: colors.black, marginTop: spacing.xs },
+  upcomingTitle: { marginTop: spacing.xxl, marginBottom: spacing.s },
   booking: {
     minWidth: 170,
-    marginRight: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    marginRight: spacing.s,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
+    borderRadius: radius.m,
     backgroundColor: colors.brandTint,
   },
-  bookingService: { fontFamily: fonts.bold, fontSize: 13, color: colors.brand },
-  bookingLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginTop: 2 },
-  top: {
-    color: colors.grey700,
-    fontSize: 16,
-    fontFamily: fonts.bold,
-    marginTop: 20,
-    marginBottom: 10,
-  },
+  bookingService: { color: colors.brand },
+  bookingLine: { marginTop: spacing.xxxs },
+  top: { color: colors.grey700, marginTop: spacing.xxl, marginBottom: spacing.m },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
   grid: { flex: 1 },
   row: { gap: GAP },
 });

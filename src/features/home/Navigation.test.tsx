@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
+import { layOutBottomBar, tab } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { exitApp } from '../../platform/exitApp';
 import { PATHS } from '../../api/paths';
@@ -49,13 +50,9 @@ beforeEach(() => {
 
 async function openFrame() {
   await renderScreen('Navigation', undefined, { TOKEN: 'tok', CITYNAME: 'Pune' });
-  // the bar takes touches once it has been laid out, which Jest never does by itself
-  fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
-  });
+  layOutBottomBar();
 }
 
-const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selected = () =>
   ['Home', 'Notifications', 'Profile'].filter((l) => tab(l).props.accessibilityState?.selected);
 

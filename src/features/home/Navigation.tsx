@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -21,7 +20,9 @@ import { moves } from '../../navigation/moves';
 import { useOnOpen } from '../../requests/useOpen';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { Text } from '../../ui/Text';
 import { HomePage } from './HomePage';
 import { NotificationPage } from './NotificationPage';
 import { ProfileDetatils } from '../profile/ProfileDetatils';
@@ -134,7 +135,7 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
             color={colors.white}
             style={styles.pin}
           />
-          <Text style={styles.cityName} numberOfLines={1}>
+          <Text variant="buttonLarge" style={styles.cityName} numberOfLines={1}>
             {cityName}
           </Text>
         </Pressable>
@@ -188,10 +189,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
   },
-  pin: { marginRight: 4 },
-  cityName: { color: colors.white, fontSize: 16, fontFamily: fonts.medium, flexShrink: 1 },
+  pin: { marginRight: spacing.xxs },
+  cityName: { flexShrink: 1 },
   pages: { flex: 1 },
   bottomBar: {
     backgroundColor: colors.white,

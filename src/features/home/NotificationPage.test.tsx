@@ -9,9 +9,11 @@ import {
   noAnswer,
   recordRequests,
   renderScreen,
+  sentTo,
   stack,
   type Sent,
 } from '../../../test/render';
+import { elapse, layOutBottomBar, tab } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { main, startUp } from '../../app/main';
@@ -50,17 +52,13 @@ beforeEach(() => {
   );
 });
 
-const listRequests = (sent: Sent[]) => sent.filter((s) => s.path === LIST);
+const listRequests = (sent: Sent[]) => sentTo(sent, LIST);
 
 async function openPage() {
   await renderScreen('Navigation', { page: 'notifications' }, SESSION);
-  // the bar takes touches once it has been laid out, which Jest never does by itself
-  fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
-  });
+  layOutBottomBar();
 }
 
-const tab = (label: string) => screen.getByRole('tab', { name: label });
 const cards = () => screen.queryAllByText(/^Your |^null$/).map((t) => t.props.children);
 const spinner = () => screen.queryByLabelText('Loading notifications');
 
@@ -185,7 +183,7 @@ describe('loading again', () => {
     fireEvent.press(tab('Home'));
     await waitFor(() => expect(screen.queryByText(CANCELLED)).toBeNull());
     await act(async () => message({ data: { senderId: '4', title: 'Booked' } }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(listRequests(sent)).toHaveLength(2);
   });
 });
@@ -225,14 +223,14 @@ describe('a tap on a notification', () => {
   ])('goes to the sign-in or stays %s', async (_, route, store, expected) => {
     await renderScreen(route, undefined as never, store);
     await tapWhileInFront();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await elapse(20);
     expect(stack()).toEqual(expected);
   });
 
   it('ignores a notification the app did not post', async () => {
     await renderScreen('SearchLocation', undefined, SESSION);
     await tapWhileInFront({ id: '1', data: { name: 'another-app' } });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await elapse(20);
     expect(stack()).toEqual(['SearchLocation']);
   });
 
@@ -242,7 +240,7 @@ describe('a tap on a notification', () => {
       pressAction: { id: 'default' },
     });
     await startUp();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await elapse(0);
     await renderScreen('SplashPage', undefined, SESSION);
     await onNotificationsPage();
   });

@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
-import { getNotificationStatus } from '../../api/endpoints/notifications';
 import { NotificationTranslResponses } from '../../models/notificationObject';
 import { onPushArrived } from '../../app/pushHandler';
-import { useLoad } from '../../requests/useLoad';
-import { colors, fonts, text } from '../../theme';
+import { useNotifications } from '../../requests/loads';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { pullToRefresh } from '../../ui/pullToRefresh';
+import { Text } from '../../ui/Text';
 
 export const NO_NOTIFICATIONS_TEXT = 'No Notifications found';
 
@@ -17,7 +18,7 @@ const NONE: NotificationTranslResponses[] = [];
 /** The main frame's second page: the patient's notifications, read-only. */
 export function NotificationPage() {
   // no connectivity check, no overlay; without any answer the list is simply empty
-  const notificationList = useLoad(getNotificationStatus, {
+  const notificationList = useNotifications({
     onOpen: false,
     onFailure: () => undefined,
   });
@@ -48,7 +49,7 @@ export function NotificationPage() {
       renderItem={({ item }) => nestedList(item)}
       style={styles.page}
       contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
-      ListEmptyComponent={<Text style={text.empty}>{NO_NOTIFICATIONS_TEXT}</Text>}
+      ListEmptyComponent={<Text variant="body">{NO_NOTIFICATIONS_TEXT}</Text>}
       refreshControl={pullToRefresh(notificationList)}
     />
   );
@@ -59,7 +60,7 @@ function nestedList(notification: NotificationTranslResponses) {
   return (
     <Card style={styles.card} mode="elevated">
       <View style={styles.column}>
-        <Text style={styles.details}>
+        <Text variant="bodySmall">
           {NotificationTranslResponses.text(notification, 'notificationDetails')}
         </Text>
       </View>
@@ -76,7 +77,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { marginHorizontal: 4, marginVertical: 4, backgroundColor: colors.white },
-  column: { margin: 10, alignItems: 'flex-start' },
-  details: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  card: {
+    marginHorizontal: spacing.xxs,
+    marginVertical: spacing.xxs,
+    backgroundColor: colors.white,
+  },
+  column: { margin: spacing.m, alignItems: 'flex-start' },
 });

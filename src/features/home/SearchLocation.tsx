@@ -1,21 +1,22 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { getCities } from '../../api/endpoints/catalogue';
 import { city as chosenCity } from '../../state/city';
 import { CityList } from '../../models/cityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { SearchableScreen } from '../../ui/SearchableList';
-import { useLoad } from '../../requests/useLoad';
+import { Text } from '../../ui/Text';
+import { useCities } from '../../requests/loads';
 
 const cityName = (c: CityList) => c.cityName;
 
 export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
   // getCityName: loaded once; this screen makes no connectivity check
-  const { data: cities, busy } = useLoad(getCities);
+  const { data: cities, busy } = useCities();
 
   const choose = useCallback(
     (city: CityList) => {
@@ -40,7 +41,7 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
           borderless
           style={styles.press}
         >
-          <Text style={styles.name}>{city.cityName}</Text>
+          <Text variant="label">{city.cityName}</Text>
         </TouchableRipple>
       </Card>
     ),
@@ -61,7 +62,6 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, backgroundColor: colors.white },
-  press: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 16 },
-  name: { fontFamily: fonts.medium, fontSize: 15, color: colors.black },
+  card: { marginTop: spacing.s, backgroundColor: colors.white },
+  press: { borderRadius: radius.l, paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
 });

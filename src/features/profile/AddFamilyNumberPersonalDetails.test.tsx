@@ -11,6 +11,7 @@ import {
 import {
   chooseFrom,
   fillNewPerson,
+  openPatientForm,
   press,
   searchFinding,
   submitBodies,
@@ -25,10 +26,10 @@ import {
   renderScreen,
   stack,
 } from '../../../test/render';
+import { busy, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
-import type { RouteName } from '../../navigation/routes';
 import { colors } from '../../theme';
 
 const SUBMIT = PATHS.submitDetails;
@@ -63,15 +64,10 @@ const NAMELESS = {
 const ASHA = { ...NAMELESS, firstName: 'Asha', lastName: 'Rao', uhid: 'UH-1' };
 
 const checks = NetInfo.fetch as jest.Mock;
-const busy = () => screen.queryByTestId('busy-overlay') !== null;
-const settled = () => waitFor(() => expect(busy()).toBe(false));
 
 /** A form as its route opens it, with the signed-in number stored. */
-async function openForm(route: RouteName) {
-  await renderScreen(route as 'PersonalDetails', undefined, { TOKEN: 'tok-5', MOBILE: STORED });
-  await screen.findByText('Search');
-  await act(async () => undefined);
-}
+const openForm = (route: 'PersonalDetails' | 'AddFamilyNumberPersonalDetails') =>
+  openPatientForm(route, { TOKEN: 'tok-5', MOBILE: STORED });
 
 /** The add-member form over the list, as "Add New Member" opens it, with a number searched. */
 async function openFromList(members: object[] = [LAKSHMI]) {
@@ -134,7 +130,7 @@ describe('what differs from PersonalDetails', () => {
       );
       expect(shown).toEqual(left);
       await act(async () => held.release());
-      await settled();
+      await settle();
     },
   );
 });
@@ -239,7 +235,7 @@ describe('AddFamilyNumberPersonalDetails submit', () => {
     server.use(handler);
     press('Submit');
     await waitFor(() => expect(submitBodies(sent)).toHaveLength(1));
-    await settled();
+    await settle();
     if (snackbar) expect(await screen.findByText(snackbar)).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
     expect(screen.queryByText('Saved')).toBeNull();
@@ -257,7 +253,7 @@ describe('AddFamilyNumberPersonalDetails submit', () => {
     goOffline();
     press('Submit');
     await waitFor(() => expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST));
-    await settled();
+    await settle();
     expect(submitBodies(sent)).toEqual([]);
     expect(value('First Name')).toBe('Meera');
     // the network is back: the next tap sends

@@ -3,7 +3,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { PatientForm } from './PatientForm';
 import { usePatientForm } from './usePatientForm';
-import { colors } from '../../theme';
+import { colors } from '../../theme/colors';
 import { showSnackbar } from '../../ui/snackbar';
 
 /** The patient form for a further family member: typed number, answer read, list reopened. */

@@ -7,6 +7,7 @@ import {
   watchToast,
 } from '../../../test/connectivity';
 import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../../test/render';
+import { settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 
@@ -29,7 +30,6 @@ const LAKSHMI = {
 const ANIL = { familyMemberId: 9, firstName: 'Anil', gender: 'male', dob: null, isDefault: false };
 
 const open = () => renderScreen('familyMembers', undefined, { TOKEN: 'tok-3' });
-const settled = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 /** Every line of every card, in order. */
 const cards = () =>
   screen.queryAllByTestId('member-card').map((c) =>
@@ -76,7 +76,7 @@ describe('familyMembers', () => {
     async (_, handler, snackbar) => {
       server.use(handler());
       await open();
-      await settled();
+      await settle();
       expect(await screen.findByText('Family members not available.')).toBeTruthy();
       expect(cards()).toEqual([]);
       if (snackbar) expect(screen.getByText(snackbar)).toBeTruthy();

@@ -1,22 +1,23 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getFamilyMembers } from '../../api/endpoints/user';
 import type { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { memberLines } from '../../ui/memberLines';
-import { useLoad } from '../../requests/useLoad';
-import { colors, text } from '../../theme';
-import { BrandButton } from '../../ui/BrandButton';
+import { useFamilyMembers } from '../../requests/loads';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
+import { Button } from '../../ui/Button';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { ScreenBody } from '../../ui/ScreenBody';
+import { Text } from '../../ui/Text';
 
 const NO_MEMBERS: FamilyMember[] = [];
 
 /** familyMembers: the account's family, shown only; leads to the add-member form. */
 export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
   // getDetailsList: once, after the connectivity check; a refusal keeps what was shown
-  const family = useLoad(getFamilyMembers, { connectivity: true });
+  const family = useFamilyMembers({ connectivity: true });
   const members = family.data ?? NO_MEMBERS;
 
   return (
@@ -28,7 +29,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
         ListEmptyComponent={
           family.busy ? null : (
             <View style={styles.empty}>
-              <Text style={text.empty}>Family members not available.</Text>
+              <Text variant="body">Family members not available.</Text>
             </View>
           )
         }
@@ -36,7 +37,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
         refreshControl={pullToRefresh(family)}
       />
       <View style={styles.footer}>
-        <BrandButton
+        <Button
           label="Add New Member"
           onPress={() => moves.push(navigation, 'AddFamilyNumberPersonalDetails')}
         />
@@ -50,9 +51,9 @@ function MemberCard({ member }: { member: FamilyMember }) {
   const [name, ...rest] = memberLines(member);
   return (
     <View style={styles.card} testID="member-card">
-      <Text style={text.cardTitle}>{name}</Text>
+      <Text variant="cardTitle">{name}</Text>
       {rest.map((line, i) => (
-        <Text key={i} style={styles.line}>
+        <Text key={i} variant="bodySmall">
           {line}
         </Text>
       ))}
@@ -61,17 +62,16 @@ function MemberCard({ member }: { member: FamilyMember }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12, flexGrow: 1 },
+  list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radius.l,
     borderWidth: 1,
     borderColor: colors.amber,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 4,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.l,
+    gap: spacing.xxs,
   },
-  line: { ...text.cardLine, color: colors.black, fontSize: 14 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footer: { alignItems: 'center', padding: 16 },
+  footer: { alignItems: 'center', padding: spacing.xl },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '../../ui/icons/AppIcons';
 import { format } from 'date-fns/format';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 // by path: the package's index brings the time picker and every language along
 import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
@@ -9,13 +9,15 @@ import en from 'react-native-paper-dates/lib/module/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
 import { log } from '../../platform/logger';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
+import { radius, spacing } from '../../theme/spacing';
 import { iconTarget } from '../../ui/a11y';
-import { TextButton } from '../../ui/BrandButton';
-import { OrangeButton } from '../../ui/OrangeButton';
+import { Button } from '../../ui/Button';
 import { PickerField } from '../../ui/PickerField';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { ScreenBody } from '../../ui/ScreenBody';
+import { Text } from '../../ui/Text';
 import { GENDERS, MOBILE_LENGTH, type PatientFormModel } from './usePatientForm';
 
 registerTranslation('en', en);
@@ -89,11 +91,12 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           ) : null}
         </View>
         {!form.searched ? (
-          <OrangeButton label="Search" onPress={form.getDetails} style={styles.action} />
+          <Button variant="orange" label="Search" onPress={form.getDetails} style={styles.action} />
         ) : (
           <View>
             {form.canReturnToExisting ? (
-              <TextButton
+              <Button
+                variant="text"
                 label="<- Exisiting Member"
                 accessibilityLabel="Back to the existing member"
                 color={existingMemberColor}
@@ -146,7 +149,9 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               autoCorrect={false}
               errorText={form.errors.emailError ? 'Please enter email id' : undefined}
             />
-            <Text style={styles.caption}>Gender</Text>
+            <Text variant="label" style={styles.caption}>
+              Gender
+            </Text>
             <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Gender">
               {GENDERS.map((g) => (
                 <GenderTile
@@ -159,9 +164,11 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               ))}
             </View>
             {form.errors.genderError ? (
-              <Text style={styles.genderError}>Please select a gender</Text>
+              <Text variant="caption" style={styles.genderError}>
+                Please select a gender
+              </Text>
             ) : null}
-            <OrangeButton label="Submit" onPress={onSubmit} style={styles.action} />
+            <Button variant="orange" label="Submit" onPress={onSubmit} style={styles.action} />
           </View>
         )}
       </ScrollView>
@@ -208,30 +215,40 @@ function GenderTile({ caption, icon, selected, onPress }: TileProps) {
         size={36}
         color={selected ? colors.amberDeep : colors.grey500}
       />
-      <Text style={[styles.tileCaption, selected && styles.tileCaptionSelected]}>{caption}</Text>
+      <Text
+        variant="bodySmall"
+        style={[styles.tileCaption, selected && styles.tileCaptionSelected]}
+      >
+        {caption}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 15, paddingBottom: 40 },
-  gap: { marginTop: 15 },
+  page: { padding: spacing.form, paddingBottom: 40 },
+  gap: { marginTop: spacing.form },
   hidden: { display: 'none' },
   action: { marginTop: 30 },
-  existing: { alignSelf: 'flex-end', marginTop: 10 },
+  existing: { alignSelf: 'flex-end', marginTop: spacing.m },
   error: { color: colors.error },
-  caption: { marginTop: 20, color: colors.black, fontFamily: fonts.medium, fontSize: 15 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, gap: 12 },
+  caption: { marginTop: spacing.xxl },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: spacing.m,
+    gap: spacing.l,
+  },
   tile: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 8,
+    paddingVertical: spacing.l,
+    borderRadius: radius.s,
     backgroundColor: colors.white,
   },
   tileIdle: { borderWidth: 1, borderColor: colors.grey500 },
   tileSelected: { borderWidth: 2, borderColor: colors.amberDeep },
-  tileCaption: { marginTop: 6, color: colors.black, fontFamily: fonts.regular, fontSize: 14 },
+  tileCaption: { marginTop: spacing.xs },
   tileCaptionSelected: { color: colors.amberDeep, fontFamily: fonts.bold },
-  genderError: { marginTop: 8, fontSize: 12, color: colors.error, fontFamily: fonts.regular },
+  genderError: { marginTop: spacing.s, color: colors.error },
 });

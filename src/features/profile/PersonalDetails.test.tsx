@@ -24,6 +24,7 @@ import {
   chooseFrom,
   fillNewPerson,
   openMenu,
+  openPatientForm,
   pickToday,
   press,
   litTiles,
@@ -52,11 +53,8 @@ const ASHA = {
 const RAVI = { ...ASHA, firstName: 'Ravi', uhid: 'UH-2', dob: '1975-11-30', gender: 'Male' };
 
 /** The form as the first sign-in leaves it: token and number stored. */
-async function openForm(store: Record<string, string> = { TOKEN: 'tok-1', MOBILE: NUMBER }) {
-  await renderScreen('PersonalDetails', undefined, store);
-  await screen.findByText('Search');
-  await act(async () => undefined);
-}
+const openForm = (store: Record<string, string> = { TOKEN: 'tok-1', MOBILE: NUMBER }) =>
+  openPatientForm('PersonalDetails', store);
 
 beforeEach(() => server.use(answer('post', 'api/city/list', { cityList: [] })));
 

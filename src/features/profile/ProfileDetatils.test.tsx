@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../../test/render';
+import { layOutBottomBar, settle, tab, tap } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { log } from '../../platform/logger';
@@ -41,19 +42,14 @@ const SIGNED_IN = { TOKEN: 'tok-7', MOBILE: '9876543210', CITYID: '2', CITYNAME:
 async function openProfile(store: Record<string, string> = SIGNED_IN) {
   await renderScreen('Navigation', undefined, store);
   await screen.findByText(store.CITYNAME);
-  // the bar takes touches once it has been laid out, which Jest never does by itself
-  fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
-  });
-  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  layOutBottomBar();
+  fireEvent.press(tab('Profile'));
   await screen.findByText('Family Members');
 }
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 const headerName = () => screen.getByTestId('profile-name').props.children as string;
 const headerRow = () =>
   screen.queryAllByTestId('profile-detail').map((t) => t.props.children as string);
-const tap = (caption: string) => fireEvent.press(screen.getByRole('button', { name: caption }));
 
 beforeEach(() => server.use(answer('get', PROFILE, ASHA)));
 
@@ -87,7 +83,7 @@ describe('the profile header', () => {
   ])('%s', async (_, handler, name, row) => {
     server.use(handler);
     await openProfile();
-    await settled();
+    await settle();
     expect(headerName()).toBe(name);
     expect(headerRow()).toEqual(row);
     expect(stack()).toEqual(['Navigation']);
@@ -102,7 +98,7 @@ describe('the entries', () => {
   ])('"%s" opens %s on top of the frame', async (caption, route) => {
     server.use(answer('get', PATHS.familyList, { familyMembersResponse: [] }));
     await openProfile();
-    await settled();
+    await settle();
     tap(caption);
     await waitFor(() => expect(stack()).toEqual(['Navigation', route]));
   });
@@ -121,7 +117,7 @@ describe('the entries', () => {
     log.enabled = true;
     try {
       await openProfile();
-      await settled();
+      await settle();
       tap('Terms & Condition');
       await waitFor(() =>
         expect(console).toHaveBeenCalledWith(
@@ -147,7 +143,7 @@ describe('"Log out"', () => {
     (deleteToken as jest.Mock).mockClear();
     (notifee.cancelAllNotifications as jest.Mock).mockClear();
     await openProfile(everyKey);
-    await settled();
+    await settle();
     tap('Log out');
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
     expect(PREFERENCE_KEYS.filter((k) => PreferenceStore.has(k))).toEqual([]);
@@ -164,7 +160,7 @@ describe('"Log out"', () => {
     (deleteToken as jest.Mock).mockReturnValueOnce(new Promise<void>((r) => (answerLate = r)));
     (notifee.cancelAllNotifications as jest.Mock).mockRejectedValueOnce(new Error('gone'));
     await openProfile();
-    await settled();
+    await settle();
     tap('Log out');
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
     expect(PreferenceStore.has('TOKEN')).toBe(false);
@@ -175,7 +171,7 @@ describe('"Log out"', () => {
   it('a double tap signs out once', async () => {
     (deleteToken as jest.Mock).mockClear();
     await openProfile();
-    await settled();
+    await settle();
     // both taps land before the login screen replaces the frame
     const logOut = screen.getByRole('button', { name: 'Log out' });
     fireEvent.press(logOut);

@@ -8,24 +8,24 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { getProfile } from '../../api/endpoints/user';
 import { log } from '../../platform/logger';
 import { moves } from '../../navigation/moves';
 import type { RootStackParamList } from '../../navigation/routes';
 import { remindersSupported } from '../visits/reminders';
 import { useRemindersSwitch } from '../visits/useRemindersSwitch';
-import { useLoad } from '../../requests/useLoad';
+import { useProfile } from '../../requests/loads';
 import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme/colors';
+import { radius, spacing } from '../../theme/spacing';
 import { HeaderPanel } from '../../ui/Customshape';
 import { ScreenBody } from '../../ui/ScreenBody';
+import { Text } from '../../ui/Text';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 type EntrySymbol = { image: ImageSourcePropType } | { icon: IconName };
@@ -58,7 +58,7 @@ export function ProfileDetatils() {
   // a page of the frame: this is the root stack's navigation, so pushes land on top of it
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // getDetailsList: once, without a connectivity check; a refusal leaves the texts empty
-  const { data: profile, busy } = useLoad(getProfile);
+  const { data: profile, busy } = useProfile();
   const [privacyPolicyUri] = useState(() => settings.privacyPolicyUrl);
   const signingOut = useRef(false);
 
@@ -92,6 +92,7 @@ export function ProfileDetatils() {
         <HeaderPanel heightFraction={0.3}>
           <MaterialCommunityIcons name="account" size={64} color={colors.white} />
           <Text
+            variant="title"
             style={styles.name}
             numberOfLines={1}
             testID="profile-name"
@@ -101,7 +102,7 @@ export function ProfileDetatils() {
           </Text>
           <View style={styles.details}>
             {details.map((t, i) => (
-              <Text key={i} style={styles.detail} testID="profile-detail">
+              <Text key={i} variant="body" style={styles.detail} testID="profile-detail">
                 {t}
               </Text>
             ))}
@@ -140,7 +141,9 @@ function Entry({ caption, symbol, onPress }: EntryProps) {
       ) : (
         <MaterialCommunityIcons name={symbol.icon} size={SYMBOL} color={colors.brand} />
       )}
-      <Text style={styles.caption}>{caption}</Text>
+      <Text variant="sectionLabel" style={styles.caption}>
+        {caption}
+      </Text>
       <MaterialCommunityIcons name="chevron-right" size={26} color={colors.amber} />
     </Pressable>
   );
@@ -152,7 +155,9 @@ function RemindersEntry() {
   return (
     <View style={styles.entry}>
       <MaterialCommunityIcons name="bell-outline" size={SYMBOL} color={colors.brand} />
-      <Text style={styles.caption}>Reminders</Text>
+      <Text variant="sectionLabel" style={styles.caption}>
+        Reminders
+      </Text>
       <Switch
         value={reminders.on}
         onValueChange={(on) => void reminders.change(on)}
@@ -168,27 +173,27 @@ const SYMBOL = 30;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageTint },
-  content: { paddingBottom: 24 },
-  name: { marginTop: 6, color: colors.white, fontFamily: fonts.bold, fontSize: 18 },
+  content: { paddingBottom: spacing.xxxl },
+  name: { marginTop: spacing.xs, color: colors.white },
   details: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
-    marginTop: 8,
+    marginTop: spacing.s,
   },
-  detail: { color: colors.white, fontFamily: fonts.regular, fontSize: 15 },
-  entries: { paddingHorizontal: 16, gap: 12 },
+  detail: { color: colors.white },
+  entries: { paddingHorizontal: spacing.xl, gap: spacing.l },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: spacing.xl,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
-    borderRadius: 10,
+    borderRadius: radius.m,
     backgroundColor: colors.white,
     elevation: 1,
   },
   pressed: { opacity: 0.7 },
   symbol: { width: SYMBOL, height: SYMBOL, tintColor: colors.brand },
-  caption: { flex: 1, color: colors.black, fontFamily: fonts.bold, fontSize: 16 },
+  caption: { flex: 1 },
 });

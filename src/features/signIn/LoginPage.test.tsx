@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../../test/render';
+import { elapse } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { navigationRef } from '../../navigation/moves';
 import { goOffline, watchToast, NO_CONNECTION_TOAST } from '../../../test/connectivity';
@@ -112,7 +113,7 @@ describe('LoginPage', () => {
     getCode();
     getCode();
     await screen.findByPlaceholderText('9876543210');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(sent.filter((r) => r.path === SEND_OTP)).toHaveLength(1);
     expect(stack()).toEqual(['LoginPage', 'OtpPage']);
   });

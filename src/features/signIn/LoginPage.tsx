@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sendOtp } from '../../api/endpoints/auth';
 import { log } from '../../platform/logger';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors, fonts } from '../../theme';
 import { internetcheck } from '../../ui/connectivity';
-import { OrangeButton } from '../../ui/OrangeButton';
+import { Button } from '../../ui/Button';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
 import { useRequest } from '../../requests/useRequest';
+import { spacing } from '../../theme/spacing';
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const [mobileInput, setMobileInput] = useState('');
@@ -45,7 +46,9 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 
   return (
     <SignInPage busy={busy} headerFraction={0.57}>
-      <Text style={styles.prompt}>Enter your mobile number to continue</Text>
+      <Text variant="prompt" style={styles.prompt}>
+        Enter your mobile number to continue
+      </Text>
       <OutlinedField
         testID="mobile-number"
         placeholder="Mobile Number"
@@ -57,18 +60,17 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         keyboardType="number-pad"
         inputMode="numeric"
       />
-      <OrangeButton label="Get Verification Code" onPress={getCode} style={styles.button} />
+      <Button
+        variant="orange"
+        label="Get Verification Code"
+        onPress={getCode}
+        style={styles.button}
+      />
     </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  prompt: {
-    color: colors.black,
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    marginTop: 40,
-    marginBottom: 10,
-  },
+  prompt: { marginTop: 40, marginBottom: spacing.m },
   button: { marginTop: 40 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../../api/endpoints/auth';
 import { session } from '../../state/session';
@@ -9,12 +9,15 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { deviceTokenOrEmpty } from '../../platform/deviceToken';
 import { initPush } from '../../platform/push';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../ui/a11y';
-import { OrangeButton } from '../../ui/OrangeButton';
+import { Button } from '../../ui/Button';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
+import { Text } from '../../ui/Text';
 import { STILL_RUNNING_TEXT, useRequest } from '../../requests/useRequest';
 
 export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
@@ -101,7 +104,9 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
 
   return (
     <SignInPage busy={busy} headerFraction={0.47}>
-      <Text style={styles.prompt}>Verify your mobile number</Text>
+      <Text variant="prompt" style={styles.prompt}>
+        Verify your mobile number
+      </Text>
       <OutlinedField
         testID="signed-in-number"
         placeholder={mobileNumber}
@@ -127,21 +132,15 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
       <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
         <Text style={styles.resendText}>Resend OTP?</Text>
       </Pressable>
-      <OrangeButton label="Login" onPress={onLogin} style={styles.button} />
+      <Button variant="orange" label="Login" onPress={onLogin} style={styles.button} />
     </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  prompt: {
-    color: colors.black,
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    marginTop: 30,
-    marginBottom: 10,
-  },
+  prompt: { marginTop: 30, marginBottom: spacing.m },
   field: { maxWidth: 360 },
-  otp: { marginTop: 15 },
+  otp: { marginTop: spacing.form },
   // a full touch target around the short link
   resend: {
     alignSelf: 'flex-end',

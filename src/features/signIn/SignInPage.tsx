@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { HeaderPanel } from '../../ui/Customshape';
 import { ScreenBody } from '../../ui/ScreenBody';
 
@@ -36,6 +37,6 @@ export function SignInPage({ busy, headerFraction, children }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   // the panel meets the top edge; centring the short column would leave a white band above it
-  column: { flexGrow: 1, paddingBottom: 24 },
-  form: { marginHorizontal: 15 },
+  column: { flexGrow: 1, paddingBottom: spacing.xxxl },
+  form: { marginHorizontal: spacing.form },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SPLASH_BLUE } from '../../theme/brand';
+import { colors } from '../../theme/colors';
 
 const LOGO = require('../../../assets/images/clicnis_white.png');
 const HEART = require('../../../assets/images/heart-vector.png');
@@ -40,7 +40,7 @@ export function SplashArt() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SPLASH_BLUE, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.splash, alignItems: 'center' },
   gap: { height: 250 },
   logo: { width: 260, height: 260 },
   heart: { width: 220, height: 220 },

@@ -1,5 +1,5 @@
-import { colors } from '../../theme';
-import { TextButton } from '../../ui/BrandButton';
+import { colors } from '../../theme/colors';
+import { Button } from '../../ui/Button';
 import { directionsUrl, openDirections, type Place } from './directions';
 
 export const DIRECTIONS_LABEL = 'Directions';
@@ -12,7 +12,8 @@ export const directionsName = (place: Place) =>
 export function DirectionsButton({ place }: { place: Place }) {
   if (!directionsUrl(place)) return null;
   return (
-    <TextButton
+    <Button
+      variant="text"
       label={DIRECTIONS_LABEL}
       color={colors.brand}
       onPress={() => void openDirections(place)}

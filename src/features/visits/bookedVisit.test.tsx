@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
-import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
 import { fakeCalendar } from '../../../test/mocks/expoCalendar';
@@ -11,7 +10,8 @@ import {
   fakeScheduler,
   reminderList,
 } from '../../../test/reminders';
-import { answer, BASE, renderScreen } from '../../../test/render';
+import { answer, notFoundElsewhere, renderScreen } from '../../../test/render';
+import { book } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import type { PreferenceKey } from '../../state/PreferenceStore';
@@ -80,7 +80,7 @@ beforeEach(() => {
   server.use(
     answer('get', PATHS.profile, asha),
     // the fresh main frame after "OK" asks for more; it gets nothing
-    http.all(`${BASE}*`, () => new HttpResponse(null, { status: 404 })),
+    notFoundElsewhere(),
   );
 });
 afterEach(() => jest.restoreAllMocks());
@@ -89,7 +89,7 @@ async function bookIt(f: (typeof FLOWS)[number]) {
   server.use(answer('post', f.booking, { status: 'success', message: 'ok' }));
   await f.open();
   await screen.findByText('Asha');
-  fireEvent.press(screen.getByText('Book Consultation'));
+  book();
   await screen.findByText('Success !');
 }
 

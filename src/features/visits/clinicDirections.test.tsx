@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { answer, renderScreen } from '../../../test/render';
+import { menuReady } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
@@ -76,8 +77,7 @@ describe('"Directions" on the health check clinic summary', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     expect(screen.queryByText('Directions')).toBeNull();
-    // a Paper menu ignores a press during its first closing animation
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await menuReady();
     fireEvent.press(screen.getByTestId('clinic'));
     fireEvent.press(await screen.findByTestId('clinic-menu-1'));
     fireEvent.press(await screen.findByRole('button', { name: 'Directions to City Clinic' }));

@@ -8,6 +8,7 @@ import {
   fakeScheduler,
   reminderList,
 } from '../../../test/reminders';
+import { elapse, layOutBottomBar, tab } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
@@ -57,10 +58,8 @@ async function openHome(store: Record<string, string> = SIGNED_IN) {
 
 /** The profile page in view; resolves to the switch (the phone's own, named for what it does). */
 async function openProfile() {
-  fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
-  });
-  fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  layOutBottomBar();
+  fireEvent.press(tab('Profile'));
   const toggle = await screen.findByTestId('reminders-switch');
   expect(toggle.props.accessibilityLabel).toBe('Reminders before each visit');
   return toggle;
@@ -192,7 +191,7 @@ describe('the end of a session', () => {
     await act(() => session.signOut());
     late.release();
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(shown()).toEqual([]);
   });
 });
@@ -201,11 +200,13 @@ describe('a tap on a reminder', () => {
   it('opens the main frame on Home; a push message tap opens its notification page', async () => {
     server.use(answer('get', PATHS.familyList, { status: 'success' }));
     await renderScreen('familyMembers', undefined, SIGNED_IN);
-    openFromNotification({ name: settings.notificationPayloadTag, page: 'home' });
+    await act(async () =>
+      openFromNotification({ name: settings.notificationPayloadTag, page: 'home' }),
+    );
     await waitFor(() => expect(stack()).toEqual(['Navigation']));
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
 
-    openFromNotification({ name: settings.notificationPayloadTag });
+    await act(async () => openFromNotification({ name: settings.notificationPayloadTag }));
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes[0].params).toEqual({ page: 'notifications' }),
     );

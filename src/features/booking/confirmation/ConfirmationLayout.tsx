@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BrandButton } from '../../../ui/BrandButton';
+import { Button } from '../../../ui/Button';
 import { type Barrier, ScreenBody } from '../../../ui/ScreenBody';
 import { InfoCard, type InfoCardSpec } from './InfoCard';
 import { PayAtClinics } from './PayAtClinics';
+import { spacing } from '../../../theme/spacing';
 
 interface Props {
   busy: boolean;
@@ -23,7 +24,7 @@ export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Pro
           <InfoCard key={card.title} {...card} />
         ))}
         <PayAtClinics />
-        <BrandButton label="Book Consultation" onPress={onBook} />
+        <Button label="Book Consultation" onPress={onBook} />
       </ScrollView>
       {dialog}
     </ScreenBody>
@@ -31,5 +32,5 @@ export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Pro
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 16 },
+  page: { padding: spacing.xl, gap: spacing.xl },
 });

@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { colors, fonts } from '../../../theme';
-import { TextButton } from '../../../ui/BrandButton';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/typography';
+import { spacing } from '../../../theme/spacing';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
 
 /** One labelled value of a card; `right` puts a second value at the end of the same line. */
 export interface InfoRow {
@@ -26,20 +29,20 @@ export function InfoCard({ title, action, rows }: InfoCardSpec) {
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        {action ? <TextButton color={colors.orange} {...action} /> : null}
+        {action ? <Button variant="text" color={colors.orange} {...action} /> : null}
       </View>
       {rows.map((row, i) => (
         <View key={i} style={styles.row}>
-          {row.label ? <Text style={styles.label}>{row.label}</Text> : null}
+          {row.label ? <Text variant="smallBold">{row.label}</Text> : null}
           <View style={styles.values}>
             <View style={styles.lines}>
               {(typeof row.value === 'string' ? [row.value] : row.value).map((line, j) => (
-                <Text key={j} style={styles.value}>
+                <Text key={j} variant="body">
                   {line}
                 </Text>
               ))}
             </View>
-            {row.right !== undefined ? <Text style={styles.value}>{row.right}</Text> : null}
+            {row.right !== undefined ? <Text variant="body">{row.right}</Text> : null}
           </View>
         </View>
       ))}
@@ -49,7 +52,7 @@ export function InfoCard({ title, action, rows }: InfoCardSpec) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
-  content: { padding: 16, gap: 10 },
+  content: { padding: spacing.xl, gap: spacing.m },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,9 +61,7 @@ const styles = StyleSheet.create({
   },
   // shrinks rather than pushing the button out when large text makes it long
   title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 17, color: colors.black },
-  row: { gap: 2 },
-  label: { fontFamily: fonts.bold, fontSize: 13, color: colors.grey600 },
-  values: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  row: { gap: spacing.xxxs },
+  values: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.l },
   lines: { flexShrink: 1 },
-  value: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
 });

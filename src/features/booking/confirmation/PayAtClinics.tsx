@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme/colors';
 import { RadioRow } from '../../../ui/RadioRow';
+import { Text } from '../../../ui/Text';
 
 /** Cash at the clinic is the one way to pay, so the option is always on. */
 export const PAYMENT_MODE = 'Cash';
@@ -9,11 +10,13 @@ export const PAYMENT_MODE = 'Cash';
 export function PayAtClinics() {
   return (
     <RadioRow checked label="Pay at Clinics" color={colors.brand} onPress={() => undefined}>
-      <Text style={styles.label}>Pay at Clinics</Text>
+      <Text variant="label" style={styles.label}>
+        Pay at Clinics
+      </Text>
     </RadioRow>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.black },
+  label: { flexShrink: 1 },
 });

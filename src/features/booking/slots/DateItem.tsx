@@ -1,8 +1,10 @@
 import { format } from 'date-fns/format';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme/colors';
+import { radius, spacing } from '../../../theme/spacing';
+import { Text } from '../../../ui/Text';
 import type { DateStripVariant } from './variants';
 
 interface Props {
@@ -41,8 +43,12 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
         testID={`date-${format(date, 'dd-MM-yyyy')}`}
       >
         <View style={styles.lines}>
-          <Text style={[styles.line, { color: text }]}>{weekday}</Text>
-          <Text style={[styles.line, { color: text }]}>{day}</Text>
+          <Text variant="smallMedium" style={{ color: text }}>
+            {weekday}
+          </Text>
+          <Text variant="smallMedium" style={{ color: text }}>
+            {day}
+          </Text>
         </View>
       </TouchableRipple>
     </View>
@@ -50,9 +56,14 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderRadius: 8, margin: 4, padding: 2 },
+  frame: { borderWidth: 1, borderRadius: radius.s, margin: spacing.xxs, padding: 2 },
   // at least 52 x 56; with large text the cell grows to hold its two lines
-  cell: { borderWidth: 1, borderRadius: 6, minWidth: 52, minHeight: 56, justifyContent: 'center' },
+  cell: {
+    borderWidth: 1,
+    borderRadius: radius.xs,
+    minWidth: 52,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
   lines: { alignItems: 'center', paddingHorizontal: 4 },
-  line: { fontFamily: fonts.medium, fontSize: 13 },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '../../../theme/colors';
+import { radius, spacing } from '../../../theme/spacing';
 import { DateItem } from './DateItem';
 import type { DateStripVariant } from './variants';
 
@@ -31,5 +32,5 @@ export function DateStrip({ dates, selectedIndex, onChoose, variant }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: 8, padding: 4 },
+  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: radius.s, padding: spacing.xxs },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { text } from '../../../theme';
-import { BrandButton } from '../../../ui/BrandButton';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
 import { DateStrip } from './DateStrip';
 import { NoSlots, SlotGrid, type SlotCell } from './SlotGrid';
 import type { DateStripVariant } from './variants';
+import { spacing } from '../../../theme/spacing';
 
 /** What the view needs of a slot picker's state. */
 export interface DaySlotsState {
@@ -39,14 +40,14 @@ export function DaySlots({
 }: Props) {
   return (
     <>
-      <Text style={text.sectionLabel}>{dateLabel}</Text>
+      <Text variant="sectionLabel">{dateLabel}</Text>
       <DateStrip
         dates={picker.dates}
         selectedIndex={picker.selectedDateIndex}
         onChoose={picker.chooseDay}
         variant={variant}
       />
-      <Text style={text.sectionLabel}>{slotLabel}</Text>
+      <Text variant="sectionLabel">{slotLabel}</Text>
       {picker.slots.length > 0 ? (
         <>
           <SlotGrid
@@ -55,7 +56,7 @@ export function DaySlots({
             onTap={picker.tapSlot}
             boxHeight={boxHeight}
           />
-          <BrandButton label={proceedLabel} onPress={onProceed} style={styles.proceed} />
+          <Button label={proceedLabel} onPress={onProceed} style={styles.proceed} />
         </>
       ) : (
         <NoSlots />
@@ -65,5 +66,5 @@ export function DaySlots({
 }
 
 const styles = StyleSheet.create({
-  proceed: { marginTop: 12 },
+  proceed: { marginTop: spacing.l },
 });

@@ -1,8 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme/colors';
+import { radius, spacing } from '../../../theme/spacing';
 import { TOUCH_TARGET, useTextBoxHeight } from '../../../ui/a11y';
+import { Text } from '../../../ui/Text';
 
 /** What a cell shows of a slot record. */
 export interface SlotCell {
@@ -10,7 +12,7 @@ export interface SlotCell {
 }
 
 const COLUMNS = 3;
-const GAP = 10;
+const GAP = spacing.m;
 
 interface Props {
   slots: readonly SlotCell[];
@@ -51,7 +53,10 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
                   aria-checked={on}
                   testID={`slot-${index}`}
                 >
-                  <Text style={[styles.time, { color: on ? colors.white : colors.black }]}>
+                  <Text
+                    variant="smallMedium"
+                    style={[styles.time, { color: on ? colors.white : colors.black }]}
+                  >
                     {slot.time}
                   </Text>
                 </TouchableRipple>
@@ -74,19 +79,21 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
 export function NoSlots() {
   return (
     <View style={styles.none}>
-      <Text style={styles.noneText}>No slots available</Text>
+      <Text variant="caption" style={styles.noneText}>
+        No slots available
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: 8, padding: GAP / 2 },
+  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: radius.s, padding: GAP / 2 },
   grid: { gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   cellSpace: { flex: 1, minHeight: TOUCH_TARGET },
   cell: {
     flex: 1,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     borderWidth: 1,
     justifyContent: 'center',
     paddingHorizontal: 4,
@@ -94,13 +101,13 @@ const styles = StyleSheet.create({
   },
   cellOn: { backgroundColor: colors.amberDeep, borderColor: colors.whiteHalf },
   cellOff: { backgroundColor: colors.white, borderColor: colors.amber },
-  time: { textAlign: 'center', fontFamily: fonts.medium, fontSize: 13 },
+  time: { textAlign: 'center' },
   none: {
     alignSelf: 'center',
     backgroundColor: colors.grey700,
-    borderRadius: 4,
+    borderRadius: radius.xxs,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  noneText: { color: colors.white, fontFamily: fonts.regular, fontSize: 12 },
+  noneText: { color: colors.white },
 });

@@ -1,4 +1,4 @@
-import { colors } from '../../../theme';
+import { colors } from '../../../theme/colors';
 
 /** How one slot screen draws its date cells; the screens differ only in borders. */
 export interface DateStripVariant {
