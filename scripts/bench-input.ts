@@ -1,10 +1,10 @@
 // Typing into a searchable list and scrolling it, in the web build, side by side with a plain
 // field over a plain list of the same rows in the blank Expo app (scripts/bench/blank-list).
-// Each run gets a fresh browser; the CPU is slowed ×4 from the first key on; app and blank
+// Each run gets a fresh browser on a touch phone; the CPU is slowed ×4 from the first key on; app and blank
 // take turns, and a ratio is the median of the runs' own ratios, with their spread.
 //
 //   npm run bench:input [-- --runs 7 --no-build --app-dir DIR]
-import { request, type BrowserContext, type Page } from '@playwright/test';
+import { request, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -39,8 +39,9 @@ const APP_DIR = appDirAt >= 0 ? resolve(args[appDirAt + 1]) : join(ROOT, 'dist')
 const CITY = { CITYID: '2', CITYNAME: 'Pune' };
 /** The most packages the app asks for in one request. */
 const MOST_PACKAGES = 100;
-/** Downward scroll gestures over the whole package list, one after another. */
-const GESTURES = 3;
+/** Swipes up the package list, one after another, as a thumb does on a phone. */
+const GESTURES = 4;
+const SWIPE = { x: 206, from: 850, step: 20, steps: 40, stepMs: 16 };
 
 interface Scroll {
   over33: number;
@@ -66,6 +67,9 @@ interface Scenario {
   keys: string[];
   scroll: boolean;
 }
+
+// a phone: the list scrolls under a finger, not a mouse wheel
+const TOUCH_PHONE = { ...PHONE, hasTouch: true, isMobile: true };
 
 const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
 
@@ -150,14 +154,8 @@ async function typeAndScroll(page: Page, context: BrowserContext, s: Scenario): 
   if (s.scroll) {
     for (let g = 0; g < GESTURES; g++) {
       await page.evaluate(() => void (window.__frames = window.__benchTools.watchFrames()));
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 206,
-        y: 700,
-        yDistance: -2500,
-        speed: 2500,
-        gestureSourceType: 'mouse',
-      });
-      await page.waitForTimeout(300);
+      await swipeUp(cdp);
+      await page.waitForTimeout(500);
       const { frames, longTasks } = await page.evaluate(() => window.__frames!.stop());
       scroll.push({
         over33: frames.filter((f) => f > 33).length,
@@ -170,10 +168,24 @@ async function typeAndScroll(page: Page, context: BrowserContext, s: Scenario): 
   return { keys, scroll };
 }
 
+/** One swipe up of 800 px at some 1,200 px a second, then the finger lifts. */
+async function swipeUp(cdp: CDPSession) {
+  const { x, from, step, steps, stepMs } = SWIPE;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - i * step }],
+    });
+    await new Promise((r) => setTimeout(r, stepMs));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function appRun(url: string, token: string, s: Scenario): Promise<Measured> {
   const browser = await freshBrowser();
   try {
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(TOUCH_PHONE);
     await context.addInitScript({ path: IN_PAGE });
     await context.addInitScript(
       (stored) => {
@@ -198,7 +210,7 @@ async function appRun(url: string, token: string, s: Scenario): Promise<Measured
 async function blankRun(url: string, s: Scenario): Promise<Measured> {
   const browser = await freshBrowser();
   try {
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(TOUCH_PHONE);
     await context.addInitScript({ path: IN_PAGE });
     await context.addInitScript((rows) => void (window.__BENCH_ROWS__ = rows), s.rows);
     const page = await context.newPage();
@@ -269,9 +281,7 @@ async function main() {
       results.push({ s, runs });
     }
 
-    console.log(
-      `\n\n${RUNS} runs of each, a fresh browser each, CPU ×4; ${GESTURES} scroll gestures`,
-    );
+    console.log(`\n\n${RUNS} runs of each, a fresh browser each, CPU ×4; ${GESTURES} swipes`);
     console.log(
       'a run; ratio: the median of the runs’ own ratios (of their medians), lowest–highest\n',
     );
