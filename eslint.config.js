@@ -44,6 +44,13 @@ module.exports = defineConfig([
   { files: WIDGETS, ignores: TESTS, rules: rule({ store: true, ui: false }) },
   { files: WIDGET_TESTS, rules: rule({ store: false, ui: false }) },
   {
+    // the drawing elements come from their source files by require: src/ui/svg.ts says why
+    files: ['src/ui/svg.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['^react-native-svg/src/'] }],
+    },
+  },
+  {
     // a record's schema and its type share one name on purpose
     files: ['src/models/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

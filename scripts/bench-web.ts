@@ -1,116 +1,81 @@
-// Start-up and memory of the web build, side by side with a bare Expo app built and served
-// the same way (scripts/bench/bare: one Paper button in a native-stack navigator, built from
-// this project's node_modules). Prints medians of paired runs and the ratios.
+// Start-up and memory of the web build, side by side with the blank Expo app (the SDK's blank
+// TypeScript template, scripts/bench/blank) and, as a second reference, the bare app (a Paper
+// button in a native-stack navigator, scripts/bench/bare), all built from this project's
+// node_modules and served the same way. Each load gets a fresh browser with the CPU slowed
+// ×4; the apps take turns, and a ratio is the median of the runs' own ratios, with their
+// spread.
 //
-//   npm run bench:web [-- --runs 5 --trips 20 --no-build --app-dir DIR --bare-dir DIR]
-import { chromium, request, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+//   npm run bench:web [-- --runs 9 --trips 20 --no-build --app-dir DIR --android-dir DIR]
+import { request, type CDPSession, type Page } from '@playwright/test';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { apiToken, cancelNewestBooking, shown as visibleText } from '../e2e/support';
 import { SEEDED } from '../server/db/seed';
-import { chromiumPath } from './chromium';
+import {
+  exportApp,
+  freshBrowser,
+  IN_PAGE,
+  kb,
+  loadAverage,
+  median,
+  ms,
+  option,
+  pairRatio,
+  PHONE,
+  ratioText,
+  REFERENCES,
+  ROOT,
+  serve,
+  slowCpu,
+} from './bench/lib';
 
-const ROOT = join(__dirname, '..');
-const BARE_DIR = join(__dirname, 'bench', 'bare');
-const BARE_DIST = join(ROOT, 'dist-bench-bare');
 const SPLASH_MS = 2000;
-const CPU_SLOWDOWN = 4;
-const LOGIN_TEXT = 'Enter your mobile number to continue';
-const BARE_TEXT = 'Continue';
 
 const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 ? Number(args[i + 1]) : fallback;
-};
-const RUNS = option('runs', 5);
-const TRIPS = option('trips', 20);
+const RUNS = option(args, 'runs', 9);
+const TRIPS = option(args, 'trips', 20);
 const BUILD = !args.includes('--no-build');
 // another export of the app to measure instead of dist/ (an older build, say); not rebuilt
 const appDirAt = args.indexOf('--app-dir');
-const APP_DIR = appDirAt >= 0 ? resolve(args[appDirAt + 1]) : 'dist';
-const bareDirAt = args.indexOf('--bare-dir');
-const BARE_SERVED = bareDirAt >= 0 ? resolve(args[bareDirAt + 1]) : BARE_DIST;
+const APP_DIR = appDirAt >= 0 ? resolve(args[appDirAt + 1]) : join(ROOT, 'dist');
+const androidDirAt = args.indexOf('--android-dir');
+const APP_ANDROID =
+  androidDirAt >= 0 ? resolve(args[androidDirAt + 1]) : join(ROOT, 'dist-android');
+const BLANK_ANDROID = join(ROOT, 'dist-bench-blank-android');
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-
-function exportWeb(cwd: string, out: string) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
-  // both served the same way: precompressed
-  spawnSync(process.execPath, [join(ROOT, 'scripts/compress-web.mjs'), resolve(cwd, out)], {
-    stdio: 'inherit',
-  });
+/** What a load waits for: its first screen's text, and the picture and fonts it shows. */
+interface Screen {
+  text: string;
+  /** Part of the file name of the screen's picture, if it has one. */
+  picture?: string;
+  fonts: string[];
+  /** How long the app waits on purpose before the screen (the splash's timer). */
+  timer: number;
 }
 
-interface Served {
-  url: string;
-  stop: () => void;
-}
-
-async function serve(webDir: string, port: number, dbDir: string): Promise<Served> {
-  const child: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      WEB_DIR: webDir,
-      DB_PATH: join(dbDir, `bench-${port}.db`),
-      RESET_DB: '1',
-      DEV_OUTBOX: '1',
-      LOG_REQUESTS: '0',
-      // the heap round trips book many visits on one account
-      MAX_ACTIVE_BOOKINGS: '1000',
-    },
-    stdio: 'ignore',
-    // its own process group, so that stopping it stops the server npx starts too
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid!, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return { url, stop };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stop();
-  throw new Error(`server for ${webDir} did not start`);
-}
+const SCREENS: Record<'app' | 'blank' | 'bare', Screen> = {
+  app: {
+    text: 'Enter your mobile number to continue',
+    picture: 'drimagelogin',
+    fonts: ['Roboto_400Regular', 'Roboto_500Medium'],
+    timer: SPLASH_MS,
+  },
+  blank: { text: 'Open up App.tsx to start working on your app!', fonts: [], timer: 0 },
+  bare: { text: 'Continue', fonts: [], timer: 0 },
+};
 
 interface Load {
   startupJsGzip: number;
-  firstLoadBytes: number;
   firstContentMs: number;
   screenMs: number;
+  bytesUntilReady: number;
 }
 
-/** One cold load with CPU ×4: what was fetched until the first screen showed, and when. */
-async function coldLoad(browser: Browser, url: string, text: string, timer: number) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // what was asked for until the screen showed (by the page's clock); what the app asks for
-  // after it (the chunks and fonts fetched once the screen is up) does not count
+/** Every response of the load, with when its request was sent by the page's clock. */
+function watchNetwork(cdp: CDPSession) {
   const responses = new Map<
     string,
     { sentAt: number; mime: string; bytes: number; done: boolean }
@@ -130,37 +95,62 @@ async function coldLoad(browser: Browser, url: string, text: string, timer: numb
     const r = responses.get(e.requestId);
     if (r) r.done = true;
   });
-  await page.goto(url);
-  const screenAt = await page.waitForFunction(
-    (t) => (document.body.innerText.includes(t) ? performance.now() : 0),
-    text,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const shownAt = (await screenAt.jsonValue()) as number;
-  const screenMs = shownAt - timer;
-  const { firstContentMs, shownEpochMs } = await page.evaluate(
-    (at) => ({
-      firstContentMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      shownEpochMs: performance.timeOrigin + at,
-    }),
-    shownAt,
-  );
-  // a request sent before the screen showed may still be arriving
-  const sentBefore = () => [...responses.values()].filter((r) => r.sentAt <= shownEpochMs);
-  for (let i = 0; i < 50 && sentBefore().some((r) => !r.done); i++) await page.waitForTimeout(100);
-  let startupJsGzip = 0;
-  let firstLoadBytes = 0;
-  for (const [id, r] of responses) {
-    if (!r.bytes || r.sentAt > shownEpochMs) continue;
-    firstLoadBytes += r.bytes;
-    if (!r.mime.includes('javascript')) continue;
-    const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId: id });
-    startupJsGzip += gzipSync(Buffer.from(body, base64Encoded ? 'base64' : 'utf8'), {
-      level: 9,
-    }).length;
+  return responses;
+}
+
+/** One cold load in a fresh browser with the CPU slowed down. */
+async function coldLoad(url: string, screen: Screen): Promise<Load> {
+  const browser = await freshBrowser();
+  try {
+    const context = await browser.newContext(PHONE);
+    await context.addInitScript({ path: IN_PAGE });
+    await context.addInitScript(
+      (s) => (window.__bench = window.__benchTools.watchScreen(s)),
+      screen,
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await slowCpu(cdp);
+    const responses = watchNetwork(cdp);
+    await page.goto(url);
+    await page.waitForFunction(() => (window.__bench?.readyAt ?? 0) > 0, null, {
+      polling: 100,
+      timeout: 60_000,
+    });
+    const at = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      firstContent: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      shown: window.__bench!.shownAt,
+      ready: window.__bench!.readyAt,
+    }));
+    const firstPaintEpoch = at.origin + at.firstContent;
+    const readyEpoch = at.origin + at.ready;
+    // a request sent before the moment may still be arriving
+    const sentBefore = (t: number) => [...responses.values()].filter((r) => r.sentAt <= t);
+    for (let i = 0; i < 50 && sentBefore(readyEpoch).some((r) => !r.done); i++) {
+      await page.waitForTimeout(100);
+    }
+    let startupJsGzip = 0;
+    let bytesUntilReady = 0;
+    for (const [id, r] of responses) {
+      if (r.sentAt <= readyEpoch) bytesUntilReady += r.bytes;
+      // the JavaScript the page asked for before it first painted
+      if (!r.bytes || r.sentAt > firstPaintEpoch || !r.mime.includes('javascript')) continue;
+      const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId: id });
+      const raw = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
+      startupJsGzip += gzipSync(raw, { level: 9 }).length;
+    }
+    return {
+      startupJsGzip,
+      firstContentMs: at.firstContent,
+      screenMs: at.shown - screen.timer,
+      bytesUntilReady,
+    };
+  } finally {
+    await browser.close();
   }
-  await context.close();
-  return { startupJsGzip, firstLoadBytes, firstContentMs, screenMs } satisfies Load;
 }
 
 const shown = (page: Page, text: string) => visibleText(page, text).first();
@@ -207,94 +197,117 @@ async function heapNow(cdp: CDPSession, page: Page) {
   return { usedSize, nodes };
 }
 
-/** Heap and DOM nodes after one warm-up trip and after `TRIPS` more. */
-async function heapGrowth(browser: Browser, url: string) {
+/** Heap and DOM nodes after one warm-up trip and after `TRIPS` more (CPU not slowed). */
+async function heapGrowth(url: string) {
   const api = await request.newContext({ baseURL: url });
   const token = await apiToken(api, SEEDED.returningUser);
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript((t) => {
-    if (!localStorage.getItem('secure:TOKEN')) localStorage.setItem('secure:TOKEN', t);
-  }, token);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await page.goto(url);
-  await shown(page, 'Pune').click();
-  await shown(page, 'Top Specialists').waitFor();
-  // every trip starts from the same bookings: Home lists the next ten, and a list that grows
-  // by one card a trip is data, not a leak
-  const trip = () => bookingTrip(page, () => cancelNewestBooking(api, token, ''));
-  await trip();
-  const before = await heapNow(cdp, page);
-  for (let i = 0; i < TRIPS; i++) await trip();
-  const after = await heapNow(cdp, page);
-  await context.close();
-  await api.dispose();
-  return {
-    heapMb: (after.usedSize - before.usedSize) / 2 ** 20,
-    nodes: [before.nodes, after.nodes],
-  };
+  const browser = await freshBrowser();
+  try {
+    const context = await browser.newContext(PHONE);
+    await context.addInitScript((t) => {
+      if (!localStorage.getItem('secure:TOKEN')) localStorage.setItem('secure:TOKEN', t);
+    }, token);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(url);
+    await shown(page, 'Pune').click();
+    await shown(page, 'Top Specialists').waitFor();
+    // every trip starts from the same bookings: Home lists the next ten, and a list that
+    // grows by one card a trip is data, not a leak
+    const trip = () => bookingTrip(page, () => cancelNewestBooking(api, token, ''));
+    await trip();
+    const before = await heapNow(cdp, page);
+    for (let i = 0; i < TRIPS; i++) await trip();
+    const after = await heapNow(cdp, page);
+    return {
+      heapMb: (after.usedSize - before.usedSize) / 2 ** 20,
+      nodes: [before.nodes, after.nodes],
+    };
+  } finally {
+    await browser.close();
+    await api.dispose();
+  }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+/** The Hermes bytecode of an Android export. */
+function hermesBytes(dist: string): number {
+  const dir = join(dist, '_expo/static/js/android');
+  try {
+    return readdirSync(dir)
+      .filter((f) => f.endsWith('.hbc'))
+      .reduce((n, f) => n + statSync(join(dir, f)).size, 0);
+  } catch {
+    return NaN;
+  }
+}
 
 async function main() {
   if (BUILD) {
-    console.log('building the app and the bare app…');
-    if (APP_DIR === 'dist') exportWeb(ROOT, 'dist');
-    exportWeb(BARE_DIR, BARE_DIST);
+    console.log('building the app and the reference apps (web and Android)…');
+    if (appDirAt < 0) exportApp(ROOT, 'web', 'dist');
+    if (androidDirAt < 0) exportApp(ROOT, 'android', APP_ANDROID);
+    exportApp(REFERENCES.blank.dir, 'web', REFERENCES.blank.web);
+    exportApp(REFERENCES.blank.dir, 'android', BLANK_ANDROID);
+    exportApp(REFERENCES.bare.dir, 'web', REFERENCES.bare.web);
   }
+  const startLoad = loadAverage();
   const dbDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  const app = await serve(APP_DIR, 8181, dbDir);
-  const bare = await serve(BARE_SERVED, 8182, dbDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const servers = {
+    app: await serve(APP_DIR, 8181, dbDir),
+    blank: await serve(REFERENCES.blank.web, 8182, dbDir),
+    bare: await serve(REFERENCES.bare.web, 8183, dbDir),
+  };
+  const names = ['app', 'blank', 'bare'] as const;
   try {
-    const runs: { app: Load; bare: Load }[] = [];
-    const loadApp = () => coldLoad(browser, app.url, LOGIN_TEXT, SPLASH_MS);
-    const loadBare = () => coldLoad(browser, bare.url, BARE_TEXT, 0);
+    const runs: Record<(typeof names)[number], Load>[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // alternate which goes first, so neither always meets a warmer machine
-      if (i % 2 === 0) {
-        const a = await loadApp();
-        runs.push({ app: a, bare: await loadBare() });
-      } else {
-        const b = await loadBare();
-        runs.push({ app: await loadApp(), bare: b });
-      }
+      // each run starts with another app, so none always meets a warmer machine
+      const order = names.map((_, k) => names[(i + k) % names.length]);
+      const run: Partial<Record<(typeof names)[number], Load>> = {};
+      for (const name of order) run[name] = await coldLoad(servers[name].url, SCREENS[name]);
+      runs.push(run as Record<(typeof names)[number], Load>);
+      process.stdout.write(`run ${i + 1}/${RUNS}\r`);
     }
     const rows: [string, keyof Load, (n: number) => string][] = [
-      ['start-up JS, gzip', 'startupJsGzip', (n) => `${(n / 1024).toFixed(0)} KB`],
-      ['bytes on first load', 'firstLoadBytes', (n) => `${(n / 1024).toFixed(0)} KB`],
-      ['first content painted, CPU ×4', 'firstContentMs', (n) => `${n.toFixed(0)} ms`],
-      [
-        'first screen painted (app: minus the splash timer)',
-        'screenMs',
-        (n) => `${n.toFixed(0)} ms`,
-      ],
+      ['start-up JavaScript, gzip', 'startupJsGzip', kb],
+      ['first contentful paint (the splash)', 'firstContentMs', ms],
+      ['login screen painted, minus the 2 s splash timer', 'screenMs', ms],
+      ['bytes until the login screen has its picture and fonts', 'bytesUntilReady', kb],
     ];
-    console.log(`\nmedians of ${RUNS} paired runs\n`);
-    console.log('| measure | app | bare app | ratio |\n|---|---|---|---|');
+    console.log(`\n${RUNS} runs, each app in a fresh browser, CPU ×4; medians, and the median`);
+    console.log(`of the runs' own ratios with their lowest and highest\n`);
+    console.log('| measure | app | blank Expo app | ratio | bare app (Paper + stack) | ratio |');
+    console.log('|---|---|---|---|---|---|');
     for (const [label, key, show] of rows) {
-      const a = median(runs.map((r) => r.app[key]));
-      const b = median(runs.map((r) => r.bare[key]));
-      console.log(`| ${label} | ${show(a)} | ${show(b)} | ${(a / b).toFixed(2)}× |`);
+      const of = (name: (typeof names)[number]) => runs.map((r) => r[name][key]);
+      const pairs = (ref: 'blank' | 'bare') =>
+        runs.map((r) => [r.app[key], r[ref][key]] as [number, number]);
+      console.log(
+        `| ${label} | ${show(median(of('app')))} | ${show(median(of('blank')))} | ` +
+          `${ratioText(pairRatio(pairs('blank')))} | ${show(median(of('bare')))} | ` +
+          `${ratioText(pairRatio(pairs('bare')))} |`,
+      );
     }
-    const heap = await heapGrowth(browser, app.url);
+    const app = hermesBytes(APP_ANDROID);
+    const blank = hermesBytes(BLANK_ANDROID);
     console.log(
-      `| JS heap growth over ${TRIPS} booking round trips | ${heap.heapMb >= 0 ? '+' : ''}${heap.heapMb.toFixed(1)} MB | | |`,
+      `| Android (Hermes bytecode) bundle | ${kb(app)} | ${kb(blank)} | ` +
+        `${(app / blank).toFixed(2)}× | | |`,
     );
-    console.log(`| DOM nodes before and after them | ${heap.nodes[0]} → ${heap.nodes[1]} | | |`);
+    if (TRIPS > 0) {
+      const heap = await heapGrowth(servers.app.url);
+      const sign = heap.heapMb >= 0 ? '+' : '';
+      console.log(
+        `| JS heap growth over ${TRIPS} booking round trips | ${sign}${heap.heapMb.toFixed(1)} MB | | | | |`,
+      );
+      console.log(
+        `| DOM nodes before and after them | ${heap.nodes[0]} → ${heap.nodes[1]} | | | | |`,
+      );
+    }
+    console.log(`\n${startLoad} at the start, ${loadAverage()} at the end`);
   } finally {
-    await browser.close();
-    app.stop();
-    bare.stop();
+    for (const s of Object.values(servers)) s.stop();
     rmSync(dbDir, { recursive: true, force: true });
   }
 }

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/moves';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -15,6 +15,16 @@ import { navigationTheme, paperTheme } from '../theme/paperTheme';
 import { Announcer } from '../ui/Announcer';
 import { SnackbarHost } from '../ui/snackbar';
 import { ToastHost } from '../ui/ToastHost';
+
+/**
+ * The web page has drawn the splash already: with metrics to start from, the provider draws
+ * its screens at once (it measures the real insets after), so the splash never blinks.
+ */
+const webMetrics = (): Metrics | undefined => {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+};
 
 export function MyApp() {
   useEffect(() => void signInFontsReady(), []);
@@ -28,7 +38,7 @@ export function MyApp() {
   useEffect(() => watchSession(), []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={webMetrics()}>
       {/* the web page's one landmark: dialogs and snackbars sit in it too */}
       <View role="main" style={styles.app}>
         <PaperProvider theme={paperTheme}>

@@ -1,3 +1,4 @@
+import { remindersSignedOut } from '../features/visits/reminders';
 import { moves, navigationRef } from '../navigation/moves';
 import { log } from '../platform/logger';
 import { session } from '../state/session';
@@ -11,11 +12,7 @@ export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in ag
  */
 export function watchSession() {
   return session.onSignedOut((why) => {
-    // the reminder code (and its dates) is not needed to start: it comes with the screens
-    // after sign-in
-    import('./lazy/afterSignIn')
-      .then((r) => r.remindersSignedOut())
-      .catch((e: unknown) => log.debug('Reminders not cleared', e));
+    remindersSignedOut().catch((e: unknown) => log.debug('Reminders not cleared', e));
     if (navigationRef.isReady()) moves.resetTo(navigationRef, 'LoginPage');
     if (why === 'expired') showSnackbar(SESSION_EXPIRED_TEXT);
   });

@@ -51,11 +51,19 @@ class Store {
   private values = new Map<Key, string>();
   private loading: Promise<void> | undefined;
   private pending: Promise<void> = Promise.resolve();
+  private loadedAt = 0;
 
   /** Loads the persisted values; every read waits for this once. */
   ready(): Promise<void> {
-    this.loading ??= this.load();
+    this.loading ??= this.load().then(() => {
+      this.loadedAt = Date.now();
+    });
     return this.loading;
+  }
+
+  /** When the persisted values were in (`Date.now()`); 0 before. */
+  readAt(): number {
+    return this.loadedAt;
   }
 
   private async load() {
@@ -121,6 +129,7 @@ class Store {
   resetForTests() {
     this.values.clear();
     this.loading = undefined;
+    this.loadedAt = 0;
   }
 }
 

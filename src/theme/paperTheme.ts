@@ -1,10 +1,12 @@
 import { DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+// Paper's own light theme by the name its import map knows (MD3LightTheme is not in it, and
+// a name outside it would bring the whole library back)
 import {
   adaptNavigationTheme,
   configureFonts,
-  MD3LightTheme,
-  type MD3Theme,
+  DefaultTheme as MD3LightTheme,
 } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { colors } from './colors';
 import { scheme } from './colorScheme';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { ClipPath, Defs, Path } from 'react-native-svg';
+import { ClipPath, Defs, Path, Svg } from './svg';
 
 import { colors } from '../theme/colors';
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -18,6 +18,7 @@ interface Props<T> {
   nameOf: (record: T) => string | null | undefined;
   hint: string;
   emptyText: string;
+  /** One card; keep it the same function from render to render (useCallback). */
   renderItem: (record: T) => ReactElement;
   /** Write each match of a non-empty query to the debug log. */
   logMatches?: boolean;
@@ -27,7 +28,9 @@ interface Props<T> {
 
 /**
  * A search field over a list loaded once: the list follows the typed text alone. Lower-
- * cased names are worked out once per load, so a keystroke is one scan of the list.
+ * cased names are worked out once per load, so a keystroke is one scan of the list. The
+ * field draws each key at once; the list follows the text when the phone has time, and a
+ * card already drawn is not drawn again.
  */
 export function SearchableList<T>({
   records,
@@ -39,6 +42,7 @@ export function SearchableList<T>({
   refresh,
 }: Props<T>) {
   const [query, setQuery] = useState('');
+  const listQuery = useDeferredValue(query);
   const { lowered, position } = useMemo(
     () => ({
       lowered: lowerNames(records, nameOf),
@@ -47,16 +51,18 @@ export function SearchableList<T>({
     }),
     [records, nameOf],
   );
-  const shown = useMemo(() => {
-    const matches = filterList(records, query, nameOf, lowered);
-    if (logMatches && query !== '' && log.enabled) {
-      for (const m of matches) log.debug(nameOf(m));
+  const shown = useMemo(
+    () => filterList(records, listQuery, nameOf, lowered),
+    [records, lowered, listQuery, nameOf],
+  );
+  const type = (text: string) => {
+    setQuery(text);
+    // the debug log hears every key, as typed
+    if (logMatches && text !== '' && log.enabled) {
+      for (const m of filterList(records, text, nameOf, lowered)) log.debug(nameOf(m));
     }
-    return matches;
-  }, [records, lowered, query, nameOf, logMatches]);
-
+  };
   const keyOf = useCallback((r: T) => String(position.get(r)), [position]);
-  const render = useCallback(({ item }: ListRenderItemInfo<T>) => renderItem(item), [renderItem]);
 
   return (
     <View style={styles.page}>
@@ -66,26 +72,73 @@ export function SearchableList<T>({
         placeholder={hint}
         accessibilityLabel={hint}
         value={query}
-        onChangeText={setQuery}
+        onChangeText={type}
         autoCorrect={false}
         autoCapitalize="none"
-        // a tap on the magnifier puts the cursor in the field
-        right={<TextInput.Icon icon="magnify" accessibilityLabel="Search" style={iconTarget} />}
+        right={MAGNIFIER}
         style={styles.search}
         outlineStyle={styles.outline}
       />
-      <FlatList
+      <Results
         data={shown}
-        keyExtractor={keyOf}
-        renderItem={render}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={<Text variant="body">{emptyText}</Text>}
-        refreshControl={refresh ? pullToRefresh(refresh) : undefined}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        emptyText={emptyText}
+        refresh={refresh}
       />
     </View>
   );
 }
+
+// a tap on the magnifier puts the cursor in the field
+const MAGNIFIER = <TextInput.Icon icon="magnify" accessibilityLabel="Search" style={iconTarget} />;
+
+interface ResultsProps<T> {
+  data: T[];
+  keyOf: (record: T) => string;
+  renderItem: (record: T) => ReactElement;
+  emptyText: string;
+  refresh?: Refreshable;
+}
+
+/** The list of matches: drawn again only when the matches change, not with every key. */
+const Results = memo(function Results<T>({
+  data,
+  keyOf,
+  renderItem,
+  emptyText,
+  refresh,
+}: ResultsProps<T>) {
+  const render = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => <Card record={item} render={renderItem} />,
+    [renderItem],
+  );
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={render}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={data.length === 0 ? styles.emptyContent : styles.content}
+      ListEmptyComponent={<Text variant="body">{emptyText}</Text>}
+      refreshControl={refresh ? pullToRefresh(refresh) : undefined}
+      // a few screens' worth of cards, drawn a few at a time, so no frame waits long
+      windowSize={5}
+      maxToRenderPerBatch={1}
+    />
+  );
+}) as <T>(props: ResultsProps<T>) => ReactElement;
+
+/** One card, drawn once for its record: a list that moves it about leaves it as it is. */
+const Card = memo(function Card<T>({
+  record,
+  render,
+}: {
+  record: T;
+  render: (record: T) => ReactElement;
+}) {
+  return render(record);
+}) as <T>(props: { record: T; render: (record: T) => ReactElement }) => ReactElement;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

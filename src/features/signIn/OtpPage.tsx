@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../../api/endpoints/auth';
 import { session } from '../../state/session';
-import { prefetchScreens } from '../../app/lazy/later';
 import { log } from '../../platform/logger';
 import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
@@ -34,8 +33,6 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   useEffect(() => {
     // started, not awaited: the token is asked for only when the user signs in
     initPush().catch((e: unknown) => log.debug('Push service not available', e));
-    // the screens after sign-in load while the code is typed
-    prefetchScreens();
   }, []);
 
   // Login and resend share the screen's one request: while either runs, the other is

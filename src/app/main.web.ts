@@ -1,0 +1,73 @@
+import { registerRootComponent } from 'expo';
+import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { SPLASH_MS, SplashArt, splashDrawnEarly } from '../features/signIn/SplashArt';
+import { storeReadAt, storeReady } from '../state/ready';
+import { NotLoaded } from '../ui/NotLoaded';
+
+// The start-up script holds what the splash needs: its pictures and the store read. The rest
+// (navigation, Paper, every screen, the records) is one chunk, fetched once the splash has
+// painted and in by the time its two seconds are up.
+async function loadApp(): Promise<ComponentType> {
+  const app = await import('./lazy/afterSignIn');
+  app.registerBackground();
+  await app.startUp().catch(() => undefined);
+  return app.MyApp;
+}
+
+/** Once the splash's pictures have painted (the page's first contentful paint), or a second on. */
+function afterSplashPainted(then: () => void) {
+  let observer: PerformanceObserver | undefined;
+  const go = () => {
+    observer?.disconnect();
+    clearTimeout(timer);
+    then();
+  };
+  // pictures that do not come leave no contentful paint
+  const timer = setTimeout(go, 1000);
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) go();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    go();
+  }
+}
+
+/** A chunk that did not come is told only once the splash's two seconds are up. */
+async function splashOver() {
+  await storeReady();
+  const left = SPLASH_MS - (Date.now() - storeReadAt());
+  if (left > 0) await new Promise((r) => setTimeout(r, left));
+}
+
+function Root() {
+  const [App, setApp] = useState<ComponentType>();
+  const [failed, setFailed] = useState(false);
+  // "Try again" leaves the message up until the chunk is in or fails again
+  const load = useCallback(() => {
+    loadApp().then(
+      (loaded) => setApp(() => loaded),
+      () => splashOver().then(() => setFailed(true)),
+    );
+  }, []);
+  useEffect(() => {
+    splashDrawnEarly();
+    afterSplashPainted(load);
+  }, [load]);
+
+  if (App) return createElement(App);
+  // the same landmark as the app's, which the splash is drawn in once the chunk is in
+  return createElement(
+    View,
+    { role: 'main', style: { flex: 1 } },
+    failed ? createElement(NotLoaded, { onRetry: load }) : createElement(SplashArt),
+  );
+}
+
+export function main() {
+  void storeReady();
+  registerRootComponent(Root);
+}
