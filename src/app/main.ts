@@ -14,6 +14,7 @@ import {
 import { initPush, onForegroundMessage, registerBackgroundHandler } from '../platform/push';
 import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
 import { prefetchSplashArt } from '../features/signIn/SplashPage';
+import { languageReady } from '../i18n/language';
 import { storeReady } from '../state/ready';
 import { session } from '../state/session';
 
@@ -71,6 +72,8 @@ export function main() {
   // what the splash will wait for: asked for now, while the first screen is still drawn
   prefetchSplashArt();
   void storeReady();
+  // a phone in Hindi fetches the Hindi texts while the splash shows
+  void languageReady();
   // Must be registered before the root, outside any screen.
   attempt('Background push handler not registered', () =>
     registerBackgroundHandler(_firebaseMessagingBackgroundHandler),

@@ -2,16 +2,19 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { later } from '../app/lazy/later';
+import type { en } from '../i18n/en';
 import { LoginPage } from '../features/signIn/LoginPage';
 import { OtpPage } from '../features/signIn/OtpPage';
 import { SplashPage } from '../features/signIn/SplashPage';
 import type { RouteName, ScreenProps } from './routes';
 import { noAppBar, smallTitle } from './screenOptions';
 
+type TitleKey = `titles.${keyof typeof en.titles}`;
+
 interface Entry<R extends RouteName> {
   screen: ComponentType<ScreenProps<R>>;
-  /** The app bar's title; a screen without an app bar has none. */
-  title?: string;
+  /** The catalogue key of the app bar's title; a screen without an app bar has none. */
+  title?: TitleKey;
   options?: NativeStackNavigationOptions;
 }
 
@@ -23,38 +26,50 @@ interface Entry<R extends RouteName> {
 export const SCREENS = {
   SplashPage: { screen: SplashPage, options: noAppBar },
   LoginPage: { screen: LoginPage, options: noAppBar },
-  OtpPage: { screen: OtpPage, title: 'Login', options: smallTitle(15) },
-  PersonalDetails: { screen: later('PersonalDetails'), title: 'Add Member' },
-  SearchLocation: { screen: later('SearchLocation'), title: 'Select your locality' },
+  OtpPage: { screen: OtpPage, title: 'titles.OtpPage', options: smallTitle(15) },
+  PersonalDetails: { screen: later('PersonalDetails'), title: 'titles.PersonalDetails' },
+  SearchLocation: { screen: later('SearchLocation'), title: 'titles.SearchLocation' },
   Navigation: { screen: later('Navigation'), options: noAppBar },
-  specialitiesPage: { screen: later('specialitiesPage'), title: 'Specialities' },
-  Choose: { screen: later('Choose'), title: 'Find Doctor' },
-  ChooseDoctor: { screen: later('ChooseDoctor'), title: 'Doctors Available' },
-  ChooseSlot: { screen: later('ChooseSlot'), title: 'Choose your slot' },
-  ConfirmDetails: { screen: later('ConfirmDetails'), title: 'Confirm Details' },
-  LinkDetails: { screen: later('LinkDetails'), title: 'Link Details' },
-  HealthCheck: { screen: later('HealthCheck'), title: 'Health Check Packages' },
-  HealthcheckTest: { screen: later('HealthcheckTest'), title: 'Test Details' },
-  HealthCheckSlot: { screen: later('HealthCheckSlot'), title: 'Choose your slot' },
-  HealthConfirmDetails: { screen: later('HealthConfirmDetails'), title: 'Confirm Details' },
-  AppointmentPage: { screen: later('AppointmentPage'), title: 'Doctor Appointments' },
-  ChooseSlotReschedule: { screen: later('ChooseSlotReschedule'), title: 'Choose your slot' },
-  HealthAppointmentPage: { screen: later('HealthAppointmentPage'), title: 'Health Check History' },
+  specialitiesPage: { screen: later('specialitiesPage'), title: 'titles.specialitiesPage' },
+  Choose: { screen: later('Choose'), title: 'titles.Choose' },
+  ChooseDoctor: { screen: later('ChooseDoctor'), title: 'titles.ChooseDoctor' },
+  ChooseSlot: { screen: later('ChooseSlot'), title: 'titles.ChooseSlot' },
+  ConfirmDetails: { screen: later('ConfirmDetails'), title: 'titles.ConfirmDetails' },
+  LinkDetails: { screen: later('LinkDetails'), title: 'titles.LinkDetails' },
+  HealthCheck: { screen: later('HealthCheck'), title: 'titles.HealthCheck' },
+  HealthcheckTest: { screen: later('HealthcheckTest'), title: 'titles.HealthcheckTest' },
+  HealthCheckSlot: { screen: later('HealthCheckSlot'), title: 'titles.HealthCheckSlot' },
+  HealthConfirmDetails: {
+    screen: later('HealthConfirmDetails'),
+    title: 'titles.HealthConfirmDetails',
+  },
+  AppointmentPage: { screen: later('AppointmentPage'), title: 'titles.AppointmentPage' },
+  ChooseSlotReschedule: {
+    screen: later('ChooseSlotReschedule'),
+    title: 'titles.ChooseSlotReschedule',
+  },
+  HealthAppointmentPage: {
+    screen: later('HealthAppointmentPage'),
+    title: 'titles.HealthAppointmentPage',
+  },
   ChooseSlotHealthReschedule: {
     screen: later('ChooseSlotHealthReschedule'),
-    title: 'Choose Your Slots',
+    title: 'titles.ChooseSlotHealthReschedule',
   },
-  familyMembers: { screen: later('familyMembers'), title: 'Family Member' },
+  familyMembers: { screen: later('familyMembers'), title: 'titles.familyMembers' },
   AddFamilyNumberPersonalDetails: {
     screen: later('AddFamilyNumberPersonalDetails'),
-    title: 'Personal Details',
+    title: 'titles.AddFamilyNumberPersonalDetails',
   },
 } satisfies { [R in RouteName]: Entry<R> };
 
 export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
-/** A screen's navigator options: its title and whatever else its entry sets. */
-export function screenOptions(name: RouteName): NativeStackNavigationOptions {
+/** A screen's navigator options: its title in the language in use, whatever else its entry sets. */
+export function screenOptions(
+  name: RouteName,
+  t: (key: TitleKey) => string,
+): NativeStackNavigationOptions {
   const entry: Entry<RouteName> = SCREENS[name] as Entry<RouteName>;
-  return { title: entry.title, ...entry.options };
+  return { title: entry.title && t(entry.title), ...entry.options };
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useT } from '../i18n';
 import { log } from '../platform/logger';
 import { colors } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
@@ -38,6 +39,7 @@ export function SearchableList<T>({
   logMatches = false,
   refresh,
 }: Props<T>) {
+  const t = useT();
   const [query, setQuery] = useState('');
   const { lowered, position } = useMemo(
     () => ({
@@ -70,7 +72,13 @@ export function SearchableList<T>({
         autoCorrect={false}
         autoCapitalize="none"
         // a tap on the magnifier puts the cursor in the field
-        right={<TextInput.Icon icon="magnify" accessibilityLabel="Search" style={iconTarget} />}
+        right={
+          <TextInput.Icon
+            icon="magnify"
+            accessibilityLabel={t('common.search')}
+            style={iconTarget}
+          />
+        }
         style={styles.search}
         outlineStyle={styles.outline}
       />

@@ -1,16 +1,18 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { en } from '../../i18n/en';
+import { useT } from '../../i18n';
 import { Button } from '../../ui/Button';
 import { Loader } from '../../ui/Loader';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../theme/spacing';
 
-export const SCREEN_NOT_LOADED_TEXT =
-  'This page could not be loaded. Check your connection and try again.';
+export const SCREEN_NOT_LOADED_TEXT = en.app.screenNotLoaded;
 
 /** The screen's code did not arrive (no connection, say): worth another try. */
 class ScreenNotLoaded extends Error {
+  // eslint-disable-next-line app/no-literal-text -- an error's name, never shown
   name = 'ScreenNotLoaded';
 }
 
@@ -65,20 +67,26 @@ class LoadFailure extends Component<FailureProps, { failed?: Error }> {
     // anything but a missing chunk is a fault of the screen: not this boundary's to hide
     if (!(failed instanceof ScreenNotLoaded)) throw failed;
     return (
-      <View style={styles.page}>
-        <Text variant="body" style={styles.message} accessibilityRole="alert">
-          {SCREEN_NOT_LOADED_TEXT}
-        </Text>
-        <Button
-          label="Try again"
-          onPress={() => {
-            this.setState({ failed: undefined });
-            this.props.onRetry();
-          }}
-        />
-      </View>
+      <NotLoaded
+        onRetry={() => {
+          this.setState({ failed: undefined });
+          this.props.onRetry();
+        }}
+      />
     );
   }
+}
+
+function NotLoaded({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.page}>
+      <Text variant="body" style={styles.message} accessibilityRole="alert">
+        {t('app.screenNotLoaded')}
+      </Text>
+      <Button label={t('app.tryAgain')} onPress={onRetry} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

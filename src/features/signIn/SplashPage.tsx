@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { fontsReady, fontsWhenIdle, signInFontsReady } from '../../theme/fontsReady';
 import { prefetchScreens } from '../../app/lazy/later';
+import { languageReady } from '../../i18n/language';
 import { city } from '../../state/city';
 import { storeReady } from '../../state/ready';
 import { session } from '../../state/session';
@@ -40,11 +41,13 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       if (!stillOpen()) return;
       const next = firstScreen();
       if (next !== 'LoginPage') prefetchScreens();
-      // The fonts load meanwhile; the first screen with text waits for them, the splash not.
-      // The sign-in screen writes in two weights only: the other two follow it.
+      // The fonts and the language load meanwhile; the first screen with text waits for
+      // them, the splash not. The sign-in screen writes in two weights only: the other two
+      // follow it.
       const fonts = next === 'LoginPage' ? signInFontsReady() : fontsReady();
+      const ready = Promise.all([fonts, languageReady()]);
       timer = setTimeout(() => {
-        void fonts.then(() => {
+        void ready.then(() => {
           if (stillOpen()) moves.resetTo(navigation, next);
           fontsWhenIdle();
         });
