@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -103,6 +104,7 @@ const TEXTS = {
         callees: {
           exclude: [
             't',
+            'tNow',
             'i18n(ext)?',
             'require',
             'import',
@@ -126,7 +128,7 @@ const TEXTS = {
         },
         words: {
           // identifiers, paths, patterns and numbers: nothing a patient reads
-          exclude: ['[0-9!-/:-@[-`{-~]+', '[A-Z_-]+', '^[a-z][A-Za-z0-9_.:/-]*$'],
+          exclude: ['[0-9!-/:-@[-`{-~]+', '[A-Z_-]+', '^[a-z][A-Za-z0-9_.:/-]*$', '^[\\s·•–—]+$'],
         },
       },
     ],

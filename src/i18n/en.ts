@@ -234,6 +234,8 @@ export const en = {
     },
     genders: { male: 'Male', female: 'Female', others: 'Others' },
   },
+  /** Each language by its own name, the same in every catalogue. */
+  languages: { en: 'English', hi: 'हिन्दी' },
   visits: {
     addToCalendar: 'Add to calendar',
     addToCalendarName: 'Add to calendar: {{title}}, {{day}} {{time}}',

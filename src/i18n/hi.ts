@@ -233,6 +233,7 @@ export const hi: Catalogue = {
     },
     genders: { male: 'पुरुष', female: 'महिला', others: 'अन्य' },
   },
+  languages: { en: 'English', hi: 'हिन्दी' },
   visits: {
     addToCalendar: 'कैलेंडर में जोड़ें',
     addToCalendarName: 'कैलेंडर में जोड़ें: {{title}}, {{day}} {{time}}',

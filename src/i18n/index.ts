@@ -1,5 +1,5 @@
 import type { hi as HindiDates } from 'date-fns/locale/hi';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en } from './en';
@@ -15,7 +15,7 @@ declare module 'i18next' {
 }
 
 /** The app's one i18next instance: English is in from the start, Hindi is added when used. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en } },
   lng: 'en',

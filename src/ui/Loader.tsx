@@ -23,6 +23,7 @@ export function Loader() {
     loop.start();
     return () => loop.stop();
   }, [turn]);
+  // eslint-disable-next-line app/no-literal-text -- angles
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View

@@ -4,11 +4,6 @@ import { parse } from 'date-fns/parse';
 
 import { profileDetailsObject } from '../../models/profileDetailsObject';
 
-export const PATIENT_LOADING_TEXT = 'Patient details are still loading. Please try again.';
-export const PATIENT_INCOMPLETE_TEXT =
-  'The patient has no name or mobile number on record. Please choose the patient with "Change".';
-export const DAY_MISSING_TEXT = 'Please go back and choose the day and slot again.';
-
 /** The stored day ("dd-MM-yyyy") as the booking requests carry it ("yyyy-MM-dd"). */
 export function bookingDay(stored: string): string | undefined {
   const day = parse(stored, 'dd-MM-yyyy', new Date());

@@ -1,13 +1,6 @@
-export {
-  bookingDay,
-  checkBooking,
-  DAY_MISSING_TEXT,
-  PATIENT_INCOMPLETE_TEXT,
-  PATIENT_LOADING_TEXT,
-  patientFields,
-} from './bookingGuard';
+export { bookingDay, checkBooking, patientFields } from './bookingGuard';
 export type { BookingCheck } from './bookingGuard';
-export { FAILURE_TITLE, SUCCESS_MESSAGE, SUCCESS_TITLE, useBookingResult } from './bookingResult';
+export { useBookingResult } from './bookingResult';
 export { useConfirmation, type ConfirmationOptions } from './useConfirmation';
 export { usePatientProfile } from './usePatientProfile';
 export {

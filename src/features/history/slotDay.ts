@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-export const DATE_MISSING_TEXT = 'Date not available';
+import { t } from '../../i18n';
 
 /**
  * "slotDate" (an ISO 8601 date or date-time) as "dd-MM-yyyy": the calendar day as written,
@@ -10,9 +10,10 @@ export const DATE_MISSING_TEXT = 'Date not available';
  * gives "Date not available".
  */
 export function slotDay(iso: string | null | undefined): string {
-  if (!iso || !isValid(parseISO(iso))) return DATE_MISSING_TEXT;
+  const missing = () => t('history.dateMissing');
+  if (!iso || !isValid(parseISO(iso))) return missing();
   const date = iso.split(/[T ]/)[0];
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return DATE_MISSING_TEXT;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return missing();
   const day = parseISO(date);
-  return isValid(day) ? format(day, 'dd-MM-yyyy') : DATE_MISSING_TEXT;
+  return isValid(day) ? format(day, 'dd-MM-yyyy') : missing();
 }
