@@ -3,6 +3,8 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 import { phoneLanguageCode } from '../platform/phoneLanguage';
 import { languageChoice } from '../state/language';
 import { storeReady } from '../state/ready';
+import { fetchDevanagari } from '../theme/devanagariChunk';
+import { fetchHindi } from './hindiChunk';
 import { addHindi, currentLanguage, i18n, LANGUAGES, type Language } from './index';
 
 /** Hindi for a phone in Hindi, English for any other. */
@@ -14,7 +16,7 @@ let hindi: Promise<void> | undefined;
 
 /** The Hindi catalogue and day names, fetched once; a failed fetch may be tried again. */
 function loadHindi(): Promise<void> {
-  hindi ??= import('./hindi')
+  hindi ??= fetchHindi()
     .then((m) => addHindi(m.hi, m.hindiDates))
     .catch((e: unknown) => {
       hindi = undefined;
@@ -24,11 +26,11 @@ function loadHindi(): Promise<void> {
 }
 
 /**
- * A font that draws Devanagari: the web build fetches its own (src/theme/devanagari.web.ts);
+ * A font that draws Devanagari: the web build fetches its own (src/theme/devanagari.ts);
  * a phone has the system's. Asked for by Hindi, and by the profile, which names हिन्दी.
  */
 export function devanagariReady(): Promise<void> {
-  return import('../theme/devanagari')
+  return fetchDevanagari()
     .then((m) => m.loadDevanagari())
     .catch((e: unknown) => log.debug('Devanagari font not loaded', e));
 }
@@ -49,6 +51,10 @@ async function apply(language: Language): Promise<void> {
   setDocumentLanguage(language);
 }
 
+/** The language a run starts in: the one chosen on the profile, else the phone's. */
+export const startingLanguage = (stored: string | undefined): Language =>
+  known(stored) ?? phoneLanguage();
+
 let started: Promise<void> | undefined;
 
 /**
@@ -57,7 +63,7 @@ let started: Promise<void> | undefined;
  */
 export function languageReady(): Promise<void> {
   started ??= storeReady()
-    .then(() => apply(known(languageChoice.stored()) ?? phoneLanguage()))
+    .then(() => apply(startingLanguage(languageChoice.stored())))
     .catch((e: unknown) => log.debug('Language not set', e));
   return started;
 }
