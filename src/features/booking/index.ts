@@ -1,4 +1,5 @@
-export { bookingDay, checkBooking, patientFields } from './bookingGuard';
+export { bookingDay, patientFields } from '../../api/endpoints/bookingBodies';
+export { checkBooking } from './bookingGuard';
 export type { BookingCheck } from './bookingGuard';
 export { useBookingResult } from './bookingResult';
 export { useConfirmation, type ConfirmationOptions } from './useConfirmation';

@@ -5,7 +5,7 @@ import { t as tNow, useT } from '../../i18n';
 import { CardLine } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
 import { bookedSlot, historyVisit } from './historyVisit';
-import { slotDay } from './slotDay';
+import { slotDay } from '../../models/slotDay';
 import { BookingOrders } from '../../models/ordersObject';
 import { realText } from '../../models/record';
 import { moves } from '../../navigation/moves';
@@ -47,7 +47,7 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
         })
       }
       describe={(b) => {
-        const day = slotDay(b.slotDate);
+        const day = slotDay(b.slotDate) ?? t('history.dateMissing');
         const time = b.slotTime ?? t('history.timeMissing');
         return {
           name: b.name ?? t('common.nameMissing'),

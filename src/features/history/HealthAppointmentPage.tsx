@@ -10,7 +10,7 @@ import { t as tNow, useT } from '../../i18n';
 import { BookingHistory } from './BookingHistory';
 import { CardLine } from './HistoryCard';
 import { bookedSlot, historyVisit } from './historyVisit';
-import { slotDay } from './slotDay';
+import { slotDay } from '../../models/slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -54,7 +54,7 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
       }
       describe={(b) => {
         const pkg = firstPackage(b);
-        const day = slotDay(b.slotDate);
+        const day = slotDay(b.slotDate) ?? t('history.dateMissing');
         const time = text(b, 'slotTime');
         return {
           name: text(b, 'name'),
