@@ -27,9 +27,9 @@ function loadHindi(): Promise<void> {
 
 /**
  * A font that draws Devanagari: the web build fetches its own (src/theme/devanagari.ts);
- * a phone has the system's. Asked for by Hindi, and by the profile, which names हिन्दी.
+ * a phone has the system's. Fetched only for Hindi, or on a phone in Hindi.
  */
-export function devanagariReady(): Promise<void> {
+function devanagariReady(): Promise<void> {
   return fetchDevanagari()
     .then((m) => m.loadDevanagari())
     .catch((e: unknown) => log.debug('Devanagari font not loaded', e));
@@ -37,6 +37,7 @@ export function devanagariReady(): Promise<void> {
 
 /** Switches every text to `language` at once; what is not in yet is fetched first. */
 async function apply(language: Language): Promise<void> {
+  if (language !== 'hi' && phoneLanguage() === 'hi') void devanagariReady();
   if (language === 'hi') {
     try {
       await Promise.all([loadHindi(), devanagariReady()]);

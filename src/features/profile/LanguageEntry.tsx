@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, LANGUAGES, useT } from '../../i18n';
-import { chooseLanguage, devanagariReady } from '../../i18n/language';
+import { chooseLanguage } from '../../i18n/language';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../ui/a11y';
@@ -16,8 +15,6 @@ import { Text } from '../../ui/Text';
 export function LanguageEntry() {
   const t = useT();
   const inUse = currentLanguage();
-  // हिन्दी is written here whatever the language: the web build needs its face for that
-  useEffect(() => void devanagariReady(), []);
   return (
     <View style={styles.entry}>
       <View style={styles.heading}>
