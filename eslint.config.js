@@ -1,7 +1,9 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const i18next = require('eslint-plugin-i18next');
 
 // Metro bundles whole packages from their index: import these by path
 const BY_PATH = [
@@ -35,6 +37,104 @@ const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const WIDGETS = ['src/ui/**', 'src/theme/**'];
 const WIDGET_TESTS = ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/theme/**/*.test.ts'];
 
+// Every text a screen or widget shows comes from the catalogues (src/i18n). The plugin lets
+// a string through when it initialises a capitalised constant or a default parameter; this
+// app names its texts so too, so here neither is let through.
+const literalRule = i18next.rules['no-literal-string'];
+const noLiteralText = {
+  ...literalRule,
+  create(context) {
+    const visitors = literalRule.create(context);
+    return {
+      ...visitors,
+      VariableDeclarator: (node) => visitors.VariableDeclarator({ ...node, id: { name: 'text' } }),
+      AssignmentPattern: () => visitors.BinaryExpression({ operator: '+' }),
+    };
+  },
+};
+const UI_CODE = ['src/features/**', 'src/ui/**', 'src/app/**', 'src/navigation/**'];
+const TEXTS = {
+  files: UI_CODE.map((d) => `${d}/*.{ts,tsx}`),
+  ignores: TESTS,
+  plugins: { app: { rules: { 'no-literal-text': noLiteralText } } },
+  // a route name, a variant or an icon is a string of a union type, not a text
+  languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+  rules: {
+    'app/no-literal-text': [
+      'error',
+      {
+        mode: 'all',
+        'should-validate-template': true,
+        message: 'A text the patient sees belongs in the catalogues (src/i18n)',
+        'jsx-attributes': {
+          exclude: [
+            'testID',
+            'menuTestID',
+            'nativeID',
+            'key',
+            'style',
+            '.*Style',
+            'variant',
+            'mode',
+            'shape',
+            'icon',
+            'name',
+            'role',
+            'accessibilityRole',
+            'importantForAccessibility',
+            'aria-live',
+            'pointerEvents',
+            'resizeMode',
+            'ellipsizeMode',
+            'keyboardType',
+            'inputMode',
+            'autoCapitalize',
+            'autoComplete',
+            'textContentType',
+            'color',
+            'textColor',
+            'locale',
+            'id',
+            'd',
+            'fill',
+            'clipPath',
+            'barrier',
+          ],
+        },
+        callees: {
+          exclude: [
+            't',
+            'tNow',
+            'i18n(ext)?',
+            'require',
+            'import',
+            'StyleSheet.create',
+            'log.debug',
+            'Error',
+            'format',
+            'parse',
+            'onClinicClock',
+            'includes',
+            'startsWith',
+            'endsWith',
+            'split',
+            'replace',
+            'join',
+            'test',
+            'addEventListener',
+            'removeEventListener',
+            'attempt',
+          ],
+        },
+        words: {
+          // identifiers, paths, patterns and numbers: nothing a patient reads
+          exclude: ['[0-9!-/:-@[-`{-~]+', '[A-Z_-]+', '^[a-z][A-Za-z0-9_.:/-]*$', '^[\\s·•–—]+$'],
+        },
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,6 +143,7 @@ module.exports = defineConfig([
   { files: ['src/state/**', ...TESTS], rules: rule({ store: false, ui: true }) },
   { files: WIDGETS, ignores: TESTS, rules: rule({ store: true, ui: false }) },
   { files: WIDGET_TESTS, rules: rule({ store: false, ui: false }) },
+  TEXTS,
   {
     // the drawing elements come from their source files by require: src/ui/svg.ts says why
     files: ['src/ui/svg.ts'],

@@ -3,10 +3,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { addDays, format } from 'date-fns';
 
 import { SEEDED } from '../server/db/seed';
+import { en, type Catalogue } from '../src/i18n/en';
+import { hi } from '../src/i18n/hi';
 import { latestOtp, shown } from './support';
 
 /**
- * Every screen of the main paths, for a screen reader and for large text: axe finds
+ * Every screen of the main paths, in English and in Hindi, for a screen reader and for large
+ * text: axe finds
  * nothing serious or critical, no text overflows its box at 200 % of the root font size
  * (the web build writes text in rem, as Android writes it in sp), and everything a
  * patient taps is at least 48 x 48.
@@ -22,7 +25,21 @@ const ACCEPTED_MODERATE = new Set(['heading-order']);
 // Screens beneath the top one stay in the page, hidden: look at what is shown only.
 const named = (page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
-const back = (page: Page) => named(page, 'button', 'Back').click();
+const back = (page: Page, T: Catalogue) => named(page, 'button', T.common.back).click();
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A catalogue text as a pattern: each placeholder stands for `fill`'s pattern, or anything. */
+const like = (text: string, fill: Record<string, string> = {}) =>
+  new RegExp(
+    `^${text
+      .split(/({{\w+}})/)
+      .map((part) => {
+        const name = /^{{(\w+)}}$/.exec(part)?.[1];
+        return name ? (fill[name] ?? '.+') : escape(part);
+      })
+      .join('')}$`,
+  );
 
 /** The axe findings that fail: serious and critical ones, and moderate ones not accepted. */
 async function axeFindings(page: Page): Promise<string[]> {
@@ -129,41 +146,45 @@ async function walk(
   mobile: string,
   audit: Audit,
   daysAhead: number,
+  T: Catalogue,
 ) {
+  const DAY = '\\d\\d-\\d\\d-\\d{4}';
   await page.goto('/');
-  await expect(page.getByPlaceholder('Mobile Number')).toBeVisible();
+  await expect(page.getByPlaceholder(T.signIn.mobilePlaceholder)).toBeVisible();
   await audit.check('LoginPage');
-  await page.getByPlaceholder('Mobile Number').fill(mobile);
-  await named(page, 'button', 'Get Verification Code').click();
-  await expect(shown(page, 'Verify your mobile number')).toBeVisible();
+  await page.getByPlaceholder(T.signIn.mobilePlaceholder).fill(mobile);
+  await named(page, 'button', T.signIn.getCode).click();
+  await expect(shown(page, T.signIn.verify)).toBeVisible();
   // the snackbar is read out through the page's live region
-  await expect(page.getByRole('status')).toHaveText('OTP sent successfully!');
+  await expect(page.getByRole('status')).toHaveText(T.signIn.otpSent);
   await audit.check('OtpPage');
-  await page.getByPlaceholder('OTP').fill(await latestOtp(request, mobile));
-  await named(page, 'button', 'Login').click();
+  await page.getByPlaceholder(T.signIn.otpPlaceholder).fill(await latestOtp(request, mobile));
+  await named(page, 'button', T.signIn.login).click();
 
   await expect(named(page, 'button', 'Pune')).toBeVisible();
   await audit.check('SearchLocation');
   await named(page, 'button', 'Pune').click();
-  await expect(named(page, 'button', 'Change city, Pune')).toBeVisible();
-  await expect(shown(page, 'Top Specialists')).toBeVisible();
+  await expect(named(page, 'button', like(T.frame.changeCity, { city: 'Pune' }))).toBeVisible();
+  await expect(shown(page, T.home.topSpecialists)).toBeVisible();
   await audit.check('HomePage');
 
-  await named(page, 'button', 'Doctor Consultation').click();
+  await named(page, 'button', T.home.consultation).click();
   await expect(named(page, 'button', 'Cardiologist')).toBeVisible();
   await audit.check('specialitiesPage');
   await named(page, 'button', 'Cardiologist').click();
-  await expect(named(page, 'button', /^See All Doctors at /).first()).toBeVisible();
+  const seeDoctors = named(page, 'button', like(T.consultation.seeDoctorsAt));
+  await expect(seeDoctors.first()).toBeVisible();
   await audit.check('Choose');
-  await named(page, 'button', /^See All Doctors at /)
-    .nth(1)
-    .click();
-  await expect(named(page, 'button', /^Book Dr\. .+, ₹\d/).first()).toBeVisible();
+  await seeDoctors.nth(1).click();
+  const bookDoctor = named(
+    page,
+    'button',
+    like(T.consultation.bookDoctor, { doctor: 'Dr\\. .+', fee: '₹\\d.*' }),
+  );
+  await expect(bookDoctor.first()).toBeVisible();
   await audit.check('ChooseDoctor');
-  await named(page, 'button', /^Book Dr\. /)
-    .first()
-    .click();
-  await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
+  await bookDoctor.first().click();
+  await expect(named(page, 'radiogroup', T.slots.dates)).toBeVisible();
   await page
     .getByTestId(`date-${day(daysAhead)}`)
     .filter({ visible: true })
@@ -174,48 +195,46 @@ async function walk(
   await audit.check('ChooseSlot');
   // so is the connectivity toast
   await page.context().setOffline(true);
-  await named(page, 'button', 'Proceed to Confirm Details').click();
-  await expect(page.getByRole('status')).toHaveText('No internet connection available');
+  await named(page, 'button', T.slots.proceed).click();
+  await expect(page.getByRole('status')).toHaveText(T.common.noInternet);
   await page.context().setOffline(false);
-  await named(page, 'button', 'Proceed to Confirm Details').click();
-  await expect(shown(page, 'Appointment Details')).toBeVisible();
+  await named(page, 'button', T.slots.proceed).click();
+  await expect(shown(page, T.consultation.appointmentDetails)).toBeVisible();
   await audit.check('ConfirmDetails');
-  await named(page, 'button', 'Change the patient').click();
-  await expect(named(page, 'button', 'Set as Primary')).toBeVisible();
+  await named(page, 'button', T.common.changePatient).click();
+  await expect(named(page, 'button', T.booking.setPrimary)).toBeVisible();
   await audit.check('LinkDetails');
-  await back(page);
+  await back(page, T);
 
-  const book = named(page, 'button', 'Book Consultation');
+  const book = named(page, 'button', T.booking.bookConsultation);
   await book.click();
-  const result = named(page, 'alertdialog', 'Success !');
+  const result = named(page, 'alertdialog', T.booking.successTitle);
   await expect(result).toBeVisible();
   // the dialog has the focus, not the button beneath it
   await expect(result).toBeFocused();
   await audit.check('ConfirmDetails with its result');
-  await named(page, 'button', 'OK').click();
-  await expect(shown(page, 'Top Specialists')).toBeVisible();
+  await named(page, 'button', T.common.OK).click();
+  await expect(shown(page, T.home.topSpecialists)).toBeVisible();
 
-  await named(page, 'button', 'Health Checks').click();
-  const bookPackage = named(page, 'button', /^Book .+, ₹\d/);
+  await named(page, 'button', T.home.healthChecks).click();
+  const bookPackage = named(page, 'button', like(T.healthCheck.bookPackage, { price: '₹\\d.*' }));
   await expect(bookPackage.first()).toBeVisible();
   await audit.check('HealthCheck');
-  await named(page, 'link', /^More \+ tests of /)
-    .first()
-    .click();
+  await named(page, 'link', like(T.healthCheck.moreTests)).first().click();
   await expect(page.getByRole('heading').filter({ visible: true }).last()).toBeVisible();
   await audit.check('HealthcheckTest');
-  await back(page);
+  await back(page, T);
   await bookPackage.first().click();
-  await expect(shown(page, 'Pick a clinic to proceed with booking your slot.')).toBeVisible();
+  await expect(shown(page, T.healthCheck.pickClinic)).toBeVisible();
   await audit.check('HealthCheckSlot');
   // a Paper menu opened while its mounting animation still runs closes again: retry
   const clinic = page.getByTestId('clinic-menu-0');
   await expect(async () => {
-    await named(page, 'button', 'Select Clinic').click();
+    await named(page, 'button', T.healthCheck.selectClinic).click();
     await expect(clinic).toBeVisible({ timeout: 1000 });
   }).toPass();
   await clinic.click();
-  await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
+  await expect(named(page, 'radiogroup', T.slots.dates)).toBeVisible();
   await page
     .getByTestId(`date-${day(daysAhead)}`)
     .filter({ visible: true })
@@ -224,95 +243,115 @@ async function walk(
   await hcSlot.click();
   await expect(hcSlot).toHaveAttribute('aria-checked', 'true');
   await audit.check('HealthCheckSlot with a clinic');
-  await named(page, 'button', 'Proceed to Confirm Details').click();
-  await expect(shown(page, 'Appoinment Details')).toBeVisible();
+  await named(page, 'button', T.slots.proceed).click();
+  await expect(shown(page, T.healthCheck.appointmentDetails)).toBeVisible();
   await audit.check('HealthConfirmDetails');
-  await named(page, 'button', 'Book Consultation').click();
-  await expect(named(page, 'alertdialog', 'Success !')).toBeFocused();
-  await named(page, 'button', 'OK').click();
-  await expect(shown(page, 'Top Specialists')).toBeVisible();
+  await named(page, 'button', T.booking.bookConsultation).click();
+  await expect(named(page, 'alertdialog', T.booking.successTitle)).toBeFocused();
+  await named(page, 'button', T.common.OK).click();
+  await expect(shown(page, T.home.topSpecialists)).toBeVisible();
 
-  const notifications = named(page, 'tab', 'Notifications');
+  const notifications = named(page, 'tab', T.frame.notifications);
   await notifications.click();
   await expect(notifications).toHaveAttribute('aria-selected', 'true');
-  await expect(named(page, 'tab', 'Home')).toHaveAttribute('aria-selected', 'false');
+  await expect(named(page, 'tab', T.frame.home)).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await audit.check('NotificationPage');
-  await named(page, 'tab', 'Profile').click();
-  await expect(named(page, 'button', 'Family Members')).toBeVisible();
+  await named(page, 'tab', T.frame.profile).click();
+  await expect(named(page, 'button', T.profile.familyMembers)).toBeVisible();
+  await expect(named(page, 'radiogroup', T.profile.language)).toBeVisible();
   await audit.check('ProfileDetatils');
 
-  await named(page, 'button', 'Family Members').click();
-  await expect(named(page, 'button', 'Add New Member')).toBeVisible();
+  await named(page, 'button', T.profile.familyMembers).click();
+  await expect(named(page, 'button', T.form.addMember)).toBeVisible();
   await audit.check('familyMembers');
-  await named(page, 'button', 'Add New Member').click();
+  await named(page, 'button', T.form.addMember).click();
   await page
-    .getByPlaceholder('Mobile number', { exact: true })
+    .getByPlaceholder(T.form.mobile, { exact: true })
     .filter({ visible: true })
     .fill(mobile);
-  await named(page, 'button', 'Search').click();
-  await expect(named(page, 'radiogroup', 'Gender')).toBeVisible();
+  await named(page, 'button', T.form.search).click();
+  await expect(named(page, 'radiogroup', T.form.gender)).toBeVisible();
   await audit.check('AddFamilyNumberPersonalDetails');
-  await back(page);
-  await back(page);
+  await back(page, T);
+  await back(page, T);
 
-  await named(page, 'button', 'Doctor Appointments').click();
+  await named(page, 'button', T.profile.appointments).click();
   const cancel = named(
     page,
     'button',
-    /^Cancel the appointment of \d\d-\d\d-\d{4} \d\d:\d\d [AP]M$/,
+    like(T.history.cancelOf, { when: `${DAY} \\d\\d:\\d\\d [AP]M` }),
   );
   await expect(cancel.first()).toBeVisible();
   await audit.check('AppointmentPage');
   await cancel.first().click();
-  const asking = named(page, 'alertdialog', 'Are you sure!');
+  const asking = named(page, 'alertdialog', T.history.sure);
   await expect(asking).toBeFocused();
   await audit.check('AppointmentPage with its cancel dialog');
-  await named(page, 'button', 'Back').last().click();
+  await named(page, 'button', T.common.back).last().click();
   await expect(asking).toHaveCount(0);
   // the focus is back where it was
   await expect(cancel.first()).toBeFocused();
-  await named(page, 'button', /^Reschedule the appointment of /)
-    .first()
-    .click();
-  await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
+  await named(page, 'button', like(T.history.rescheduleOf)).first().click();
+  await expect(named(page, 'radiogroup', T.slots.dates)).toBeVisible();
   await audit.check('ChooseSlotReschedule');
-  await back(page);
-  await back(page);
-  await named(page, 'button', 'Health Check History').click();
-  const cancelCheck = named(page, 'button', /^Cancel the appointment of \d\d-\d\d-\d{4} /);
+  await back(page, T);
+  await back(page, T);
+  await named(page, 'button', T.profile.healthChecks).click();
+  const cancelCheck = named(page, 'button', like(T.history.cancelOf, { when: `${DAY} .+` }));
   await expect(cancelCheck.first()).toBeVisible();
   await audit.check('HealthAppointmentPage');
   await cancelCheck.first().click();
-  await expect(named(page, 'alertdialog', 'Are you sure!')).toBeFocused();
+  await expect(named(page, 'alertdialog', T.history.sure)).toBeFocused();
   await audit.check('HealthAppointmentPage with its cancel dialog');
-  await named(page, 'button', 'Back').last().click();
-  await named(page, 'button', /^Reschedule the appointment of /)
-    .first()
-    .click();
-  await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
+  await named(page, 'button', T.common.back).last().click();
+  await named(page, 'button', like(T.history.rescheduleOf)).first().click();
+  await expect(named(page, 'radiogroup', T.slots.dates)).toBeVisible();
   await audit.check('ChooseSlotHealthReschedule');
 }
 
-test.describe('every screen of the main paths', () => {
-  test('at the default text size: nothing axe counts serious, every target 48 x 48', async ({
-    page,
-    request,
-  }) => {
-    test.setTimeout(240_000);
-    const audit = new Audit(page, false);
-    await walk(page, request, SEEDED.a11yUser, audit, 7);
-  });
+const WALKS = [
+  // each walk books its own day, as the walks run side by side
+  {
+    language: 'English',
+    locale: 'en-US',
+    T: en,
+    users: [SEEDED.a11yUser, SEEDED.a11yUser2],
+    days: [7, 8],
+  },
+  // the browser in Hindi: the app starts in Hindi, the longer texts must still fit
+  {
+    language: 'Hindi',
+    locale: 'hi-IN',
+    T: hi,
+    users: [SEEDED.a11yUser3, SEEDED.a11yUser4],
+    days: [6, 9],
+  },
+] as const;
 
-  test('at 200 % text: nothing axe counts serious, no text cut or overflowing', async ({
-    page,
-    request,
-  }) => {
-    test.setTimeout(240_000);
-    // the browser's own text size setting, as a patient would raise it: 32 px for 16
-    const browser = await page.context().newCDPSession(page);
-    await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-    const audit = new Audit(page, true);
-    await walk(page, request, SEEDED.a11yUser2, audit, 8);
+for (const { language, locale, T, users, days } of WALKS) {
+  test.describe(`every screen of the main paths in ${language}`, () => {
+    test.use({ locale });
+
+    test('at the default text size: nothing axe counts serious, every target 48 x 48', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(240_000);
+      const audit = new Audit(page, false);
+      await walk(page, request, users[0], audit, days[0], T);
+    });
+
+    test('at 200 % text: nothing axe counts serious, no text cut or overflowing', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(240_000);
+      // the browser's own text size setting, as a patient would raise it: 32 px for 16
+      const browser = await page.context().newCDPSession(page);
+      await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      const audit = new Audit(page, true);
+      await walk(page, request, users[1], audit, days[1], T);
+    });
   });
-});
+}

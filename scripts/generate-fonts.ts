@@ -1,7 +1,9 @@
 // Cuts the fonts down to what the app shows (`npm run fonts`):
 // - assets/fonts/AppIcons.ttf and src/ui/icons/glyphs.ts: the Material Community glyphs that
 //   the app and its Paper widgets name, instead of all 7,000 (1.3 MB);
-// - assets/fonts/Roboto_*.woff2: the four Roboto weights, Latin only, for the web build.
+// - assets/fonts/Roboto_*.woff2: the four Roboto weights, Latin only, for the web build;
+// - assets/fonts/NotoSansDevanagari_*.woff2: the same weights of Noto Sans Devanagari,
+//   Devanagari only, which the web build fetches when Hindi is shown.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
@@ -63,7 +65,34 @@ async function roboto() {
   }
 }
 
+// what src/theme/devanagari.web.ts gives the Noto faces (its unicode-range)
+const DEVANAGARI = [
+  [0x0900, 0x097f],
+  [0x1cd0, 0x1cf9],
+  [0x200c, 0x200d],
+  [0x25cc, 0x25cc],
+  [0xa8e0, 0xa8ff],
+]
+  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
+  .map((c) => String.fromCodePoint(c))
+  .join('');
+
+async function devanagari() {
+  for (const weight of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
+    const ttf = readFileSync(
+      join(
+        modules,
+        `@expo-google-fonts/noto-sans-devanagari/${weight}/NotoSansDevanagari_${weight}.ttf`,
+      ),
+    );
+    const woff2 = await subsetFont(ttf, DEVANAGARI, { targetFormat: 'woff2' });
+    writeFileSync(join(ROOT, `assets/fonts/NotoSansDevanagari_${weight}.woff2`), woff2);
+    console.log(`Noto Sans Devanagari ${weight}: ${ttf.length} → ${woff2.length} bytes`);
+  }
+}
+
 void (async () => {
   await icons();
   await roboto();
+  await devanagari();
 })();

@@ -9,3 +9,6 @@ declare module 'react-native-paper-dates/lib/module/translations/en' {
 declare module 'react-native-paper-dates/lib/module/translations/utils' {
   export * from 'react-native-paper-dates/lib/typescript/translations/utils';
 }
+declare module 'react-native-paper-dates/lib/module/translations/hi' {
+  export { default } from 'react-native-paper-dates/lib/typescript/translations/hi';
+}

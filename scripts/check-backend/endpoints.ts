@@ -23,7 +23,10 @@ import { DoctorSlotAnswer } from '../../src/models/slotObject';
 import { SpecialityResponseList } from '../../src/models/specialityObject';
 import { DoctorHcAppResponse } from '../../src/models/upcomingObject';
 import type { RecordShape } from './analyse';
-import { DATE_MISSING_TEXT as DATE_MISSING, slotDay } from '../../src/models/slotDay';
+import { slotDay } from '../../src/models/slotDay';
+
+// what the history lists show for a day they cannot read, in English as the report is
+const DATE_MISSING = 'Date not available';
 
 export interface Fallback<T> {
   /** What the screen shows instead, as a patient reads it. */
@@ -193,7 +196,7 @@ export const ENDPOINTS = {
       { field: 'statusName', shows: 'Status not available' },
       { field: 'doctorName', shows: 'Doctor not available' },
       { field: 'slotTime', shows: 'Time not available' },
-      { shows: DATE_MISSING, when: (b) => slotDay(b.slotDate) === DATE_MISSING },
+      { shows: DATE_MISSING, when: (b) => slotDay(b.slotDate) === undefined },
     ],
   }),
   healthCheckOrders: endpoint<HcOrders>({
@@ -208,7 +211,7 @@ export const ENDPOINTS = {
       { field: 'statusName', shows: 'null' },
       { field: 'slotTime', shows: 'null' },
       { shows: 'Package not available', when: (b) => !b.hcOrderPackage?.length },
-      { shows: DATE_MISSING, when: (b) => slotDay(b.slotDate) === DATE_MISSING },
+      { shows: DATE_MISSING, when: (b) => slotDay(b.slotDate) === undefined },
     ],
   }),
   notifications: endpoint<NotificationTranslResponses>({

@@ -51,9 +51,13 @@ export const SEEDED = {
   /** Reminders, directions, calendar and pull to refresh; extrasUser2 has a visit booked ahead. */
   extrasUser: '9876500051',
   extrasUser2: '9876500052',
-  /** One person each, for the accessibility browser test. */
+  /** One person each, for the accessibility browser test: two in English, two in Hindi. */
   a11yUser: '9876500061',
   a11yUser2: '9876500062',
+  a11yUser3: '9876500063',
+  a11yUser4: '9876500064',
+  /** One person, for the browser test that books in Hindi and in English. */
+  languageUser: '9876500065',
 };
 
 const states: [number, string | null][] = [
@@ -604,6 +608,9 @@ const accounts: { mobile: string; people: Person[] }[] = [
       [SEEDED.extrasUser2, 'Karan', 'Mehta', '23-07-1984', 'male', 'CL00100102'],
       [SEEDED.a11yUser, 'Kavita', 'Deshpande', '11-04-1958', 'female', 'CL00100111'],
       [SEEDED.a11yUser2, 'Suresh', 'Nair', '19-10-1955', 'male', 'CL00100112'],
+      [SEEDED.a11yUser3, 'Usha', 'Pillai', '05-06-1960', 'female', 'CL00100113'],
+      [SEEDED.a11yUser4, 'Mohan', 'Gupta', '28-02-1957', 'male', 'CL00100114'],
+      [SEEDED.languageUser, 'Sunita', 'Yadav', '14-08-1972', 'female', 'CL00100115'],
     ] as const
   ).map(([mobile, first, last, dob, gender, uhid]) => ({
     mobile,

@@ -1,14 +1,16 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { en } from '../i18n/en';
+import { useT } from '../i18n';
 import { log } from '../platform/logger';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 
-export const APP_ERROR_TEXT = 'Something went wrong';
-export const RESTART_LABEL = 'Restart';
+export const APP_ERROR_TEXT = en.app.error;
+export const RESTART_LABEL = en.app.restart;
 
 interface State {
   failed: boolean;
@@ -36,15 +38,20 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   render() {
     if (!this.state.failed) return <Fragment key={this.state.run}>{this.props.children}</Fragment>;
-    return (
-      <View style={styles.page}>
-        <Text variant="body" style={styles.message} accessibilityRole="header">
-          {APP_ERROR_TEXT}
-        </Text>
-        <Button label={RESTART_LABEL} onPress={this.restart} />
-      </View>
-    );
+    return <Failed onRestart={this.restart} />;
   }
+}
+
+function Failed({ onRestart }: { onRestart: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.page}>
+      <Text variant="body" style={styles.message} accessibilityRole="header">
+        {t('app.error')}
+      </Text>
+      <Button label={t('app.restart')} onPress={onRestart} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

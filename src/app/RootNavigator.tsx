@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { useT } from '../i18n';
 import { ROUTE_NAMES, SCREENS, screenOptions } from '../navigation/registry';
 import type { RootStackParamList } from '../navigation/routes';
 import { appBar } from '../navigation/screenOptions';
@@ -9,6 +10,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's screens, as the registry lists them; the splash is always the first. */
 export function RootNavigator() {
+  // the titles follow the language: a switch redraws every app bar
+  const t = useT();
   return (
     <Stack.Navigator initialRouteName="SplashPage" screenOptions={appBar}>
       {ROUTE_NAMES.map((name) => (
@@ -16,7 +19,7 @@ export function RootNavigator() {
           key={name}
           name={name}
           component={SCREENS[name].screen as ComponentType<object>}
-          options={screenOptions(name)}
+          options={screenOptions(name, t)}
         />
       ))}
     </Stack.Navigator>

@@ -3,6 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 
 import { MyApp } from './MyApp';
 import { registerBackground, startUp } from './startUp';
+import { languageReady } from '../i18n/language';
 import { storeReady } from '../state/ready';
 
 export { startUp };
@@ -18,6 +19,8 @@ function Root() {
 export function main() {
   // what the splash will wait for: asked for now, while the first screen is still drawn
   void storeReady();
+  // a phone in Hindi fetches the Hindi texts while the splash shows
+  void languageReady();
   registerBackground();
   registerRootComponent(Root);
 }

@@ -8,6 +8,7 @@ import { storeReady } from '../state/ready';
 import { session } from '../state/session';
 
 // Where a user without a session already is on the way to signing in.
+// eslint-disable-next-line app/no-literal-text -- route names
 const SIGN_IN = ['SplashPage', 'LoginPage', 'OtpPage'];
 
 let waiting: (() => void) | undefined;

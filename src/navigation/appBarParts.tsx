@@ -1,5 +1,6 @@
 import { Appbar } from 'react-native-paper';
 
+import { useT } from '../i18n';
 import { iconTarget } from '../ui/a11y';
 import { Text } from '../ui/Text';
 
@@ -8,11 +9,12 @@ import { Text } from '../ui/Text';
  * "Go back" or the previous screen's title) and a full touch target.
  */
 export function BackArrow({ color, onPress }: { color?: string; onPress: () => void }) {
+  const t = useT();
   return (
     <Appbar.BackAction
       color={color}
       onPress={onPress}
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       style={iconTarget}
     />
   );

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { en } from '../i18n/en';
 import { LinkDetails } from '../features/booking/LinkDetails';
 import { Choose } from '../features/consultation/Choose';
 import { ChooseDoctor } from '../features/consultation/ChooseDoctor';
@@ -26,10 +27,12 @@ import { SplashPage } from '../features/signIn/SplashPage';
 import type { RouteName, ScreenProps } from './routes';
 import { noAppBar, smallTitle } from './screenOptions';
 
+type TitleKey = `titles.${keyof typeof en.titles}`;
+
 interface Entry<R extends RouteName> {
   screen: ComponentType<ScreenProps<R>>;
-  /** The app bar's title; a screen without an app bar has none. */
-  title?: string;
+  /** The catalogue key of the app bar's title; a screen without an app bar has none. */
+  title?: TitleKey;
   options?: NativeStackNavigationOptions;
 }
 
@@ -40,38 +43,50 @@ interface Entry<R extends RouteName> {
 export const SCREENS = {
   SplashPage: { screen: SplashPage, options: noAppBar },
   LoginPage: { screen: LoginPage, options: noAppBar },
-  OtpPage: { screen: OtpPage, title: 'Login', options: smallTitle(15) },
-  PersonalDetails: { screen: PersonalDetails, title: 'Add Member' },
-  SearchLocation: { screen: SearchLocation, title: 'Select your locality' },
+  OtpPage: { screen: OtpPage, title: 'titles.OtpPage', options: smallTitle(15) },
+  PersonalDetails: { screen: PersonalDetails, title: 'titles.PersonalDetails' },
+  SearchLocation: { screen: SearchLocation, title: 'titles.SearchLocation' },
   Navigation: { screen: Navigation, options: noAppBar },
-  specialitiesPage: { screen: SpecialitiesPage, title: 'Specialities' },
-  Choose: { screen: Choose, title: 'Find Doctor' },
-  ChooseDoctor: { screen: ChooseDoctor, title: 'Doctors Available' },
-  ChooseSlot: { screen: ChooseSlot, title: 'Choose your slot' },
-  ConfirmDetails: { screen: ConfirmDetails, title: 'Confirm Details' },
-  LinkDetails: { screen: LinkDetails, title: 'Link Details' },
-  HealthCheck: { screen: HealthCheck, title: 'Health Check Packages' },
-  HealthcheckTest: { screen: HealthcheckTest, title: 'Test Details' },
-  HealthCheckSlot: { screen: HealthCheckSlot, title: 'Choose your slot' },
-  HealthConfirmDetails: { screen: HealthConfirmDetails, title: 'Confirm Details' },
-  AppointmentPage: { screen: AppointmentPage, title: 'Doctor Appointments' },
-  ChooseSlotReschedule: { screen: ChooseSlotReschedule, title: 'Choose your slot' },
-  HealthAppointmentPage: { screen: HealthAppointmentPage, title: 'Health Check History' },
+  specialitiesPage: { screen: SpecialitiesPage, title: 'titles.specialitiesPage' },
+  Choose: { screen: Choose, title: 'titles.Choose' },
+  ChooseDoctor: { screen: ChooseDoctor, title: 'titles.ChooseDoctor' },
+  ChooseSlot: { screen: ChooseSlot, title: 'titles.ChooseSlot' },
+  ConfirmDetails: { screen: ConfirmDetails, title: 'titles.ConfirmDetails' },
+  LinkDetails: { screen: LinkDetails, title: 'titles.LinkDetails' },
+  HealthCheck: { screen: HealthCheck, title: 'titles.HealthCheck' },
+  HealthcheckTest: { screen: HealthcheckTest, title: 'titles.HealthcheckTest' },
+  HealthCheckSlot: { screen: HealthCheckSlot, title: 'titles.HealthCheckSlot' },
+  HealthConfirmDetails: {
+    screen: HealthConfirmDetails,
+    title: 'titles.HealthConfirmDetails',
+  },
+  AppointmentPage: { screen: AppointmentPage, title: 'titles.AppointmentPage' },
+  ChooseSlotReschedule: {
+    screen: ChooseSlotReschedule,
+    title: 'titles.ChooseSlotReschedule',
+  },
+  HealthAppointmentPage: {
+    screen: HealthAppointmentPage,
+    title: 'titles.HealthAppointmentPage',
+  },
   ChooseSlotHealthReschedule: {
     screen: ChooseSlotHealthReschedule,
-    title: 'Choose Your Slots',
+    title: 'titles.ChooseSlotHealthReschedule',
   },
-  familyMembers: { screen: FamilyMembers, title: 'Family Member' },
+  familyMembers: { screen: FamilyMembers, title: 'titles.familyMembers' },
   AddFamilyNumberPersonalDetails: {
     screen: AddFamilyNumberPersonalDetails,
-    title: 'Personal Details',
+    title: 'titles.AddFamilyNumberPersonalDetails',
   },
 } satisfies { [R in RouteName]: Entry<R> };
 
 export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
-/** A screen's navigator options: its title and whatever else its entry sets. */
-export function screenOptions(name: RouteName): NativeStackNavigationOptions {
+/** A screen's navigator options: its title in the language in use, whatever else its entry sets. */
+export function screenOptions(
+  name: RouteName,
+  t: (key: TitleKey) => string,
+): NativeStackNavigationOptions {
   const entry: Entry<RouteName> = SCREENS[name] as Entry<RouteName>;
-  return { title: entry.title, ...entry.options };
+  return { title: entry.title && t(entry.title), ...entry.options };
 }

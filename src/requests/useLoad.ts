@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Reply } from '../api/reply';
 import { showSnackbar } from '../ui/snackbar';
 import { useOnOpen } from './useOpen';
-import { NO_ANSWER_TEXT, useRequest, type Failure } from './useRequest';
+import { t } from '../i18n';
+import { useRequest, type Failure } from './useRequest';
 
 export interface LoadOptions {
   /** Run the connectivity check before each load; offline stops with the toast. */
@@ -53,7 +54,8 @@ export function useLoad<T>(request: () => Promise<Reply<T>>, options: LoadOption
           onFailure: (why) => {
             setSettled(true);
             if (o.onFailure) o.onFailure(why);
-            else if (why === 'noAnswer' || !o.quietWhenUndecodable) showSnackbar(NO_ANSWER_TEXT);
+            else if (why === 'noAnswer' || !o.quietWhenUndecodable)
+              showSnackbar(t('common.noAnswer'));
           },
         },
       );

@@ -1,14 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { NoAnswerError, SessionExpiredError, UndecodableError } from '../api/BackendApi';
+import { en } from '../i18n/en';
+import { t } from '../i18n';
 import { log } from '../platform/logger';
 import { internetcheck } from '../ui/connectivity';
 import { showSnackbar } from '../ui/snackbar';
 import { useStillOpen } from './useOpen';
 
-export const NO_ANSWER_TEXT = 'Something went wrong. Please try again.';
+export const NO_ANSWER_TEXT = en.common.noAnswer;
 /** When a tap would start a second request of a screen while its first still runs. */
-export const STILL_RUNNING_TEXT = 'Please wait, your last request is still on its way.';
+export const STILL_RUNNING_TEXT = en.common.stillRunning;
 
 /** Why a request gave nothing to read: no answer at all, or one that does not decode. */
 export type Failure = 'noAnswer' | 'undecodable';
@@ -65,7 +67,7 @@ export function useRequest() {
           if (!(e instanceof NoAnswerError || e instanceof UndecodableError)) throw e;
           log.debug(e.message);
           if (onFailure) onFailure(e instanceof UndecodableError ? 'undecodable' : 'noAnswer');
-          else showSnackbar(NO_ANSWER_TEXT);
+          else showSnackbar(t('common.noAnswer'));
           return;
         }
         if (!stillOpen()) return;

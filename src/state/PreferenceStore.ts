@@ -24,6 +24,8 @@ export const PREFERENCE_KEYS = [
   'REMINDERS',
   'LAT',
   'LNG',
+  // the language chosen on the profile; without it the phone's language applies
+  'LANGUAGE',
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];

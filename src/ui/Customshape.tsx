@@ -10,6 +10,7 @@ const CUT = 70;
 /** The clip: full top edge, the bottom cut into a downward bulge (70 at the sides, 35 in the middle). */
 export const Customshape = {
   getClip(w: number, h: number): string {
+    // eslint-disable-next-line app/no-literal-text -- an SVG path
     return `M0 0 L0 ${h - CUT} Q${w / 2} ${h} ${w} ${h - CUT} L${w} 0 Z`;
   },
 };

@@ -7,6 +7,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { useT } from '../i18n';
 import { colors } from '../theme/colors';
 
 /** How far a finger must pull the list down from its top before letting go. */
@@ -23,6 +24,7 @@ export function ListRefreshControl({
   children,
   style,
 }: RefreshControlProps) {
+  const t = useT();
   const box = useRef<View>(null);
   const from = useRef<number | undefined>(undefined);
 
@@ -53,7 +55,7 @@ export function ListRefreshControl({
         <ActivityIndicator
           color={colors.brand}
           style={styles.spinner}
-          accessibilityLabel="Refreshing the list"
+          accessibilityLabel={t('common.refreshing')}
         />
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { colors } from '../theme/colors';
 
 const SIZE = 50;
@@ -8,6 +9,7 @@ const DOT = 11;
 
 /** Four dots rotating about the centre, endlessly. */
 export function Loader() {
+  const t = useT();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -21,13 +23,14 @@ export function Loader() {
     loop.start();
     return () => loop.stop();
   }, [turn]);
+  // eslint-disable-next-line app/no-literal-text -- angles
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
       style={styles.centre}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
     >
       <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
         {DOTS.map((style, i) => (

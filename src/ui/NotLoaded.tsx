@@ -1,3 +1,5 @@
+// The catalogues come with the code this stands in for: its two texts cannot come from them.
+/* eslint-disable app/no-literal-text */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';

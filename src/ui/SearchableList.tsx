@@ -2,6 +2,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactEleme
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useT } from '../i18n';
 import { log } from '../platform/logger';
 import { colors } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
@@ -41,6 +42,15 @@ export function SearchableList<T>({
   logMatches = false,
   refresh,
 }: Props<T>) {
+  const t = useT();
+  // a tap on the magnifier puts the cursor in the field; one element, so the field is not
+  // drawn again for it
+  const magnifier = useMemo(
+    () => (
+      <TextInput.Icon icon="magnify" accessibilityLabel={t('common.search')} style={iconTarget} />
+    ),
+    [t],
+  );
   const [query, setQuery] = useState('');
   const listQuery = useDeferredValue(query);
   const { lowered, position } = useMemo(
@@ -75,7 +85,7 @@ export function SearchableList<T>({
         onChangeText={type}
         autoCorrect={false}
         autoCapitalize="none"
-        right={MAGNIFIER}
+        right={magnifier}
         style={styles.search}
         outlineStyle={styles.outline}
       />
@@ -89,9 +99,6 @@ export function SearchableList<T>({
     </View>
   );
 }
-
-// a tap on the magnifier puts the cursor in the field
-const MAGNIFIER = <TextInput.Icon icon="magnify" accessibilityLabel="Search" style={iconTarget} />;
 
 interface ResultsProps<T> {
   data: T[];

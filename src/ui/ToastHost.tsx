@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { inAppToast } from '../platform/toast';
 import { colors } from '../theme/colors';
+import { fonts } from '../theme/typography';
 import { Text } from './Text';
 
 const SHORT_MS = 2000;
@@ -47,5 +48,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: '85%',
   },
-  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  // a family of the app's, so the web build's Devanagari faces draw a Hindi toast too
+  text: { color: colors.white, fontSize: 14, textAlign: 'center', fontFamily: fonts.regular },
 });

@@ -1,3 +1,5 @@
+// The backend's speciality names, matched as they come: data, not texts.
+/* eslint-disable app/no-literal-text */
 export type SpecialityIcon =
   | 'cardiac'
   | 'diabetes'

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { setFamilyAsPrimary } from '../../api/endpoints/user';
+import { useT } from '../../i18n';
 import { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
 import { memberKey, memberLines } from '../../ui/memberLines';
@@ -19,10 +20,11 @@ import { Text } from '../../ui/Text';
 import { useRequest } from '../../requests/useRequest';
 
 export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
+  const t = useT();
   const target = route.params;
   // getDetailsList: once, without a connectivity check
   const family = useFamilyMembers({
-    onRefused: () => showSnackbar('Something went wrong'),
+    onRefused: () => showSnackbar(t('common.somethingWentWrong')),
   });
   const members = family.data ?? NO_MEMBERS;
   const { busy: sending, run } = useRequest();
@@ -34,7 +36,7 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
 
   const getPrimary = () => {
     if (!selectedMemberId) {
-      showSnackbar('Please select one');
+      showSnackbar(t('booking.selectOne'));
       return;
     }
     void run(
@@ -55,7 +57,7 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
         keyExtractor={memberKey}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          busy ? null : <Text style={styles.empty}>Family members not available.</Text>
+          busy ? null : <Text style={styles.empty}>{t('common.familyMissing')}</Text>
         }
         renderItem={({ item, index }) => (
           <Card mode="elevated" style={styles.card}>
@@ -73,11 +75,16 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
       />
       <View style={styles.buttons}>
         <Button
-          label="Add New Members"
+          label={t('booking.addMembers')}
           style={styles.button}
           onPress={() => moves.push(navigation, 'PersonalDetails')}
         />
-        <Button label="Set as Primary" variant="amber" style={styles.button} onPress={getPrimary} />
+        <Button
+          label={t('booking.setPrimary')}
+          variant="amber"
+          style={styles.button}
+          onPress={getPrimary}
+        />
       </View>
     </ScreenBody>
   );

@@ -1,11 +1,6 @@
 import { bookingDay } from '../../api/endpoints/bookingBodies';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 
-export const PATIENT_LOADING_TEXT = 'Patient details are still loading. Please try again.';
-export const PATIENT_INCOMPLETE_TEXT =
-  'The patient has no name or mobile number on record. Please choose the patient with "Change".';
-export const DAY_MISSING_TEXT = 'Please go back and choose the day and slot again.';
-
 export type BookingCheck =
   | { ok: true; appointmentDate: string }
   | { ok: false; reason: 'loading' | 'incomplete' | 'day' };

@@ -1,16 +1,34 @@
-import { useMessageDialog } from '../../ui/MessageDialog';
+import { useCallback, useRef } from 'react';
 
-export const SUCCESS_TITLE = 'Success !';
-export const SUCCESS_MESSAGE = 'Your appointment has been confirmed';
-/** The one title that keeps the patient on the confirmation screen. */
-export const FAILURE_TITLE = 'Oops !';
+import { t } from '../../i18n';
+import { useMessageDialog, type DialogAction } from '../../ui/MessageDialog';
 
-/** The result dialog of a booking: "OK", then `onDone` unless the booking failed. */
+/**
+ * The result dialog of a booking: "Success !" or "Oops !", then "OK"; after "OK" `onDone`
+ * runs unless the booking failed.
+ */
 export function useBookingResult(onDone: () => void) {
-  return useMessageDialog({
-    buttonLabel: 'OK',
-    onClosed: (title) => {
-      if (title !== FAILURE_TITLE) onDone();
+  const failed = useRef(false);
+  const dialog = useMessageDialog({
+    buttonLabel: t('common.OK'),
+    onClosed: () => {
+      if (!failed.current) onDone();
     },
   });
+  const { show } = dialog;
+  const succeeded = useCallback(
+    (extra?: DialogAction) => {
+      failed.current = false;
+      show(t('booking.successTitle'), t('booking.successMessage'), extra);
+    },
+    [show],
+  );
+  const refused = useCallback(
+    (message: string) => {
+      failed.current = true;
+      show(t('booking.failureTitle'), message);
+    },
+    [show],
+  );
+  return { succeeded, refused, element: dialog.element };
 }

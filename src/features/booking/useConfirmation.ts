@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { Reply } from '../../api/reply';
-import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
+import { t } from '../../i18n';
+import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import type { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
@@ -12,13 +13,8 @@ import { storeReady } from '../../state/ready';
 import { visitBooked } from '../visits/reminders';
 import { internetcheck } from '../../ui/connectivity';
 import { showSnackbar } from '../../ui/snackbar';
-import {
-  checkBooking,
-  DAY_MISSING_TEXT,
-  PATIENT_INCOMPLETE_TEXT,
-  PATIENT_LOADING_TEXT,
-} from './bookingGuard';
-import { FAILURE_TITLE, SUCCESS_MESSAGE, SUCCESS_TITLE, useBookingResult } from './bookingResult';
+import { checkBooking } from './bookingGuard';
+import { useBookingResult } from './bookingResult';
 import { usePatientProfile } from './usePatientProfile';
 
 export interface ConfirmationOptions<D> {
@@ -48,9 +44,9 @@ type Attempt =
   | { kind: 'sent'; reply: Reply<Outcome>; booked?: CalendarVisit };
 
 const BLOCKED_TEXT = {
-  loading: PATIENT_LOADING_TEXT,
-  incomplete: PATIENT_INCOMPLETE_TEXT,
-  day: DAY_MISSING_TEXT,
+  loading: 'booking.patientLoading',
+  incomplete: 'booking.patientIncomplete',
+  day: 'booking.dayMissing',
 } as const;
 
 // a reminder names the clinic; its address only when the name is missing
@@ -82,7 +78,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
   const succeeded = useCallback(
     (booked: CalendarVisit | undefined) => {
       if (!booked) {
-        result.show(SUCCESS_TITLE, SUCCESS_MESSAGE);
+        result.succeeded();
         return;
       }
       void visitBooked({
@@ -91,8 +87,8 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
         time: booked.time,
         where: placeOf(booked),
       });
-      result.show(SUCCESS_TITLE, SUCCESS_MESSAGE, {
-        label: ADD_TO_CALENDAR_LABEL,
+      result.succeeded({
+        label: t('visits.addToCalendar'),
         accessibilityLabel: addToCalendarName(booked),
         onPress: () => void addToCalendar(booked),
       });
@@ -120,14 +116,14 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
         },
         (attempt) => {
           if (attempt.kind === 'blocked') {
-            showSnackbar(BLOCKED_TEXT[attempt.reason]);
+            showSnackbar(t(BLOCKED_TEXT[attempt.reason]));
             if (attempt.reason === 'loading') void profile.reload();
-          } else if (attempt.kind === 'refused') result.show(FAILURE_TITLE, attempt.message);
+          } else if (attempt.kind === 'refused') result.refused(attempt.message);
           // a status other than 200 only ends the overlay
           else if (attempt.reply.ok) {
             const outcome = attempt.reply.value;
             if (outcome.status === 'success') succeeded(attempt.booked);
-            else result.show(FAILURE_TITLE, textForm(outcome.message));
+            else result.refused(textForm(outcome.message));
           }
         },
         { checkConnectivity: connectivity },

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { DirectionsButton } from '../visits/DirectionsButton';
 import { ConsultationClinic } from '../../models/hospitalObject';
 import { consultationDraft } from '../../state/consultationDraft';
@@ -18,6 +19,7 @@ import { useClinics } from '../../requests/loads';
 const clinicName = (c: ConsultationClinic) => c.name;
 
 export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
+  const t = useT();
   const { specialityId, specName } = route.params;
   // internetcheck, then getHospital for the stored city
   const { data: clinics, busy } = useClinics(specialityId, {
@@ -45,15 +47,17 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
     (clinic: ConsultationClinic) => (
       <Card mode="elevated" style={styles.card}>
         <Card.Content>
-          <Text variant="cardTitle">{clinic.name ?? 'Name not available'}</Text>
+          <Text variant="cardTitle">{clinic.name ?? t('common.nameMissing')}</Text>
           <Text variant="cardLine" style={styles.address}>
-            {clinic.address ?? 'Address not available'}
+            {clinic.address ?? t('consultation.addressMissing')}
           </Text>
           <View style={styles.actions}>
             <DirectionsButton place={clinic} />
             <Button
-              label="See All Doctors"
-              accessibilityLabel={`See All Doctors at ${clinic.name ?? 'Name not available'}`}
+              label={t('consultation.seeDoctors')}
+              accessibilityLabel={t('consultation.seeDoctorsAt', {
+                clinic: clinic.name ?? t('common.nameMissing'),
+              })}
               shape="pill"
               onPress={() => seeDoctors(clinic)}
             />
@@ -61,7 +65,7 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
         </Card.Content>
       </Card>
     ),
-    [seeDoctors],
+    [seeDoctors, t],
   );
 
   return (
@@ -69,8 +73,8 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
       busy={busy}
       records={clinics}
       nameOf={clinicName}
-      hint="Search for your location"
-      emptyText="Clinics not available."
+      hint={t('consultation.searchLocation')}
+      emptyText={t('consultation.noClinics')}
       renderItem={renderClinic}
     />
   );

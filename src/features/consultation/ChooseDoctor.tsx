@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { t as tNow, useT } from '../../i18n';
 import { DoctorResponse } from '../../models/doctorObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -27,6 +28,7 @@ export const handleColors = doctorPicture;
 const doctorName = (d: DoctorResponse) => d.doctorName;
 
 export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>) {
+  const t = useT();
   const { hospitalId, specialityId, specName, clinicName, clinicLat, clinicLng } = route.params;
   // internetcheck, then getDoctor: the first page only
   const { data: doctors, busy } = useDoctors(specialityId, hospitalId, {
@@ -60,21 +62,27 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
       busy={busy}
       records={doctors}
       nameOf={doctorName}
-      hint="Search for doctors"
-      emptyText="Doctors not available."
+      hint={t('consultation.searchDoctors')}
+      emptyText={t('consultation.noDoctors')}
       renderItem={renderDoctor}
     />
   );
 }
 
-/** The fee as the card shows it. */
+/** The fee as the card shows it, in the language in use. */
 function feeText(d: DoctorResponse) {
-  if (d.consultationFee === 0) return 'NA';
-  return `₹${d.consultationFee == null ? 'Consultation Fee N/A' : DoctorResponse.text(d, 'consultationFee')}`;
+  if (d.consultationFee === 0) return tNow('consultation.noFee');
+  return tNow('common.rupees', {
+    amount:
+      d.consultationFee == null
+        ? tNow('consultation.feeMissing')
+        : DoctorResponse.text(d, 'consultationFee'),
+  });
 }
 
 function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () => void }) {
-  const name = d.doctorName ?? 'Doctor Name N/A';
+  const t = useT();
+  const name = d.doctorName ?? t('consultation.doctorMissing');
   const fee = feeText(d);
   const oneLine = useLineLimit(1);
   const twoLines = useLineLimit(2);
@@ -91,7 +99,7 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
               numberOfLines={oneLine}
               ellipsizeMode="tail"
             >
-              {d.speciality ?? 'Speciality N/A'}
+              {d.speciality ?? t('consultation.specialityMissing')}
             </Text>
             {d.qualification != null ? (
               <Text
@@ -104,7 +112,9 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
               </Text>
             ) : null}
             {d.experience != null ? (
-              <Text variant="cardLine" style={styles.line}>{`Exp: ${d.experience} years`}</Text>
+              <Text variant="cardLine" style={styles.line}>
+                {t('consultation.experience', { years: d.experience })}
+              </Text>
             ) : null}
             {d.languagesKnown != null ? (
               <Text variant="cardLine" style={styles.line}>
@@ -118,8 +128,8 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
             {fee}
           </Text>
           <Button
-            label="Book"
-            accessibilityLabel={`Book ${name}, ${fee}`}
+            label={t('common.book')}
+            accessibilityLabel={t('consultation.bookDoctor', { doctor: name, fee })}
             shape="pill"
             onPress={onBook}
           />

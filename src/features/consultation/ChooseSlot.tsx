@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getDoctorSlots } from '../../api/endpoints/catalogue';
+import { useT } from '../../i18n';
 import { useSlotPicker } from '../booking';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -13,6 +14,7 @@ import { spacing } from '../../theme/spacing';
 export const SLOT_BOX_HEIGHT = 220;
 
 export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
+  const t = useT();
   const choice = route.params;
 
   const picker = useSlotPicker({
@@ -31,7 +33,7 @@ export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
     if (!(await internetcheck())) return;
     // read after the wait: a day tapped meanwhile has emptied the choice
     if (!picker.choiceNow()) {
-      showSnackbar('Please select Slot time');
+      showSnackbar(t('common.selectSlotTime'));
       return;
     }
     moves.push(navigation, 'ConfirmDetails', choice);

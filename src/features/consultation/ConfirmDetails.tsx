@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { bookConsultation } from '../../api/endpoints/booking';
+import { useT } from '../../i18n';
 import { patientFields, useConfirmation } from '../booking';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 import { moves } from '../../navigation/moves';
@@ -22,6 +23,7 @@ function getDetails() {
 type Stored = ReturnType<typeof getDetails>;
 
 export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetails'>) {
+  const t = useT();
   const choice = route.params;
 
   const send = useCallback(
@@ -56,12 +58,12 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     onDone: () => moves.freshFrame(navigation),
     visitOf: useCallback(
       (d: Stored) => ({
-        title: `Consultation with ${choice.doctorName}`,
+        title: t('consultation.visitTitle', { doctor: choice.doctorName }),
         clinic: choice.clinicName,
         address: d.clinicAddress,
         time: textForm(d.time),
       }),
-      [choice],
+      [choice, t],
     ),
   });
 
@@ -75,7 +77,7 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
       dialog={dialog}
       cards={[
         {
-          title: 'Appointment Details',
+          title: t('consultation.appointmentDetails'),
           action: directionsAction({
             name: choice.clinicName,
             address: stored?.clinicAddress,
@@ -84,22 +86,32 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
           }),
           rows: [
             {
-              label: 'Consultation on',
+              label: t('consultation.consultationOn'),
               value: stored ? textForm(stored.day) : '',
               right: stored ? textForm(stored.time) : '',
             },
-            { label: "Doctor's Name", value: choice.doctorName },
-            { label: 'Specialisation', value: choice.specName },
-            { label: 'Consultation Fees', value: `₹${choice.consultationFee}/-` },
-            { label: 'Consultation At', value: stored ? textForm(stored.clinicAddress) : '' },
+            { label: t('consultation.doctorName'), value: choice.doctorName },
+            { label: t('consultation.specialisation'), value: choice.specName },
+            {
+              label: t('consultation.fees'),
+              value: t('consultation.fee', { fee: choice.consultationFee }),
+            },
+            {
+              label: t('consultation.at'),
+              value: stored ? textForm(stored.clinicAddress) : '',
+            },
           ],
         },
         {
-          title: 'Patient Details',
-          action: { label: 'Change', accessibilityLabel: 'Change the patient', onPress: change },
+          title: t('common.patientDetails'),
+          action: {
+            label: t('common.change'),
+            accessibilityLabel: t('common.changePatient'),
+            onPress: change,
+          },
           rows: [
-            { label: 'Patient Name', value: profile?.firstName ?? '' },
-            { label: 'Mobile Number', value: profile?.mobile ?? '' },
+            { label: t('common.patientName'), value: profile?.firstName ?? '' },
+            { label: t('common.mobileNumber'), value: profile?.mobile ?? '' },
           ],
         },
       ]}

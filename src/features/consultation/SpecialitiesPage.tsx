@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useT } from '../../i18n';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -12,6 +13,7 @@ import { spacing } from '../../theme/spacing';
 const specialityName = (s: SpecialityResponseList) => s.name;
 
 export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>) {
+  const t = useT();
   // loaded once; this screen makes no connectivity check
   const { data: specialities, busy } = useSpecialities();
 
@@ -38,8 +40,8 @@ export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>
       busy={busy}
       records={specialities}
       nameOf={specialityName}
-      hint="Search for doctors"
-      emptyText="Specialities not available."
+      hint={t('consultation.searchDoctors')}
+      emptyText={t('consultation.noSpecialities')}
       renderItem={renderSpeciality}
       logMatches
     />

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { t as tNow, useT } from '../../i18n';
 import { PackageResponse } from '../../models/packageObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -20,14 +21,22 @@ const packageName = (p: PackageResponse) => p.packageName;
 export function firstTestLine(p: PackageResponse): string | undefined {
   const first = p.testsList?.[0];
   if (!first) return undefined;
-  return first.testName == null ? 'Test Name not available' : first.testName.trim().toLowerCase();
+  return first.testName == null
+    ? tNow('healthCheck.testMissing')
+    : first.testName.trim().toLowerCase();
 }
 
 export function priceLine(p: PackageResponse): string {
-  return `₹${p.netAmount == null ? 'Net Amount not available' : PackageResponse.text(p, 'netAmount')}`;
+  return tNow('common.rupees', {
+    amount:
+      p.netAmount == null
+        ? tNow('healthCheck.amountMissing')
+        : PackageResponse.text(p, 'netAmount'),
+  });
 }
 
 export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
+  const t = useT();
   // getDoctor: loaded once; this screen makes no connectivity check
   const packageList = usePackages();
   const { data: packages, busy } = packageList;
@@ -52,7 +61,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   const renderPackage = useCallback(
     (p: PackageResponse) => {
       const firstTest = firstTestLine(p);
-      const name = p.packageName ?? 'Package Name not available';
+      const name = p.packageName ?? t('healthCheck.packageMissing');
       return (
         <Card mode="elevated" style={styles.card} testID="package-card">
           <Card.Content style={styles.content}>
@@ -65,7 +74,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
                 <Pressable
                   style={styles.moreTarget}
                   accessibilityRole="link"
-                  accessibilityLabel={`More + tests of ${name}`}
+                  accessibilityLabel={t('healthCheck.moreTests', { package: name })}
                   onPress={() =>
                     moves.push(navigation, 'HealthcheckTest', {
                       tests: p.testsList ?? [],
@@ -74,7 +83,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
                   }
                 >
                   <Text variant="smallBold" style={styles.more}>
-                    More +
+                    {t('healthCheck.more')}
                   </Text>
                 </Pressable>
               </View>
@@ -84,8 +93,11 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
             </Text>
             <View style={styles.actions}>
               <Button
-                label="Book"
-                accessibilityLabel={`Book ${name}, ${priceLine(p)}`}
+                label={t('common.book')}
+                accessibilityLabel={t('healthCheck.bookPackage', {
+                  package: name,
+                  price: priceLine(p),
+                })}
                 shape="pill"
                 onPress={() => book(p)}
               />
@@ -94,7 +106,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
         </Card>
       );
     },
-    [navigation, book, oneLine],
+    [navigation, book, oneLine, t],
   );
 
   return (
@@ -103,8 +115,8 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
       barrier="grey40"
       records={packages}
       nameOf={packageName}
-      hint="Search for a package"
-      emptyText="No Packages found."
+      hint={t('healthCheck.search')}
+      emptyText={t('healthCheck.empty')}
       renderItem={renderPackage}
       refresh={packageList}
     />

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getHealthCheckSlots } from '../../api/endpoints/healthChecks';
+import { useT } from '../../i18n';
 import { DAY_PATTERN, useSlotPicker } from '../booking';
 import { DirectionsButton } from '../visits/DirectionsButton';
 import { HealthCheckClinic } from '../../models/hcHospitalObject';
@@ -23,6 +24,7 @@ import { Text } from '../../ui/Text';
 const clinicsPicture = require('../../../assets/images/clinics.png');
 
 export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) {
+  const t = useT();
   const [chosen] = useState(() => healthCheckDraft.read());
   const packageId = textForm(chosen.packageId);
   // getHospital: once, without a connectivity check
@@ -74,7 +76,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
 
   const proceed = () => {
     if (!picker.choiceNow()) {
-      showSnackbar('Please select Slot time');
+      showSnackbar(t('common.selectSlotTime'));
       return;
     }
     // no connectivity check here, unlike the consultation slot screen
@@ -90,7 +92,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
         <PickerField
           testID="clinic"
           menuTestID="clinic-menu"
-          label="Select Clinic"
+          label={t('healthCheck.selectClinic')}
           mode="outlined"
           hideMenuHeader
           options={options}
@@ -107,7 +109,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
               aria-hidden
             />
             <Text variant="label" style={styles.pickText}>
-              Pick a clinic to proceed with booking your slot.
+              {t('healthCheck.pickClinic')}
             </Text>
           </View>
         ) : (
@@ -115,11 +117,11 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
             <View style={styles.summary} testID="clinic-summary">
               <Text variant="cardTitle">{textForm(chosen.packageName)}</Text>
               <Text variant="bodySmall" style={styles.summaryLine}>
-                at
+                {t('healthCheck.at')}
               </Text>
               <Text variant="cardTitle">{HealthCheckClinic.text(selected, 'name')}</Text>
               <Text variant="bodySmall" style={styles.summaryLine}>
-                {`Address: ${HealthCheckClinic.text(selected, 'address')}`}
+                {t('healthCheck.address', { address: HealthCheckClinic.text(selected, 'address') })}
               </Text>
               <View style={styles.directions}>
                 <DirectionsButton place={selected} />

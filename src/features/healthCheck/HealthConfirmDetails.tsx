@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { bookHealthCheck, wholeRupees } from '../../api/endpoints/healthChecks';
+import { t as tNow, useT } from '../../i18n';
 import { patientFields, useConfirmation } from '../booking';
 import { log } from '../../platform/logger';
 import { profileDetailsObject } from '../../models/profileDetailsObject';
@@ -11,9 +12,6 @@ import { city } from '../../state/city';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
-
-export const NO_PRICE_TEXT =
-  'This package cannot be booked online yet. Please choose another package.';
 
 /** getDetails: the choices of the health check in progress. */
 function getDetails() {
@@ -26,7 +24,7 @@ type Stored = ReturnType<typeof getDetails>;
 
 // a package without a price ("" stored) cannot become the whole-rupee amount the booking needs
 const refuse = (d: Stored) =>
-  wholeRupees(textForm(d.netAmount)) === undefined ? NO_PRICE_TEXT : undefined;
+  wholeRupees(textForm(d.netAmount)) === undefined ? tNow('healthCheck.noPrice') : undefined;
 
 const send = (patient: profileDetailsObject, appointmentDate: string, d: Stored) =>
   bookHealthCheck({
@@ -45,13 +43,14 @@ const dayOf = (d: Stored) => d.day ?? '';
 
 // a package or clinic without a name is stored as empty text
 const visitOf = (d: Stored) => ({
-  title: d.packageName || 'Health check',
+  title: d.packageName || tNow('common.healthCheck'),
   clinic: d.clinicName || undefined,
   address: d.clinicAddress || undefined,
   time: textForm(d.time),
 });
 
 export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmDetails'>) {
+  const t = useT();
   const onDone = useCallback(() => moves.freshFrame(navigation), [navigation]);
   const {
     busy,
@@ -84,22 +83,26 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
       dialog={dialog}
       cards={[
         {
-          title: 'Patient Details',
-          action: { label: 'Change', accessibilityLabel: 'Change the patient', onPress: change },
+          title: t('common.patientDetails'),
+          action: {
+            label: t('common.change'),
+            accessibilityLabel: t('common.changePatient'),
+            onPress: change,
+          },
           rows: [
-            { label: 'Patient Name', value: patient('firstName') },
-            { label: 'Mobile Number', value: patient('mobile') },
+            { label: t('common.patientName'), value: patient('firstName') },
+            { label: t('common.mobileNumber'), value: patient('mobile') },
           ],
         },
         {
-          title: 'Health check Details',
+          title: t('healthCheck.details'),
           rows: [
             { value: stored ? textForm(stored.packageName) : '' },
-            { value: stored ? `₹ ${textForm(stored.netAmount)} /-` : '' },
+            { value: stored ? t('healthCheck.price', { amount: textForm(stored.netAmount) }) : '' },
           ],
         },
         {
-          title: 'Appoinment Details',
+          title: t('healthCheck.appointmentDetails'),
           action: stored
             ? directionsAction({
                 name: stored.clinicName || undefined,
@@ -109,10 +112,10 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
               })
             : undefined,
           rows: [
-            { label: 'Date', value: stored ? textForm(stored.day) : '' },
-            { label: 'Slot Time', value: stored ? textForm(stored.time) : '' },
+            { label: t('healthCheck.date'), value: stored ? textForm(stored.day) : '' },
+            { label: t('healthCheck.slotTime'), value: stored ? textForm(stored.time) : '' },
             {
-              label: 'Consaltant at',
+              label: t('healthCheck.consultantAt'),
               value: stored
                 ? [textForm(stored.clinicName), textForm(stored.clinicAddress)]
                 : ['', ''],

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { cancelConsultation, getAppointment, ORDERS_PAGE_SIZE } from '../../api/endpoints/orders';
+import { t as tNow, useT } from '../../i18n';
 import { CardLine } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
 import { bookedSlot, historyVisit } from './historyVisit';
@@ -16,7 +17,7 @@ const textOr = (booking: BookingOrders, key: keyof typeof BookingOrders.fields) 
 
 const visitOf = (b: BookingOrders) =>
   historyVisit({
-    title: `Consultation with ${b.doctorName ?? 'the doctor'}`,
+    title: tNow('consultation.visitTitle', { doctor: b.doctorName ?? tNow('history.theDoctor') }),
     name: b.doctorName,
     clinic: b.hospitalName,
     address: b.address,
@@ -25,6 +26,7 @@ const visitOf = (b: BookingOrders) =>
   });
 
 export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) {
+  const t = useT();
   return (
     <BookingHistory
       kind="consultation"
@@ -32,8 +34,8 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
       pageSize={ORDERS_PAGE_SIZE}
       cancel={cancelConsultation}
       idOf={(b) => textOr(b, 'appoinmentId')}
-      emptyText="You don't have any appointments"
-      question="You want to cancel the appointment? Please provide reason"
+      emptyText={t('history.noAppointments')}
+      question={t('history.askConsultation')}
       visitOf={visitOf}
       reschedule={(b) =>
         moves.push(navigation, 'ChooseSlotReschedule', {
@@ -45,20 +47,22 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
         })
       }
       describe={(b) => {
-        const day = slotDay(b.slotDate);
-        const time = b.slotTime ?? 'Time not available';
+        const day = slotDay(b.slotDate) ?? t('history.dateMissing');
+        const time = b.slotTime ?? t('history.timeMissing');
         return {
-          name: b.name ?? 'Name not available',
+          name: b.name ?? t('common.nameMissing'),
           statusName: b.statusName,
-          statusText: b.statusName ?? 'Status not available',
+          statusText: b.statusName ?? t('history.statusMissing'),
           when: `${day} ${time}`,
           lines: (
             <>
-              <CardLine>{b.doctorName ?? 'Doctor not available'}</CardLine>
+              <CardLine>{b.doctorName ?? t('history.doctorMissing')}</CardLine>
               <CardLine>{`${day} (${time})`}</CardLine>
               <CardLine>{b.hospitalName ?? ''}</CardLine>
               {b.consultationFee == null ? null : (
-                <CardLine style={styles.fee}>{`₹${realText(b.consultationFee)}/-`}</CardLine>
+                <CardLine style={styles.fee}>
+                  {t('history.fee', { fee: realText(b.consultationFee) })}
+                </CardLine>
               )}
             </>
           ),

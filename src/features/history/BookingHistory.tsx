@@ -2,6 +2,7 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Reply } from '../../api/reply';
+import { useT } from '../../i18n';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import type { Outcome } from '../../models/outcome';
 import { usePagedLoad } from '../../requests/usePagedLoad';
@@ -16,10 +17,6 @@ import { Text } from '../../ui/Text';
 import { CancelDialog } from './CancelDialog';
 import { HistoryCard } from './HistoryCard';
 import { canChange, type HistoryKind } from './status';
-
-export const CANCELLED_TITLE = 'Cancelled';
-export const CANCELLED_MESSAGE = 'Your Appointment cancelled successfully';
-export const CANCEL_REFUSED_TITLE = 'Oops';
 
 /** What a card shows of one booking beyond its actions. */
 export interface CardContent {
@@ -72,9 +69,10 @@ export function BookingHistory<T>({
   question,
   visitOf,
 }: Props<T>) {
+  const t = useT();
   const list = usePagedLoad(loadPage, pageSize, { connectivity: true });
   const change = useRequest();
-  const result = useMessageDialog({ buttonLabel: 'Ok', buttonColor: colors.black });
+  const result = useMessageDialog({ buttonLabel: t('common.ok'), buttonColor: colors.black });
   const [reason, setReason] = useState('');
   const [reasonMissing, setReasonMissing] = useState(false);
   // the booking whose cancellation is being asked for
@@ -95,9 +93,9 @@ export function BookingHistory<T>({
           const visit = visitOf?.(booking);
           if (visit) void visitCancelled(visit);
           setReason('');
-          result.show(CANCELLED_TITLE, CANCELLED_MESSAGE);
+          result.show(t('history.cancelledTitle'), t('history.cancelledMessage'));
           void reload();
-        } else if (typeof message === 'string') result.show(CANCEL_REFUSED_TITLE, message);
+        } else if (typeof message === 'string') result.show(t('history.refusedTitle'), message);
       },
       { checkConnectivity: true },
     );

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { AppDialog, DialogText } from '../../ui/AppDialog';
-
-export const REASON_MISSING_TEXT = 'Please enter reason for cancel';
 
 interface Props {
   visible: boolean;
@@ -28,20 +27,21 @@ export function CancelDialog({
   onBack,
   onSubmit,
 }: Props) {
+  const t = useT();
   return (
     <AppDialog
       visible={visible}
-      title="Are you sure!"
+      title={t('history.sure')}
       actions={[
-        { label: 'Back', onPress: onBack },
-        { label: 'Submit', onPress: onSubmit, color: colors.red },
+        { label: t('common.back'), onPress: onBack },
+        { label: t('common.submit'), onPress: onSubmit, color: colors.red },
       ]}
     >
       <DialogText>{question}</DialogText>
       <TextInput
         mode="flat"
-        label="Comments"
-        accessibilityLabel="Comments"
+        label={t('history.comments')}
+        accessibilityLabel={t('history.comments')}
         value={reason}
         onChangeText={onReasonChange}
         error={reasonMissing}
@@ -50,7 +50,7 @@ export function CancelDialog({
       />
       {reasonMissing ? (
         <HelperText type="error" visible>
-          {REASON_MISSING_TEXT}
+          {t('history.reasonMissing')}
         </HelperText>
       ) : null}
     </AppDialog>

@@ -6,6 +6,7 @@ import {
   getHealthCheckOrders,
   HEALTH_CHECK_ORDERS_PAGE_SIZE,
 } from '../../api/endpoints/orders';
+import { t as tNow, useT } from '../../i18n';
 import { BookingHistory } from './BookingHistory';
 import { CardLine } from './HistoryCard';
 import { bookedSlot, historyVisit } from './historyVisit';
@@ -15,8 +16,6 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { spacing } from '../../theme/spacing';
 
-export const PACKAGE_MISSING_TEXT = 'Package not available';
-
 /** This list shows and passes on text forms: "null" for what a booking lacks. */
 const text = (booking: HcOrders, key: keyof typeof HcOrders.fields) => HcOrders.text(booking, key);
 const firstPackage = (booking: HcOrders) => booking.hcOrderPackage?.[0];
@@ -24,7 +23,7 @@ const firstPackage = (booking: HcOrders) => booking.hcOrderPackage?.[0];
 const visitOf = (b: HcOrders) => {
   const packageName = firstPackage(b)?.packageName;
   return historyVisit({
-    title: packageName ?? 'Health check',
+    title: packageName ?? tNow('common.healthCheck'),
     name: packageName,
     clinic: b.hospitalName,
     address: b.address,
@@ -34,6 +33,7 @@ const visitOf = (b: HcOrders) => {
 };
 
 export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppointmentPage'>) {
+  const t = useT();
   return (
     <BookingHistory
       kind="healthCheck"
@@ -41,8 +41,8 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
       pageSize={HEALTH_CHECK_ORDERS_PAGE_SIZE}
       cancel={cancelHealthCheck}
       idOf={(b) => (b.appoinmentId == null ? '' : text(b, 'appoinmentId'))}
-      emptyText="You have no Health check ups booked"
-      question="You want to cancel the appointment?"
+      emptyText={t('history.noHealthChecks')}
+      question={t('history.askHealthCheck')}
       visitOf={visitOf}
       reschedule={(b) =>
         moves.push(navigation, 'ChooseSlotHealthReschedule', {
@@ -54,7 +54,7 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
       }
       describe={(b) => {
         const pkg = firstPackage(b);
-        const day = slotDay(b.slotDate);
+        const day = slotDay(b.slotDate) ?? t('history.dateMissing');
         const time = text(b, 'slotTime');
         return {
           name: text(b, 'name'),
@@ -69,10 +69,12 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
                   <CardLine style={styles.package}>
                     {HcOrderPackage.text(pkg, 'packageName')}
                   </CardLine>
-                  <CardLine>{`₹${HcOrderPackage.text(pkg, 'netAmount')}/-`}</CardLine>
+                  <CardLine>
+                    {t('history.fee', { fee: HcOrderPackage.text(pkg, 'netAmount') })}
+                  </CardLine>
                 </View>
               ) : (
-                <CardLine>{PACKAGE_MISSING_TEXT}</CardLine>
+                <CardLine>{t('history.packageMissing')}</CardLine>
               )}
               <CardLine>{`${day}  ${time}`}</CardLine>
               <CardLine>{text(b, 'hospitalName')}</CardLine>

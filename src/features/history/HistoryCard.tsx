@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
+import { useT } from '../../i18n';
+import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
@@ -43,6 +44,7 @@ export function HistoryCard({
   visit,
   testID,
 }: Props) {
+  const t = useT();
   const colour = handleColors(statusName, kind);
   return (
     <Card mode="elevated" style={styles.card} testID={testID}>
@@ -74,22 +76,22 @@ export function HistoryCard({
           <View style={styles.actions}>
             <Button
               variant="text"
-              label="Cancel"
-              accessibilityLabel={`Cancel the appointment of ${when}`}
+              label={t('history.cancel')}
+              accessibilityLabel={t('history.cancelOf', { when })}
               color={colors.red}
               onPress={onCancel}
             />
             <Button
               variant="text"
-              label="Reschedule"
-              accessibilityLabel={`Reschedule the appointment of ${when}`}
+              label={t('history.reschedule')}
+              accessibilityLabel={t('history.rescheduleOf', { when })}
               color={colors.brand}
               onPress={onReschedule}
             />
             {visit ? (
               <Button
                 variant="text"
-                label={ADD_TO_CALENDAR_LABEL}
+                label={t('visits.addToCalendar')}
                 accessibilityLabel={addToCalendarName(visit)}
                 color={colors.brand}
                 onPress={() => void addToCalendar(visit)}

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SlotDay } from '../../api/endpoints/slots';
 import type { Reply } from '../../api/reply';
+import { useT } from '../../i18n';
 import { bookingDay, useSlotPicker, type Slot } from '../booking';
 import type { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';
@@ -14,12 +16,6 @@ import { DateStrip, NoSlots, SlotGrid, type DateStripVariant } from '../booking/
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../theme/spacing';
-
-export const MOVED_TITLE = 'Success !';
-export const MOVED_MESSAGE = 'Your appointment has been Rescheduled';
-/** The one title after which "OK" does not lead back to a fresh list. */
-export const MOVE_REFUSED_TITLE = 'Oops!';
-export const NO_SLOT_TEXT = 'Please select Slot time';
 
 /** The new slot of a move as the request carries it: texts, the day as "yyyy-MM-dd". */
 export interface NewSlot {
@@ -64,10 +60,13 @@ export function RescheduleScreen<S extends Slot, Q>({
   onRefused,
   was,
 }: Props<S, Q>) {
+  const t = useT();
   const picker = useSlotPicker({ query: booking, loadSlots, connectivity, anyStatus: true });
+  // "OK" after a refusal goes back to the list as it was, after a move to a fresh one
+  const refused = useRef(false);
   const result = useMessageDialog({
-    buttonLabel: 'OK',
-    onClosed: (title) => (title === MOVE_REFUSED_TITLE ? onRefused() : onMoved()),
+    buttonLabel: t('common.OK'),
+    onClosed: () => (refused.current ? onRefused() : onMoved()),
   });
 
   /** The chosen slot of the day in view, as the move request carries it. */
@@ -89,7 +88,7 @@ export function RescheduleScreen<S extends Slot, Q>({
         return slot ? { kind: 'sent', reply: await move(slot), slot } : { kind: 'none' };
       },
       (attempt) => {
-        if (attempt.kind === 'none') showSnackbar(NO_SLOT_TEXT);
+        if (attempt.kind === 'none') showSnackbar(t('common.selectSlotTime'));
         // a status other than 200 only ends the overlay
         else if (attempt.reply.ok) {
           const { status, message } = attempt.reply.value;
@@ -98,15 +97,19 @@ export function RescheduleScreen<S extends Slot, Q>({
               const { appointmentDate: day, slotTime: time } = attempt.slot;
               void visitMoved(was, { day, time });
             }
-            result.show(MOVED_TITLE, MOVED_MESSAGE);
-          } else result.show(MOVE_REFUSED_TITLE, textForm(message));
+            refused.current = false;
+            result.show(t('history.movedTitle'), t('history.movedMessage'));
+          } else {
+            refused.current = true;
+            result.show(t('history.moveRefusedTitle'), textForm(message));
+          }
         }
       },
       {
         checkConnectivity: true,
         prepare: async () => {
           if (!newSlot()) {
-            showSnackbar(NO_SLOT_TEXT);
+            showSnackbar(t('common.selectSlotTime'));
             return false;
           }
           return !checkBeforeMove || internetcheck();
@@ -117,14 +120,14 @@ export function RescheduleScreen<S extends Slot, Q>({
   return (
     <ScreenBody busy={picker.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page}>
-        <Text variant="sectionLabel">Select Dates</Text>
+        <Text variant="sectionLabel">{t('history.selectDates')}</Text>
         <DateStrip
           dates={picker.dates}
           selectedIndex={picker.selectedDateIndex}
           onChoose={picker.chooseDay}
           variant={variant}
         />
-        <Text variant="sectionLabel">Select Slots</Text>
+        <Text variant="sectionLabel">{t('history.selectSlots')}</Text>
         {picker.slots.length > 0 ? (
           <>
             <SlotGrid
@@ -132,7 +135,7 @@ export function RescheduleScreen<S extends Slot, Q>({
               selectedIndex={picker.selectedSlotIndex}
               onTap={picker.tapSlot}
             />
-            <Button label="Proceed to Reschedule" onPress={proceed} style={styles.proceed} />
+            <Button label={t('history.proceed')} onPress={proceed} style={styles.proceed} />
           </>
         ) : (
           <NoSlots />

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../theme/colors';
 
+// eslint-disable-next-line app/no-literal-text -- the backend's status, compared as it comes
 export const BOOKED = 'Booked';
 
 /** The colour of "Reschedule" is the one thing the two lists draw differently. */

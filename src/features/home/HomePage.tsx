@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { dateLocale, useT } from '../../i18n';
 import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
@@ -38,6 +39,7 @@ export function HomePage() {
   // The pages are plain children of the frame, so this is the root stack's navigation:
   // a replace here replaces the whole frame.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const t = useT();
   const { width } = useWindowDimensions();
   const specialityList = useSpecialities({ onOpen: false, showsBusy: false });
   // the overlay follows the bookings alone
@@ -101,27 +103,27 @@ export function HomePage() {
     <ScreenBody busy={busy} barrier="clear" style={styles.page}>
       <View style={styles.column}>
         <Text variant="heading" accessibilityRole="header">
-          Services
+          {t('home.services')}
         </Text>
         <View style={styles.tiles}>
           <Tile
             image={require('../../../assets/images/docicon.png')}
-            label="Doctor Consultation"
+            label={t('home.consultation')}
             onPress={() => moves.push(navigation, 'specialitiesPage')}
           />
           <Tile
             image={require('../../../assets/images/hcicon.png')}
-            label="Health Checks"
+            label={t('home.healthChecks')}
             onPress={() => moves.push(navigation, 'HealthCheck')}
           />
         </View>
         {bookings.length > 0 ? <Upcoming bookings={bookings} /> : null}
         <Text variant="sectionLabel" style={styles.top} accessibilityRole="header">
-          Top Specialists
+          {t('home.topSpecialists')}
         </Text>
         {specialities.length === 0 ? (
           <View style={styles.empty}>
-            <Text variant="body">No orders found.</Text>
+            <Text variant="body">{t('home.noOrders')}</Text>
           </View>
         ) : (
           <FlatList
@@ -171,32 +173,36 @@ function Tile({
   );
 }
 
-/** A day as the patient reads it; a text that is no ISO date is shown as it came. */
-function dayText(iso: string | null | undefined) {
+/**
+ * A day as the patient reads it, day and month names in the language in use; a text that
+ * is no ISO date is shown as it came.
+ */
+export function dayText(iso: string | null | undefined) {
   if (!iso) return undefined;
   const day = parseISO(iso);
-  return isValid(day) ? format(day, 'EEE, dd MMM yyyy') : iso;
+  return isValid(day) ? format(day, 'EEE, dd MMM yyyy', { locale: dateLocale() }) : iso;
 }
 
 function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
+  const t = useT();
   return (
     <View>
       <Text variant="heading" style={styles.upcomingTitle} accessibilityRole="header">
-        Upcoming appointments
+        {t('home.upcoming')}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="upcoming">
         {bookings.map((b, i) => {
           const when = [dayText(b.appointmentDate), b.slotTime].filter(Boolean).join(' · ');
           const numbers = [
-            b.tokenNo ? `Token ${b.tokenNo}` : undefined,
-            b.queueNo ? `Queue ${b.queueNo}` : undefined,
+            b.tokenNo ? t('home.token', { number: b.tokenNo }) : undefined,
+            b.queueNo ? t('home.queue', { number: b.queueNo }) : undefined,
           ]
             .filter(Boolean)
             .join(' · ');
           return (
             <View key={i} style={styles.booking}>
               <Text variant="smallBold" style={styles.bookingService} numberOfLines={1}>
-                {b.serviceName ?? 'Appointment'}
+                {b.serviceName ?? t('common.appointment')}
               </Text>
               {when ? (
                 <Text variant="caption" style={styles.bookingLine}>

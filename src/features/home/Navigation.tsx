@@ -13,6 +13,8 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useT } from '../../i18n';
+import type { en } from '../../i18n/en';
 import { textForm } from '../../models/record';
 import { city } from '../../state/city';
 import { storeReady } from '../../state/ready';
@@ -29,15 +31,15 @@ import { ProfileDetatils } from '../profile/ProfileDetatils';
 
 type Icon = AppIconName;
 interface Page {
-  key: string;
-  title: string;
+  key: Extract<keyof typeof en.frame, 'home' | 'notifications' | 'profile'>;
   icon: Icon;
 }
 
+// a page's key is also its catalogue key under "frame"
 const PAGES: Page[] = [
-  { key: 'home', title: 'Home', icon: 'home' },
-  { key: 'notifications', title: 'Notifications', icon: 'bell' },
-  { key: 'profile', title: 'Profile', icon: 'account' },
+  { key: 'home', icon: 'home' },
+  { key: 'notifications', icon: 'bell' },
+  { key: 'profile', icon: 'account' },
 ];
 
 const SCENES: Record<string, ComponentType> = {
@@ -50,6 +52,7 @@ const WEB_SETTLE_MS = 400;
 
 /** The main frame: city bar on top, three swipeable pages, the bottom bar. */
 export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [cityName, setCityName] = useState('');
@@ -126,7 +129,7 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
           style={styles.city}
           onPress={() => moves.push(navigation, 'SearchLocation')}
           accessibilityRole="button"
-          accessibilityLabel={`Change city, ${cityName}`}
+          accessibilityLabel={t('frame.changeCity', { city: cityName })}
         >
           {/* the pin is a picture: the whole row is the one control, named with the city */}
           <MaterialCommunityIcons
@@ -159,9 +162,9 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
         renderIcon={({ route, color }) => (
           <MaterialCommunityIcons name={route.icon} size={24} color={color} />
         )}
-        getLabelText={({ route }) => route.title}
+        getLabelText={({ route }) => t(`frame.${route.key}`)}
         // the bar draws each label twice, chosen and not, so its text would say it twice
-        getAccessibilityLabel={({ route }) => route.title}
+        getAccessibilityLabel={({ route }) => t(`frame.${route.key}`)}
         // Paper marks the chosen tab in a way the web build does not pass on
         renderTouchable={({ key, ...props }) => (
           <TouchableRipple

@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
+import { useT } from '../../i18n';
+import { en } from '../../i18n/en';
 import { NotificationTranslResponses } from '../../models/notificationObject';
 import { onPushArrived } from '../../app/pushHandler';
 import { useNotifications } from '../../requests/loads';
@@ -11,12 +13,13 @@ import { spacing } from '../../theme/spacing';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { Text } from '../../ui/Text';
 
-export const NO_NOTIFICATIONS_TEXT = 'No Notifications found';
+export const NO_NOTIFICATIONS_TEXT = en.notifications.empty;
 
 const NONE: NotificationTranslResponses[] = [];
 
 /** The main frame's second page: the patient's notifications, read-only. */
 export function NotificationPage() {
+  const t = useT();
   // no connectivity check, no overlay; without any answer the list is simply empty
   const notificationList = useNotifications({
     onOpen: false,
@@ -36,7 +39,7 @@ export function NotificationPage() {
   if (!settled) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.brand} accessibilityLabel="Loading notifications" />
+        <ActivityIndicator color={colors.brand} accessibilityLabel={t('notifications.loading')} />
       </View>
     );
   }
@@ -49,7 +52,7 @@ export function NotificationPage() {
       renderItem={({ item }) => nestedList(item)}
       style={styles.page}
       contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
-      ListEmptyComponent={<Text variant="body">{NO_NOTIFICATIONS_TEXT}</Text>}
+      ListEmptyComponent={<Text variant="body">{t('notifications.empty')}</Text>}
       refreshControl={pullToRefresh(notificationList)}
     />
   );

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
+import { useT } from '../../i18n';
 import { city as chosenCity } from '../../state/city';
 import { CityList } from '../../models/cityObject';
 import { moves } from '../../navigation/moves';
@@ -15,6 +16,7 @@ import { useCities } from '../../requests/loads';
 const cityName = (c: CityList) => c.cityName;
 
 export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
+  const t = useT();
   // getCityName: loaded once; this screen makes no connectivity check
   const { data: cities, busy } = useCities();
 
@@ -53,8 +55,8 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
       busy={busy}
       records={cities}
       nameOf={cityName}
-      hint="Search for your city"
-      emptyText="No orders found."
+      hint={t('city.search')}
+      emptyText={t('city.empty')}
       renderItem={renderCity}
       logMatches
     />

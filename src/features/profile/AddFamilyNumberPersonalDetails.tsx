@@ -1,3 +1,4 @@
+import { useT } from '../../i18n';
 import { log } from '../../platform/logger';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -10,6 +11,7 @@ import { showSnackbar } from '../../ui/snackbar';
 export function AddFamilyNumberPersonalDetails({
   navigation,
 }: ScreenProps<'AddFamilyNumberPersonalDetails'>) {
+  const t = useT();
   const form = usePatientForm({
     fillStoredMobile: false,
     recheckBeforeSending: true,
@@ -27,7 +29,7 @@ export function AddFamilyNumberPersonalDetails({
         if (message) showSnackbar(message);
         // a fresh list, which loads the new member; the one beneath keeps its content
         moves.replaceTop(navigation, 'familyMembers');
-      } else form.messageAlert('Oops!', message || 'Something went wrong');
+      } else form.messageAlert(t('common.oops'), message || t('common.somethingWentWrong'));
     });
 
   return (

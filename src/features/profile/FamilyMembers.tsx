@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import type { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -16,6 +17,7 @@ const NO_MEMBERS: FamilyMember[] = [];
 
 /** familyMembers: the account's family, shown only; leads to the add-member form. */
 export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
+  const t = useT();
   // getDetailsList: once, after the connectivity check; a refusal or an unreadable answer
   // keeps what was shown, without a word
   const family = useFamilyMembers({ connectivity: true, quietWhenUndecodable: true });
@@ -30,7 +32,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
         ListEmptyComponent={
           family.busy ? null : (
             <View style={styles.empty}>
-              <Text variant="body">Family members not available.</Text>
+              <Text variant="body">{t('common.familyMissing')}</Text>
             </View>
           )
         }
@@ -39,7 +41,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
       />
       <View style={styles.footer}>
         <Button
-          label="Add New Member"
+          label={t('form.addMember')}
           onPress={() => moves.push(navigation, 'AddFamilyNumberPersonalDetails')}
         />
       </View>

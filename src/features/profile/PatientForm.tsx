@@ -7,6 +7,9 @@ import { HelperText, TextInput } from 'react-native-paper';
 import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
 import en from 'react-native-paper-dates/lib/module/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
+import hi from 'react-native-paper-dates/lib/module/translations/hi';
+
+import { currentLanguage, useT } from '../../i18n';
 
 import { log } from '../../platform/logger';
 import { colors } from '../../theme/colors';
@@ -18,9 +21,19 @@ import { PickerField } from '../../ui/PickerField';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
-import { GENDERS, MOBILE_LENGTH, type PatientFormModel } from './usePatientForm';
+import {
+  ADD_NEW_MEMBER,
+  GENDERS,
+  MOBILE_LENGTH,
+  type PatientFormModel,
+  type Relation,
+} from './usePatientForm';
 
 registerTranslation('en', en);
+registerTranslation('hi', hi);
+
+/** A relation as the form shows it; the backend gets its name as it is. */
+const relationKey = (r: Relation) => `form.relations.${r.name.trim()}` as const;
 
 const FIRST_DOB = new Date(1950, 0, 1);
 
@@ -33,13 +46,17 @@ interface Props {
 
 /** The patient details form; the screen gives it the model and the submit. */
 export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand }: Props) {
+  const t = useT();
   const [pickingDob, setPickingDob] = useState(false);
   // the picker's range ends today, as of when the form opened
   const today = useMemo(() => new Date(), []);
 
-  const relationOptions = form.relations.map((r) => ({ label: r.name, value: r.name }));
+  const relationOptions = form.relations.map((r) => ({
+    label: t(relationKey(r), { defaultValue: r.name }),
+    value: r.name,
+  }));
   const registrationOptions = form.registrations.map((r, i) => ({
-    label: r.firstName ?? '',
+    label: r.firstName === ADD_NEW_MEMBER ? t('form.addNewMember') : (r.firstName ?? ''),
     value: String(i),
   }));
   const showsFirstNameField = form.registrations.length < 2 || form.addingNew;
@@ -51,7 +68,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
         <PickerField
           testID="relation"
           menuTestID="relation-menu"
-          label="Relation"
+          label={t('form.relation')}
           mode="outlined"
           hideMenuHeader
           options={relationOptions}
@@ -60,14 +77,14 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
         />
         <OutlinedField
           containerStyle={styles.gap}
-          placeholder="Mobile number"
+          placeholder={t('form.mobile')}
           value={form.mobileInput}
           onChangeText={form.changeMobile}
           digits
           maxLength={MOBILE_LENGTH}
           keyboardType="number-pad"
           inputMode="numeric"
-          errorText={form.errors.mobileError ? 'Please enter Mobile number' : undefined}
+          errorText={form.errors.mobileError ? t('form.mobileMissing') : undefined}
         />
         {/*
           Mounted with the form and only hidden: a Paper menu opened while its mounting
@@ -77,7 +94,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           <PickerField
             testID="registration"
             menuTestID="registration-menu"
-            label="First Name"
+            label={t('form.firstName')}
             mode="outlined"
             hideMenuHeader
             options={registrationOptions}
@@ -86,19 +103,24 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           />
           {showsRegistrations && form.errors.firstNameError ? (
             <HelperText type="error" padding="none" style={styles.error}>
-              Please enter First name
+              {t('form.firstNameMissing')}
             </HelperText>
           ) : null}
         </View>
         {!form.searched ? (
-          <Button variant="orange" label="Search" onPress={form.getDetails} style={styles.action} />
+          <Button
+            variant="orange"
+            label={t('form.search')}
+            onPress={form.getDetails}
+            style={styles.action}
+          />
         ) : (
           <View>
             {form.canReturnToExisting ? (
               <Button
                 variant="text"
-                label="<- Exisiting Member"
-                accessibilityLabel="Back to the existing member"
+                label={t('form.existing')}
+                accessibilityLabel={t('form.existingName')}
                 color={existingMemberColor}
                 onPress={form.backToExisting}
                 style={styles.existing}
@@ -107,56 +129,60 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
             {showsFirstNameField ? (
               <OutlinedField
                 containerStyle={styles.gap}
-                placeholder="First Name"
+                placeholder={t('form.firstName')}
                 value={form.firstNameInput}
                 onChangeText={form.changeFirstName}
                 autoCapitalize="words"
-                errorText={form.errors.firstNameError ? 'Please enter First name' : undefined}
+                errorText={form.errors.firstNameError ? t('form.firstNameMissing') : undefined}
               />
             ) : null}
             <OutlinedField
               containerStyle={styles.gap}
-              placeholder="Last Name"
+              placeholder={t('form.lastName')}
               value={form.lastNameInput}
               onChangeText={form.changeLastName}
               autoCapitalize="words"
-              errorText={form.errors.lastNameError ? 'Please enter Last name' : undefined}
+              errorText={form.errors.lastNameError ? t('form.lastNameMissing') : undefined}
             />
             <OutlinedField
               containerStyle={styles.gap}
-              placeholder="Date of Birth"
+              placeholder={t('form.dob')}
               value={form.dobInput}
               editable={false}
               right={
                 <TextInput.Icon
                   icon="calendar"
-                  accessibilityLabel="Choose the date of birth"
+                  accessibilityLabel={t('form.chooseDob')}
                   testID="dob-calendar"
                   style={iconTarget}
                   onPress={() => setPickingDob(true)}
                 />
               }
-              errorText={form.errors.dobError ? 'Please enter dob' : undefined}
+              errorText={form.errors.dobError ? t('form.dobMissing') : undefined}
             />
             <OutlinedField
               containerStyle={styles.gap}
-              placeholder="Email ID"
+              placeholder={t('form.email')}
               value={form.emailInput}
               onChangeText={form.changeEmail}
               keyboardType="email-address"
               inputMode="email"
               autoCapitalize="none"
               autoCorrect={false}
-              errorText={form.errors.emailError ? 'Please enter email id' : undefined}
+              errorText={form.errors.emailError ? t('form.emailMissing') : undefined}
             />
             <Text variant="label" style={styles.caption}>
-              Gender
+              {t('form.gender')}
             </Text>
-            <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+            <View
+              style={styles.tiles}
+              accessibilityRole="radiogroup"
+              accessibilityLabel={t('form.gender')}
+            >
               {GENDERS.map((g) => (
                 <GenderTile
                   key={g.value}
-                  caption={g.caption}
+                  caption={t(`form.genders.${g.value}`)}
                   icon={g.icon}
                   selected={form.gender === g.value}
                   onPress={() => form.chooseGender(g.value)}
@@ -165,15 +191,20 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
             </View>
             {form.errors.genderError ? (
               <Text variant="caption" style={styles.genderError}>
-                Please select a gender
+                {t('form.genderMissing')}
               </Text>
             ) : null}
-            <Button variant="orange" label="Submit" onPress={onSubmit} style={styles.action} />
+            <Button
+              variant="orange"
+              label={t('form.submit')}
+              onPress={onSubmit}
+              style={styles.action}
+            />
           </View>
         )}
       </ScrollView>
       <DatePickerModal
-        locale="en"
+        locale={currentLanguage()}
         mode="single"
         visible={pickingDob}
         date={today}

@@ -1,3 +1,4 @@
+import { useT } from '../../i18n';
 import { log } from '../../platform/logger';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -5,10 +6,11 @@ import { PatientForm } from './PatientForm';
 import { usePatientForm } from './usePatientForm';
 
 export function PersonalDetails({ navigation }: ScreenProps<'PersonalDetails'>) {
+  const t = useT();
   const form = usePatientForm({ fillStoredMobile: true });
 
   const failed = (message?: string | null) =>
-    form.messageAlert('Oops!', message || 'Something went wrong');
+    form.messageAlert(t('common.oops'), message || t('common.somethingWentWrong'));
 
   const getPersonalDetails = () =>
     form.submit(

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { useT } from '../../i18n';
+import type { en } from '../../i18n/en';
 import { log } from '../../platform/logger';
 import { moves } from '../../navigation/moves';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -26,6 +28,7 @@ import { radius, spacing } from '../../theme/spacing';
 import { HeaderPanel } from '../../ui/Customshape';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
+import { LanguageEntry } from './LanguageEntry';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 type EntrySymbol = { image: ImageSourcePropType } | { icon: IconName };
@@ -41,19 +44,24 @@ type EntryAction =
   | 'privacy'
   | 'logout';
 
-const ENTRIES: { caption: string; symbol: EntrySymbol; action: EntryAction }[] = [
-  { caption: 'Family Members', symbol: { image: familyMembersImage }, action: 'familyMembers' },
-  { caption: 'Doctor Appointments', symbol: { icon: 'calendar-month' }, action: 'AppointmentPage' },
+type Caption = keyof typeof en.profile;
+
+const ENTRIES: { caption: Caption; symbol: EntrySymbol; action: EntryAction }[] = [
+  { caption: 'familyMembers', symbol: { image: familyMembersImage }, action: 'familyMembers' },
+  { caption: 'appointments', symbol: { icon: 'calendar-month' }, action: 'AppointmentPage' },
   {
-    caption: 'Health Check History',
+    caption: 'healthChecks',
     symbol: { image: healthCheckImage },
     action: 'HealthAppointmentPage',
   },
-  { caption: 'Terms & Condition', symbol: { image: termsImage }, action: 'privacy' },
-  { caption: 'Log out', symbol: { icon: 'logout' }, action: 'logout' },
+  { caption: 'terms', symbol: { image: termsImage }, action: 'privacy' },
+  { caption: 'logOut', symbol: { icon: 'logout' }, action: 'logout' },
 ];
 
-/** The main frame's third page: the current patient and the account's five entries. */
+/**
+ * The main frame's third page: the current patient, the account's five entries and the
+ * language.
+ */
 export function ProfileDetatils() {
   // a page of the frame: this is the root stack's navigation, so pushes land on top of it
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -114,6 +122,7 @@ export function ProfileDetatils() {
             <Fragment key={e.caption}>
               {/* phones only: a browser cannot schedule them */}
               {e.action === 'logout' && remindersSupported ? <RemindersEntry /> : null}
+              {e.action === 'logout' ? <LanguageEntry /> : null}
               <Entry {...e} onPress={() => open(e.action)} />
             </Fragment>
           ))}
@@ -124,16 +133,17 @@ export function ProfileDetatils() {
 }
 
 interface EntryProps {
-  caption: string;
+  caption: Caption;
   symbol: EntrySymbol;
   onPress: () => void;
 }
 
 function Entry({ caption, symbol, onPress }: EntryProps) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={t(`profile.${caption}`)}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
@@ -143,7 +153,7 @@ function Entry({ caption, symbol, onPress }: EntryProps) {
         <MaterialCommunityIcons name={symbol.icon} size={SYMBOL} color={colors.brand} />
       )}
       <Text variant="sectionLabel" style={styles.caption}>
-        {caption}
+        {t(`profile.${caption}`)}
       </Text>
       <MaterialCommunityIcons name="chevron-right" size={26} color={colors.amber} />
     </Pressable>
@@ -152,18 +162,19 @@ function Entry({ caption, symbol, onPress }: EntryProps) {
 
 /** "Reminders": the visit reminders on or off. */
 function RemindersEntry() {
+  const t = useT();
   const reminders = useRemindersSwitch();
   return (
     <View style={styles.entry}>
       <MaterialCommunityIcons name="bell-outline" size={SYMBOL} color={colors.brand} />
       <Text variant="sectionLabel" style={styles.caption}>
-        Reminders
+        {t('profile.reminders')}
       </Text>
       <Switch
         value={reminders.on}
         onValueChange={(on) => void reminders.change(on)}
         color={colors.brand}
-        accessibilityLabel="Reminders before each visit"
+        accessibilityLabel={t('profile.remindersSwitch')}
         testID="reminders-switch"
       />
     </View>

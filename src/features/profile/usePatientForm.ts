@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { UndecodableError } from '../../api/BackendApi';
+import { t } from '../../i18n';
 import { searchByMobile, submitDetails, type PatientDetails } from '../../api/endpoints/user';
 import { refused, type Reply } from '../../api/reply';
 import { session } from '../../state/session';
@@ -10,7 +11,7 @@ import { textForm } from '../../models/record';
 import type { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
-import { NO_ANSWER_TEXT, useRequest } from '../../requests/useRequest';
+import { useRequest } from '../../requests/useRequest';
 import { showSnackbar } from '../../ui/snackbar';
 import { digitsOnly } from '../../ui/OutlinedField';
 
@@ -21,22 +22,27 @@ export interface Relation {
 }
 
 // Decoded when a form opens; "Daughter " keeps its trailing blank, the backend expects it.
+// The names are what the backend gets; the form shows each in the language in use.
+/* eslint-disable app/no-literal-text -- the backend's values, not texts */
 export const RELATIONS_JSON =
   '[{"id":1,"name":"Self","value":"male"},{"id":2,"name":"Father","value":"male"},' +
   '{"id":3,"name":"Mother","value":"female"},{"id":4,"name":"Son","value":"male"},' +
   '{"id":5,"name":"Daughter ","value":"female"},{"id":6,"name":"Partner","value":"female"},' +
   '{"id":7,"name":"Others","value":""}]';
+/* eslint-enable app/no-literal-text */
 
+/** The genders the form offers: the value the backend gets, its caption's key, its icon. */
 export const GENDERS = [
-  { value: 'male', caption: 'Male', icon: 'gender-male' },
-  { value: 'female', caption: 'Female', icon: 'gender-female' },
-  { value: 'others', caption: 'Others', icon: 'gender-transgender' },
+  { value: 'male', icon: 'gender-male' },
+  { value: 'female', icon: 'gender-female' },
+  { value: 'others', icon: 'gender-transgender' },
 ] as const;
 
 /** `\w` written out: ASCII letters, digits and the underscore. */
 export const emailPattern = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*@([A-Za-z0-9_-]+\.)+[a-zA-Z]{2,7}$/;
 
-export const ADD_NEW_MEMBER = 'Add new member';
+/** The registration offered last, to enter a new person; shown as "Add new member". */
+export const ADD_NEW_MEMBER = 'add-new-member';
 export const MOBILE_LENGTH = 10;
 
 export interface FieldErrors {
@@ -78,7 +84,7 @@ const OFFLINE = Symbol('offline');
  */
 export function usePatientForm({
   fillStoredMobile,
-  failureTitle = 'Oops!',
+  failureTitle,
   recheckBeforeSending = false,
   clearErrorsOnSubmit = false,
 }: Options) {
@@ -108,7 +114,7 @@ export function usePatientForm({
   // From a "Submit" tap until its answer is handled the form takes no input: what is sent
   // is always what the screen shows.
   const sending = useRef(false);
-  const dialog = useMessageDialog({ buttonLabel: 'Ok' });
+  const dialog = useMessageDialog({ buttonLabel: t('common.ok') });
   const messageAlert = dialog.show;
 
   /** The search's registrations, "Add new member" last when any were found. */
@@ -143,7 +149,10 @@ export function usePatientForm({
     const relation = relations.find((r) => r.name === name);
     if (!relation) return;
     setSelectedRelation(relation);
-    setGender(relation.value === 'male' || relation.value === 'female' ? relation.value : 'Other');
+    setGender(
+      // eslint-disable-next-line app/no-literal-text -- the value the backend gets
+      relation.value === 'male' || relation.value === 'female' ? relation.value : 'Other',
+    );
   };
 
   const changeMobile = (text: string) => {
@@ -195,7 +204,7 @@ export function usePatientForm({
     const searched = mobileInput;
     const failed = () => {
       setSearched(false);
-      messageAlert(failureTitle, 'Something went wrong');
+      messageAlert(failureTitle ?? t('common.oops'), t('common.somethingWentWrong'));
     };
     return run(
       // an undecodable answer counts like a refused one; no answer at all gets the snackbar
@@ -213,7 +222,10 @@ export function usePatientForm({
         if (answer.status !== 'success') {
           setUhidDetails(answer);
           setSearched(false);
-          messageAlert(failureTitle, answer.message || 'Something went wrong');
+          messageAlert(
+            failureTitle ?? t('common.oops'),
+            answer.message || t('common.somethingWentWrong'),
+          );
           return;
         }
         const found = answer.familyMembersResponse ?? [];
@@ -324,7 +336,7 @@ export function usePatientForm({
         checkConnectivity: true,
         // an unreadable answer is the screen's to tell; no answer at all gets the snackbar
         onFailure: (why) => {
-          if (why === 'noAnswer') showSnackbar(NO_ANSWER_TEXT);
+          if (why === 'noAnswer') showSnackbar(t('common.noAnswer'));
           else onUndecodable?.();
         },
         prepare: async () => {
@@ -375,5 +387,6 @@ export type PatientFormModel = ReturnType<typeof usePatientForm>;
 
 /** What the debug log may show of a search answer: its outcome and how many were found. */
 function searchSummary(a: UhidDetails) {
+  // eslint-disable-next-line app/no-literal-text -- the debug log only
   return `${textForm(a.status)} (${a.familyMembersResponse?.length ?? 0} found)`;
 }

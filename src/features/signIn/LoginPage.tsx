@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { sendOtp } from '../../api/endpoints/auth';
+import { useT } from '../../i18n';
 import { log } from '../../platform/logger';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
@@ -15,13 +16,14 @@ import { useRequest } from '../../requests/useRequest';
 import { spacing } from '../../theme/spacing';
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
+  const t = useT();
   const [mobileInput, setMobileInput] = useState('');
   const { busy, run } = useRequest();
 
   const login = (number: string) => {
     // the field takes digits only and at most ten, so this lets exactly ten through
     if (number === '' || mobileInput.length < 10) {
-      showSnackbar('Please enter mobile number');
+      showSnackbar(t('signIn.mobileMissing'));
       return;
     }
     // the send-OTP answer is read whatever its status code
@@ -31,9 +33,9 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         log.debug('send_otp', answer.responseCode);
         if (answer.status === 'success') {
           moves.push(navigation, 'OtpPage', { mobileNumber: mobileInput });
-          showSnackbar('OTP sent successfully!');
+          showSnackbar(t('signIn.otpSent'));
         } else {
-          showSnackbar('Invalid credentials');
+          showSnackbar(t('signIn.invalid'));
         }
       },
     );
@@ -47,11 +49,11 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   return (
     <SignInPage busy={busy} headerFraction={0.57}>
       <Text variant="prompt" style={styles.prompt}>
-        Enter your mobile number to continue
+        {t('signIn.enterMobile')}
       </Text>
       <OutlinedField
         testID="mobile-number"
-        placeholder="Mobile Number"
+        placeholder={t('signIn.mobilePlaceholder')}
         value={mobileInput}
         onChangeText={setMobileInput}
         digits
@@ -62,7 +64,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
       />
       <Button
         variant="orange"
-        label="Get Verification Code"
+        label={t('signIn.getCode')}
         onPress={getCode}
         style={styles.button}
       />

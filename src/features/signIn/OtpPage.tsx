@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { resendOtp, verifyOtp } from '../../api/endpoints/auth';
+import { useT } from '../../i18n';
 import { session } from '../../state/session';
 import { log } from '../../platform/logger';
 import { textForm } from '../../models/record';
@@ -17,9 +18,10 @@ import { OutlinedField } from '../../ui/OutlinedField';
 import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
-import { STILL_RUNNING_TEXT, useRequest } from '../../requests/useRequest';
+import { useRequest } from '../../requests/useRequest';
 
 export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
+  const t = useT();
   const { mobileNumber } = route.params;
   const [otpInput, setOtpInput] = useState('');
   // the field as of now: the token wait may outlast some typing
@@ -39,7 +41,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   // refused with a word, never dropped in silence.
   const refusedWhileRunning = () => {
     if (!running()) return false;
-    showSnackbar(STILL_RUNNING_TEXT);
+    showSnackbar(t('common.stillRunning'));
     return true;
   };
 
@@ -56,7 +58,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         log.debug('otp/verify', record.responseCode);
         // a "success" without a token cannot sign anyone in
         if (record.status !== 'success' || !record.token) {
-          showSnackbar('Invalid credentials');
+          showSnackbar(t('signIn.invalid'));
           return;
         }
         session.signIn({
@@ -66,7 +68,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         });
         if (isNewUser) moves.replaceTop(navigation, 'PersonalDetails');
         else moves.resetTo(navigation, 'SearchLocation');
-        showSnackbar('Login successfully!');
+        showSnackbar(t('signIn.loggedIn'));
       },
       {
         checkConnectivity: true,
@@ -74,7 +76,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         prepare: async () => {
           fcmId = await session.pushTokenForSignIn();
           if (otpNow.current.trim() !== '') return true;
-          showSnackbar('Please enter Otp');
+          showSnackbar(t('signIn.otpMissing'));
           return false;
         },
       },
@@ -87,7 +89,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
       ({ value: answer }) => {
         log.debug('send_otp', answer.responseCode);
         showSnackbar(
-          answer.status === 'success' ? 'OTP sent successfully!' : 'Something went wrong',
+          answer.status === 'success' ? t('signIn.otpSent') : t('common.somethingWentWrong'),
         );
       },
       { checkConnectivity: true, prepare: async () => mobileNumber !== '' },
@@ -104,7 +106,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   return (
     <SignInPage busy={busy} headerFraction={0.47}>
       <Text variant="prompt" style={styles.prompt}>
-        Verify your mobile number
+        {t('signIn.verify')}
       </Text>
       <OutlinedField
         testID="signed-in-number"
@@ -115,7 +117,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
       />
       <OutlinedField
         testID="otp"
-        placeholder="OTP"
+        placeholder={t('signIn.otpPlaceholder')}
         value={otpInput}
         onChangeText={typeOtp}
         digits
@@ -129,9 +131,9 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         style={styles.field}
       />
       <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
-        <Text style={styles.resendText}>Resend OTP?</Text>
+        <Text style={styles.resendText}>{t('signIn.resend')}</Text>
       </Pressable>
-      <Button variant="orange" label="Login" onPress={onLogin} style={styles.button} />
+      <Button variant="orange" label={t('signIn.login')} onPress={onLogin} style={styles.button} />
     </SignInPage>
   );
 }

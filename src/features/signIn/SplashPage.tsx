@@ -1,4 +1,5 @@
 import { fontsReady, fontsWhenIdle, signInFontsReady } from '../../theme/fontsReady';
+import { languageReady } from '../../i18n/language';
 import { city } from '../../state/city';
 import { storeReadAt, storeReady } from '../../state/ready';
 import { session } from '../../state/session';
@@ -22,14 +23,16 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       await storeReady();
       if (!stillOpen()) return;
       const next = firstScreen();
-      // The fonts load meanwhile; the first screen with text waits for them, the splash not.
-      // The sign-in screen writes in two weights only: the other two follow it.
+      // The fonts and the language load meanwhile; the first screen with text waits for
+      // them, the splash not. The sign-in screen writes in two weights only: the other two
+      // follow it.
       const fonts = next === 'LoginPage' ? signInFontsReady() : fontsReady();
+      const ready = Promise.all([fonts, languageReady()]);
       // the web may have read the store while this screen's code was still on its way
       const left = SPLASH_MS - (Date.now() - Math.max(floor, storeReadAt()));
       timer = setTimeout(
         () => {
-          void fonts.then(() => {
+          void ready.then(() => {
             if (stillOpen()) moves.resetTo(navigation, next);
             fontsWhenIdle();
           });

@@ -1,23 +1,27 @@
+import { t } from '../../i18n';
+import { en } from '../../i18n/en';
 import { log } from '../../platform/logger';
 import { addEventToCalendar } from '../../platform/calendar';
 import { settings } from '../../platform/settings';
 import { showSnackbar } from '../../ui/snackbar';
 import { calendarEvent, type CalendarVisit } from './calendarEvent';
 
-export const ADD_TO_CALENDAR_LABEL = 'Add to calendar';
 /** What a screen reader says of the action: which visit it adds. */
 export const addToCalendarName = (visit: CalendarVisit) =>
-  `${ADD_TO_CALENDAR_LABEL}: ${visit.title}, ${visit.day.split('-').reverse().join('-')} ${visit.time}`;
-export const CALENDAR_ADDED_TEXT = 'The visit was added to your calendar.';
-export const CALENDAR_DENIED_TEXT = 'Calendar access was not allowed, so the visit was not added.';
-export const NO_CALENDAR_TEXT =
-  'No calendar on this phone takes new events, so the visit was not added.';
-export const CALENDAR_FAILED_TEXT = 'The visit could not be added to your calendar.';
+  t('visits.addToCalendarName', {
+    title: visit.title,
+    day: visit.day.split('-').reverse().join('-'),
+    time: visit.time,
+  });
+export const CALENDAR_ADDED_TEXT = en.visits.added;
+export const CALENDAR_DENIED_TEXT = en.visits.denied;
+export const NO_CALENDAR_TEXT = en.visits.noCalendar;
+export const CALENDAR_FAILED_TEXT = en.visits.failed;
 
 const TEXTS = {
-  added: CALENDAR_ADDED_TEXT,
-  denied: CALENDAR_DENIED_TEXT,
-  'no-calendar': NO_CALENDAR_TEXT,
+  added: 'visits.added',
+  denied: 'visits.denied',
+  'no-calendar': 'visits.noCalendar',
   // the browser shows its own download
   downloaded: undefined,
 } as const;
@@ -29,16 +33,16 @@ export async function addToCalendar(visit: CalendarVisit): Promise<void> {
   if (adding) return;
   const event = calendarEvent(visit, settings.clinicTimeZone);
   if (!event) {
-    showSnackbar(CALENDAR_FAILED_TEXT);
+    showSnackbar(t('visits.failed'));
     return;
   }
   adding = true;
   try {
     const text = TEXTS[await addEventToCalendar(event)];
-    if (text) showSnackbar(text);
+    if (text) showSnackbar(t(text));
   } catch (e) {
     log.debug('Calendar event not added', e);
-    showSnackbar(CALENDAR_FAILED_TEXT);
+    showSnackbar(t('visits.failed'));
   } finally {
     adding = false;
   }

@@ -35,6 +35,7 @@ export function calendarEvent(visit: CalendarVisit, zone: string): CalendarEvent
   if (!times) return undefined;
   const location = [visit.clinic, visit.address].filter(present).join(', ');
   return {
+    // eslint-disable-next-line app/no-literal-text -- the event's id
     uid: `${visitKey({ what: visit.title, day: visit.day, time: visit.time })}@clinics-patient-app`,
     title: visit.title,
     ...(location ? { location } : {}),

@@ -1,5 +1,5 @@
 import { tz } from '@date-fns/tz';
-import { format } from 'date-fns/format';
+import { format, type FormatOptions } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
@@ -17,6 +17,7 @@ export type ClinicDay = string;
 
 const DAY = 'yyyy-MM-dd';
 // the slot lists' "09:30 AM"; a single-digit hour and a 24-hour time are read too
+// eslint-disable-next-line app/no-literal-text -- date patterns
 const TIME_PATTERNS = ['hh:mm a', 'h:mm a', 'HH:mm'];
 
 const clock = (zone: string) => tz(zone);
@@ -69,9 +70,14 @@ export function slotTimes(
   return end ? { start, end } : { start };
 }
 
-/** An instant as the clinics' clock shows it. */
-export function onClinicClock(date: Date, pattern: string, zone: string) {
-  return format(date, pattern, { in: clock(zone) });
+/** An instant as the clinics' clock shows it; names (AM, PM) in `locale`, English without. */
+export function onClinicClock(
+  date: Date,
+  pattern: string,
+  zone: string,
+  locale?: FormatOptions['locale'],
+) {
+  return format(date, pattern, { in: clock(zone), locale });
 }
 
 /** The clinics' day of an instant. */
@@ -79,6 +85,7 @@ export const clinicDayOf = (date: Date, zone: string): ClinicDay => onClinicCloc
 
 /** A wall-clock time of a clinics' day, as an instant. */
 export function atClinicTime(day: ClinicDay, hhmm: string, zone: string) {
+  // eslint-disable-next-line app/no-literal-text -- a date pattern
   const d = parsed(`${day} ${hhmm}`, `${DAY} HH:mm`, zone);
   return d ? new Date(d.getTime()) : undefined;
 }

@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { t } from '../../i18n';
 import { log } from '../../platform/logger';
 import { showSnackbar } from '../../ui/snackbar';
 
@@ -11,9 +12,8 @@ export interface Place {
   lng?: string | null;
 }
 
-export const NO_MAPS_TEXT = 'No maps app could be opened.';
-
 /** The maps site a browser opens (its documented search URL). */
+// eslint-disable-next-line app/no-literal-text -- an address, not a text
 export const MAPS_WEB_URL = 'https://www.google.com/maps/search/?api=1&query=';
 
 const DECIMAL = /^[+-]?\d{1,3}(\.\d{1,15})?$/;
@@ -44,11 +44,14 @@ export function directionsUrl(place: Place, os: string = Platform.OS): string | 
   const name = present(place.name);
   const web = os === 'web';
   if (lat !== undefined && lng !== undefined) {
+    // eslint-disable-next-line app/no-literal-text -- addresses
     if (web) return `${MAPS_WEB_URL}${lat}%2C${lng}`;
     const label = name ?? address;
+    // eslint-disable-next-line app/no-literal-text -- addresses
     return `geo:${lat},${lng}?q=${lat},${lng}${label ? `(${component(label)})` : ''}`;
   }
   if (!address) return undefined;
+  // eslint-disable-next-line app/no-literal-text -- addresses
   return web ? `${MAPS_WEB_URL}${component(address)}` : `geo:0,0?q=${component(address)}`;
 }
 
@@ -60,6 +63,6 @@ export async function openDirections(place: Place): Promise<void> {
     await Linking.openURL(url);
   } catch (e) {
     log.debug('Maps not opened', e);
-    showSnackbar(NO_MAPS_TEXT);
+    showSnackbar(t('visits.noMaps'));
   }
 }

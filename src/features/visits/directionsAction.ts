@@ -1,12 +1,13 @@
 import type { InfoCardSpec } from '../booking/confirmation/InfoCard';
 import { directionsUrl, openDirections, type Place } from './directions';
-import { DIRECTIONS_LABEL, directionsName } from './DirectionsButton';
+import { t } from '../../i18n';
+import { directionsName } from './DirectionsButton';
 
 /** "Directions" as a confirmation card's action; none when the clinic cannot be found. */
 export function directionsAction(place: Place): InfoCardSpec['action'] {
   if (!directionsUrl(place)) return undefined;
   return {
-    label: DIRECTIONS_LABEL,
+    label: t('visits.directions'),
     accessibilityLabel: directionsName(place),
     onPress: () => void openDirections(place),
   };

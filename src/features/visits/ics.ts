@@ -1,3 +1,5 @@
+// iCalendar's own keywords and escapes: the file format, not texts.
+/* eslint-disable app/no-literal-text */
 import { tzOffset } from '@date-fns/tz';
 
 import { onClinicClock } from './clinicClock';

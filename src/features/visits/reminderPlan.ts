@@ -1,3 +1,4 @@
+import { dateLocale, t } from '../../i18n';
 import { atClinicTime, clinicDayOf, dayBefore, onClinicClock, slotTimes } from './clinicClock';
 import { visitKey, type Visit } from './visit';
 
@@ -27,11 +28,14 @@ export interface ReminderState {
   zone: string;
 }
 
-/** "Tomorrow 09:30 AM: Dental Care", as read when the reminder shows. */
+/** "Tomorrow 09:30 AM: Dental Care", as read when the reminder shows, in the language in use. */
 export function reminderTitle(visit: Visit, start: Date, shownAt: Date, zone: string) {
   const sameDay = clinicDayOf(start, zone) === clinicDayOf(shownAt, zone);
-  const when = sameDay ? 'Today' : 'Tomorrow';
-  return `${when} ${onClinicClock(start, 'hh:mm a', zone)}: ${visit.what}`;
+  return t('visits.reminder', {
+    when: t(sameDay ? 'visits.today' : 'visits.tomorrow'),
+    time: onClinicClock(start, 'hh:mm a', zone, dateLocale()),
+    what: visit.what,
+  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { visitDay } from './clinicClock';
 import type { Visit } from './visit';
@@ -8,7 +9,7 @@ export function visitsFromUpcoming(records: readonly DoctorHcAppResponse[], zone
   for (const r of records) {
     const day = visitDay(r.appointmentDate, zone);
     if (!day || !r.slotTime) continue;
-    visits.push({ what: r.serviceName || 'Appointment', day, time: r.slotTime });
+    visits.push({ what: r.serviceName || t('common.appointment'), day, time: r.slotTime });
   }
   return visits;
 }

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { t } from '../../i18n';
 import { showSnackbar } from '../../ui/snackbar';
-import { REMINDERS_BLOCKED_TEXT, remindersOn, setRemindersOn } from './reminders';
+import { remindersOn, setRemindersOn } from './reminders';
 
 /** The profile's "Reminders" switch: its state, kept in the store, and the change. */
 export function useRemindersSwitch() {
@@ -10,7 +11,7 @@ export function useRemindersSwitch() {
     setOn(next);
     const canShow = await setRemindersOn(next);
     // a refusal is no fault: the switch stays as chosen, the patient learns why nothing shows
-    if (next && !canShow) showSnackbar(REMINDERS_BLOCKED_TEXT);
+    if (next && !canShow) showSnackbar(t('visits.remindersBlocked'));
   }, []);
   return { on, change };
 }

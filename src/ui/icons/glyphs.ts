@@ -96,6 +96,7 @@ export const glyphs = {
   tab: 984297,
   text: 985512,
   train: 984364,
+  translate: 984522,
   undo: 984396,
   update: 984752,
   video: 984423,

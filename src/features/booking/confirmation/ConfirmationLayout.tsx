@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useT } from '../../../i18n';
 import { Button } from '../../../ui/Button';
 import { type Barrier, ScreenBody } from '../../../ui/ScreenBody';
 import { InfoCard, type InfoCardSpec } from './InfoCard';
@@ -17,6 +18,7 @@ interface Props {
 
 /** The confirmation screens: cards of what will be booked, payment at the clinic, the book button. */
 export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Props) {
+  const t = useT();
   return (
     <ScreenBody busy={busy} barrier={barrier}>
       <ScrollView contentContainerStyle={styles.page}>
@@ -24,7 +26,7 @@ export function ConfirmationLayout({ busy, barrier, cards, onBook, dialog }: Pro
           <InfoCard key={card.title} {...card} />
         ))}
         <PayAtClinics />
-        <Button label="Book Consultation" onPress={onBook} />
+        <Button label={t('booking.bookConsultation')} onPress={onBook} />
       </ScrollView>
       {dialog}
     </ScreenBody>

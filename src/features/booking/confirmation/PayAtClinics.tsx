@@ -1,17 +1,25 @@
 import { StyleSheet } from 'react-native';
 
+import { useT } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { RadioRow } from '../../../ui/RadioRow';
 import { Text } from '../../../ui/Text';
 
 /** Cash at the clinic is the one way to pay, so the option is always on. */
+// eslint-disable-next-line app/no-literal-text -- the backend's value
 export const PAYMENT_MODE = 'Cash';
 
 export function PayAtClinics() {
+  const t = useT();
   return (
-    <RadioRow checked label="Pay at Clinics" color={colors.brand} onPress={() => undefined}>
+    <RadioRow
+      checked
+      label={t('booking.payAtClinics')}
+      color={colors.brand}
+      onPress={() => undefined}
+    >
       <Text variant="label" style={styles.label}>
-        Pay at Clinics
+        {t('booking.payAtClinics')}
       </Text>
     </RadioRow>
   );

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { dateLocale, useT } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { radius, spacing } from '../../../theme/spacing';
 import { Text } from '../../../ui/Text';
@@ -14,10 +15,13 @@ interface Props {
   variant: DateStripVariant;
 }
 
-/** One day of the strip: weekday and day of month, nothing more. */
+/** One day of the strip: weekday and day of month, in the language in use, nothing more. */
 export function DateItem({ date, highlighted, onPress, variant }: Props) {
-  const weekday = format(date, 'E');
-  const day = format(date, 'd');
+  // subscribed, so a switch of language redraws the day names
+  useT();
+  const locale = dateLocale();
+  const weekday = format(date, 'E', { locale });
+  const day = format(date, 'd', { locale });
   const text = highlighted ? colors.white : colors.black;
   return (
     <View
@@ -38,7 +42,7 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
         ]}
         // one day of the strip is chosen at a time: a radio button, checked when highlighted
         accessibilityRole="radio"
-        accessibilityLabel={format(date, 'EEEE d MMMM')}
+        accessibilityLabel={format(date, 'EEEE d MMMM', { locale })}
         aria-checked={highlighted}
         testID={`date-${format(date, 'dd-MM-yyyy')}`}
       >

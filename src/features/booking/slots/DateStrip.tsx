@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { radius, spacing } from '../../../theme/spacing';
 import { DateItem } from './DateItem';
@@ -14,8 +15,9 @@ interface Props {
 
 /** The ten-day strip, scrolling sideways in an amber box. */
 export function DateStrip({ dates, selectedIndex, onChoose, variant }: Props) {
+  const t = useT();
   return (
-    <View style={styles.box} accessibilityRole="radiogroup" accessibilityLabel="Dates">
+    <View style={styles.box} accessibilityRole="radiogroup" accessibilityLabel={t('slots.dates')}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {dates.map((date, i) => (
           <DateItem

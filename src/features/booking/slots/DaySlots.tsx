@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useT } from '../../../i18n';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 import { DateStrip } from './DateStrip';
@@ -23,31 +24,21 @@ interface Props {
   onProceed: () => void;
   /** Height of the box the grid scrolls in; without it the grid takes its full size. */
   boxHeight?: number;
-  dateLabel?: string;
-  slotLabel?: string;
-  proceedLabel?: string;
 }
 
 /** The lower half of every slot screen: the ten days, the day's slots and the way on. */
-export function DaySlots({
-  picker,
-  variant,
-  onProceed,
-  boxHeight,
-  dateLabel = 'Select Date',
-  slotLabel = 'Select Slot',
-  proceedLabel = 'Proceed to Confirm Details',
-}: Props) {
+export function DaySlots({ picker, variant, onProceed, boxHeight }: Props) {
+  const t = useT();
   return (
     <>
-      <Text variant="sectionLabel">{dateLabel}</Text>
+      <Text variant="sectionLabel">{t('slots.selectDate')}</Text>
       <DateStrip
         dates={picker.dates}
         selectedIndex={picker.selectedDateIndex}
         onChoose={picker.chooseDay}
         variant={variant}
       />
-      <Text variant="sectionLabel">{slotLabel}</Text>
+      <Text variant="sectionLabel">{t('slots.selectSlot')}</Text>
       {picker.slots.length > 0 ? (
         <>
           <SlotGrid
@@ -56,7 +47,7 @@ export function DaySlots({
             onTap={picker.tapSlot}
             boxHeight={boxHeight}
           />
-          <Button label={proceedLabel} onPress={onProceed} style={styles.proceed} />
+          <Button label={t('slots.proceed')} onPress={onProceed} style={styles.proceed} />
         </>
       ) : (
         <NoSlots />

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useT } from '../../../i18n';
 import { colors } from '../../../theme/colors';
 import { radius, spacing } from '../../../theme/spacing';
 import { TOUCH_TARGET, useTextBoxHeight } from '../../../ui/a11y';
@@ -31,11 +32,12 @@ interface Props {
  * tallest one's height.
  */
 export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
+  const t = useT();
   const scaledBoxHeight = useTextBoxHeight(boxHeight ?? 0);
   const rows: SlotCell[][] = [];
   for (let i = 0; i < slots.length; i += COLUMNS) rows.push(slots.slice(i, i + COLUMNS));
   const grid = (
-    <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Slots">
+    <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={t('slots.slots')}>
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {Array.from({ length: COLUMNS }, (_, c) => {
@@ -77,10 +79,11 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
 
 /** What stands in for the grid when the day has no slots. */
 export function NoSlots() {
+  const t = useT();
   return (
     <View style={styles.none}>
       <Text variant="caption" style={styles.noneText}>
-        No slots available
+        {t('slots.none')}
       </Text>
     </View>
   );

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fixDate } from '../../../test/clock';
+import { consultation, slotDay } from '../../../test/fixtures';
+import { answer, recordRequests, renderScreen } from '../../../test/render';
+import { layOutBottomBar, tab, tap } from '../../../test/screen';
+import { server } from '../../../test/server';
+import { PATHS } from '../../api/paths';
+import { i18n } from '../../i18n';
+import { chooseLanguage, startingLanguage } from '../../i18n/language';
+import { phoneLanguageCode } from '../../platform/phoneLanguage';
+import { PreferenceStore } from '../../state/PreferenceStore';
+
+jest.mock('../../platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn(() => 'en') }));
+// the frame's other pages stand in: the profile page is what is looked at
+jest.mock('../home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('../home/NotificationPage', () => ({ NotificationPage: () => null }));
+
+const phone = jest.mocked(phoneLanguageCode);
+const SIGNED_IN = { TOKEN: 'tok-7', MOBILE: '9876543210', CITYID: '2', CITYNAME: 'Pune' };
+
+async function openProfile() {
+  server.use(answer('get', PATHS.profile, { status: 'success', firstName: 'Asha' }));
+  await renderScreen('Navigation', undefined, SIGNED_IN);
+  await screen.findByText('Pune');
+  layOutBottomBar();
+  fireEvent.press(tab('Profile'));
+  await screen.findByText('Family Members');
+}
+
+const option = (name: string) => screen.getByRole('radio', { name });
+
+afterEach(async () => {
+  phone.mockReturnValue('en');
+  await act(() => i18n.changeLanguage('en'));
+});
+
+describe('the "Language" entry', () => {
+  it('switches every text at once, app bar and bottom bar included, and keeps the choice', async () => {
+    await openProfile();
+    expect(option('English')).toBeChecked();
+    fireEvent.press(option('हिन्दी'));
+    expect(await screen.findByText('परिवार के सदस्य')).toBeOnTheScreen();
+    expect(screen.getByText('लॉग आउट')).toBeOnTheScreen();
+    expect(tab('प्रोफ़ाइल')).toBeOnTheScreen();
+    expect(screen.queryByText('Family Members')).toBeNull();
+    expect(option('हिन्दी')).toBeChecked();
+    expect(PreferenceStore.get('LANGUAGE')).toBe('hi');
+    // the patient's own name is the backend's, in any language
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Asha');
+
+    fireEvent.press(option('English'));
+    expect(await screen.findByText('Family Members')).toBeOnTheScreen();
+    expect(tab('Profile')).toBeOnTheScreen();
+    expect(PreferenceStore.get('LANGUAGE')).toBe('en');
+  });
+
+  it('goes with the rest at log-out: the phone language is back on the login screen', async () => {
+    await openProfile();
+    fireEvent.press(option('हिन्दी'));
+    await screen.findByText('लॉग आउट');
+    tap('लॉग आउट');
+    expect(await screen.findByText('Enter your mobile number to continue')).toBeOnTheScreen();
+    expect(PreferenceStore.has('LANGUAGE')).toBe(false);
+  });
+});
+
+describe('the language a run starts in', () => {
+  it.each([
+    ['nothing chosen, a phone in Hindi', undefined, 'hi', 'hi'],
+    ['nothing chosen, a phone in Tamil', undefined, 'ta', 'en'],
+    ['nothing chosen, a phone in English', undefined, 'en', 'en'],
+    ['English chosen, a phone in Hindi', 'en', 'hi', 'en'],
+    ['Hindi chosen, a phone in English', 'hi', 'en', 'hi'],
+    ['an unknown stored code, a phone in Hindi', 'xx', 'hi', 'hi'],
+  ])('%s', (_, stored, phoneCode, expected) => {
+    phone.mockReturnValue(phoneCode);
+    expect(startingLanguage(stored)).toBe(expected);
+  });
+});
+
+describe('the slot screen in Hindi', () => {
+  const NOW = new Date(2026, 2, 28, 15, 30);
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens the slot screen, today's one slot answered; returns what was sent. */
+  async function openSlots() {
+    const sent = recordRequests();
+    server.use(
+      answer('post', PATHS.doctorSlots, slotDay('doctorSlotsResponse', [[1, '10:00 AM']], 'a')),
+    );
+    await renderScreen('ChooseSlot', consultation, { TOKEN: 'tok' });
+    await screen.findByText('10:00 AM');
+    return sent.map((s) => [s.path, s.body]);
+  }
+
+  it('names the days in Hindi with Latin digits, and asks the backend exactly as in English', async () => {
+    fixDate(NOW);
+    const english = await openSlots();
+    expect(screen.getByTestId('date-28-03-2026')).toHaveTextContent('Sat28');
+
+    await act(() => chooseLanguage('hi'));
+    const hindi = await openSlots();
+    expect(screen.getByTestId('date-28-03-2026')).toHaveTextContent('शनि28');
+    expect(screen.getByTestId('date-01-04-2026')).toHaveTextContent('बुध1');
+    expect(screen.getByRole('radio', { name: 'शनिवार 28 मार्च' })).toBeChecked();
+    expect(screen.getByText('स्लॉट चुनें')).toBeOnTheScreen();
+    expect(hindi).toEqual(english);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  });
+});
