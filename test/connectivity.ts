@@ -17,6 +17,12 @@ export function holdConnectivityCheck(): (online: boolean) => void {
   return answer;
 }
 
+/** The phone's network goes (false) or comes back (true), as its listeners hear it. */
+export function networkChanges(online: boolean) {
+  const netInfo = NetInfo as unknown as { changeForTests: (s: { isConnected: boolean }) => void };
+  netInfo.changeForTests({ isConnected: online });
+}
+
 /** Watches the system toast; restored after each test. */
 export const watchToast = () => jest.spyOn(ToastAndroid, 'showWithGravity');
 

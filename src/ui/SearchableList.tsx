@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -104,10 +104,11 @@ const styles = StyleSheet.create({
 export function SearchableScreen<T>({
   busy,
   barrier,
+  notice,
   ...list
-}: Props<T> & { busy: boolean; barrier?: Barrier }) {
+}: Props<T> & { busy: boolean; barrier?: Barrier; notice?: ReactNode }) {
   return (
-    <ScreenBody busy={busy} barrier={barrier}>
+    <ScreenBody busy={busy} barrier={barrier} notice={notice}>
       <SearchableList {...list} />
     </ScreenBody>
   );

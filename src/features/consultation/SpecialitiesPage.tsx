@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { useSpecialities } from '../../requests/loads';
@@ -13,7 +14,7 @@ const specialityName = (s: SpecialityResponseList) => s.name;
 
 export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>) {
   // loaded once; this screen makes no connectivity check
-  const { data: specialities, busy } = useSpecialities();
+  const { data: specialities, busy, savedAt } = useSpecialities();
 
   // nestedList: one card of the list
   const renderSpeciality = useCallback(
@@ -36,6 +37,7 @@ export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>
   return (
     <SearchableScreen
       busy={busy}
+      notice={<SavedBanner at={savedAt} />}
       records={specialities}
       nameOf={specialityName}
       hint="Search for doctors"

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cancelConsultation, getAppointment, ORDERS_PAGE_SIZE } from '../../api/endpoints/orders';
+import { cancelConsultation } from '../../api/endpoints/orders';
 import { CardLine } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
 import { bookedSlot, historyVisit } from './historyVisit';
@@ -9,6 +9,7 @@ import { BookingOrders } from '../../models/ordersObject';
 import { realText } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
+import { useConsultationOrders } from '../../requests/loads';
 
 /** The text of a field, or "" for a booking without it. */
 const textOr = (booking: BookingOrders, key: keyof typeof BookingOrders.fields) =>
@@ -28,8 +29,7 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
   return (
     <BookingHistory
       kind="consultation"
-      loadPage={getAppointment}
-      pageSize={ORDERS_PAGE_SIZE}
+      list={useConsultationOrders({ connectivity: true })}
       cancel={cancelConsultation}
       idOf={(b) => textOr(b, 'appoinmentId')}
       emptyText="You don't have any appointments"

@@ -4,13 +4,14 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { Reply } from '../../api/reply';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import type { Outcome } from '../../models/outcome';
-import { usePagedLoad } from '../../requests/usePagedLoad';
+import type { PagedLoad } from '../../requests/usePagedLoad';
 import { useRequest } from '../../requests/useRequest';
 import { visitCancelled, type BookedSlot } from '../visits/reminders';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { pullToRefresh } from '../../ui/pullToRefresh';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
 import { CancelDialog } from './CancelDialog';
@@ -33,9 +34,8 @@ export interface CardContent {
 
 interface Props<T> {
   kind: HistoryKind;
-  /** One page of the list; the first is page 0. */
-  loadPage: (pageNumber: number) => Promise<Reply<T[]>>;
-  pageSize: number;
+  /** The list's named load, as the screen holds it. */
+  list: PagedLoad<T>;
   /** getCancel: the booking's id text and the reason as typed. */
   cancel: (appointmentId: string, comments: string) => Promise<Reply<Outcome>>;
   /** The id a cancellation sends: "" for a booking without one. */
@@ -62,8 +62,7 @@ interface Props<T> {
  */
 export function BookingHistory<T>({
   kind,
-  loadPage,
-  pageSize,
+  list,
   cancel,
   idOf,
   describe,
@@ -72,7 +71,6 @@ export function BookingHistory<T>({
   question,
   visitOf,
 }: Props<T>) {
-  const list = usePagedLoad(loadPage, pageSize, { connectivity: true });
   const change = useRequest();
   const result = useMessageDialog({ buttonLabel: 'Ok', buttonColor: colors.black });
   const [reason, setReason] = useState('');
@@ -153,7 +151,7 @@ export function BookingHistory<T>({
   const busy = list.busy || change.busy;
   const items = list.items ?? [];
   return (
-    <ScreenBody busy={busy} barrier="grey50">
+    <ScreenBody busy={busy} barrier="grey50" notice={<SavedBanner at={list.savedAt} />}>
       <View style={styles.panel}>
         <FlatList
           data={items}

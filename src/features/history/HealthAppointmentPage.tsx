@@ -1,11 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import {
-  cancelHealthCheck,
-  getHealthCheckOrders,
-  HEALTH_CHECK_ORDERS_PAGE_SIZE,
-} from '../../api/endpoints/orders';
+import { cancelHealthCheck } from '../../api/endpoints/orders';
 import { BookingHistory } from './BookingHistory';
 import { CardLine } from './HistoryCard';
 import { bookedSlot, historyVisit } from './historyVisit';
@@ -13,6 +9,7 @@ import { slotDay } from './slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
+import { useHealthCheckOrders } from '../../requests/loads';
 import { spacing } from '../../theme/spacing';
 
 export const PACKAGE_MISSING_TEXT = 'Package not available';
@@ -37,8 +34,7 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
   return (
     <BookingHistory
       kind="healthCheck"
-      loadPage={getHealthCheckOrders}
-      pageSize={HEALTH_CHECK_ORDERS_PAGE_SIZE}
+      list={useHealthCheckOrders({ connectivity: true })}
       cancel={cancelHealthCheck}
       idOf={(b) => (b.appoinmentId == null ? '' : text(b, 'appoinmentId'))}
       emptyText="You have no Health check ups booked"

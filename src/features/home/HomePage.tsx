@@ -22,6 +22,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
 import { internetcheck } from '../../ui/connectivity';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { Text } from '../../ui/Text';
@@ -53,10 +54,15 @@ export function HomePage() {
   useReminderSync(upcoming.data);
   const busy = upcoming.busy;
 
-  // internetCheck, then the three requests at once
+  // internetCheck, then the three requests at once; offline, what was saved
   useOnOpen((stillOpen) => {
     void internetcheck().then((online) => {
-      if (!online || !stillOpen()) return;
+      if (!stillOpen()) return;
+      if (!online) {
+        specialityList.offline();
+        upcoming.offline();
+        return;
+      }
       void specialityList.reload();
       void upcoming.reload();
       void newUser.reload();
@@ -98,7 +104,12 @@ export function HomePage() {
   );
 
   return (
-    <ScreenBody busy={busy} barrier="clear" style={styles.page}>
+    <ScreenBody
+      busy={busy}
+      barrier="clear"
+      style={styles.page}
+      notice={<SavedBanner at={earliest(upcoming.savedAt, specialityList.savedAt)} />}
+    >
       <View style={styles.column}>
         <Text variant="heading" accessibilityRole="header">
           Services
@@ -138,6 +149,10 @@ export function HomePage() {
     </ScreenBody>
   );
 }
+
+/** The older of two saved times: the banner says how old the page may be. */
+const earliest = (a: Date | undefined, b: Date | undefined) =>
+  a && b ? (a < b ? a : b) : (a ?? b);
 
 function RowGap() {
   return <View style={{ height: GAP }} />;

@@ -9,6 +9,7 @@ import { useNotifications } from '../../requests/loads';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { pullToRefresh } from '../../ui/pullToRefresh';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { Text } from '../../ui/Text';
 
 export const NO_NOTIFICATIONS_TEXT = 'No Notifications found';
@@ -22,7 +23,7 @@ export function NotificationPage() {
     onOpen: false,
     onFailure: () => undefined,
   });
-  const { data, settled, reload } = notificationList;
+  const { data, settled, reload, savedAt } = notificationList;
 
   // getNotificationStatus each time the page comes into view, and when a message arrives
   // while it is in view
@@ -43,15 +44,18 @@ export function NotificationPage() {
   const notifications = data ?? NONE;
   // the empty text is the list's own, so a pull works on it too
   return (
-    <FlatList
-      data={notifications}
-      keyExtractor={notificationKey}
-      renderItem={({ item }) => nestedList(item)}
-      style={styles.page}
-      contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
-      ListEmptyComponent={<Text variant="body">{NO_NOTIFICATIONS_TEXT}</Text>}
-      refreshControl={pullToRefresh(notificationList)}
-    />
+    <View style={styles.page}>
+      <SavedBanner at={savedAt} />
+      <FlatList
+        data={notifications}
+        keyExtractor={notificationKey}
+        renderItem={({ item }) => nestedList(item)}
+        style={styles.page}
+        contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={<Text variant="body">{NO_NOTIFICATIONS_TEXT}</Text>}
+        refreshControl={pullToRefresh(notificationList)}
+      />
+    </View>
   );
 }
 
