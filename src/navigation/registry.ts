@@ -8,6 +8,9 @@ import { SplashPage } from '../features/signIn/SplashPage';
 import type { RouteName, ScreenProps } from './routes';
 import { noAppBar, smallTitle } from './screenOptions';
 
+/** The app bar title of a visit's page. */
+export const VISIT_PAGE_TITLE = 'Visit details';
+
 interface Entry<R extends RouteName> {
   screen: ComponentType<ScreenProps<R>>;
   /** The app bar's title; a screen without an app bar has none. */
@@ -44,6 +47,7 @@ export const SCREENS = {
     screen: later('ChooseSlotHealthReschedule'),
     title: 'Choose Your Slots',
   },
+  VisitPage: { screen: later('VisitPage'), title: VISIT_PAGE_TITLE },
   familyMembers: { screen: later('familyMembers'), title: 'Family Member' },
   AddFamilyNumberPersonalDetails: {
     screen: later('AddFamilyNumberPersonalDetails'),

@@ -23,6 +23,7 @@ import { Navigation } from '../../features/home/Navigation';
 import { PersonalDetails } from '../../features/profile/PersonalDetails';
 import { SearchLocation } from '../../features/home/SearchLocation';
 import { SpecialitiesPage } from '../../features/consultation/SpecialitiesPage';
+import { VisitPage } from '../../features/history/VisitPage';
 import type { RouteName, ScreenProps } from '../../navigation/routes';
 
 export { remindersSignedOut } from '../../features/visits/reminders';
@@ -46,6 +47,7 @@ export const AFTER_SIGN_IN = {
   ChooseSlotReschedule,
   HealthAppointmentPage,
   ChooseSlotHealthReschedule,
+  VisitPage,
   familyMembers: FamilyMembers,
   AddFamilyNumberPersonalDetails,
 } satisfies { [R in RouteName]?: ComponentType<ScreenProps<R>> };

@@ -54,9 +54,15 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     dayOf: (d) => d.day ?? '',
     send,
     onDone: () => moves.freshFrame(navigation),
+    onViewVisit: (find) =>
+      moves.freshFrame(navigation, {
+        name: 'VisitPage',
+        params: { find: { ...find, kind: 'consultation' } },
+      }),
     visitOf: useCallback(
       (d: Stored) => ({
         title: `Consultation with ${choice.doctorName}`,
+        name: choice.doctorName,
         clinic: choice.clinicName,
         address: d.clinicAddress,
         time: textForm(d.time),

@@ -1,49 +1,26 @@
 import { StyleSheet } from 'react-native';
 
-import { cancelConsultation } from '../../api/endpoints/orders';
 import { CardLine } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
-import { bookedSlot, historyVisit } from './historyVisit';
+import { CONSULTATIONS } from './bookingKinds';
 import { slotDay } from './slotDay';
-import { BookingOrders } from '../../models/ordersObject';
 import { realText } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { useConsultationOrders } from '../../requests/loads';
-
-/** The text of a field, or "" for a booking without it. */
-const textOr = (booking: BookingOrders, key: keyof typeof BookingOrders.fields) =>
-  booking[key] == null ? '' : BookingOrders.text(booking, key);
-
-const visitOf = (b: BookingOrders) =>
-  historyVisit({
-    title: `Consultation with ${b.doctorName ?? 'the doctor'}`,
-    name: b.doctorName,
-    clinic: b.hospitalName,
-    address: b.address,
-    slotDate: b.slotDate,
-    slotTime: b.slotTime,
-  });
 
 export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) {
   return (
     <BookingHistory
       kind="consultation"
       list={useConsultationOrders({ connectivity: true })}
-      cancel={cancelConsultation}
-      idOf={(b) => textOr(b, 'appoinmentId')}
+      cancel={CONSULTATIONS.cancel}
+      idOf={CONSULTATIONS.idOf}
       emptyText="You don't have any appointments"
-      question="You want to cancel the appointment? Please provide reason"
-      visitOf={visitOf}
-      reschedule={(b) =>
-        moves.push(navigation, 'ChooseSlotReschedule', {
-          hospitalId: textOr(b, 'hospitalId'),
-          doctorId: textOr(b, 'doctorId'),
-          appointmentId: textOr(b, 'appoinmentId'),
-          specialityId: textOr(b, 'specialityId'),
-          was: bookedSlot(visitOf(b)),
-        })
-      }
+      question={CONSULTATIONS.question}
+      visitOf={CONSULTATIONS.visitOf}
+      reschedule={(b) => CONSULTATIONS.reschedule(navigation, b)}
+      open={(booking) => moves.push(navigation, 'VisitPage', { kind: 'consultation', booking })}
       describe={(b) => {
         const day = slotDay(b.slotDate);
         const time = b.slotTime ?? 'Time not available';

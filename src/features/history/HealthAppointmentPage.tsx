@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { cancelHealthCheck } from '../../api/endpoints/orders';
 import { BookingHistory } from './BookingHistory';
+import { firstPackage, HEALTH_CHECKS } from './bookingKinds';
 import { CardLine } from './HistoryCard';
-import { bookedSlot, historyVisit } from './historyVisit';
 import { slotDay } from './slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
 import { moves } from '../../navigation/moves';
@@ -14,40 +13,21 @@ import { spacing } from '../../theme/spacing';
 
 export const PACKAGE_MISSING_TEXT = 'Package not available';
 
-/** This list shows and passes on text forms: "null" for what a booking lacks. */
+/** This list shows text forms: "null" for what a booking lacks. */
 const text = (booking: HcOrders, key: keyof typeof HcOrders.fields) => HcOrders.text(booking, key);
-const firstPackage = (booking: HcOrders) => booking.hcOrderPackage?.[0];
-
-const visitOf = (b: HcOrders) => {
-  const packageName = firstPackage(b)?.packageName;
-  return historyVisit({
-    title: packageName ?? 'Health check',
-    name: packageName,
-    clinic: b.hospitalName,
-    address: b.address,
-    slotDate: b.slotDate,
-    slotTime: b.slotTime,
-  });
-};
 
 export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppointmentPage'>) {
   return (
     <BookingHistory
       kind="healthCheck"
       list={useHealthCheckOrders({ connectivity: true })}
-      cancel={cancelHealthCheck}
-      idOf={(b) => (b.appoinmentId == null ? '' : text(b, 'appoinmentId'))}
+      cancel={HEALTH_CHECKS.cancel}
+      idOf={HEALTH_CHECKS.idOf}
       emptyText="You have no Health check ups booked"
-      question="You want to cancel the appointment?"
-      visitOf={visitOf}
-      reschedule={(b) =>
-        moves.push(navigation, 'ChooseSlotHealthReschedule', {
-          hospitalId: text(b, 'hospitalId'),
-          appointmentId: text(b, 'appoinmentId'),
-          healthCheckId: HcOrderPackage.text(firstPackage(b), 'packageId'),
-          was: bookedSlot(visitOf(b)),
-        })
-      }
+      question={HEALTH_CHECKS.question}
+      visitOf={HEALTH_CHECKS.visitOf}
+      reschedule={(b) => HEALTH_CHECKS.reschedule(navigation, b)}
+      open={(booking) => moves.push(navigation, 'VisitPage', { kind: 'healthCheck', booking })}
       describe={(b) => {
         const pkg = firstPackage(b);
         const day = slotDay(b.slotDate);

@@ -5,7 +5,13 @@ import type { Reply } from '../../api/reply';
 import { bookingDay, useSlotPicker, type Slot } from '../booking';
 import type { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';
+import type { MovedVisit, VisitLookup } from '../../navigation/routes';
+import { settings } from '../../platform/settings';
+import { ADD_TO_CALENDAR_LABEL, addToCalendar, addToCalendarName } from '../visits/addToCalendar';
+import { slotTimes } from '../visits/clinicClock';
 import { visitMoved, type BookedSlot } from '../visits/reminders';
+import { VIEW_VISIT_LABEL, visitLine } from '../visits/visitLine';
+import type { DialogAction } from '../../ui/MessageDialog';
 import { Button } from '../../ui/Button';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
@@ -45,7 +51,24 @@ interface Props<S extends Slot, Q> {
   onRefused: () => void;
   /** The slot the booking leaves, when known: its reminders move at once. */
   was?: BookedSlot;
+  /** What the result names of the booking, and what "Add to calendar" adds. */
+  visit?: MovedVisit;
+  /** "View visit" on the result: the booking at its new slot. */
+  onViewVisit?: (slot: NewSlot) => void;
 }
+
+/** Where a moved booking is found again: its new slot, what it is and whom it is for. */
+export const movedTo = (
+  kind: VisitLookup['kind'],
+  slot: NewSlot,
+  visit: MovedVisit | undefined,
+): VisitLookup => ({
+  kind,
+  day: slot.appointmentDate,
+  time: slot.slotTime,
+  what: visit?.what,
+  patient: visit?.patient,
+});
 
 type Attempt = { kind: 'none' } | { kind: 'sent'; reply: Reply<Outcome>; slot: NewSlot };
 
@@ -63,6 +86,8 @@ export function RescheduleScreen<S extends Slot, Q>({
   onMoved,
   onRefused,
   was,
+  visit,
+  onViewVisit,
 }: Props<S, Q>) {
   const picker = useSlotPicker({ query: booking, loadSlots, connectivity, anyStatus: true });
   const result = useMessageDialog({
@@ -82,6 +107,29 @@ export function RescheduleScreen<S extends Slot, Q>({
     };
   };
 
+  /** "Add to calendar" for a slot that reads as one, and "View visit". */
+  const movedActions = (slot: NewSlot): DialogAction[] => {
+    const { appointmentDate: day, slotTime: time } = slot;
+    const moved =
+      visit && slotTimes(day, time, settings.clinicTimeZone)
+        ? { title: visit.title, clinic: visit.clinic, address: visit.address, day, time }
+        : undefined;
+    return [
+      ...(moved
+        ? [
+            {
+              label: ADD_TO_CALENDAR_LABEL,
+              accessibilityLabel: addToCalendarName(moved),
+              onPress: () => void addToCalendar(moved),
+            },
+          ]
+        : []),
+      ...(onViewVisit
+        ? [{ label: VIEW_VISIT_LABEL, closes: true, onPress: () => onViewVisit(slot) }]
+        : []),
+    ];
+  };
+
   const proceed = () =>
     picker.run(
       async (): Promise<Attempt> => {
@@ -94,11 +142,12 @@ export function RescheduleScreen<S extends Slot, Q>({
         else if (attempt.reply.ok) {
           const { status, message } = attempt.reply.value;
           if (status === 'success') {
-            if (was) {
-              const { appointmentDate: day, slotTime: time } = attempt.slot;
-              void visitMoved(was, { day, time });
-            }
-            result.show(MOVED_TITLE, MOVED_MESSAGE);
+            const { appointmentDate: day, slotTime: time } = attempt.slot;
+            if (was) void visitMoved(was, { day, time });
+            result.show(MOVED_TITLE, MOVED_MESSAGE, {
+              detail: visitLine({ day, time, what: visit?.what, patient: visit?.patient }),
+              actions: movedActions(attempt.slot),
+            });
           } else result.show(MOVE_REFUSED_TITLE, textForm(message));
         }
       },

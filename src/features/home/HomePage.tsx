@@ -28,7 +28,10 @@ import { SpecialityCard } from '../../ui/SpecialityCard';
 import { Text } from '../../ui/Text';
 import { useNewUserCheck, useSpecialities, useUpcomingBookings } from '../../requests/loads';
 import { useOnOpen } from '../../requests/useOpen';
+import { settings } from '../../platform/settings';
+import { visitDay } from '../visits/clinicClock';
 import { useReminderSync } from '../visits/useReminderSync';
+import { OPENS_VISIT_HINT } from '../visits/visitLine';
 
 const NONE: never[] = [];
 const MARGIN = spacing.m;
@@ -126,7 +129,22 @@ export function HomePage() {
             onPress={() => moves.push(navigation, 'HealthCheck')}
           />
         </View>
-        {bookings.length > 0 ? <Upcoming bookings={bookings} /> : null}
+        {bookings.length > 0 ? (
+          <Upcoming
+            bookings={bookings}
+            onOpen={(b) =>
+              // found in the histories when tapped: Home itself asks for nothing more
+              moves.push(navigation, 'VisitPage', {
+                find: {
+                  day: visitDay(b.appointmentDate, settings.clinicTimeZone),
+                  time: b.slotTime,
+                  what: b.serviceName,
+                  upcoming: b,
+                },
+              })
+            }
+          />
+        ) : null}
         <Text variant="sectionLabel" style={styles.top} accessibilityRole="header">
           Top Specialists
         </Text>
@@ -193,7 +211,13 @@ function dayText(iso: string | null | undefined) {
   return isValid(day) ? format(day, 'EEE, dd MMM yyyy') : iso;
 }
 
-function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
+function Upcoming({
+  bookings,
+  onOpen,
+}: {
+  bookings: DoctorHcAppResponse[];
+  onOpen: (booking: DoctorHcAppResponse) => void;
+}) {
   return (
     <View>
       <Text variant="heading" style={styles.upcomingTitle} accessibilityRole="header">
@@ -209,21 +233,30 @@ function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
             .filter(Boolean)
             .join(' · ');
           return (
-            <View key={i} style={styles.booking}>
-              <Text variant="smallBold" style={styles.bookingService} numberOfLines={1}>
-                {b.serviceName ?? 'Appointment'}
-              </Text>
-              {when ? (
-                <Text variant="caption" style={styles.bookingLine}>
-                  {when}
+            <TouchableRipple
+              key={i}
+              style={styles.booking}
+              onPress={() => onOpen(b)}
+              accessibilityRole="button"
+              accessibilityHint={OPENS_VISIT_HINT}
+              testID={`upcoming-${i}`}
+            >
+              <View>
+                <Text variant="smallBold" style={styles.bookingService} numberOfLines={1}>
+                  {b.serviceName ?? 'Appointment'}
                 </Text>
-              ) : null}
-              {numbers ? (
-                <Text variant="caption" style={styles.bookingLine}>
-                  {numbers}
-                </Text>
-              ) : null}
-            </View>
+                {when ? (
+                  <Text variant="caption" style={styles.bookingLine}>
+                    {when}
+                  </Text>
+                ) : null}
+                {numbers ? (
+                  <Text variant="caption" style={styles.bookingLine}>
+                    {numbers}
+                  </Text>
+                ) : null}
+              </View>
+            </TouchableRipple>
           );
         })}
       </ScrollView>
