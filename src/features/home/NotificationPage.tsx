@@ -11,6 +11,7 @@ import { spacing } from '../../theme/spacing';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { Text } from '../../ui/Text';
+import { ESTIMATED_TEXT, FLOOR_TEXT, QUEUE_TEXT, ROOM_TEXT, timeAgo } from './notificationTime';
 
 export const NO_NOTIFICATIONS_TEXT = 'No Notifications found';
 
@@ -63,14 +64,41 @@ export function NotificationPage() {
 const notificationKey = (n: NotificationTranslResponses, i: number) =>
   n.notificationId ?? `at-${i}`;
 
-/** One card: the text form of "notificationDetails" ("null" when there is none). */
+/** A shown value of a hint field; nothing for blank text. */
+const shown = (t: string | null | undefined) => (t && t.trim() !== '' ? t.trim() : undefined);
+
+/**
+ * One card: the text form of "notificationDetails" ("null" when there is none), the visit's
+ * room, floor, queue number and estimated time when the record has them, and how long ago it came.
+ */
 function nestedList(notification: NotificationTranslResponses) {
+  const n = notification;
+  const lines = [
+    [n.patientRoomNo, ROOM_TEXT],
+    [n.patientFloorDetails, FLOOR_TEXT],
+    [n.patientQNo, QUEUE_TEXT],
+    [n.patientEstimatedTime, ESTIMATED_TEXT],
+  ] as const;
+  const ago = timeAgo(n.createdAt, new Date());
   return (
     <Card style={styles.card} mode="elevated">
       <View style={styles.column}>
         <Text variant="bodySmall">
           {NotificationTranslResponses.text(notification, 'notificationDetails')}
         </Text>
+        {lines.map(([value, text]) => {
+          const v = shown(value);
+          return v ? (
+            <Text key={text(v)} variant="cardLine">
+              {text(v)}
+            </Text>
+          ) : null;
+        })}
+        {ago ? (
+          <Text variant="caption" style={styles.ago}>
+            {ago}
+          </Text>
+        ) : null}
       </View>
     </Card>
   );
@@ -90,5 +118,6 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xxs,
     backgroundColor: colors.white,
   },
-  column: { margin: spacing.m, alignItems: 'flex-start' },
+  column: { margin: spacing.m, alignItems: 'flex-start', gap: spacing.xxxs },
+  ago: { color: colors.grey700, alignSelf: 'flex-end' },
 });
