@@ -15,6 +15,7 @@ import {
   NO_CONNECTION_TOAST,
 } from '../../../test/connectivity';
 import { PATHS } from '../../api/paths';
+import { SLOTS_LOADING_LABEL } from '../booking/slots';
 
 const SLOTS = PATHS.doctorSlots;
 const NOW = new Date(2026, 2, 28, 15, 30);
@@ -253,5 +254,37 @@ describe('going on', () => {
     fireEvent.press(screen.getByText('Proceed to Confirm Details'));
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(stack()).toEqual(['ChooseSlot']);
+  });
+});
+
+describe('while a day loads', () => {
+  const hidden = { includeHiddenElements: true };
+
+  it.each<[string, object | 'no answer', string | undefined]>([
+    ['slots: the loader, then the slots', day([[1, '10:00 AM']]), '10:00 AM'],
+    ['none: the loader, then "No slots available"', day([]), 'No slots available'],
+    ['no answer: the loader, then "No slots available"', 'no answer', 'No slots available'],
+  ])('a day with %s', async (_, answer, after) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(BASE + SLOTS, async () => {
+        await gate;
+        return answer === 'no answer' ? HttpResponse.error() : HttpResponse.json(answer);
+      }),
+    );
+    await renderScreen('ChooseSlot', params, { TOKEN: 'tok' });
+    expect(await screen.findByLabelText(SLOTS_LOADING_LABEL, hidden)).toBeOnTheScreen();
+    expect(screen.queryByText('No slots available', hidden)).toBeNull();
+    release();
+    expect(await screen.findByText(after!)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(SLOTS_LOADING_LABEL, hidden)).toBeNull();
+  });
+
+  it('offline: "No slots available" at once, no loader left', async () => {
+    goOffline();
+    await renderScreen('ChooseSlot', params, { TOKEN: 'tok' });
+    expect(await screen.findByText('No slots available')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(SLOTS_LOADING_LABEL, hidden)).toBeNull();
   });
 });

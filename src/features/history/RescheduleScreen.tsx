@@ -16,7 +16,13 @@ import { Button } from '../../ui/Button';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { ScreenBody } from '../../ui/ScreenBody';
-import { DateStrip, NoSlots, SlotGrid, type DateStripVariant } from '../booking/slots';
+import {
+  DateStrip,
+  NoSlots,
+  SlotGrid,
+  SlotsLoading,
+  type DateStripVariant,
+} from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../theme/spacing';
@@ -174,7 +180,9 @@ export function RescheduleScreen<S extends Slot, Q>({
           variant={variant}
         />
         <Text variant="sectionLabel">Select Slots</Text>
-        {picker.slots.length > 0 ? (
+        {picker.loading ? (
+          <SlotsLoading />
+        ) : picker.slots.length > 0 ? (
           <>
             <SlotGrid
               slots={picker.slots}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 import { DateStrip } from './DateStrip';
-import { NoSlots, SlotGrid, type SlotCell } from './SlotGrid';
+import { NoSlots, SlotGrid, SlotsLoading, type SlotCell } from './SlotGrid';
 import type { DateStripVariant } from './variants';
 import { spacing } from '../../../theme/spacing';
 
@@ -15,6 +15,8 @@ export interface DaySlotsState {
   slots: readonly SlotCell[];
   selectedSlotIndex: number;
   tapSlot: (index: number) => void;
+  /** The day's answer is on its way. */
+  loading?: boolean;
 }
 
 interface Props {
@@ -48,7 +50,9 @@ export function DaySlots({
         variant={variant}
       />
       <Text variant="sectionLabel">{slotLabel}</Text>
-      {picker.slots.length > 0 ? (
+      {picker.loading ? (
+        <SlotsLoading />
+      ) : picker.slots.length > 0 ? (
         <>
           <SlotGrid
             slots={picker.slots}

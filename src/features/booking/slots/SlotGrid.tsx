@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { colors } from '../../../theme/colors';
 import { radius, spacing } from '../../../theme/spacing';
@@ -75,6 +75,17 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
   );
 }
 
+export const SLOTS_LOADING_LABEL = 'Loading slots';
+
+/** What stands in for the grid while the day's answer is on its way. */
+export function SlotsLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={colors.brand} accessibilityLabel={SLOTS_LOADING_LABEL} />
+    </View>
+  );
+}
+
 /** What stands in for the grid when the day has no slots. */
 export function NoSlots() {
   return (
@@ -110,4 +121,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   noneText: { color: colors.white },
+  loading: { alignItems: 'center', minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });
