@@ -9,7 +9,7 @@ import { log } from '../../platform/logger';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/typography';
 import { radius, spacing } from '../../theme/spacing';
-import { iconTarget } from '../../ui/a11y';
+import { iconTarget, TOUCH_TARGET } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { PickerField } from '../../ui/PickerField';
 import { OutlinedField } from '../../ui/OutlinedField';
@@ -119,22 +119,34 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               autoCapitalize="words"
               errorText={form.errors.lastNameError ? 'Please enter Last name' : undefined}
             />
-            <OutlinedField
-              containerStyle={styles.gap}
-              placeholder="Date of Birth"
-              value={form.dobInput}
-              editable={false}
-              right={
-                <TextInput.Icon
-                  icon="calendar"
-                  accessibilityLabel="Choose the date of birth"
-                  testID="dob-calendar"
-                  style={iconTarget}
-                  onPress={() => setPickingDob(true)}
-                />
-              }
-              errorText={form.errors.dobError ? 'Please enter dob' : undefined}
-            />
+            <View style={styles.gap}>
+              <OutlinedField
+                placeholder="Date of Birth"
+                value={form.dobInput}
+                editable={false}
+                right={
+                  <TextInput.Icon
+                    icon="calendar"
+                    accessibilityLabel="Choose the date of birth"
+                    testID="dob-calendar"
+                    style={iconTarget}
+                    onPress={() => setPickingDob(true)}
+                  />
+                }
+                errorText={form.errors.dobError ? 'Please enter dob' : undefined}
+              />
+              {/* a tap anywhere on the field opens the picker too; the icon stays the one
+                  control a keyboard or a screen reader reaches */}
+              <Pressable
+                style={styles.dobTap}
+                onPress={() => setPickingDob(true)}
+                accessible={false}
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+                tabIndex={-1}
+                testID="dob-field"
+              />
+            </View>
             <OutlinedField
               containerStyle={styles.gap}
               placeholder="Email ID"
@@ -225,6 +237,8 @@ function GenderTile({ caption, icon, selected, onPress }: TileProps) {
 const styles = StyleSheet.create({
   page: { padding: spacing.form, paddingBottom: 40 },
   gap: { marginTop: spacing.form },
+  // over the field but its icon, which keeps its own touch target
+  dobTap: { position: 'absolute', top: 0, bottom: 0, left: 0, right: TOUCH_TARGET },
   hidden: { display: 'none' },
   action: { marginTop: 30 },
   existing: { alignSelf: 'flex-end', marginTop: spacing.m },
