@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { log } from '../platform/logger';
 import { colors } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
-import { iconTarget } from './a11y';
+import { FIELD_TEXT_GROWTH, iconTarget, useFieldHeight } from './a11y';
 import { filterList, lowerNames } from './filterList';
 import { pullToRefresh, type Refreshable } from './pullToRefresh';
 import { type Barrier, ScreenBody } from './ScreenBody';
@@ -55,6 +55,7 @@ export function SearchableList<T>({
     return matches;
   }, [records, lowered, query, nameOf, logMatches]);
 
+  const fieldHeight = useFieldHeight(48);
   const keyOf = useCallback((r: T) => String(position.get(r)), [position]);
   const render = useCallback(({ item }: ListRenderItemInfo<T>) => renderItem(item), [renderItem]);
 
@@ -71,7 +72,8 @@ export function SearchableList<T>({
         autoCapitalize="none"
         // a tap on the magnifier puts the cursor in the field
         right={<TextInput.Icon icon="magnify" accessibilityLabel="Search" style={iconTarget} />}
-        style={styles.search}
+        style={[styles.search, fieldHeight !== undefined && { height: fieldHeight }]}
+        maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
         outlineStyle={styles.outline}
       />
       <FlatList

@@ -3,6 +3,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { FIELD_TEXT_GROWTH, useFieldHeight } from '../../ui/a11y';
 import { AppDialog, DialogText } from '../../ui/AppDialog';
 
 export const REASON_MISSING_TEXT = 'Please enter reason for cancel';
@@ -28,6 +29,8 @@ export function CancelDialog({
   onBack,
   onSubmit,
 }: Props) {
+  // Paper's flat field with a label is 56 high
+  const height = useFieldHeight(56);
   return (
     <AppDialog
       visible={visible}
@@ -45,7 +48,8 @@ export function CancelDialog({
         value={reason}
         onChangeText={onReasonChange}
         error={reasonMissing}
-        style={styles.field}
+        style={[styles.field, height !== undefined && { height }]}
+        maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
         testID="cancel-reason"
       />
       {reasonMissing ? (

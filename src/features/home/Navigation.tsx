@@ -22,6 +22,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { TAB_LABEL_GROWTH } from '../../ui/a11y';
 import { Text } from '../../ui/Text';
 import { HomePage } from './HomePage';
 import { NotificationPage } from './NotificationPage';
@@ -160,6 +161,7 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
           <MaterialCommunityIcons name={route.icon} size={24} color={color} />
         )}
         getLabelText={({ route }) => route.title}
+        labelMaxFontSizeMultiplier={TAB_LABEL_GROWTH}
         // the bar draws each label twice, chosen and not, so its text would say it twice
         getAccessibilityLabel={({ route }) => route.title}
         // Paper marks the chosen tab in a way the web build does not pass on
