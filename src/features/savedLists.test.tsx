@@ -311,6 +311,25 @@ describe('coming back', () => {
     expect(sentTo(sent, PATHS.upcoming)).toHaveLength(0);
   });
 
+  it('a list the screen never asked for is not loaded when the connection comes back', async () => {
+    server.use(answer('get', PATHS.upcoming, { doctorHcAppResponse: [] }));
+    const sent = recordRequests();
+    // a card's visit: its booking in hand, the histories never asked for
+    await renderScreen(
+      'VisitPage',
+      { kind: 'consultation', booking: { ...booking, hospitalName: 'City Clinic' } },
+      SIGNED_IN,
+    );
+    await settle();
+    expect(await screen.findByText('City Clinic')).toBeTruthy();
+    networkChanges(false);
+    networkChanges(true);
+    await waitFor(() => expect(sentTo(sent, PATHS.upcoming)).toHaveLength(2));
+    await settle();
+    expect(sentTo(sent, PATHS.orders)).toEqual([]);
+    expect(sentTo(sent, PATHS.healthCheckOrders)).toEqual([]);
+  });
+
   it.each([
     ['59 seconds: no load', 59_000, 0],
     ['a minute: one load', 60_000, 1],

@@ -123,8 +123,11 @@ export function useLoad<T>(
   // if any of those asking wanted it) and settles with it.
   const loading = useRef<Promise<void> | undefined>(undefined);
   const again = useRef<boolean | undefined>(undefined);
+  // a resource the screen never asked for is not loaded by itself later either
+  const asked = useRef(false);
   const load = useCallback(
     (showsBusy: boolean) => {
+      asked.current = true;
       if (loading.current) {
         again.current = (again.current ?? false) || showsBusy;
         return loading.current;
@@ -168,13 +171,19 @@ export function useLoad<T>(
     if (onOpen) void reload();
   });
 
-  useReloadOnReturn(reload, keeping !== undefined && keeping.reloadsOnReturn !== false);
+  const reloadAsked = useCallback(() => {
+    if (asked.current) void reload();
+  }, [reload]);
+  useReloadOnReturn(reloadAsked, keeping !== undefined && keeping.reloadsOnReturn !== false);
 
   /** The last good answer as of now, for handlers that run after a wait. */
   const latestData = useCallback(() => current.current, []);
 
   /** The screen found no network by itself: show what was saved, if anything. */
-  const offline = useCallback(() => void showSaved(), [showSaved]);
+  const offline = useCallback(() => {
+    asked.current = true;
+    void showSaved();
+  }, [showSaved]);
 
   return {
     data,

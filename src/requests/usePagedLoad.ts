@@ -79,8 +79,11 @@ export function usePagedLoad<T>(
     await loadPage();
   }, [loadPage]);
 
+  // a list the screen never asked for is not loaded by itself later either
+  const started = useRef(false);
   const loadAsked = useCallback(
     async (pageNumber: number) => {
+      started.current = true;
       asked.current = pageNumber;
       await loadPage();
       await again();
@@ -123,7 +126,10 @@ export function usePagedLoad<T>(
     if (onOpen) void loadAsked(0);
   });
 
-  useReloadOnReturn(reload, saved !== undefined);
+  const reloadStarted = useCallback(() => {
+    if (started.current) void reload();
+  }, [reload]);
+  useReloadOnReturn(reloadStarted, saved !== undefined);
 
   return {
     items: load.data?.items,
