@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
@@ -58,6 +59,10 @@ test('a booking names its visit; "View visit" shows it in full, and it is cancel
   await expect(button(page, /^Directions to /)).toBeVisible();
   await expect(button(page, /^Add to calendar: Consultation with /)).toBeVisible();
   await expect(button(page, 'Reschedule')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(
+    violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+  ).toEqual([]);
 
   const cancel = page.waitForRequest('**/api/booking/appointment/cancel');
   await button(page, 'Cancel').click();
