@@ -1067,7 +1067,10 @@ function seedExtras(db: Db, now: Date) {
   );
 }
 
-/** offlineUser has one consultation ahead, six days on, at 10:15 AM. */
+/**
+ * offlineUser has one consultation ahead, eight days on, at 10:15 AM: after the returning
+ * user's, which the backend tests take as the first one booked.
+ */
 function seedOffline(db: Db, now: Date) {
   const { id: accountId } = db
     .prepare('SELECT id FROM accounts WHERE mobile = ?')
@@ -1086,7 +1089,7 @@ function seedOffline(db: Db, now: Date) {
     accountId,
     doctor.id,
     doctor.clinic_id,
-    dayAfter(now, 6),
+    dayAfter(now, 8),
     SEEDED.offlineUser,
     String(doctor.fee),
     String(doctor.fee),
