@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CardLine } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
 import { CONSULTATIONS } from './bookingKinds';
-import { slotDay } from './slotDay';
+import { slotDay } from '../../models/slotDay';
 import { realText } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';

@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 import { BookingHistory } from './BookingHistory';
 import { firstPackage, HEALTH_CHECKS } from './bookingKinds';
 import { CardLine } from './HistoryCard';
-import { slotDay } from './slotDay';
+import { slotDay } from '../../models/slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
