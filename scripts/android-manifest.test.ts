@@ -153,7 +153,7 @@ describe('the generated Android project', () => {
     assert.match(source, /resource:\/\/drawable\/app_icon/);
   });
 
-  it('keeps the secure store out of backups and device transfers', async () => {
+  it('keeps the secure store and the saved lists out of backups and device transfers', async () => {
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const rules = (attribute: string) => {
       const name = (app.$[attribute as 'android:name'] ?? '').replace('@xml/', '');
@@ -191,6 +191,33 @@ describe('the generated Android project', () => {
     for (const section of ['cloud-backup', 'device-transfer']) {
       const parts = extraction['data-extraction-rules'][section];
       assert.ok(parts?.length && parts.every(excludes), section);
+    }
+
+    // The plain store, where the saved lists (bookings, profile, family) live, is
+    // AsyncStorage's database: with any <include>, only what is included goes, less what
+    // is excluded; without one, everything but what is excluded.
+    const database = /DATABASE_NAME = "([^"]+)"/.exec(
+      fs.readFileSync(
+        path.join(
+          root,
+          'node_modules/@react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage/ReactDatabaseSupplier.java',
+        ),
+        'utf8',
+      ),
+    )?.[1];
+    assert.ok(database);
+    const matches = (rule: Node) =>
+      rule.$?.domain === 'database' &&
+      (rule.$?.path === '.' || rule.$?.path?.startsWith(database) === true);
+    const goes = (section: unknown) => {
+      const { include, exclude } = section as { include?: Node[]; exclude?: Node[] };
+      const included = include?.length ? include.some(matches) : true;
+      return included && !(exclude ?? []).some(matches);
+    };
+    assert.ok(!goes(full['full-backup-content']), `${database} in full-backup-content`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      for (const part of extraction['data-extraction-rules'][section])
+        assert.ok(!goes(part), `${database} in ${section}`);
     }
   });
 });

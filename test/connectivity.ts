@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { ToastAndroid } from 'react-native';
+import { AppState, ToastAndroid, type AppStateStatus } from 'react-native';
 
 const check = NetInfo.fetch as jest.Mock;
 
@@ -15,6 +15,31 @@ export function holdConnectivityCheck(): (online: boolean) => void {
     new Promise((resolve) => (answer = (online) => resolve({ isConnected: online }))),
   );
   return answer;
+}
+
+/** The phone's network goes (false) or comes back (true), as its listeners hear it. */
+export function networkChanges(online: boolean) {
+  const netInfo = NetInfo as unknown as { changeForTests: (s: { isConnected: boolean }) => void };
+  netInfo.changeForTests({ isConnected: online });
+}
+
+/**
+ * The app goes to the background or comes back to the foreground at the instant `at`, as
+ * the screens still listening hear it.
+ */
+export function appStateChanges(state: AppStateStatus, at: number) {
+  const add = AppState.addEventListener as jest.Mock;
+  const listeners = add.mock.calls.filter(
+    ([type], i) =>
+      type === 'change' &&
+      (add.mock.results[i]?.value as { remove: jest.Mock }).remove.mock.calls.length === 0,
+  );
+  const now = jest.spyOn(Date, 'now').mockReturnValue(at);
+  try {
+    for (const [, listener] of listeners) (listener as (s: AppStateStatus) => void)(state);
+  } finally {
+    now.mockRestore();
+  }
 }
 
 /** Watches the system toast; restored after each test. */

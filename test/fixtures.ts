@@ -52,3 +52,6 @@ export const slotDay = (
   [envelope]: slots.map(([slotId, time]) => ({ slotId, time })),
   ...(token === undefined ? {} : { appointmentToken: token }),
 });
+
+/** A saved list as the phone keeps it: the answer's records and when it came. */
+export const savedEntry = (value: unknown, at: Date) => JSON.stringify({ at: at.getTime(), value });

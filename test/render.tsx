@@ -4,7 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PreferenceStore, type PreferenceKey } from '../src/state/PreferenceStore';
+import {
+  PreferenceStore,
+  SAVED_KEYS,
+  type PreferenceKey,
+  type SavedKey,
+} from '../src/state/PreferenceStore';
 import { navigationRef } from '../src/navigation/moves';
 import { RootNavigator } from '../src/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
@@ -27,6 +32,11 @@ afterEach(() => {
   unwatchSession = undefined;
 });
 
+/** What a test puts in the store: preferences, and saved lists (`savedEntry`). */
+export type Seed = Partial<Record<PreferenceKey | SavedKey, string>>;
+
+const isSaved = (key: string): key is SavedKey => (SAVED_KEYS as readonly string[]).includes(key);
+
 /**
  * Starts the app at one screen, with the store holding `store`. Resolves once what the
  * screen starts on opening without the backend (store reads, the connectivity check) is done.
@@ -34,12 +44,15 @@ afterEach(() => {
 export async function renderScreen<R extends RouteName>(
   name: R,
   params?: RootStackParamList[R],
-  store: Partial<Record<PreferenceKey, string>> = {},
+  store: Seed = {},
 ) {
   PreferenceStore.resetForTests();
   await PreferenceStore.ready();
   PreferenceStore.clear();
-  for (const [k, v] of Object.entries(store)) PreferenceStore.set(k as PreferenceKey, v);
+  for (const [k, v] of Object.entries(store)) {
+    if (isSaved(k)) PreferenceStore.save(k, v);
+    else PreferenceStore.set(k as PreferenceKey, v);
+  }
   unwatchSession?.();
   unwatchSession = watchSession();
   return renderAsync(

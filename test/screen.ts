@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
-import type { PreferenceKey } from '../src/state/PreferenceStore';
-import { renderScreen } from './render';
+import { renderScreen, type Seed } from './render';
 import { server } from './server';
 
 /** Reading and driving whatever screen `renderScreen` opened, as a user would. */
@@ -17,7 +16,7 @@ export const settle = () => waitFor(() => expect(busy()).toBe(false));
 export async function openScreen<R extends RouteName>(
   route: R,
   params: RootStackParamList[R],
-  store: Partial<Record<PreferenceKey, string>>,
+  store: Seed,
   ...handlers: Parameters<typeof server.use>
 ) {
   server.use(...handlers);

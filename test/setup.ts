@@ -6,10 +6,23 @@ import { log } from '../src/platform/logger';
 import { server } from './server';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: { fetch: jest.fn(async () => ({ isConnected: true, type: 'wifi' })) },
-}));
+type MockNetState = { isConnected: boolean };
+type MockNetListener = (change: MockNetState) => void;
+jest.mock('@react-native-community/netinfo', () => {
+  // what the screens listen to; test/connectivity.ts says when the network comes and goes
+  const mockListeners = new Set<MockNetListener>();
+  return {
+    __esModule: true,
+    default: {
+      fetch: jest.fn(async () => ({ isConnected: true, type: 'wifi' })),
+      addEventListener: jest.fn((mockListener: MockNetListener) => {
+        mockListeners.add(mockListener);
+        return () => mockListeners.delete(mockListener);
+      }),
+      changeForTests: (mockState: MockNetState) => mockListeners.forEach((l) => l(mockState)),
+    },
+  };
+});
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

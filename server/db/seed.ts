@@ -58,6 +58,10 @@ export const SEEDED = {
   a11yUser4: '9876500064',
   /** One person, for the browser test that books in Hindi and in English. */
   languageUser: '9876500065',
+  /** The saved lists offline: one consultation ahead. */
+  offlineUser: '9876500071',
+  /** The visit page: books and cancels in its test. */
+  visitUser: '9876500072',
 };
 
 const states: [number, string | null][] = [
@@ -645,6 +649,27 @@ const relatives: { mobile: string; person: Person }[] = [
   },
 ];
 
+/** Accounts added after the family members, so that no seeded id moves. */
+const laterAccounts: { mobile: string; people: Person[] }[] = (
+  [
+    [SEEDED.offlineUser, 'Ritu', 'Kapoor', '06-06-1990', 'female', 'CL00100121'],
+    [SEEDED.visitUser, 'Priya', 'Joshi', '15-01-1993', 'female', 'CL00100122'],
+  ] as const
+).map(([mobile, first, last, dob, gender, uhid]) => ({
+  mobile,
+  people: [
+    {
+      first,
+      last,
+      dob,
+      email: `${first.toLowerCase()}.${last.toLowerCase()}@example.com`,
+      gender,
+      relation: 'Self',
+      uhid,
+    },
+  ],
+}));
+
 // registrations held at the clinics for numbers that have no account yet
 const looseRegistrations: [
   string,
@@ -857,7 +882,7 @@ export function seed(db: Db, now: Date) {
     const insMember = db.prepare(`INSERT INTO members
       (account_id, first_name, last_name, dob, gender, email, mobile, relation, uhid, is_default, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-    for (const account of accounts) {
+    const addAccount = (account: { mobile: string; people: Person[] }) => {
       const accountId = Number(insAccount.run(account.mobile, at).lastInsertRowid);
       account.people.forEach((p, i) => {
         insReg.run(p.uhid, account.mobile, p.first, null, p.last, p.dob, p.email, p.gender);
@@ -875,7 +900,8 @@ export function seed(db: Db, now: Date) {
           at,
         );
       });
-    }
+    };
+    accounts.forEach(addAccount);
     const accountOf = db.prepare('SELECT id FROM accounts WHERE mobile = ?');
     for (const { mobile, person: p } of relatives) {
       const { id } = accountOf.get(mobile) as { id: number };
@@ -894,8 +920,10 @@ export function seed(db: Db, now: Date) {
         at,
       );
     }
+    laterAccounts.forEach(addAccount);
     seedHistory(db, now);
     seedExtras(db, now);
+    seedOffline(db, now);
   })();
 }
 
@@ -1039,6 +1067,37 @@ function seedExtras(db: Db, now: Date) {
     doctor.clinic_id,
     dayAfter(now, 9),
     SEEDED.extrasUser2,
+    String(doctor.fee),
+    String(doctor.fee),
+    now.getTime(),
+    now.getTime(),
+  );
+}
+
+/**
+ * offlineUser has one consultation ahead, eight days on, at 10:15 AM: after the returning
+ * user's, which the backend tests take as the first one booked.
+ */
+function seedOffline(db: Db, now: Date) {
+  const { id: accountId } = db
+    .prepare('SELECT id FROM accounts WHERE mobile = ?')
+    .get(SEEDED.offlineUser) as { id: number };
+  const doctor = db
+    .prepare("SELECT id, clinic_id, fee FROM doctors WHERE name = 'Dr. Asha Rao'")
+    .get() as { id: number; clinic_id: number; fee: number | null };
+  db.prepare(
+    `INSERT INTO bookings
+    (account_id, doctor_id, clinic_id, slot_date, slot_id, slot_time, status, first_name, last_name,
+     email, mobile, uhid, dob, gender, city_id, source, transaction_id, payment_mode, net_amount,
+     actual_amount, request_json, created_at, updated_at)
+    VALUES (?, ?, ?, ?, 1015, '10:15 AM', 'Booked', 'Ritu', 'Kapoor', 'ritu.kapoor@example.com', ?,
+     'CL00100121', '06-06-1990', 'female', '2', 'android', '', 'Cash', ?, ?, '{}', ?, ?)`,
+  ).run(
+    accountId,
+    doctor.id,
+    doctor.clinic_id,
+    dayAfter(now, 8),
+    SEEDED.offlineUser,
     String(doctor.fee),
     String(doctor.fee),
     now.getTime(),

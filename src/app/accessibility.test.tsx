@@ -358,4 +358,25 @@ describe('large text', () => {
     await screen.findByText('09:00 AM');
     expect(screen.getByTestId('slot-box')).toHaveStyle({ height: box });
   });
+
+  it.each([
+    [1, undefined],
+    [2, 68],
+  ])('at %sx typed text follows the text size in a field %s high', async (scale, height) => {
+    jest.mocked(useFontScale).mockReturnValue(scale);
+    await renderScreen('LoginPage');
+    const field = screen.getByPlaceholderText('Mobile Number');
+    // Paper would stop it at 1.5
+    expect(field).toHaveProp('maxFontSizeMultiplier', 0);
+    if (height) expect(field).toHaveStyle({ height });
+    else expect(field).not.toHaveStyle({ height: 68 });
+  });
+
+  it("the bottom bar's labels grow up to 1.5x, not stay at their size", async () => {
+    await renderScreen('Navigation', undefined, TOKEN);
+    layOutBottomBar();
+    const labels = screen.getAllByText('Notifications', { includeHiddenElements: true });
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) expect(label).toHaveProp('maxFontSizeMultiplier', 1.5);
+  });
 });

@@ -27,6 +27,8 @@ export const en = {
     appointment: 'Appointment',
     /** A fee or price: the rupee sign and the amount's text form. */
     rupees: '₹{{amount}}',
+    /** Over a list shown from what the phone saved: when it was saved. */
+    savedOffline: 'Offline · saved {{when}}',
   },
   app: {
     error: 'Something went wrong',
@@ -56,6 +58,7 @@ export const en = {
     ChooseSlotHealthReschedule: 'Choose Your Slots',
     familyMembers: 'Family Member',
     AddFamilyNumberPersonalDetails: 'Personal Details',
+    VisitPage: 'Visit details',
   },
   signIn: {
     enterMobile: 'Enter your mobile number to continue',
@@ -90,6 +93,16 @@ export const en = {
   notifications: {
     empty: 'No Notifications found',
     loading: 'Loading notifications',
+    /** How long ago a notification came; then its date. */
+    justNow: 'just now',
+    minutesAgo: '{{minutes}} min ago',
+    hoursAgo: '{{hours}} h ago',
+    yesterday: 'Yesterday',
+    /** The visit's details a notification may carry, one line each. */
+    room: 'Room {{room}}',
+    floor: 'Floor {{floor}}',
+    queue: 'Queue number {{queue}}',
+    estimated: 'Estimated time {{time}}',
   },
   city: {
     search: 'Search for your city',
@@ -126,6 +139,7 @@ export const en = {
     dates: 'Dates',
     slots: 'Slots',
     none: 'No slots available',
+    loading: 'Loading slots',
   },
   booking: {
     bookConsultation: 'Book Consultation',
@@ -252,6 +266,26 @@ export const en = {
     today: 'Today',
     tomorrow: 'Tomorrow',
     reminder: '{{when}} {{time}}: {{what}}',
+    viewVisit: 'View visit',
+    /** What a screen reader adds to a card that opens its visit. */
+    opensVisit: 'Opens the visit',
+    /** The last piece of a visit's line: whom it is for. */
+    forPatient: 'for {{name}}',
+  },
+  /** The visit page: its cards and their rows. */
+  visit: {
+    notFound: 'The details of this visit could not be found.',
+    visit: 'Visit',
+    patient: 'Patient',
+    doctor: 'Doctor',
+    speciality: 'Speciality',
+    tests: 'Tests',
+    amount: 'Amount',
+    clinic: 'Clinic',
+    when: 'Date and time',
+    token: 'Token number',
+    queue: 'Queue number',
+    status: 'Status',
   },
 } as const;
 

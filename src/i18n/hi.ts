@@ -28,6 +28,7 @@ export const hi: Catalogue = {
     healthCheck: 'हेल्थ चेक',
     appointment: 'अपॉइंटमेंट',
     rupees: '₹{{amount}}',
+    savedOffline: 'ऑफ़लाइन · {{when}} को सहेजा गया',
   },
   app: {
     error: 'कुछ गलत हो गया',
@@ -56,6 +57,7 @@ export const hi: Catalogue = {
     ChooseSlotHealthReschedule: 'अपने स्लॉट चुनें',
     familyMembers: 'परिवार के सदस्य',
     AddFamilyNumberPersonalDetails: 'व्यक्तिगत विवरण',
+    VisitPage: 'विज़िट का विवरण',
   },
   signIn: {
     enterMobile: 'आगे बढ़ने के लिए अपना मोबाइल नंबर डालें',
@@ -90,6 +92,14 @@ export const hi: Catalogue = {
   notifications: {
     empty: 'कोई सूचना नहीं मिली',
     loading: 'सूचनाएँ लोड हो रही हैं',
+    justNow: 'अभी-अभी',
+    minutesAgo: '{{minutes}} मिनट पहले',
+    hoursAgo: '{{hours}} घंटे पहले',
+    yesterday: 'कल',
+    room: 'कमरा {{room}}',
+    floor: 'मंज़िल {{floor}}',
+    queue: 'कतार संख्या {{queue}}',
+    estimated: 'अनुमानित समय {{time}}',
   },
   city: {
     search: 'अपना शहर खोजें',
@@ -126,6 +136,7 @@ export const hi: Catalogue = {
     dates: 'तारीखें',
     slots: 'स्लॉट',
     none: 'कोई स्लॉट उपलब्ध नहीं',
+    loading: 'स्लॉट लोड हो रहे हैं',
   },
   booking: {
     bookConsultation: 'अपॉइंटमेंट बुक करें',
@@ -250,5 +261,22 @@ export const hi: Catalogue = {
     today: 'आज',
     tomorrow: 'कल',
     reminder: '{{when}} {{time}}: {{what}}',
+    viewVisit: 'विज़िट देखें',
+    opensVisit: 'विज़िट खोलता है',
+    forPatient: '{{name}} के लिए',
+  },
+  visit: {
+    notFound: 'इस विज़िट का विवरण नहीं मिल सका।',
+    visit: 'विज़िट',
+    patient: 'मरीज़',
+    doctor: 'डॉक्टर',
+    speciality: 'विशेषज्ञता',
+    tests: 'जाँचें',
+    amount: 'राशि',
+    clinic: 'क्लिनिक',
+    when: 'तारीख और समय',
+    token: 'टोकन नंबर',
+    queue: 'कतार संख्या',
+    status: 'स्थिति',
   },
 };

@@ -1,7 +1,8 @@
 import { defineRecord, field, type RecordOf } from './record';
 
-// Only the text is read, and the id as the list's key: one odd value in a field nobody
-// reads must not hide every notification, so those accept anything.
+// The text, the time and the visit's numbers are shown, the id is the list's key: each of
+// those but the text is read only as a hint, and the fields nobody reads accept anything,
+// so one odd value never hides every notification.
 export const NotificationTranslResponses = defineRecord({
   notificationId: field.hint,
   status: field.none,
@@ -9,13 +10,13 @@ export const NotificationTranslResponses = defineRecord({
   notificationDetails: field.text,
   patientId: field.none,
   patientToken: field.none,
-  patientQNo: field.none,
-  patientRoomNo: field.none,
-  patientFloorDetails: field.none,
-  patientEstimatedTime: field.none,
+  patientQNo: field.hint,
+  patientRoomNo: field.hint,
+  patientFloorDetails: field.hint,
+  patientEstimatedTime: field.hint,
   patientAppoinmentInfo: field.none,
   appointmentId: field.none,
-  createdAt: field.none,
+  createdAt: field.hint,
   updatedAt: field.none,
   notificationConfigId: field.none,
 });

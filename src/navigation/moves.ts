@@ -47,9 +47,13 @@ export const moves = {
    * it could be reached again (back on the frame leaves the app), so nothing is kept. Only
    * the screen in front does it, once.
    */
-  freshFrame(nav: ScreenNav) {
+  freshFrame(nav: ScreenNav, then?: Then) {
     if (!nav.isFocused()) return;
-    nav.dispatch(CommonActions.reset({ index: 0, routes: [route('Navigation', undefined)] }));
+    const routes = [
+      route('Navigation', undefined),
+      ...(then ? [route(then.name, then.params)] : []),
+    ];
+    nav.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   },
   /** Close this screen and replace the one beneath it with a fresh instance. */
   replaceBeneath<R extends RouteName>(nav: Nav, name: R, ...[params]: Args<R>) {
@@ -58,4 +62,25 @@ export const moves = {
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
     });
   },
+  /**
+   * Back to a fresh list after a change made further up: everything from the nearest `list`
+   * below this screen goes (or, with none there, the screen beneath), a new `list` in its
+   * place, and `then` on top of it if given.
+   */
+  freshList(nav: Nav, list: 'AppointmentPage' | 'HealthAppointmentPage', then?: Then) {
+    nav.dispatch((state) => {
+      const below = state.routes.slice(0, -1);
+      const at = below.map((r) => r.name).lastIndexOf(list);
+      const keep = at >= 0 ? at : Math.max(below.length - 1, 0);
+      const routes = [
+        ...state.routes.slice(0, keep),
+        route(list, undefined),
+        ...(then ? [route(then.name, then.params)] : []),
+      ];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+    });
+  },
 };
+
+/** A screen opened on top of a fresh one. */
+export type Then = { [R in RouteName]: { name: R; params: RootStackParamList[R] } }[RouteName];

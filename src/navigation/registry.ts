@@ -16,6 +16,7 @@ import { AppointmentPage } from '../features/history/AppointmentPage';
 import { ChooseSlotHealthReschedule } from '../features/history/ChooseSlotHealthReschedule';
 import { ChooseSlotReschedule } from '../features/history/ChooseSlotReschedule';
 import { HealthAppointmentPage } from '../features/history/HealthAppointmentPage';
+import { VisitPage } from '../features/history/VisitPage';
 import { Navigation } from '../features/home/Navigation';
 import { SearchLocation } from '../features/home/SearchLocation';
 import { AddFamilyNumberPersonalDetails } from '../features/profile/AddFamilyNumberPersonalDetails';
@@ -73,6 +74,7 @@ export const SCREENS = {
     screen: ChooseSlotHealthReschedule,
     title: 'titles.ChooseSlotHealthReschedule',
   },
+  VisitPage: { screen: VisitPage, title: 'titles.VisitPage' },
   familyMembers: { screen: FamilyMembers, title: 'titles.familyMembers' },
   AddFamilyNumberPersonalDetails: {
     screen: AddFamilyNumberPersonalDetails,

@@ -1,6 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { HcOrders } from '../models/hcOrdersObject';
+import type { BookingOrders } from '../models/ordersObject';
 import type { TestsList } from '../models/packageObject';
+import type { DoctorHcAppResponse } from '../models/upcomingObject';
+import type { HistoryKind } from '../features/history/status';
 import type { BookedSlot } from '../features/visits/reminders';
 
 /**
@@ -18,6 +22,42 @@ export interface ConsultationChoice {
   /** The clinic's "lat"/"lng" as the clinic list gave them, for "Directions". */
   clinicLat?: string | null;
   clinicLng?: string | null;
+}
+
+/**
+ * A visit to find in the first page of a booking history: by its id, or by its day, time,
+ * what it is and whom it is for.
+ */
+export interface VisitLookup {
+  /** Which history to look in; both when unknown (an upcoming card). */
+  kind?: HistoryKind;
+  appointmentId?: string;
+  /** The clinics' day, "yyyy-MM-dd". */
+  day?: string;
+  time?: string | null;
+  /** The doctor's or package's name, or the upcoming card's service. */
+  what?: string | null;
+  /** The patient's name as the booking was made for them. */
+  patient?: string | null;
+  /** The upcoming card tapped, shown as it is when no booking matches. */
+  upcoming?: DoctorHcAppResponse;
+}
+
+/** The visit page: a booking in hand (a history card), or one to look up. */
+export type VisitPageParams =
+  | { kind: 'consultation'; booking: BookingOrders }
+  | { kind: 'healthCheck'; booking: HcOrders }
+  | { find: VisitLookup };
+
+/** The booking a move screen moves, as its result names it and a calendar gets it. */
+export interface MovedVisit {
+  /** The calendar event's title. */
+  title: string;
+  /** The doctor's or the package's name. */
+  what?: string | null;
+  patient?: string | null;
+  clinic?: string | null;
+  address?: string | null;
 }
 
 /** Which confirmation the patient choice reopens. */
@@ -57,6 +97,7 @@ export type RootStackParamList = {
     specialityId: string;
     /** The slot being left, so its reminders move with the booking. */
     was?: BookedSlot;
+    visit?: MovedVisit;
   };
   HealthAppointmentPage: undefined;
   ChooseSlotHealthReschedule: {
@@ -65,7 +106,9 @@ export type RootStackParamList = {
     healthCheckId: string;
     /** The slot being left, so its reminders move with the booking. */
     was?: BookedSlot;
+    visit?: MovedVisit;
   };
+  VisitPage: VisitPageParams;
   familyMembers: undefined;
   AddFamilyNumberPersonalDetails: undefined;
 };

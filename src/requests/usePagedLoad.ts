@@ -1,8 +1,10 @@
 import { useCallback, useRef } from 'react';
 
 import { accepted, type Reply } from '../api/reply';
+import type { SavedAnswer } from '../state/savedLists';
 import { useLoad, type LoadOptions } from './useLoad';
 import { useOnOpen } from './useOpen';
+import { useReloadOnReturn } from './useReloadOnReturn';
 
 interface Pages<T> {
   items: T[];
@@ -23,6 +25,8 @@ export function usePagedLoad<T>(
   pageSize: number,
   // every page load shows the overlay: that is what keeps them from overlapping
   options: Omit<LoadOptions, 'showsBusy'> = {},
+  /** The first page kept on the device, shown offline as the whole list. */
+  saved?: SavedAnswer<T[]>,
 ) {
   // the page the running load asks for; set only while no load runs
   const asked = useRef(0);
@@ -43,6 +47,23 @@ export function usePagedLoad<T>(
       return accepted(pages.current);
     },
     { ...options, onOpen: false },
+    saved && {
+      // the saved first page as the list: nothing more to page through offline
+      saved: {
+        async read() {
+          const first = await saved.read();
+          return first && { at: first.at, value: { items: first.value, next: 1, more: false } };
+        },
+        keeper() {
+          const keep = saved.keeper();
+          return (value) => {
+            if (value.next === 1) keep(value.items);
+          };
+        },
+      },
+      // the first page comes again, not the page in hand (below)
+      reloadsOnReturn: false,
+    },
   );
   const { reload: loadPage, refresh: pullPage, running: loading } = load;
   // a pull loads without the overlay, so it is counted here: no page load overlaps it
@@ -58,8 +79,11 @@ export function usePagedLoad<T>(
     await loadPage();
   }, [loadPage]);
 
+  // a list the screen never asked for is not loaded by itself later either
+  const started = useRef(false);
   const loadAsked = useCallback(
     async (pageNumber: number) => {
+      started.current = true;
       asked.current = pageNumber;
       await loadPage();
       await again();
@@ -102,8 +126,14 @@ export function usePagedLoad<T>(
     if (onOpen) void loadAsked(0);
   });
 
+  const reloadStarted = useCallback(() => {
+    if (started.current) void reload();
+  }, [reload]);
+  useReloadOnReturn(reloadStarted, saved !== undefined);
+
   return {
     items: load.data?.items,
+    savedAt: load.savedAt,
     busy: load.busy,
     settled: load.settled,
     running,
@@ -113,3 +143,6 @@ export function usePagedLoad<T>(
     refreshing: load.refreshing,
   };
 }
+
+/** A paged list as a screen holds it. */
+export type PagedLoad<T> = ReturnType<typeof usePagedLoad<T>>;

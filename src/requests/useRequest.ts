@@ -22,6 +22,8 @@ interface RunOptions {
   showsBusy?: boolean;
   /** Replaces the default snackbar when there is no answer or it does not decode. */
   onFailure?: (why: Failure) => void;
+  /** After the connectivity check found no network (and the toast showed). */
+  onOffline?: () => void;
   /**
    * A wait after the connectivity check and before the overlay shows (the device token):
    * the screen stays usable meanwhile, and the request is not sent when it answers false.
@@ -45,7 +47,13 @@ export function useRequest() {
     async <T>(
       request: () => Promise<T>,
       onAnswer: (answer: T) => void,
-      { checkConnectivity = false, showsBusy = true, onFailure, prepare }: RunOptions = {},
+      {
+        checkConnectivity = false,
+        showsBusy = true,
+        onFailure,
+        onOffline,
+        prepare,
+      }: RunOptions = {},
     ): Promise<void> => {
       // what the overlay blocks cannot start twice
       if (showsBusy) {
@@ -53,7 +61,10 @@ export function useRequest() {
         inFlight.current = true;
       }
       try {
-        if (checkConnectivity && !(await internetcheck())) return;
+        if (checkConnectivity && !(await internetcheck())) {
+          if (stillOpen()) onOffline?.();
+          return;
+        }
         if (prepare && !(await prepare())) return;
         // nothing is sent for a screen that has closed meanwhile
         if (!stillOpen()) return;

@@ -39,6 +39,23 @@ export const DEVICE_KEYS = [
 type DeviceKey = (typeof DEVICE_KEYS)[number];
 type Key = PreferenceKey | DeviceKey;
 
+/**
+ * The account's last good answers of the lists a screen shows offline (savedLists.ts). They
+ * are read when a screen asks, not at start, and go with the account's other keys.
+ */
+export const SAVED_KEYS = [
+  'SAVEDUPCOMING',
+  'SAVEDAPPOINTMENTS',
+  'SAVEDHEALTHCHECKS',
+  'SAVEDPROFILE',
+  'SAVEDFAMILY',
+  'SAVEDNOTIFICATIONS',
+  'SAVEDCITIES',
+  'SAVEDSPECIALITIES',
+] as const;
+
+export type SavedKey = (typeof SAVED_KEYS)[number];
+
 // The access token is a secret: it lives in the platform's secure storage.
 const SECURE_KEYS: readonly PreferenceKey[] = ['TOKEN'];
 const isSecure = (key: Key): key is PreferenceKey => SECURE_KEYS.includes(key as PreferenceKey);
@@ -54,6 +71,10 @@ class Store {
   private loading: Promise<void> | undefined;
   private pending: Promise<void> = Promise.resolve();
   private loadedAt = 0;
+  // what this run knows of the saved answers; null for known to be absent
+  private saved = new Map<SavedKey, string | null>();
+  // counts the sign-outs, so a read that started before one gives nothing after it
+  private signOuts = 0;
 
   /** Loads the persisted values; every read waits for this once. */
   ready(): Promise<void> {
@@ -108,12 +129,41 @@ class Store {
     this.persist(() => (isSecure(key) ? secureStorage.remove(key) : AsyncStorage.removeItem(key)));
   }
 
-  /** Sign-out: every key of the account goes, the token included; the device's stay. */
+  /** A saved answer, read from storage the first time it is asked for in a run. */
+  async readSaved(key: SavedKey): Promise<string | undefined> {
+    const known = this.saved.get(key);
+    if (known !== undefined) return known ?? undefined;
+    const signOuts = this.signOuts;
+    let value: string | null = null;
+    try {
+      value = await AsyncStorage.getItem(key);
+    } catch (e) {
+      log.debug('A saved answer could not be read', e);
+    }
+    // a sign-out meanwhile leaves nothing to read; a write meanwhile is newer than storage
+    if (signOuts !== this.signOuts) return undefined;
+    if (!this.saved.has(key)) this.saved.set(key, value);
+    return this.saved.get(key) ?? undefined;
+  }
+
+  save(key: SavedKey, value: string): void {
+    this.saved.set(key, value);
+    this.persist(() => AsyncStorage.setItem(key, value));
+  }
+
+  forgetSaved(key: SavedKey): void {
+    this.saved.set(key, null);
+    this.persist(() => AsyncStorage.removeItem(key));
+  }
+
+  /** Sign-out: every key of the account goes, token and saved answers too; the device's stay. */
   clear(): void {
     for (const key of PREFERENCE_KEYS) this.values.delete(key);
+    for (const key of SAVED_KEYS) this.saved.set(key, null);
+    this.signOuts++;
     clearSecrets();
     this.persist(async () => {
-      await AsyncStorage.multiRemove(PLAIN_KEYS);
+      await AsyncStorage.multiRemove([...PLAIN_KEYS, ...SAVED_KEYS]);
       await Promise.all(SECURE_KEYS.map((k) => secureStorage.remove(k)));
     });
   }
@@ -130,6 +180,7 @@ class Store {
   /** Tests only: forget the memory copy so the next `ready` reads storage again. */
   resetForTests() {
     this.values.clear();
+    this.saved.clear();
     this.loading = undefined;
     this.loadedAt = 0;
   }

@@ -30,3 +30,20 @@ export const scheme = {
   inverseOnSurface: '#eff1f2',
   inversePrimary: '#50d7ed',
 } as const;
+
+/** Paper's raised surfaces: the primary colour over the surface, level by level. */
+export const elevation = {
+  level0: 'transparent',
+  level1: '#eef5f6',
+  level2: '#e7f0f2',
+  level3: '#dfecee',
+  level4: '#ddeaed',
+  level5: '#d8e7ea',
+} as const;
+
+/** The roles Paper draws see-through: disabled surfaces and text, the backdrop. */
+export const translucent = {
+  surfaceDisabled: 'rgba(25, 28, 29, 0.12)',
+  onSurfaceDisabled: 'rgba(25, 28, 29, 0.38)',
+  backdrop: 'rgba(41, 50, 52, 0.4)',
+} as const;

@@ -30,6 +30,7 @@ it.each([
   ["headings, card lines, the bottom bar's other items", colors.grey700, colors.white],
   ['white on "No slots available" and an unknown status', colors.white, colors.grey700],
   ['the upcoming visits on Home', colors.brand, colors.brandTint],
+  ['the line over a saved list', colors.grey700, colors.brandTint],
   ['errors', colors.error, colors.white],
 ])('%s: at least 4.5 : 1', (_, text, behind) => {
   expect(contrast(text, behind)).toBeGreaterThanOrEqual(4.5);

@@ -9,14 +9,15 @@ import {
 import type { MD3Theme } from 'react-native-paper';
 
 import { colors } from './colors';
-import { scheme } from './colorScheme';
+import { elevation, scheme, translucent } from './colorScheme';
 import { fonts } from './typography';
 
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   fonts: configureFonts({ config: { fontFamily: fonts.regular } }),
-  // every colour role of the scheme Material 3 generates from the brand colour (at build time)
-  colors: { ...MD3LightTheme.colors, ...scheme },
+  // every colour role of the scheme Material 3 generates from the brand colour (at build
+  // time), the raised surfaces' tints and the see-through roles included
+  colors: { ...MD3LightTheme.colors, ...scheme, ...translucent, elevation },
 };
 
 // React Navigation's own theme with Paper's colours and fonts over it (its type leaves the fonts out)

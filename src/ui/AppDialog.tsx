@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { takeFocus } from '../platform/focus';
@@ -53,7 +53,7 @@ export function AppDialog({ visible, title, children, actions }: Props) {
         <View ref={box} role="alertdialog" aria-modal aria-label={title} tabIndex={-1}>
           <Dialog.Title>{title}</Dialog.Title>
           <Dialog.Content>{children}</Dialog.Content>
-          <Dialog.Actions>
+          <Dialog.Actions style={styles.actions}>
             {actions.map((a) => (
               <Button variant="text" key={a.label} {...a} />
             ))}
@@ -63,3 +63,8 @@ export function AppDialog({ visible, title, children, actions }: Props) {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  // three buttons at large text take a second row rather than running off the dialog
+  actions: { flexWrap: 'wrap' },
+});

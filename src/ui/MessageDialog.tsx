@@ -1,19 +1,29 @@
 import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '../theme/spacing';
 import { AppDialog, DialogText } from './AppDialog';
 
-/** A second button beside the closing one; it does not close the dialog. */
+/** A button beside the closing one; it leaves the dialog up unless it `closes` it. */
 export interface DialogAction {
   label: string;
   onPress: () => void;
   /** What a screen reader says, when the label alone does not tell what happens. */
   accessibilityLabel?: string;
+  /** Closes the dialog before it runs, without what closing runs otherwise. */
+  closes?: boolean;
 }
 
-interface Message {
+/** What a message may hold beyond its title and text. */
+export interface MessageExtras {
+  /** A second line under the message. */
+  detail?: string;
+  actions?: DialogAction[];
+}
+
+interface Message extends MessageExtras {
   title: string;
   message: string;
-  extra?: DialogAction;
 }
 
 interface Options {
@@ -24,13 +34,14 @@ interface Options {
 }
 
 /**
- * A message dialog that only its button closes: neither back nor a tap beside it does.
+ * A message dialog that only its buttons close: neither back nor a tap beside it does.
  * Returns the operation that shows it and the element to render.
  */
 export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options) {
   const [shown, setShown] = useState<Message>();
   const show = useCallback(
-    (title: string, message: string, extra?: DialogAction) => setShown({ title, message, extra }),
+    (title: string, message: string, extras: MessageExtras = {}) =>
+      setShown({ title, message, ...extras }),
     [],
   );
   const close = () => {
@@ -38,17 +49,34 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
     setShown(undefined);
     onClosed?.(title);
   };
+  const extra = (a: DialogAction) => ({
+    ...a,
+    color: buttonColor,
+    onPress: () => {
+      if (a.closes) setShown(undefined);
+      a.onPress();
+    },
+  });
   const element = (
     <AppDialog
       visible={shown !== undefined}
       title={shown?.title ?? ''}
       actions={[
-        ...(shown?.extra ? [{ ...shown.extra, color: buttonColor }] : []),
+        ...(shown?.actions ?? []).map(extra),
         { label: buttonLabel, onPress: close, color: buttonColor },
       ]}
     >
       <DialogText>{shown?.message}</DialogText>
+      {shown?.detail ? (
+        <View style={styles.detail}>
+          <DialogText>{shown.detail}</DialogText>
+        </View>
+      ) : null}
     </AppDialog>
   );
   return { show, element, visible: shown !== undefined };
 }
+
+const styles = StyleSheet.create({
+  detail: { marginTop: spacing.s },
+});

@@ -4,6 +4,7 @@ import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/typography';
 import { spacing } from '../theme/spacing';
+import { FIELD_TEXT_GROWTH, useFieldHeight } from './a11y';
 import { Text } from './Text';
 
 /** Keeps the digits of what was typed or pasted, at most `max` of them. */
@@ -39,6 +40,8 @@ export function OutlinedField({
   style,
   ...rest
 }: Props) {
+  // Paper's dense outlined field is 48 high
+  const height = useFieldHeight(48);
   const change = (text: string) =>
     onChangeText?.(digits ? digitsOnly(text, maxLength) : text.slice(0, maxLength));
   return (
@@ -52,7 +55,8 @@ export function OutlinedField({
         outlineColor={colors.outline}
         activeOutlineColor={colors.grey500}
         outlineStyle={styles.outline}
-        style={[styles.input, style]}
+        style={[styles.input, height !== undefined && { height }, style]}
+        maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
         placeholderTextColor={colors.hint}
         textColor={colors.black}
         dense

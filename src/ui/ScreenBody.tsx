@@ -16,6 +16,8 @@ interface Props {
   busy: boolean;
   barrier?: Barrier;
   style?: StyleProp<ViewStyle>;
+  /** A line above the content (the saved-list banner), under the overlay like the rest. */
+  notice?: ReactNode;
   children: ReactNode;
 }
 
@@ -23,7 +25,7 @@ interface Props {
  * A screen's body under its app bar: the content and, while busy, a barrier that swallows
  * every touch with the Loader above it. The app bar stays outside, so back still works.
  */
-export function ScreenBody({ busy, barrier = 'grey50', style, children }: Props) {
+export function ScreenBody({ busy, barrier = 'grey50', style, notice, children }: Props) {
   return (
     <View style={[styles.body, style]}>
       <View
@@ -31,6 +33,7 @@ export function ScreenBody({ busy, barrier = 'grey50', style, children }: Props)
         importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'}
         aria-hidden={busy}
       >
+        {notice}
         {children}
       </View>
       {busy ? (

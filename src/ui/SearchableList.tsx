@@ -1,4 +1,12 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -6,7 +14,7 @@ import { useT } from '../i18n';
 import { log } from '../platform/logger';
 import { colors } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
-import { iconTarget } from './a11y';
+import { FIELD_TEXT_GROWTH, iconTarget, useFieldHeight } from './a11y';
 import { filterList, lowerNames } from './filterList';
 import { pullToRefresh, type Refreshable } from './pullToRefresh';
 import { type Barrier, ScreenBody } from './ScreenBody';
@@ -72,6 +80,11 @@ export function SearchableList<T>({
       for (const m of filterList(records, text, nameOf, lowered)) log.debug(nameOf(m));
     }
   };
+  const fieldHeight = useFieldHeight(48);
+  const fieldStyle = useMemo(
+    () => [styles.search, fieldHeight !== undefined && { height: fieldHeight }],
+    [fieldHeight],
+  );
   const keyOf = useCallback((r: T) => String(position.get(r)), [position]);
 
   return (
@@ -86,7 +99,8 @@ export function SearchableList<T>({
         autoCorrect={false}
         autoCapitalize="none"
         right={magnifier}
-        style={styles.search}
+        style={fieldStyle}
+        maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
         outlineStyle={styles.outline}
       />
       <Results
@@ -164,10 +178,11 @@ const styles = StyleSheet.create({
 export function SearchableScreen<T>({
   busy,
   barrier,
+  notice,
   ...list
-}: Props<T> & { busy: boolean; barrier?: Barrier }) {
+}: Props<T> & { busy: boolean; barrier?: Barrier; notice?: ReactNode }) {
   return (
-    <ScreenBody busy={busy} barrier={barrier}>
+    <ScreenBody busy={busy} barrier={barrier} notice={notice}>
       <SearchableList {...list} />
     </ScreenBody>
   );

@@ -23,3 +23,24 @@ export function useLineLimit(lines: number): number {
 export function useTextBoxHeight(height: number): number {
   return Math.round(height * useGrowth());
 }
+
+/**
+ * How far typed text grows with the text size: it follows it (0 is no cap, as on Android).
+ * Paper's own cap is 1.5.
+ */
+export const FIELD_TEXT_GROWTH = 0;
+
+/**
+ * How far the bottom bar's labels grow: Paper keeps them at their size; at 1.5 "Notifications"
+ * still fits a third of a phone's width and the bar's height.
+ */
+export const TAB_LABEL_GROWTH = 1.5;
+
+/**
+ * A field's height for its text at the text size: Paper sizes its fields for text at the
+ * default size, so a grown line would be cut. Undefined at the default size (Paper's own).
+ */
+export function useFieldHeight(defaultHeight: number, fontSize = 16): number | undefined {
+  const growth = useGrowth();
+  return growth > 1 ? Math.ceil(defaultHeight + fontSize * 1.2 * (growth - 1)) : undefined;
+}

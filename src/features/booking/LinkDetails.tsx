@@ -14,6 +14,7 @@ import { spacing } from '../../theme/spacing';
 import { useFamilyMembers } from '../../requests/loads';
 import { Button } from '../../ui/Button';
 import { RadioRow } from '../../ui/RadioRow';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
@@ -51,7 +52,7 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
   };
 
   return (
-    <ScreenBody busy={busy} barrier="clear">
+    <ScreenBody busy={busy} barrier="clear" notice={<SavedBanner at={family.savedAt} />}>
       <FlatList
         data={members}
         keyExtractor={memberKey}

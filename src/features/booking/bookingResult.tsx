@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { t } from '../../i18n';
-import { useMessageDialog, type DialogAction } from '../../ui/MessageDialog';
+import { useMessageDialog, type MessageExtras } from '../../ui/MessageDialog';
 
 /**
  * The result dialog of a booking: "Success !" or "Oops !", then "OK"; after "OK" `onDone`
@@ -17,9 +17,9 @@ export function useBookingResult(onDone: () => void) {
   });
   const { show } = dialog;
   const succeeded = useCallback(
-    (extra?: DialogAction) => {
+    (extras?: MessageExtras) => {
       failed.current = false;
-      show(t('booking.successTitle'), t('booking.successMessage'), extra);
+      show(t('booking.successTitle'), t('booking.successMessage'), extras);
     },
     [show],
   );

@@ -2,8 +2,10 @@ import { useCallback, useState } from 'react';
 
 import type { Reply } from '../../api/reply';
 import { t } from '../../i18n';
+import type { VisitLookup } from '../../navigation/routes';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
+import { visitLine } from '../visits/visitLine';
 import type { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 import { textForm } from '../../models/record';
@@ -34,14 +36,21 @@ export interface ConfirmationOptions<D> {
   ) => Promise<Reply<Outcome>>;
   /** After "OK" on a dialog other than "Oops !". */
   onDone: () => void;
-  /** What was booked, for its reminders and "Add to calendar" (the day comes from the booking). */
-  visitOf?: (draft: D) => Omit<CalendarVisit, 'day'>;
+  /**
+   * What was booked, for its reminders, "Add to calendar" and the result's line (the day
+   * comes from the booking); `name` is the doctor's or the package's.
+   */
+  visitOf?: (draft: D) => Omit<Booked, 'day'>;
+  /** "View visit" on the result: the new booking, to be found in its history. */
+  onViewVisit?: (find: VisitLookup) => void;
 }
+
+type Booked = CalendarVisit & { name?: string | null };
 
 type Attempt =
   | { kind: 'blocked'; reason: 'loading' | 'incomplete' | 'day' }
   | { kind: 'refused'; message: string }
-  | { kind: 'sent'; reply: Reply<Outcome>; booked?: CalendarVisit };
+  | { kind: 'sent'; reply: Reply<Outcome>; booked?: Booked; patient: profileDetailsObject };
 
 const BLOCKED_TEXT = {
   loading: 'booking.patientLoading',
@@ -59,7 +68,7 @@ const placeOf = (v: CalendarVisit) => v.clinic?.trim() || v.address?.trim() || u
  * wait, never before it.
  */
 export function useConfirmation<D>(options: ConfirmationOptions<D>) {
-  const { connectivity, readDraft, dayOf, refuse, send, onDone, visitOf } = options;
+  const { connectivity, readDraft, dayOf, refuse, send, onDone, visitOf, onViewVisit } = options;
   const profile = usePatientProfile();
   const booking = useRequest();
   const [draft, setDraft] = useState<D>();
@@ -76,7 +85,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
   });
 
   const succeeded = useCallback(
-    (booked: CalendarVisit | undefined) => {
+    (booked: Booked | undefined, patient: profileDetailsObject) => {
       if (!booked) {
         result.succeeded();
         return;
@@ -87,13 +96,28 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
         time: booked.time,
         where: placeOf(booked),
       });
+      const names = { what: booked.name, patient: patient.firstName };
       result.succeeded({
-        label: t('visits.addToCalendar'),
-        accessibilityLabel: addToCalendarName(booked),
-        onPress: () => void addToCalendar(booked),
+        detail: visitLine({ day: booked.day, time: booked.time, ...names }),
+        actions: [
+          {
+            label: t('visits.addToCalendar'),
+            accessibilityLabel: addToCalendarName(booked),
+            onPress: () => void addToCalendar(booked),
+          },
+          ...(onViewVisit
+            ? [
+                {
+                  label: t('visits.viewVisit'),
+                  closes: true,
+                  onPress: () => onViewVisit({ day: booked.day, time: booked.time, ...names }),
+                },
+              ]
+            : []),
+        ],
       });
     },
-    [result],
+    [result, onViewVisit],
   );
 
   const book = useCallback(
@@ -112,6 +136,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
             kind: 'sent',
             reply: await send(patient!, check.appointmentDate, current),
             booked,
+            patient: patient!,
           };
         },
         (attempt) => {
@@ -122,7 +147,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
           // a status other than 200 only ends the overlay
           else if (attempt.reply.ok) {
             const outcome = attempt.reply.value;
-            if (outcome.status === 'success') succeeded(attempt.booked);
+            if (outcome.status === 'success') succeeded(attempt.booked, attempt.patient);
             else result.refused(textForm(outcome.message));
           }
         },

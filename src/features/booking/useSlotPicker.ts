@@ -44,6 +44,8 @@ interface Chosen<S, Q> {
   token: string | null | undefined;
   /** The highlighted slot's place in `slots`, -1 for none. */
   selected: number;
+  /** A day's answer is on its way: the grid is not yet known to be empty. */
+  loading: boolean;
 }
 
 /**
@@ -98,8 +100,9 @@ export function useSlotPicker<S extends Slot, Q>({
     slots: [],
     token: undefined,
     selected: -1,
+    loading: false,
   }));
-  const { dayIndex: selectedDateIndex, slots, selected: selectedSlotIndex } = chosen;
+  const { dayIndex: selectedDateIndex, slots, selected: selectedSlotIndex, loading } = chosen;
   const load = useRef(loadSlots);
   useEffect(() => {
     load.current = loadSlots;
@@ -127,6 +130,7 @@ export function useSlotPicker<S extends Slot, Q>({
       const ticket = latest.current;
       const day = format(dates[dayIndex], DAY_PATTERN);
       log.debug('Selected date: ' + day);
+      choice.set({ loading: true });
       return run(
         () => {
           slotDraft.chooseDay(day);
@@ -138,7 +142,10 @@ export function useSlotPicker<S extends Slot, Q>({
           show(reply.value.slots, reply.value.appointmentToken, -1);
         },
         { checkConnectivity },
-      );
+      ).finally(() => {
+        // whatever the outcome, the latest day is known now (offline and failures included)
+        if (ticket === latest.current) choice.set({ loading: false });
+      });
     },
     [dates, run, empty, show, anyStatus, choice],
   );
@@ -206,6 +213,8 @@ export function useSlotPicker<S extends Slot, Q>({
     /** Empties the grid, the highlight and the stored slot without asking for anything. */
     reset: empty,
     slots,
+    /** The day's answer is on its way. */
+    loading,
     selectedSlotIndex,
     /** The highlighted slot of the day in view, if any. */
     selectedSlot: selectedSlotIndex >= 0 ? slots[selectedSlotIndex] : undefined,

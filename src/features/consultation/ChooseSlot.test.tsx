@@ -255,3 +255,35 @@ describe('going on', () => {
     expect(stack()).toEqual(['ChooseSlot']);
   });
 });
+
+describe('while a day loads', () => {
+  const hidden = { includeHiddenElements: true };
+
+  it.each<[string, object | 'no answer', string | undefined]>([
+    ['slots: the loader, then the slots', day([[1, '10:00 AM']]), '10:00 AM'],
+    ['none: the loader, then "No slots available"', day([]), 'No slots available'],
+    ['no answer: the loader, then "No slots available"', 'no answer', 'No slots available'],
+  ])('a day with %s', async (_, answer, after) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(BASE + SLOTS, async () => {
+        await gate;
+        return answer === 'no answer' ? HttpResponse.error() : HttpResponse.json(answer);
+      }),
+    );
+    await renderScreen('ChooseSlot', params, { TOKEN: 'tok' });
+    expect(await screen.findByLabelText('Loading slots', hidden)).toBeOnTheScreen();
+    expect(screen.queryByText('No slots available', hidden)).toBeNull();
+    release();
+    expect(await screen.findByText(after!)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading slots', hidden)).toBeNull();
+  });
+
+  it('offline: "No slots available" at once, no loader left', async () => {
+    goOffline();
+    await renderScreen('ChooseSlot', params, { TOKEN: 'tok' });
+    expect(await screen.findByText('No slots available')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading slots', hidden)).toBeNull();
+  });
+});

@@ -56,9 +56,15 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     dayOf: (d) => d.day ?? '',
     send,
     onDone: () => moves.freshFrame(navigation),
+    onViewVisit: (find) =>
+      moves.freshFrame(navigation, {
+        name: 'VisitPage',
+        params: { find: { ...find, kind: 'consultation' } },
+      }),
     visitOf: useCallback(
       (d: Stored) => ({
         title: t('consultation.visitTitle', { doctor: choice.doctorName }),
+        name: choice.doctorName,
         clinic: choice.clinicName,
         address: d.clinicAddress,
         time: textForm(d.time),

@@ -5,6 +5,7 @@ import { useT } from '../../i18n';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { useSpecialities } from '../../requests/loads';
@@ -15,7 +16,7 @@ const specialityName = (s: SpecialityResponseList) => s.name;
 export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>) {
   const t = useT();
   // loaded once; this screen makes no connectivity check
-  const { data: specialities, busy } = useSpecialities();
+  const { data: specialities, busy, savedAt } = useSpecialities();
 
   // nestedList: one card of the list
   const renderSpeciality = useCallback(
@@ -38,6 +39,7 @@ export function SpecialitiesPage({ navigation }: ScreenProps<'specialitiesPage'>
   return (
     <SearchableScreen
       busy={busy}
+      notice={<SavedBanner at={savedAt} />}
       records={specialities}
       nameOf={specialityName}
       hint={t('consultation.searchDoctors')}

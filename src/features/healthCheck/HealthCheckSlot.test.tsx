@@ -241,11 +241,12 @@ describe('a change of clinic or day after a slot was highlighted', () => {
 
       server.use(held.handler);
       await change();
-      // under the overlay meanwhile, but already empty
+      // under the overlay meanwhile, already empty, and loading: not "No slots available"
       const hidden = { includeHiddenElements: true };
       expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
       expect(screen.queryByText('04:15 PM', hidden)).toBeNull();
-      expect(screen.getByText('No slots available', hidden)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Loading slots', hidden)).toBeOnTheScreen();
+      expect(screen.queryByText('No slots available', hidden)).toBeNull();
       expect(stored('APPTOKEN', 'SLOTID', 'TIME')).toEqual([undefined, undefined, undefined]);
       expect(stored('HOSPITALID', 'APPOINTMENTDATE')).toEqual([clinic, date]);
 

@@ -44,6 +44,7 @@ const dayOf = (d: Stored) => d.day ?? '';
 // a package or clinic without a name is stored as empty text
 const visitOf = (d: Stored) => ({
   title: d.packageName || tNow('common.healthCheck'),
+  name: d.packageName || undefined,
   clinic: d.clinicName || undefined,
   address: d.clinicAddress || undefined,
   time: textForm(d.time),
@@ -68,6 +69,11 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
     send,
     onDone,
     visitOf,
+    onViewVisit: (find) =>
+      moves.freshFrame(navigation, {
+        name: 'VisitPage',
+        params: { find: { ...find, kind: 'healthCheck' } },
+      }),
   });
 
   const change = guard(() => moves.push(navigation, 'LinkDetails', { mode: 'health' }));

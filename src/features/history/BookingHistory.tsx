@@ -1,22 +1,16 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { Reply } from '../../api/reply';
-import { useT } from '../../i18n';
-import type { CalendarVisit } from '../visits/calendarEvent';
-import type { Outcome } from '../../models/outcome';
-import { usePagedLoad } from '../../requests/usePagedLoad';
-import { useRequest } from '../../requests/useRequest';
-import { visitCancelled, type BookedSlot } from '../visits/reminders';
+import type { PagedLoad } from '../../requests/usePagedLoad';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
-import { useMessageDialog } from '../../ui/MessageDialog';
 import { pullToRefresh } from '../../ui/pullToRefresh';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
-import { CancelDialog } from './CancelDialog';
 import { HistoryCard } from './HistoryCard';
 import { canChange, type HistoryKind } from './status';
+import { useCancellation, type CancellationOptions } from './useCancellation';
 
 /** What a card shows of one booking beyond its actions. */
 export interface CardContent {
@@ -28,86 +22,52 @@ export interface CardContent {
   lines: ReactNode;
 }
 
-interface Props<T> {
+interface Props<T> extends Omit<CancellationOptions<T>, 'onCancelled' | 'afterCancelled'> {
   kind: HistoryKind;
-  /** One page of the list; the first is page 0. */
-  loadPage: (pageNumber: number) => Promise<Reply<T[]>>;
-  pageSize: number;
-  /** getCancel: the booking's id text and the reason as typed. */
-  cancel: (appointmentId: string, comments: string) => Promise<Reply<Outcome>>;
-  /** The id a cancellation sends: "" for a booking without one. */
-  idOf: (booking: T) => string;
+  /** The list's named load, as the screen holds it. */
+  list: PagedLoad<T>;
   describe: (booking: T) => CardContent;
   /** Opens the move screen for a booking. */
   reschedule: (booking: T) => void;
+  /** Opens the visit page of a booking. */
+  open: (booking: T) => void;
   emptyText: string;
-  /** The line of the cancellation dialog. */
-  question: string;
-  /**
-   * A booking as a visit, for "Add to calendar" and its reminders (`name`: the doctor's or
-   * package's, to tell it from another visit in the same slot); undefined when its day or
-   * time cannot be read.
-   */
-  visitOf?: (booking: T) => (CalendarVisit & Pick<BookedSlot, 'name'>) | undefined;
 }
 
 /**
- * Either booking history list: paged cards, the cancellation dialog with a reason that
- * belongs to the screen (kept across dialogs until a cancellation succeeds), the result
- * dialog, and the list again after a cancellation. From a tap that sends something until
- * its answer is handled, nothing else on the screen starts.
+ * Either booking history list: paged cards, each opening its visit, the cancellation
+ * (useCancellation), and the list again after a cancellation. From a tap that sends
+ * something until its answer is handled, nothing else on the screen starts.
  */
 export function BookingHistory<T>({
   kind,
-  loadPage,
-  pageSize,
+  list,
   cancel,
   idOf,
   describe,
   reschedule,
+  open,
   emptyText,
   question,
   visitOf,
 }: Props<T>) {
-  const t = useT();
-  const list = usePagedLoad(loadPage, pageSize, { connectivity: true });
-  const change = useRequest();
-  const result = useMessageDialog({ buttonLabel: t('common.ok'), buttonColor: colors.black });
-  const [reason, setReason] = useState('');
-  const [reasonMissing, setReasonMissing] = useState(false);
-  // the booking whose cancellation is being asked for
-  const [asking, setAsking] = useState<{ id: string; booking: T }>();
-
   const { running: listRunning, more: listMore, reload } = list;
-  const { running: changeRunning } = change;
+  const cancellation = useCancellation({
+    cancel,
+    idOf,
+    question,
+    visitOf,
+    onCancelled: () => void reload(),
+  });
+  const { running: changeRunning, ask } = cancellation;
   const running = useCallback(() => listRunning() || changeRunning(), [listRunning, changeRunning]);
-
-  const getCancel = (appointmentId: string, comments: string, booking: T) =>
-    change.run(
-      () => cancel(appointmentId, comments),
-      (reply) => {
-        // a status other than 200 only ends the overlay
-        if (!reply.ok) return;
-        const { status, message } = reply.value;
-        if (status === 'success') {
-          const visit = visitOf?.(booking);
-          if (visit) void visitCancelled(visit);
-          setReason('');
-          result.show(t('history.cancelledTitle'), t('history.cancelledMessage'));
-          void reload();
-        } else if (typeof message === 'string') result.show(t('history.refusedTitle'), message);
-      },
-      { checkConnectivity: true },
-    );
 
   // messageAlert
   const askCancel = useCallback(
     (booking: T) => {
-      if (running()) return;
-      setReasonMissing(false);
-      setAsking({ id: idOf(booking), booking });
+      if (!running()) ask(booking);
     },
-    [running, idOf],
+    [running, ask],
   );
 
   const askReschedule = useCallback(
@@ -117,16 +77,12 @@ export function BookingHistory<T>({
     [running, reschedule],
   );
 
-  const submit = () => {
-    if (asking === undefined) return;
-    // a single blank is a reason: only an empty field is refused
-    if (reason === '') {
-      setReasonMissing(true);
-      return;
-    }
-    setAsking(undefined);
-    void getCancel(asking.id, reason, asking.booking);
-  };
+  const openVisit = useCallback(
+    (booking: T) => {
+      if (!running()) open(booking);
+    },
+    [running, open],
+  );
 
   const more = useCallback(() => {
     if (!changeRunning()) void listMore();
@@ -141,17 +97,18 @@ export function BookingHistory<T>({
         kind={kind}
         describe={describe}
         visitOf={visitOf}
+        onOpen={openVisit}
         onCancel={askCancel}
         onReschedule={askReschedule}
       />
     ),
-    [kind, describe, visitOf, askCancel, askReschedule],
+    [kind, describe, visitOf, openVisit, askCancel, askReschedule],
   );
 
-  const busy = list.busy || change.busy;
+  const busy = list.busy || cancellation.busy;
   const items = list.items ?? [];
   return (
-    <ScreenBody busy={busy} barrier="grey50">
+    <ScreenBody busy={busy} barrier="grey50" notice={<SavedBanner at={list.savedAt} />}>
       <View style={styles.panel}>
         <FlatList
           data={items}
@@ -165,19 +122,7 @@ export function BookingHistory<T>({
           testID="history-list"
         />
       </View>
-      <CancelDialog
-        visible={asking !== undefined}
-        question={question}
-        reason={reason}
-        onReasonChange={(typed) => {
-          setReason(typed);
-          setReasonMissing(false);
-        }}
-        reasonMissing={reasonMissing}
-        onBack={() => setAsking(undefined)}
-        onSubmit={submit}
-      />
-      {result.element}
+      {cancellation.element}
     </ScreenBody>
   );
 }
@@ -185,6 +130,7 @@ export function BookingHistory<T>({
 interface CardProps<T> extends Pick<Props<T>, 'kind' | 'describe' | 'visitOf'> {
   booking: T;
   index: number;
+  onOpen: (booking: T) => void;
   onCancel: (booking: T) => void;
   onReschedule: (booking: T) => void;
 }
@@ -195,6 +141,7 @@ function BookingCardOf<T>({
   kind,
   describe,
   visitOf,
+  onOpen,
   onCancel,
   onReschedule,
 }: CardProps<T>) {
@@ -208,6 +155,7 @@ function BookingCardOf<T>({
       statusText={card.statusText}
       when={card.when}
       testID={`booking-${index}`}
+      onOpen={() => onOpen(booking)}
       onCancel={() => onCancel(booking)}
       onReschedule={() => onReschedule(booking)}
       visit={visit}

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useT } from '../../i18n';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { FIELD_TEXT_GROWTH, useFieldHeight } from '../../ui/a11y';
 import { AppDialog, DialogText } from '../../ui/AppDialog';
 
 interface Props {
@@ -28,6 +29,8 @@ export function CancelDialog({
   onSubmit,
 }: Props) {
   const t = useT();
+  // Paper's flat field with a label is 56 high
+  const height = useFieldHeight(56);
   return (
     <AppDialog
       visible={visible}
@@ -45,7 +48,8 @@ export function CancelDialog({
         value={reason}
         onChangeText={onReasonChange}
         error={reasonMissing}
-        style={styles.field}
+        style={[styles.field, height !== undefined && { height }]}
+        maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
         testID="cancel-reason"
       />
       {reasonMissing ? (

@@ -1,6 +1,6 @@
 import { getHealthCheckSlots } from '../../api/endpoints/healthChecks';
 import { rescheduleHealthCheck } from '../../api/endpoints/orders';
-import { RescheduleScreen } from './RescheduleScreen';
+import { movedTo, RescheduleScreen } from './RescheduleScreen';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { DATE_ITEM_VARIANTS } from '../booking/slots';
@@ -14,6 +14,7 @@ export function ChooseSlotHealthReschedule({
     <RescheduleScreen
       booking={booking}
       was={booking.was}
+      visit={booking.visit}
       connectivity="everyDay"
       checkBeforeMove
       variant={DATE_ITEM_VARIANTS.ChooseSlotHealthReschedule}
@@ -25,7 +26,14 @@ export function ChooseSlotHealthReschedule({
         })
       }
       move={(slot) => rescheduleHealthCheck({ appointmentId: booking.appointmentId, ...slot })}
-      onMoved={() => moves.replaceBeneath(navigation, 'HealthAppointmentPage')}
+      onMoved={() => moves.freshList(navigation, 'HealthAppointmentPage')}
+      // a move may give the booking a new id: it is found at its new slot
+      onViewVisit={(slot) =>
+        moves.freshList(navigation, 'HealthAppointmentPage', {
+          name: 'VisitPage',
+          params: { find: movedTo('healthCheck', slot, booking.visit) },
+        })
+      }
       // stays here to pick another slot
       onRefused={() => undefined}
     />

@@ -1,6 +1,6 @@
 import { getDoctorSlots } from '../../api/endpoints/catalogue';
 import { rescheduleConsultation } from '../../api/endpoints/orders';
-import { RescheduleScreen } from './RescheduleScreen';
+import { movedTo, RescheduleScreen } from './RescheduleScreen';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { DATE_ITEM_VARIANTS } from '../booking/slots';
@@ -11,6 +11,7 @@ export function ChooseSlotReschedule({ navigation, route }: ScreenProps<'ChooseS
     <RescheduleScreen
       booking={booking}
       was={booking.was}
+      visit={booking.visit}
       connectivity="open"
       checkBeforeMove={false}
       variant={DATE_ITEM_VARIANTS.ChooseSlotReschedule}
@@ -30,7 +31,14 @@ export function ChooseSlotReschedule({ navigation, route }: ScreenProps<'ChooseS
           hospitalId: booking.hospitalId,
         })
       }
-      onMoved={() => moves.replaceBeneath(navigation, 'AppointmentPage')}
+      onMoved={() => moves.freshList(navigation, 'AppointmentPage')}
+      // a move may give the booking a new id: it is found at its new slot
+      onViewVisit={(slot) =>
+        moves.freshList(navigation, 'AppointmentPage', {
+          name: 'VisitPage',
+          params: { find: movedTo('consultation', slot, booking.visit) },
+        })
+      }
       // back on the list as it was
       onRefused={() => navigation.goBack()}
     />

@@ -1,57 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import {
-  cancelHealthCheck,
-  getHealthCheckOrders,
-  HEALTH_CHECK_ORDERS_PAGE_SIZE,
-} from '../../api/endpoints/orders';
-import { t as tNow, useT } from '../../i18n';
+import { useT } from '../../i18n';
 import { BookingHistory } from './BookingHistory';
+import { firstPackage, HEALTH_CHECKS } from './bookingKinds';
 import { CardLine } from './HistoryCard';
-import { bookedSlot, historyVisit } from './historyVisit';
 import { slotDay } from '../../models/slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
+import { useHealthCheckOrders } from '../../requests/loads';
 import { spacing } from '../../theme/spacing';
 
-/** This list shows and passes on text forms: "null" for what a booking lacks. */
+/** This list shows text forms: "null" for what a booking lacks. */
 const text = (booking: HcOrders, key: keyof typeof HcOrders.fields) => HcOrders.text(booking, key);
-const firstPackage = (booking: HcOrders) => booking.hcOrderPackage?.[0];
-
-const visitOf = (b: HcOrders) => {
-  const packageName = firstPackage(b)?.packageName;
-  return historyVisit({
-    title: packageName ?? tNow('common.healthCheck'),
-    name: packageName,
-    clinic: b.hospitalName,
-    address: b.address,
-    slotDate: b.slotDate,
-    slotTime: b.slotTime,
-  });
-};
 
 export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppointmentPage'>) {
   const t = useT();
   return (
     <BookingHistory
       kind="healthCheck"
-      loadPage={getHealthCheckOrders}
-      pageSize={HEALTH_CHECK_ORDERS_PAGE_SIZE}
-      cancel={cancelHealthCheck}
-      idOf={(b) => (b.appoinmentId == null ? '' : text(b, 'appoinmentId'))}
+      list={useHealthCheckOrders({ connectivity: true })}
+      cancel={HEALTH_CHECKS.cancel}
+      idOf={HEALTH_CHECKS.idOf}
       emptyText={t('history.noHealthChecks')}
-      question={t('history.askHealthCheck')}
-      visitOf={visitOf}
-      reschedule={(b) =>
-        moves.push(navigation, 'ChooseSlotHealthReschedule', {
-          hospitalId: text(b, 'hospitalId'),
-          appointmentId: text(b, 'appoinmentId'),
-          healthCheckId: HcOrderPackage.text(firstPackage(b), 'packageId'),
-          was: bookedSlot(visitOf(b)),
-        })
-      }
+      question={HEALTH_CHECKS.question}
+      visitOf={HEALTH_CHECKS.visitOf}
+      reschedule={(b) => HEALTH_CHECKS.reschedule(navigation, b)}
+      open={(booking) => moves.push(navigation, 'VisitPage', { kind: 'healthCheck', booking })}
       describe={(b) => {
         const pkg = firstPackage(b);
         const day = slotDay(b.slotDate) ?? t('history.dateMissing');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card, TouchableRipple } from 'react-native-paper';
 
 import { useT } from '../../i18n';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
@@ -21,6 +21,8 @@ interface Props {
   /** The day and time of the booking as the card shows them, to tell the actions apart. */
   when: string;
   children: ReactNode;
+  /** Opens the visit page; the card's lines are its button. */
+  onOpen?: () => void;
   onCancel: () => void;
   onReschedule: () => void;
   /** The visit "Add to calendar" adds, offered with the other actions of a "Booked" card. */
@@ -39,6 +41,7 @@ export function HistoryCard({
   statusText,
   when,
   children,
+  onOpen,
   onCancel,
   onReschedule,
   visit,
@@ -50,28 +53,40 @@ export function HistoryCard({
     <Card mode="elevated" style={styles.card} testID={testID}>
       {/* one child: the card hands layout props to each of its children */}
       <View style={styles.content}>
-        <View style={styles.top}>
-          <Text variant="cardTitle" style={styles.name}>
-            {name}
-          </Text>
-          <View style={styles.status}>
-            <Text
-              variant="smallMedium"
-              style={[{ color: colour }, colour === colors.white && styles.onWhite]}
-            >
-              {statusText}
-            </Text>
-            <Image
-              source={handleImage(statusName)}
-              style={styles.picture}
-              testID="status-picture"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={statusText}
-            />
+        {/* the actions stay outside the card's own button: no button inside a button */}
+        <TouchableRipple
+          onPress={onOpen}
+          disabled={!onOpen}
+          accessibilityRole={onOpen ? 'button' : undefined}
+          accessibilityHint={onOpen ? t('visits.opensVisit') : undefined}
+          style={styles.open}
+          testID={testID && `${testID}-open`}
+        >
+          <View style={styles.lines}>
+            <View style={styles.top}>
+              <Text variant="cardTitle" style={styles.name}>
+                {name}
+              </Text>
+              <View style={styles.status}>
+                <Text
+                  variant="smallMedium"
+                  style={[{ color: colour }, colour === colors.white && styles.onWhite]}
+                >
+                  {statusText}
+                </Text>
+                <Image
+                  source={handleImage(statusName)}
+                  style={styles.picture}
+                  testID="status-picture"
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={statusText}
+                />
+              </View>
+            </View>
+            {children}
           </View>
-        </View>
-        {children}
+        </TouchableRipple>
         {canChange(statusName) ? (
           <View style={styles.actions}>
             <Button
@@ -116,6 +131,8 @@ export function CardLine({ children, style }: { children: ReactNode; style?: obj
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, marginBottom: spacing.m },
   content: { padding: spacing.l, gap: spacing.xxs },
+  open: { borderRadius: radius.s },
+  lines: { gap: spacing.xxs },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { flex: 1, marginRight: spacing.s },
   status: { alignItems: 'flex-end', gap: spacing.xxs },

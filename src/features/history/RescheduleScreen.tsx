@@ -7,12 +7,24 @@ import { useT } from '../../i18n';
 import { bookingDay, useSlotPicker, type Slot } from '../booking';
 import type { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';
+import type { MovedVisit, VisitLookup } from '../../navigation/routes';
+import { settings } from '../../platform/settings';
+import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
+import { slotTimes } from '../visits/clinicClock';
 import { visitMoved, type BookedSlot } from '../visits/reminders';
+import { visitLine } from '../visits/visitLine';
+import type { DialogAction } from '../../ui/MessageDialog';
 import { Button } from '../../ui/Button';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { ScreenBody } from '../../ui/ScreenBody';
-import { DateStrip, NoSlots, SlotGrid, type DateStripVariant } from '../booking/slots';
+import {
+  DateStrip,
+  NoSlots,
+  SlotGrid,
+  SlotsLoading,
+  type DateStripVariant,
+} from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../theme/spacing';
@@ -41,7 +53,24 @@ interface Props<S extends Slot, Q> {
   onRefused: () => void;
   /** The slot the booking leaves, when known: its reminders move at once. */
   was?: BookedSlot;
+  /** What the result names of the booking, and what "Add to calendar" adds. */
+  visit?: MovedVisit;
+  /** "View visit" on the result: the booking at its new slot. */
+  onViewVisit?: (slot: NewSlot) => void;
 }
+
+/** Where a moved booking is found again: its new slot, what it is and whom it is for. */
+export const movedTo = (
+  kind: VisitLookup['kind'],
+  slot: NewSlot,
+  visit: MovedVisit | undefined,
+): VisitLookup => ({
+  kind,
+  day: slot.appointmentDate,
+  time: slot.slotTime,
+  what: visit?.what,
+  patient: visit?.patient,
+});
 
 type Attempt = { kind: 'none' } | { kind: 'sent'; reply: Reply<Outcome>; slot: NewSlot };
 
@@ -59,6 +88,8 @@ export function RescheduleScreen<S extends Slot, Q>({
   onMoved,
   onRefused,
   was,
+  visit,
+  onViewVisit,
 }: Props<S, Q>) {
   const t = useT();
   const picker = useSlotPicker({ query: booking, loadSlots, connectivity, anyStatus: true });
@@ -81,6 +112,29 @@ export function RescheduleScreen<S extends Slot, Q>({
     };
   };
 
+  /** "Add to calendar" for a slot that reads as one, and "View visit". */
+  const movedActions = (slot: NewSlot): DialogAction[] => {
+    const { appointmentDate: day, slotTime: time } = slot;
+    const moved =
+      visit && slotTimes(day, time, settings.clinicTimeZone)
+        ? { title: visit.title, clinic: visit.clinic, address: visit.address, day, time }
+        : undefined;
+    return [
+      ...(moved
+        ? [
+            {
+              label: t('visits.addToCalendar'),
+              accessibilityLabel: addToCalendarName(moved),
+              onPress: () => void addToCalendar(moved),
+            },
+          ]
+        : []),
+      ...(onViewVisit
+        ? [{ label: t('visits.viewVisit'), closes: true, onPress: () => onViewVisit(slot) }]
+        : []),
+    ];
+  };
+
   const proceed = () =>
     picker.run(
       async (): Promise<Attempt> => {
@@ -93,12 +147,13 @@ export function RescheduleScreen<S extends Slot, Q>({
         else if (attempt.reply.ok) {
           const { status, message } = attempt.reply.value;
           if (status === 'success') {
-            if (was) {
-              const { appointmentDate: day, slotTime: time } = attempt.slot;
-              void visitMoved(was, { day, time });
-            }
+            const { appointmentDate: day, slotTime: time } = attempt.slot;
+            if (was) void visitMoved(was, { day, time });
             refused.current = false;
-            result.show(t('history.movedTitle'), t('history.movedMessage'));
+            result.show(t('history.movedTitle'), t('history.movedMessage'), {
+              detail: visitLine({ day, time, what: visit?.what, patient: visit?.patient }),
+              actions: movedActions(attempt.slot),
+            });
           } else {
             refused.current = true;
             result.show(t('history.moveRefusedTitle'), textForm(message));
@@ -128,7 +183,9 @@ export function RescheduleScreen<S extends Slot, Q>({
           variant={variant}
         />
         <Text variant="sectionLabel">{t('history.selectSlots')}</Text>
-        {picker.slots.length > 0 ? (
+        {picker.loading ? (
+          <SlotsLoading />
+        ) : picker.slots.length > 0 ? (
           <>
             <SlotGrid
               slots={picker.slots}

@@ -507,13 +507,21 @@ describe('the consultation cards', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  // the slot being left goes along, so the visit's reminders can move with it
+  // the slot being left goes along, so the visit's reminders can move with it, and what
+  // the result names and a calendar gets
   const was = { day: '2026-03-05', time: '10:15 AM', name: 'Dr. Rao' };
+  const visit = {
+    title: 'Consultation with Dr. Rao',
+    what: 'Dr. Rao',
+    patient: 'Asha Iyer',
+    clinic: 'City Clinic',
+    address: '1 Park Road',
+  };
   it.each([
-    [{}, { hospitalId: '12', doctorId: '5', appointmentId: '41', specialityId: '4', was }],
+    [{}, { hospitalId: '12', doctorId: '5', appointmentId: '41', specialityId: '4', was, visit }],
     [
       { hospitalId: null, doctorId: null, appoinmentId: null, specialityId: null },
-      { hospitalId: '', doctorId: '', appointmentId: '', specialityId: '', was },
+      { hospitalId: '', doctorId: '', appointmentId: '', specialityId: '', was, visit },
     ],
   ])('"Reschedule" of %j opens the move screen with %j', async (over, params) => {
     server.use(answer('post', PATHS.doctorSlots, { status: 'success', doctorSlotsResponse: [] }));
@@ -564,6 +572,8 @@ describe('the health check cards', () => {
   });
 
   const was = { day: '2026-03-05', time: '08:30 AM' };
+  const place = { patient: 'Asha Iyer', clinic: 'City Clinic', address: '1 Park Road' };
+  const unnamed = { ...place, title: 'Health check', what: undefined };
   it.each([
     [
       {},
@@ -572,6 +582,7 @@ describe('the health check cards', () => {
         appointmentId: '41',
         healthCheckId: '7',
         was: { ...was, name: 'Basic Health' },
+        visit: { ...place, title: 'Basic Health', what: 'Basic Health' },
       },
     ],
     [
@@ -580,11 +591,11 @@ describe('the health check cards', () => {
         appoinmentId: null,
         hcOrderPackage: [{ packageId: null }, { packageId: 8 }],
       },
-      { hospitalId: 'null', appointmentId: 'null', healthCheckId: 'null', was },
+      { hospitalId: 'null', appointmentId: 'null', healthCheckId: 'null', was, visit: unnamed },
     ],
     [
       { hcOrderPackage: null },
-      { hospitalId: '12', appointmentId: '41', healthCheckId: 'null', was },
+      { hospitalId: '12', appointmentId: '41', healthCheckId: 'null', was, visit: unnamed },
     ],
   ])('"Reschedule" of %j opens the move screen with %j', async (over, params) => {
     server.use(answer('post', PATHS.healthCheckSlots, { healthCheckSlotsResponse: [] }));

@@ -206,6 +206,43 @@ describe.each(SCREENS)('$route', (s) => {
     expect(sentTo(sent, s.move)).toEqual([]);
   });
 
+  it('names the visit beneath its sentence; "View visit" opens it at its new slot', async () => {
+    const visit = {
+      title: 'The visit',
+      what: 'Dr. Rao',
+      patient: 'Asha Iyer',
+      clinic: 'City Clinic',
+    };
+    await openScreen(
+      s.route,
+      { ...s.params, visit } as never,
+      { TOKEN: 'tok' },
+      slotDays(s),
+      answer('post', s.move, { status: 'success' }),
+      // the fresh list and the visit page find the booking there
+      answer('post', s.orders, { [s.ordersEnvelope]: [] }),
+    );
+    tapSlot(1);
+    proceed();
+    await screen.findByText('Success !');
+    expect(screen.getByText('Your appointment has been Rescheduled')).toBeOnTheScreen();
+    expect(screen.getByText('Sat 28 Mar, 04:15 PM · Dr. Rao · for Asha Iyer')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Add to calendar: The visit, 28-03-2026 04:15 PM' }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'View visit' }));
+    await waitFor(() => expect(stack()).toEqual([s.list, 'VisitPage']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      find: {
+        kind: s.list === 'AppointmentPage' ? 'consultation' : 'healthCheck',
+        day: '2026-03-28',
+        time: '04:15 PM',
+        what: 'Dr. Rao',
+        patient: 'Asha Iyer',
+      },
+    });
+  });
+
   it('after "Success !" and "OK", a fresh list takes the place of the one beneath', async () => {
     const sent = recordRequests();
     await openFromList(s, answer('post', s.move, { status: 'success' }));

@@ -4,6 +4,8 @@ import { colors } from '../../theme/colors';
 
 // eslint-disable-next-line app/no-literal-text -- the backend's status, compared as it comes
 export const BOOKED = 'Booked';
+// eslint-disable-next-line app/no-literal-text -- the backend's status, as a list shows it after a cancellation
+export const CANCELLED = 'Cancelled';
 
 /** The colour of "Reschedule" is the one thing the two lists draw differently. */
 export type HistoryKind = 'consultation' | 'healthCheck';
@@ -18,7 +20,7 @@ export function handleColors(statusName: string | null | undefined, kind: Histor
   switch (statusName) {
     case BOOKED:
       return colors.green;
-    case 'Cancelled':
+    case CANCELLED:
       return colors.red;
     case 'Reschedule':
       return RESCHEDULED_COLOUR[kind];
@@ -39,7 +41,7 @@ export function handleImage(statusName: string | null | undefined): ImageSourceP
   switch (statusName) {
     case BOOKED:
       return images.booked;
-    case 'Cancelled':
+    case CANCELLED:
       return images.cancelled;
     case 'Reschedule':
       return images.rescheduled;

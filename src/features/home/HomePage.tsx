@@ -23,11 +23,14 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
 import { internetcheck } from '../../ui/connectivity';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { Text } from '../../ui/Text';
 import { useNewUserCheck, useSpecialities, useUpcomingBookings } from '../../requests/loads';
 import { useOnOpen } from '../../requests/useOpen';
+import { settings } from '../../platform/settings';
+import { visitDay } from '../visits/clinicClock';
 import { useReminderSync } from '../visits/useReminderSync';
 
 const NONE: never[] = [];
@@ -55,10 +58,15 @@ export function HomePage() {
   useReminderSync(upcoming.data);
   const busy = upcoming.busy;
 
-  // internetCheck, then the three requests at once
+  // internetCheck, then the three requests at once; offline, what was saved
   useOnOpen((stillOpen) => {
     void internetcheck().then((online) => {
-      if (!online || !stillOpen()) return;
+      if (!stillOpen()) return;
+      if (!online) {
+        specialityList.offline();
+        upcoming.offline();
+        return;
+      }
       void specialityList.reload();
       void upcoming.reload();
       void newUser.reload();
@@ -100,7 +108,12 @@ export function HomePage() {
   );
 
   return (
-    <ScreenBody busy={busy} barrier="clear" style={styles.page}>
+    <ScreenBody
+      busy={busy}
+      barrier="clear"
+      style={styles.page}
+      notice={<SavedBanner at={earliest(upcoming.savedAt, specialityList.savedAt)} />}
+    >
       <View style={styles.column}>
         <Text variant="heading" accessibilityRole="header">
           {t('home.services')}
@@ -117,7 +130,22 @@ export function HomePage() {
             onPress={() => moves.push(navigation, 'HealthCheck')}
           />
         </View>
-        {bookings.length > 0 ? <Upcoming bookings={bookings} /> : null}
+        {bookings.length > 0 ? (
+          <Upcoming
+            bookings={bookings}
+            onOpen={(b) =>
+              // found in the histories when tapped: Home itself asks for nothing more
+              moves.push(navigation, 'VisitPage', {
+                find: {
+                  day: visitDay(b.appointmentDate, settings.clinicTimeZone),
+                  time: b.slotTime,
+                  what: b.serviceName,
+                  upcoming: b,
+                },
+              })
+            }
+          />
+        ) : null}
         <Text variant="sectionLabel" style={styles.top} accessibilityRole="header">
           {t('home.topSpecialists')}
         </Text>
@@ -140,6 +168,10 @@ export function HomePage() {
     </ScreenBody>
   );
 }
+
+/** The older of two saved times: the banner says how old the page may be. */
+const earliest = (a: Date | undefined, b: Date | undefined) =>
+  a && b ? (a < b ? a : b) : (a ?? b);
 
 function RowGap() {
   return <View style={{ height: GAP }} />;
@@ -183,7 +215,13 @@ export function dayText(iso: string | null | undefined) {
   return isValid(day) ? format(day, 'EEE, dd MMM yyyy', { locale: dateLocale() }) : iso;
 }
 
-function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
+function Upcoming({
+  bookings,
+  onOpen,
+}: {
+  bookings: DoctorHcAppResponse[];
+  onOpen: (booking: DoctorHcAppResponse) => void;
+}) {
   const t = useT();
   return (
     <View>
@@ -200,21 +238,30 @@ function Upcoming({ bookings }: { bookings: DoctorHcAppResponse[] }) {
             .filter(Boolean)
             .join(' · ');
           return (
-            <View key={i} style={styles.booking}>
-              <Text variant="smallBold" style={styles.bookingService} numberOfLines={1}>
-                {b.serviceName ?? t('common.appointment')}
-              </Text>
-              {when ? (
-                <Text variant="caption" style={styles.bookingLine}>
-                  {when}
+            <TouchableRipple
+              key={i}
+              style={styles.booking}
+              onPress={() => onOpen(b)}
+              accessibilityRole="button"
+              accessibilityHint={t('visits.opensVisit')}
+              testID={`upcoming-${i}`}
+            >
+              <View>
+                <Text variant="smallBold" style={styles.bookingService} numberOfLines={1}>
+                  {b.serviceName ?? t('common.appointment')}
                 </Text>
-              ) : null}
-              {numbers ? (
-                <Text variant="caption" style={styles.bookingLine}>
-                  {numbers}
-                </Text>
-              ) : null}
-            </View>
+                {when ? (
+                  <Text variant="caption" style={styles.bookingLine}>
+                    {when}
+                  </Text>
+                ) : null}
+                {numbers ? (
+                  <Text variant="caption" style={styles.bookingLine}>
+                    {numbers}
+                  </Text>
+                ) : null}
+              </View>
+            </TouchableRipple>
           );
         })}
       </ScrollView>

@@ -24,6 +24,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { TAB_LABEL_GROWTH } from '../../ui/a11y';
 import { Text } from '../../ui/Text';
 import { HomePage } from './HomePage';
 import { NotificationPage } from './NotificationPage';
@@ -163,6 +164,7 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
           <MaterialCommunityIcons name={route.icon} size={24} color={color} />
         )}
         getLabelText={({ route }) => t(`frame.${route.key}`)}
+        labelMaxFontSizeMultiplier={TAB_LABEL_GROWTH}
         // the bar draws each label twice, chosen and not, so its text would say it twice
         getAccessibilityLabel={({ route }) => t(`frame.${route.key}`)}
         // Paper marks the chosen tab in a way the web build does not pass on

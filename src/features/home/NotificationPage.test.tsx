@@ -1,6 +1,6 @@
 import notifee, { EventType } from '@notifee/react-native';
 import { onMessage } from '@react-native-firebase/messaging';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { goOffline, watchToast } from '../../../test/connectivity';
 import {
@@ -29,8 +29,10 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 const LIST = PATHS.notifications;
 const SESSION = { TOKEN: 'tok', CITYNAME: 'Pune' };
 
+// each its own id: the list is keyed by it
+let ids = 0;
 const note = (notificationDetails: unknown, extra: object = {}) => ({
-  notificationId: '1',
+  notificationId: String(++ids),
   status: 'Sent',
   notificationDetails,
   createdAt: '2026-03-04T10:00:00.000Z',
@@ -115,6 +117,44 @@ describe('the list', () => {
     );
     await openPage();
     expect(await screen.findByText(BOOKED)).toBeTruthy();
+  });
+
+  it.each<[string, object, string[]]>([
+    [
+      'the time it came and the visit, each on a line of its own',
+      {
+        createdAt: new Date(Date.now() - 2 * 3600_000 - 60_000).toISOString(),
+        patientRoomNo: '12',
+        patientFloorDetails: '2nd floor',
+        patientQNo: 5,
+        patientEstimatedTime: '10:30 AM',
+      },
+      [
+        BOOKED,
+        'Room 12',
+        'Floor 2nd floor',
+        'Queue number 5',
+        'Estimated time 10:30 AM',
+        '2 h ago',
+      ],
+    ],
+    [
+      'odd values left out, not the card',
+      { createdAt: 'soon', patientRoomNo: { no: 12 }, patientQNo: '  ', patientFloorDetails: [2] },
+      [BOOKED],
+    ],
+    ['none of them: the text alone, as before', { createdAt: null }, [BOOKED]],
+  ])('a card shows %s', async (_, extra, lines) => {
+    server.use(answer('post', LIST, page(note(BOOKED, extra))));
+    await openPage();
+    await screen.findByText(BOOKED);
+    let card = screen.getByText(BOOKED).parent;
+    while (card && card.type !== 'View') card = card.parent;
+    expect(
+      within(card!)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(lines);
   });
 
   it.each([

@@ -11,7 +11,9 @@ import { useNotifications } from '../../requests/loads';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { pullToRefresh } from '../../ui/pullToRefresh';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { Text } from '../../ui/Text';
+import { timeAgo, VISIT_DETAIL_LINES as LINE } from './notificationTime';
 
 export const NO_NOTIFICATIONS_TEXT = en.notifications.empty;
 
@@ -25,7 +27,7 @@ export function NotificationPage() {
     onOpen: false,
     onFailure: () => undefined,
   });
-  const { data, settled, reload } = notificationList;
+  const { data, settled, reload, savedAt } = notificationList;
 
   // getNotificationStatus each time the page comes into view, and when a message arrives
   // while it is in view
@@ -46,15 +48,18 @@ export function NotificationPage() {
   const notifications = data ?? NONE;
   // the empty text is the list's own, so a pull works on it too
   return (
-    <FlatList
-      data={notifications}
-      keyExtractor={notificationKey}
-      renderItem={({ item }) => nestedList(item)}
-      style={styles.page}
-      contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
-      ListEmptyComponent={<Text variant="body">{t('notifications.empty')}</Text>}
-      refreshControl={pullToRefresh(notificationList)}
-    />
+    <View style={styles.page}>
+      <SavedBanner at={savedAt} />
+      <FlatList
+        data={notifications}
+        keyExtractor={notificationKey}
+        renderItem={({ item }) => nestedList(item)}
+        style={styles.page}
+        contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={<Text variant="body">{t('notifications.empty')}</Text>}
+        refreshControl={pullToRefresh(notificationList)}
+      />
+    </View>
   );
 }
 
@@ -62,14 +67,41 @@ export function NotificationPage() {
 const notificationKey = (n: NotificationTranslResponses, i: number) =>
   n.notificationId ?? `at-${i}`;
 
-/** One card: the text form of "notificationDetails" ("null" when there is none). */
+/** A shown value of a hint field; nothing for blank text. */
+const shown = (t: string | null | undefined) => (t && t.trim() !== '' ? t.trim() : undefined);
+
+/**
+ * One card: the text form of "notificationDetails" ("null" when there is none), the visit's
+ * room, floor, queue number and estimated time when the record has them, and how long ago it came.
+ */
 function nestedList(notification: NotificationTranslResponses) {
+  const n = notification;
+  const lines = [
+    [n.patientRoomNo, LINE.room],
+    [n.patientFloorDetails, LINE.floor],
+    [n.patientQNo, LINE.queue],
+    [n.patientEstimatedTime, LINE.estimated],
+  ] as const;
+  const ago = timeAgo(n.createdAt, new Date());
   return (
     <Card style={styles.card} mode="elevated">
       <View style={styles.column}>
         <Text variant="bodySmall">
           {NotificationTranslResponses.text(notification, 'notificationDetails')}
         </Text>
+        {lines.map(([value, text]) => {
+          const v = shown(value);
+          return v ? (
+            <Text key={text(v)} variant="cardLine">
+              {text(v)}
+            </Text>
+          ) : null;
+        })}
+        {ago ? (
+          <Text variant="caption" style={styles.ago}>
+            {ago}
+          </Text>
+        ) : null}
       </View>
     </Card>
   );
@@ -89,5 +121,6 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xxs,
     backgroundColor: colors.white,
   },
-  column: { margin: spacing.m, alignItems: 'flex-start' },
+  column: { margin: spacing.m, alignItems: 'flex-start', gap: spacing.xxxs },
+  ago: { color: colors.grey700, alignSelf: 'flex-end' },
 });

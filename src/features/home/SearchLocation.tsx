@@ -9,6 +9,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
 import { useCities } from '../../requests/loads';
@@ -18,7 +19,7 @@ const cityName = (c: CityList) => c.cityName;
 export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
   const t = useT();
   // getCityName: loaded once; this screen makes no connectivity check
-  const { data: cities, busy } = useCities();
+  const { data: cities, busy, savedAt } = useCities();
 
   const choose = useCallback(
     (city: CityList) => {
@@ -53,6 +54,7 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
   return (
     <SearchableScreen
       busy={busy}
+      notice={<SavedBanner at={savedAt} />}
       records={cities}
       nameOf={cityName}
       hint={t('city.search')}

@@ -10,6 +10,7 @@ import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { pullToRefresh } from '../../ui/pullToRefresh';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
 
@@ -24,7 +25,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
   const members = family.data ?? NO_MEMBERS;
 
   return (
-    <ScreenBody busy={family.busy} barrier="grey50">
+    <ScreenBody busy={family.busy} barrier="grey50" notice={<SavedBanner at={family.savedAt} />}>
       <FlatList
         data={members}
         keyExtractor={memberKey}

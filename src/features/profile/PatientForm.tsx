@@ -15,7 +15,7 @@ import { log } from '../../platform/logger';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/typography';
 import { radius, spacing } from '../../theme/spacing';
-import { iconTarget } from '../../ui/a11y';
+import { iconTarget, TOUCH_TARGET } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { PickerField } from '../../ui/PickerField';
 import { OutlinedField } from '../../ui/OutlinedField';
@@ -144,22 +144,34 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               autoCapitalize="words"
               errorText={form.errors.lastNameError ? t('form.lastNameMissing') : undefined}
             />
-            <OutlinedField
-              containerStyle={styles.gap}
-              placeholder={t('form.dob')}
-              value={form.dobInput}
-              editable={false}
-              right={
-                <TextInput.Icon
-                  icon="calendar"
-                  accessibilityLabel={t('form.chooseDob')}
-                  testID="dob-calendar"
-                  style={iconTarget}
-                  onPress={() => setPickingDob(true)}
-                />
-              }
-              errorText={form.errors.dobError ? t('form.dobMissing') : undefined}
-            />
+            <View style={styles.gap}>
+              <OutlinedField
+                placeholder={t('form.dob')}
+                value={form.dobInput}
+                editable={false}
+                right={
+                  <TextInput.Icon
+                    icon="calendar"
+                    accessibilityLabel={t('form.chooseDob')}
+                    testID="dob-calendar"
+                    style={iconTarget}
+                    onPress={() => setPickingDob(true)}
+                  />
+                }
+                errorText={form.errors.dobError ? t('form.dobMissing') : undefined}
+              />
+              {/* a tap anywhere on the field opens the picker too; the icon stays the one
+                  control a keyboard or a screen reader reaches */}
+              <Pressable
+                style={styles.dobTap}
+                onPress={() => setPickingDob(true)}
+                accessible={false}
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+                tabIndex={-1}
+                testID="dob-field"
+              />
+            </View>
             <OutlinedField
               containerStyle={styles.gap}
               placeholder={t('form.email')}
@@ -259,6 +271,8 @@ function GenderTile({ caption, icon, selected, onPress }: TileProps) {
 const styles = StyleSheet.create({
   page: { padding: spacing.form, paddingBottom: 40 },
   gap: { marginTop: spacing.form },
+  // over the field but its icon, which keeps its own touch target
+  dobTap: { position: 'absolute', top: 0, bottom: 0, left: 0, right: TOUCH_TARGET },
   hidden: { display: 'none' },
   action: { marginTop: 30 },
   existing: { alignSelf: 'flex-end', marginTop: spacing.m },

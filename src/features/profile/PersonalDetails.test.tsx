@@ -366,6 +366,16 @@ describe('PersonalDetails submit', () => {
     expect(value('Date of Birth')).toBe(format(new Date(), 'dd-MM-yyyy'));
   });
 
+  it('a tap anywhere on the date of birth field opens the picker, not only its icon', async () => {
+    await openForm();
+    await searchFinding([]);
+    expect(screen.queryByText('Save')).toBeNull();
+    // a touch target only: the icon is the control a screen reader reaches
+    fireEvent.press(screen.getByTestId('dob-field', { includeHiddenElements: true }));
+    fireEvent.press(await screen.findByText('Save'));
+    await waitFor(() => expect(value('Date of Birth')).toBe(format(new Date(), 'dd-MM-yyyy')));
+  });
+
   it.each([
     ['Others', 'Other', []],
     ['Daughter ', 'female', ['Female']],

@@ -26,6 +26,7 @@ import { settings } from '../../platform/settings';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
 import { HeaderPanel } from '../../ui/Customshape';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
 import { LanguageEntry } from './LanguageEntry';
@@ -67,7 +68,7 @@ export function ProfileDetatils() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // getDetailsList: once, without a connectivity check; a refusal or an unreadable answer
   // leaves the texts empty, without a word
-  const { data: profile, busy } = useProfile({ quietWhenUndecodable: true });
+  const { data: profile, busy, savedAt } = useProfile({ quietWhenUndecodable: true });
   const [privacyPolicyUri] = useState(() => settings.privacyPolicyUrl);
   const signingOut = useRef(false);
 
@@ -96,7 +97,7 @@ export function ProfileDetatils() {
   const details = [profile?.mobile, profile?.gender].filter((t): t is string => !!t);
 
   return (
-    <ScreenBody busy={busy} barrier="grey50">
+    <ScreenBody busy={busy} barrier="grey50" notice={<SavedBanner at={savedAt} />}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <HeaderPanel heightFraction={0.3}>
           <MaterialCommunityIcons name="account" size={64} color={colors.white} />

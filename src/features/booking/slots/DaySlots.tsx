@@ -4,7 +4,7 @@ import { useT } from '../../../i18n';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 import { DateStrip } from './DateStrip';
-import { NoSlots, SlotGrid, type SlotCell } from './SlotGrid';
+import { NoSlots, SlotGrid, SlotsLoading, type SlotCell } from './SlotGrid';
 import type { DateStripVariant } from './variants';
 import { spacing } from '../../../theme/spacing';
 
@@ -16,6 +16,8 @@ export interface DaySlotsState {
   slots: readonly SlotCell[];
   selectedSlotIndex: number;
   tapSlot: (index: number) => void;
+  /** The day's answer is on its way. */
+  loading?: boolean;
 }
 
 interface Props {
@@ -39,7 +41,9 @@ export function DaySlots({ picker, variant, onProceed, boxHeight }: Props) {
         variant={variant}
       />
       <Text variant="sectionLabel">{t('slots.selectSlot')}</Text>
-      {picker.slots.length > 0 ? (
+      {picker.loading ? (
+        <SlotsLoading />
+      ) : picker.slots.length > 0 ? (
         <>
           <SlotGrid
             slots={picker.slots}

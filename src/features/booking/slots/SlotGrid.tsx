@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { useT } from '../../../i18n';
 import { colors } from '../../../theme/colors';
@@ -77,6 +77,16 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
   );
 }
 
+/** What stands in for the grid while the day's answer is on its way. */
+export function SlotsLoading() {
+  const t = useT();
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={colors.brand} accessibilityLabel={t('slots.loading')} />
+    </View>
+  );
+}
+
 /** What stands in for the grid when the day has no slots. */
 export function NoSlots() {
   const t = useT();
@@ -113,4 +123,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   noneText: { color: colors.white },
+  loading: { alignItems: 'center', minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

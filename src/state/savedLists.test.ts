@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PreferenceStore, SAVED_KEYS } from './PreferenceStore';
+import { SAVED_FOR_MS, savedLists } from './savedLists';
+
+const AT = new Date('2025-12-21T14:05:00');
+const DAY = 24 * 60 * 60 * 1000;
+const upcoming = [
+  { serviceName: 'Dental Care', appointmentDate: '23-12-2025', slotTime: '05:30 PM' },
+];
+
+/** The upcoming visits as the loads write them back: every key of the record. */
+const written = [{ ...upcoming[0], tokenNo: null, queueNo: null }];
+
+beforeEach(async () => {
+  PreferenceStore.resetForTests();
+  await PreferenceStore.ready();
+  PreferenceStore.clear();
+  PreferenceStore.set('TOKEN', 'tok');
+  await PreferenceStore.flushed();
+});
+
+const restart = async () => {
+  await PreferenceStore.flushed();
+  PreferenceStore.resetForTests();
+  await PreferenceStore.ready();
+};
+
+describe('a saved list', () => {
+  it('is read back with the time its answer came, in this run and after a restart', async () => {
+    savedLists.upcoming.keeper()(upcoming, AT);
+    expect(await savedLists.upcoming.read(AT)).toEqual({ at: AT, value: written });
+    await restart();
+    expect(await savedLists.upcoming.read(AT)).toEqual({ at: AT, value: written });
+    expect(JSON.parse((await AsyncStorage.getItem('SAVEDUPCOMING'))!)).toEqual({
+      at: AT.getTime(),
+      value: written,
+    });
+  });
+
+  it.each([
+    ['a day old', DAY, true],
+    ['just within the limit', SAVED_FOR_MS, true],
+    ['older than the limit: gone', SAVED_FOR_MS + 1, false],
+  ])('%s', async (_, age, shown) => {
+    savedLists.upcoming.keeper()(upcoming, AT);
+    const later = new Date(AT.getTime() + age);
+    expect((await savedLists.upcoming.read(later)) !== undefined).toBe(shown);
+    await restart();
+    expect((await savedLists.upcoming.read(AT)) !== undefined).toBe(shown);
+  });
+
+  it.each([
+    ['not JSON', '{"at":'],
+    ['no time', JSON.stringify({ value: upcoming })],
+    ['a time that is text', JSON.stringify({ at: '21 Dec', value: upcoming })],
+    ['a record of the wrong types', JSON.stringify({ at: 1, value: [{ slotTime: 530 }] })],
+    ['no list', JSON.stringify({ at: 1, value: { serviceName: 'x' } })],
+  ])('%s is not read', async (_, text) => {
+    await AsyncStorage.setItem('SAVEDUPCOMING', text);
+    await restart();
+    expect(await savedLists.upcoming.read(AT)).toBeUndefined();
+  });
+});
+
+describe('the end of a session', () => {
+  it('removes every saved list from the phone', async () => {
+    for (const list of Object.values(savedLists)) list.keeper()([] as never, AT);
+    await PreferenceStore.flushed();
+    expect((await AsyncStorage.multiGet(SAVED_KEYS)).every(([, v]) => v !== null)).toBe(true);
+
+    PreferenceStore.clear();
+    for (const list of Object.values(savedLists)) expect(await list.read(AT)).toBeUndefined();
+    await restart();
+    expect((await AsyncStorage.multiGet(SAVED_KEYS)).every(([, v]) => v === null)).toBe(true);
+  });
+
+  it('keeps nothing of an answer to a request sent before it', async () => {
+    const keep = savedLists.upcoming.keeper();
+    PreferenceStore.clear();
+    PreferenceStore.set('TOKEN', 'the next patient');
+    keep(upcoming, AT);
+    expect(await savedLists.upcoming.read(AT)).toBeUndefined();
+    await restart();
+    expect(await AsyncStorage.getItem('SAVEDUPCOMING')).toBeNull();
+  });
+
+  it('leaves nothing to a read that started before it', async () => {
+    savedLists.upcoming.keeper()(upcoming, AT);
+    await restart();
+    const reading = savedLists.upcoming.read(AT);
+    PreferenceStore.clear();
+    expect(await reading).toBeUndefined();
+  });
+});

@@ -1,0 +1,101 @@
+import { CityList } from '../models/cityObject';
+import { FamilyMembersResponse } from '../models/FamliyDetailsObject';
+import { HcOrders } from '../models/hcOrdersObject';
+import { NotificationTranslResponses } from '../models/notificationObject';
+import { BookingOrders } from '../models/ordersObject';
+import { profileDetailsObject } from '../models/profileDetailsObject';
+import type { RecordType } from '../models/record';
+import { SpecialityResponseList } from '../models/specialityObject';
+import { DoctorHcAppResponse } from '../models/upcomingObject';
+import { PreferenceStore, type SavedKey } from './PreferenceStore';
+
+/**
+ * The last good answer of each list a patient may want to read offline, kept on the device
+ * with the time it came. It stays until the next good answer replaces it or the session
+ * ends; one older than `SAVED_FOR_MS` is no longer shown.
+ */
+
+export const SAVED_FOR_MS = 30 * 24 * 60 * 60 * 1000;
+
+export interface Saved<T> {
+  /** When the answer came. */
+  at: Date;
+  value: T;
+}
+
+export interface SavedAnswer<T> {
+  /** What was saved, if anything still recent enough; undefined otherwise. */
+  read(now?: Date): Promise<Saved<T> | undefined>;
+  /**
+   * Called as a request starts: keeps its answer only while the same session lasts, so an
+   * answer that lands after a log-out is never kept for the next patient.
+   */
+  keeper(): (value: T, at?: Date) => void;
+}
+
+interface Form<T> {
+  encode(value: T): unknown;
+  decode(json: unknown): T | undefined;
+}
+
+const listForm = <T>(type: RecordType<T>): Form<T[]> => ({
+  encode: (items) => items.map((r) => type.encode(r)),
+  decode(json) {
+    if (!Array.isArray(json)) return undefined;
+    const items: T[] = [];
+    for (const element of json) {
+      const record = type.decode(element);
+      if (record === undefined) return undefined;
+      items.push(record);
+    }
+    return items;
+  },
+});
+
+const recordForm = <T>(type: RecordType<T>): Form<T> => ({
+  encode: (record) => type.encode(record),
+  decode: (json) => type.decode(json),
+});
+
+function savedAnswer<T>(key: SavedKey, form: Form<T>): SavedAnswer<T> {
+  return {
+    async read(now = new Date()) {
+      const text = await PreferenceStore.readSaved(key);
+      if (text === undefined) return undefined;
+      let json: { at?: unknown; value?: unknown };
+      try {
+        json = JSON.parse(text) as typeof json;
+      } catch {
+        return undefined;
+      }
+      const at = typeof json?.at === 'number' ? new Date(json.at) : undefined;
+      const value = form.decode(json?.value);
+      if (!at || Number.isNaN(at.getTime()) || value === undefined) return undefined;
+      if (now.getTime() - at.getTime() > SAVED_FOR_MS) {
+        PreferenceStore.forgetSaved(key);
+        return undefined;
+      }
+      return { at, value };
+    },
+    keeper() {
+      const token = PreferenceStore.get('TOKEN');
+      return (value, at = new Date()) => {
+        if (token === undefined || PreferenceStore.get('TOKEN') !== token) return;
+        PreferenceStore.save(key, JSON.stringify({ at: at.getTime(), value: form.encode(value) }));
+      };
+    },
+  };
+}
+
+/** Each saved list, named as the loads that keep them. */
+export const savedLists = {
+  upcoming: savedAnswer('SAVEDUPCOMING', listForm(DoctorHcAppResponse)),
+  /** The first page of each booking history. */
+  appointments: savedAnswer('SAVEDAPPOINTMENTS', listForm(BookingOrders)),
+  healthChecks: savedAnswer('SAVEDHEALTHCHECKS', listForm(HcOrders)),
+  profile: savedAnswer('SAVEDPROFILE', recordForm(profileDetailsObject)),
+  family: savedAnswer('SAVEDFAMILY', listForm(FamilyMembersResponse)),
+  notifications: savedAnswer('SAVEDNOTIFICATIONS', listForm(NotificationTranslResponses)),
+  cities: savedAnswer('SAVEDCITIES', listForm(CityList)),
+  specialities: savedAnswer('SAVEDSPECIALITIES', listForm(SpecialityResponseList)),
+};
