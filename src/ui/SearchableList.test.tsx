@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -17,13 +17,14 @@ const CITIES: City[] = [
 ];
 const nameOf = (c: City) => c.name;
 
-function renderList() {
+// async, so the magnifier's icon font is in before the test reads the screen
+async function renderList() {
   const drawn: number[] = [];
   const renderCity = (c: City) => {
     drawn.push(c.id);
     return <Text>{c.name}</Text>;
   };
-  render(
+  await renderAsync(
     <PaperProvider>
       <SearchableList
         records={CITIES}
@@ -45,16 +46,16 @@ describe('the search list', () => {
     ['MUM', ['Mumbai']],
     ['une ', []],
     ['', ['Pune', 'Mumbai', 'Punjab']],
-  ])('typing %j shows %j', (typed, names) => {
-    renderList();
+  ])('typing %j shows %j', async (typed, names) => {
+    await renderList();
     fireEvent.changeText(screen.getByLabelText('Search city'), typed);
     expect(screen.getByLabelText('Search city').props.value).toBe(typed);
     expect(shownNames()).toEqual(names);
     if (names.length === 0) expect(screen.getByText('No cities')).toBeOnTheScreen();
   });
 
-  it('draws a card once: keys that keep it, or bring it back, do not draw it again', () => {
-    const drawn = renderList();
+  it('draws a card once: keys that keep it, or bring it back, do not draw it again', async () => {
+    const drawn = await renderList();
     expect(drawn.sort()).toEqual([1, 2, 4]);
     drawn.length = 0;
     const field = screen.getByLabelText('Search city');
