@@ -212,6 +212,10 @@ async function walk(
   await expect(result).toBeVisible();
   // the dialog has the focus, not the button beneath it
   await expect(result).toBeFocused();
+  // the visit it booked, in the walk's language, and the way to it
+  const forWhom = T.visits.forPatient.split('{{name}}').map(escape).join('\\S+');
+  await expect(result).toContainText(new RegExp(` · ${forWhom}`));
+  await expect(named(page, 'button', T.visits.viewVisit)).toBeVisible();
   await audit.check('ConfirmDetails with its result');
   await named(page, 'button', T.common.OK).click();
   await expect(shown(page, T.home.topSpecialists)).toBeVisible();
@@ -284,6 +288,12 @@ async function walk(
   );
   await expect(cancel.first()).toBeVisible();
   await audit.check('AppointmentPage');
+  await page.getByTestId('booking-0-open').filter({ visible: true }).click();
+  await expect(shown(page, T.titles.VisitPage)).toBeVisible();
+  await expect(shown(page, T.visit.when)).toBeVisible();
+  await expect(named(page, 'button', T.history.reschedule)).toBeVisible();
+  await audit.check('VisitPage');
+  await back(page, T);
   await cancel.first().click();
   const asking = named(page, 'alertdialog', T.history.sure);
   await expect(asking).toBeFocused();

@@ -61,6 +61,9 @@ async function book(page: Page, T: Catalogue, otp: () => Promise<string>) {
   await shown(page, T.booking.bookConsultation).click();
   await expect(shown(page, T.booking.successTitle)).toBeVisible();
   await expect(shown(page, T.booking.successMessage)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: T.visits.viewVisit }).filter({ visible: true }),
+  ).toBeVisible();
   await shown(page, T.common.OK).click();
   await expect(shown(page, T.home.upcoming)).toBeVisible();
 }

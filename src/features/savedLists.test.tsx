@@ -16,6 +16,8 @@ import { asha, consultation, savedEntry } from '../../test/fixtures';
 import { book, busy, layOutBottomBar, settle, tab, tap } from '../../test/screen';
 import { server } from '../../test/server';
 import { PATHS } from '../api/paths';
+import { i18n } from '../i18n';
+import { chooseLanguage } from '../i18n/language';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { NO_ANSWER_TEXT } from '../requests/useRequest';
 import { PreferenceStore } from '../state/PreferenceStore';
@@ -27,9 +29,18 @@ SAVED_AT.setHours(14, 5, 0, 0);
 const BANNER = savedBannerText(SAVED_AT);
 const EMPTY = "You don't have any appointments";
 
-it("says when the list was saved, on the phone's clock", () => {
-  expect(savedBannerText(new Date(2025, 11, 21, 14, 5))).toBe('Offline · saved 21 Dec, 14:05');
-  expect(savedBannerText(new Date(2026, 2, 5, 9, 7))).toBe('Offline · saved 5 Mar, 09:07');
+describe("says when the list was saved, on the phone's clock", () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['en', new Date(2025, 11, 21, 14, 5), 'Offline · saved 21 Dec, 14:05'],
+    ['en', new Date(2026, 2, 5, 9, 7), 'Offline · saved 5 Mar, 09:07'],
+    ['hi', new Date(2025, 11, 21, 14, 5), 'ऑफ़लाइन · 21 दिस, 14:05 को सहेजा गया'],
+    ['hi', new Date(2026, 2, 5, 9, 7), 'ऑफ़लाइन · 5 मार्च, 09:07 को सहेजा गया'],
+  ] as const)('in %s, %s', async (language, at, banner) => {
+    await chooseLanguage(language);
+    expect(savedBannerText(at)).toBe(banner);
+  });
 });
 
 const booking = {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import {
@@ -13,6 +13,8 @@ import { fixDate } from '../../../test/clock';
 import { settle, tap } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
+import { i18n } from '../../i18n';
+import { chooseLanguage } from '../../i18n/language';
 import { navigationRef } from '../../navigation/moves';
 
 type Json = Record<string, unknown>;
@@ -98,6 +100,24 @@ async function openFromList(
 }
 
 describe('the visit of a history card', () => {
+  it("reads Hindi in Hindi: its title, labels, day and actions; the backend's texts as they came", async () => {
+    await act(() => chooseLanguage('hi'));
+    try {
+      await openFromList('AppointmentPage', orders(consultation()), upcomings(upcoming()));
+      expect(await screen.findByText('C-41')).toBeOnTheScreen();
+      expect(screen.getAllByText('विज़िट का विवरण').length).toBeGreaterThan(0);
+      expect(under('तारीख और समय')).toEqual(['गुरु, 5 मार्च 2026, 10:15 AM']);
+      expect(under('टोकन नंबर')).toEqual(['C-41']);
+      expect(under('कतार संख्या')).toEqual(['3']);
+      expect(under('स्थिति')).toEqual(['Booked']);
+      expect(under('परामर्श शुल्क')).toEqual(['₹500.0/-']);
+      for (const action of [/^कैलेंडर में जोड़ें: Dr\. Rao से परामर्श/, 'रद्द करें', 'समय बदलें'])
+        expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
   it('a consultation: patient, doctor, clinic, day and time, token, queue, status', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const sent = recordRequests();

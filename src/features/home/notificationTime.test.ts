@@ -1,3 +1,5 @@
+import { i18n } from '../../i18n';
+import { chooseLanguage } from '../../i18n/language';
 import { timeAgo } from './notificationTime';
 
 // the phone's clock: 21 Dec 2025, 14:05
@@ -24,6 +26,23 @@ describe('when a notification came', () => {
     ['empty', '', undefined],
     ['not a date', 'soon', undefined],
     ['a date that is none', '2025-02-30T10:00:00Z', undefined],
+  ])('%s', (_, createdAt, shown) => {
+    expect(timeAgo(createdAt, NOW)).toBe(shown);
+  });
+});
+
+describe('when a notification came, in Hindi', () => {
+  beforeAll(() => chooseLanguage('hi'));
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['just now', at(2025, 11, 21, 14, 4, 30), 'अभी-अभी'],
+    ['minutes', at(2025, 11, 21, 13, 53), '12 मिनट पहले'],
+    ['hours', at(2025, 11, 21, 12, 0), '2 घंटे पहले'],
+    ['yesterday', at(2025, 11, 20, 9, 0), 'कल'],
+    ['a date this year', at(2025, 11, 2, 9, 0), '2 दिस'],
+    ['a date of another year', at(2024, 11, 30, 9, 0), '30 दिस 2024'],
+    ['not a date', 'soon', undefined],
   ])('%s', (_, createdAt, shown) => {
     expect(timeAgo(createdAt, NOW)).toBe(shown);
   });
