@@ -8,10 +8,16 @@ import { SplashPage } from '../features/signIn/SplashPage';
 import type { RouteName, ScreenProps } from './routes';
 import { noAppBar, smallTitle } from './screenOptions';
 
+/** The app's name, as the launcher shows it: the splash screen's page title. */
+export const APP_NAME = 'Clinics';
+
 interface Entry<R extends RouteName> {
   screen: ComponentType<ScreenProps<R>>;
-  /** The app bar's title; a screen without an app bar has none. */
-  title?: string;
+  /**
+   * The app bar's title, and the page's title in a browser; a screen without an app bar has
+   * one for the page alone (the main frame's follows the page in view).
+   */
+  title: string;
   options?: NativeStackNavigationOptions;
 }
 
@@ -21,12 +27,12 @@ interface Entry<R extends RouteName> {
  * A route without an entry, or an entry without a route, does not type-check.
  */
 export const SCREENS = {
-  SplashPage: { screen: SplashPage, options: noAppBar },
-  LoginPage: { screen: LoginPage, options: noAppBar },
+  SplashPage: { screen: SplashPage, title: APP_NAME, options: noAppBar },
+  LoginPage: { screen: LoginPage, title: 'Login', options: noAppBar },
   OtpPage: { screen: OtpPage, title: 'Login', options: smallTitle(15) },
   PersonalDetails: { screen: later('PersonalDetails'), title: 'Add Member' },
   SearchLocation: { screen: later('SearchLocation'), title: 'Select your locality' },
-  Navigation: { screen: later('Navigation'), options: noAppBar },
+  Navigation: { screen: later('Navigation'), title: 'Home', options: noAppBar },
   specialitiesPage: { screen: later('specialitiesPage'), title: 'Specialities' },
   Choose: { screen: later('Choose'), title: 'Find Doctor' },
   ChooseDoctor: { screen: later('ChooseDoctor'), title: 'Doctors Available' },
@@ -52,6 +58,13 @@ export const SCREENS = {
 } satisfies { [R in RouteName]: Entry<R> };
 
 export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
+
+/** The browser's title for the screen in view: its app bar's (React Navigation's own is the route name). */
+export function pageTitle(options: { title?: string } | undefined, route?: { name: string }) {
+  return (
+    options?.title ?? (route ? SCREENS[route.name as RouteName]?.title : undefined) ?? APP_NAME
+  );
+}
 
 /** A screen's navigator options: its title and whatever else its entry sets. */
 export function screenOptions(name: RouteName): NativeStackNavigationOptions {

@@ -2,6 +2,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { coverBeneath } from '../platform/coverBeneath';
 import { takeFocus } from '../platform/focus';
 import { Button } from './Button';
 
@@ -30,19 +31,24 @@ interface Props {
 /**
  * A dialog that neither back nor a tap beside it closes. It is announced as a dialog by
  * its title, takes the focus when it opens and, on the web, hands it back when it closes.
+ * While it is up, the screen beneath is out of reach (platform/coverBeneath).
  */
 export function AppDialog({ visible, title, children, actions }: Props) {
   const restore = useRef<() => void>(undefined);
+  const uncover = useRef<() => void>(undefined);
   // The box exists only while the dialog is up (Paper mounts it through a portal, a frame
   // or so after `visible`): it takes the focus as it arrives and gives it back as it goes.
   const box = useCallback((node: View | null) => {
-    if (node)
+    uncover.current?.();
+    uncover.current = undefined;
+    if (node) {
+      uncover.current = coverBeneath(node);
       requestAnimationFrame(() => {
         // the portal may mount the box twice: where the focus was is what the first saw
         const back = takeFocus(node);
         restore.current ??= back;
       });
-    else {
+    } else {
       restore.current?.();
       restore.current = undefined;
     }

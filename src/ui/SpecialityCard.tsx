@@ -34,9 +34,8 @@ export function SpecialityCard({ name, onPress, style }: Props) {
             style={styles.icon}
             resizeMode="cover"
             testID="speciality-icon"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={text}
+            // the name beside it says it: read once, as the button's name
+            aria-hidden
           />
           <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
             {text}

@@ -23,3 +23,13 @@ export function useLineLimit(lines: number): number {
 export function useTextBoxHeight(height: number): number {
   return Math.round(height * useGrowth());
 }
+
+/** A box a screen reader finds and reads but nobody sees (the main frame's page heading). */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;

@@ -73,6 +73,15 @@ function feeText(d: DoctorResponse) {
   return `₹${d.consultationFee == null ? 'Consultation Fee N/A' : DoctorResponse.text(d, 'consultationFee')}`;
 }
 
+/** What a screen reader says for a fee the card shows as "NA" or "N/A". */
+export const NO_FEE_NAME = 'fee not available';
+
+/** The fee as the "Book" button's name says it. */
+function feeName(d: DoctorResponse) {
+  if (d.consultationFee === 0 || d.consultationFee == null) return NO_FEE_NAME;
+  return `₹${DoctorResponse.text(d, 'consultationFee')}`;
+}
+
 function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () => void }) {
   const name = d.doctorName ?? 'Doctor Name N/A';
   const fee = feeText(d);
@@ -119,7 +128,7 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
           </Text>
           <Button
             label="Book"
-            accessibilityLabel={`Book ${name}, ${fee}`}
+            accessibilityLabel={`Book ${name}, ${feeName(d)}`}
             shape="pill"
             onPress={onBook}
           />

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { cancelConsultation, getAppointment, ORDERS_PAGE_SIZE } from '../../api/endpoints/orders';
-import { CardLine } from './HistoryCard';
+import { CardLine, consultationSubject } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
 import { bookedSlot, historyVisit } from './historyVisit';
 import { slotDay } from './slotDay';
@@ -51,6 +51,7 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
           name: b.name ?? 'Name not available',
           statusName: b.statusName,
           statusText: b.statusName ?? 'Status not available',
+          what: consultationSubject(b.doctorName),
           when: `${day} ${time}`,
           lines: (
             <>

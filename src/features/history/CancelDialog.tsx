@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { AppDialog, DialogText } from '../../ui/AppDialog';
+import { Text } from '../../ui/Text';
 
 export const REASON_MISSING_TEXT = 'Please enter reason for cancel';
 
@@ -40,7 +41,8 @@ export function CancelDialog({
       <DialogText>{question}</DialogText>
       <TextInput
         mode="flat"
-        label="Comments"
+        // the field is named "Comments" once: the label drawn over it is not read as well
+        label={<Text aria-hidden>Comments</Text>}
         accessibilityLabel="Comments"
         value={reason}
         onChangeText={onReasonChange}

@@ -7,7 +7,7 @@ import {
   HEALTH_CHECK_ORDERS_PAGE_SIZE,
 } from '../../api/endpoints/orders';
 import { BookingHistory } from './BookingHistory';
-import { CardLine } from './HistoryCard';
+import { CardLine, healthCheckSubject } from './HistoryCard';
 import { bookedSlot, historyVisit } from './historyVisit';
 import { slotDay } from './slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
@@ -60,6 +60,7 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
           name: text(b, 'name'),
           statusName: b.statusName,
           statusText: text(b, 'statusName'),
+          what: healthCheckSubject(pkg?.packageName),
           when: `${day} ${time}`,
           lines: (
             <>

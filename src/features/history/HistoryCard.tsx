@@ -10,6 +10,15 @@ import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
 
+/** The spoken names of a card's actions: what they act on, and when it is. */
+export const cancelName = (what: string, when: string) => `Cancel ${what} on ${when}`;
+export const rescheduleName = (what: string, when: string) => `Reschedule ${what} on ${when}`;
+/** What a consultation or health check card is about, for those names. */
+export const consultationSubject = (doctor: string | null | undefined) =>
+  doctor ? `the consultation with ${doctor}` : 'the consultation';
+export const healthCheckSubject = (packageName: string | null | undefined) =>
+  packageName ? `the ${packageName} health check` : 'the health check';
+
 interface Props {
   kind: HistoryKind;
   /** The patient line, already with its stand-in text. */
@@ -17,7 +26,8 @@ interface Props {
   statusName: string | null | undefined;
   /** The status as shown, already with its stand-in text. */
   statusText: string;
-  /** The day and time of the booking as the card shows them, to tell the actions apart. */
+  /** What was booked, and its day and time as the card shows them: the actions' names. */
+  what: string;
   when: string;
   children: ReactNode;
   onCancel: () => void;
@@ -36,6 +46,7 @@ export function HistoryCard({
   name,
   statusName,
   statusText,
+  what,
   when,
   children,
   onCancel,
@@ -63,9 +74,8 @@ export function HistoryCard({
               source={handleImage(statusName)}
               style={styles.picture}
               testID="status-picture"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={statusText}
+              // the status text beside it says it: read once
+              aria-hidden
             />
           </View>
         </View>
@@ -75,14 +85,14 @@ export function HistoryCard({
             <Button
               variant="text"
               label="Cancel"
-              accessibilityLabel={`Cancel the appointment of ${when}`}
+              accessibilityLabel={cancelName(what, when)}
               color={colors.red}
               onPress={onCancel}
             />
             <Button
               variant="text"
               label="Reschedule"
-              accessibilityLabel={`Reschedule the appointment of ${when}`}
+              accessibilityLabel={rescheduleName(what, when)}
               color={colors.brand}
               onPress={onReschedule}
             />

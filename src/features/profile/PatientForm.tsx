@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.s,
     backgroundColor: colors.white,
   },
-  tileIdle: { borderWidth: 1, borderColor: colors.grey500 },
+  tileIdle: { borderWidth: 1, borderColor: colors.outline },
   tileSelected: { borderWidth: 2, borderColor: colors.amberDeep },
   tileCaption: { marginTop: spacing.xs },
   tileCaptionSelected: { color: colors.amberDeep, fontFamily: fonts.bold },

@@ -20,6 +20,9 @@ import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
 import { STILL_RUNNING_TEXT, useRequest } from '../../requests/useRequest';
 
+/** What a screen reader calls the read-only field that shows the number signed in with. */
+export const SIGNED_IN_NUMBER_NAME = 'Mobile Number';
+
 export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   const { mobileNumber } = route.params;
   const [otpInput, setOtpInput] = useState('');
@@ -114,6 +117,9 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         placeholder={mobileNumber}
         value=""
         editable={false}
+        // read out with what it is, not as the bare number; nothing to type, so no Tab stop
+        accessibilityLabel={SIGNED_IN_NUMBER_NAME}
+        focusable={false}
         style={styles.field}
       />
       <OutlinedField
