@@ -14,4 +14,6 @@ export function coverBeneath(_layer: View | null, _options: CoverOptions = {}): 
 export interface CoverOptions {
   /** A menu: the arrow keys, Home and End move between its items (a keyboard's only). */
   arrows?: boolean;
+  /** What a keyboard's Escape does (nothing without it; Android's back is the screen's). */
+  onEscape?: () => void;
 }

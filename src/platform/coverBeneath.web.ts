@@ -7,9 +7,8 @@ import type { CoverOptions } from './coverBeneath.native';
 
 export type { CoverOptions };
 
-interface Layer {
+interface Layer extends CoverOptions {
   node: HTMLElement;
-  arrows: boolean;
 }
 
 /** The layers up, the top one last: only it takes the keys. */
@@ -17,11 +16,16 @@ const layers: Layer[] = [];
 
 /**
  * Keeps Tab and Shift+Tab inside the top layer, going round at its ends; in a menu the arrow
- * keys, Home and End move between the items as well.
+ * keys, Home and End move between the items as well, and Escape does what the layer says.
  */
 function onKeyDown(e: KeyboardEvent) {
   const layer = layers[layers.length - 1];
   if (!layer || e.altKey || e.ctrlKey || e.metaKey) return;
+  if (e.key === 'Escape' && layer.onEscape) {
+    e.preventDefault();
+    layer.onEscape();
+    return;
+  }
   const stops = tabbable(layer.node);
   const at = stops.indexOf(document.activeElement as HTMLElement);
   let next: number | undefined;
@@ -42,14 +46,14 @@ function onKeyDown(e: KeyboardEvent) {
  * among it), but for the live region; Tab goes round inside the layer. Hands back the
  * function that undoes it all.
  */
-export function coverBeneath(layer: View | null, { arrows = false }: CoverOptions = {}) {
+export function coverBeneath(layer: View | null, options: CoverOptions = {}) {
   const node = layer as unknown as HTMLElement | null;
   if (!node) return () => undefined;
   const live = Array.from(
     document.querySelectorAll('[aria-live="polite"], [aria-live="assertive"]'),
   );
   const undo = suppressOthers([node, ...live.filter((l) => !l.contains(node))]);
-  const entry: Layer = { node, arrows };
+  const entry: Layer = { node, ...options };
   if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
   layers.push(entry);
   const release = holdCover();

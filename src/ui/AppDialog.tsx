@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
@@ -24,8 +24,12 @@ interface Props {
   visible: boolean;
   title: string;
   children: ReactNode;
-  /** The buttons, in order; only they close the dialog. */
+  /** The buttons, in order; only they close the dialog (and Escape, where it is given). */
   actions: readonly DialogButton[];
+  /** A message is an alert dialog; a dialog to fill in (the date picker) is a plain one. */
+  role?: 'alertdialog' | 'dialog';
+  /** What a keyboard's Escape does on the web; an alert waits for its buttons. */
+  onEscape?: () => void;
 }
 
 /**
@@ -33,16 +37,29 @@ interface Props {
  * its title, takes the focus when it opens and, on the web, hands it back when it closes.
  * While it is up, the screen beneath is out of reach (platform/coverBeneath).
  */
-export function AppDialog({ visible, title, children, actions }: Props) {
+export function AppDialog({
+  visible,
+  title,
+  children,
+  actions,
+  role = 'alertdialog',
+  onEscape,
+}: Props) {
   const restore = useRef<() => void>(undefined);
   const uncover = useRef<() => void>(undefined);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   // The box exists only while the dialog is up (Paper mounts it through a portal, a frame
   // or so after `visible`): it takes the focus as it arrives and gives it back as it goes.
   const box = useCallback((node: View | null) => {
     uncover.current?.();
     uncover.current = undefined;
     if (node) {
-      uncover.current = coverBeneath(node);
+      uncover.current = coverBeneath(node, {
+        onEscape: escape.current && (() => escape.current?.()),
+      });
       requestAnimationFrame(() => {
         // the portal may mount the box twice: where the focus was is what the first saw
         const back = takeFocus(node);
@@ -56,7 +73,7 @@ export function AppDialog({ visible, title, children, actions }: Props) {
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
-        <View ref={box} role="alertdialog" aria-modal aria-label={title} tabIndex={-1}>
+        <View ref={box} role={role} aria-modal aria-label={title} tabIndex={-1}>
           <Dialog.Title>{title}</Dialog.Title>
           <Dialog.Content>{children}</Dialog.Content>
           <Dialog.Actions>

@@ -22,7 +22,7 @@ export function digitsOnly(text: string, max?: number): string {
 /** What a form can do with one of its fields: focus it (the first field in error). */
 export type FieldHandle = Pick<NativeTextInput, 'focus'>;
 
-type Props = Omit<TextInputProps, 'mode' | 'onChangeText' | 'error'> & {
+type Props = Omit<TextInputProps, 'mode' | 'onChangeText' | 'error' | 'ref'> & {
   value: string;
   onChangeText?: (text: string) => void;
   /** Drops every character that is not a digit. */

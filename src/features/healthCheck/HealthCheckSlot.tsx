@@ -91,8 +91,6 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
           testID="clinic"
           menuTestID="clinic-menu"
           label="Select Clinic"
-          mode="outlined"
-          hideMenuHeader
           options={options}
           value={selectedValue}
           onSelect={chooseClinic}

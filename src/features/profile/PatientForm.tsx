@@ -1,35 +1,71 @@
 import MaterialCommunityIcons from '../../ui/icons/AppIcons';
 import { format } from 'date-fns/format';
-import { useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { TextInput, type TextInputProps } from 'react-native-paper';
 
+import { announce } from '../../platform/announce';
+import { takeFocus } from '../../platform/focus';
 import { log } from '../../platform/logger';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/typography';
 import { radius, spacing } from '../../theme/spacing';
 import { iconTarget } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
+import { DatePicker } from '../../ui/DatePicker';
 import { PickerField } from '../../ui/PickerField';
-import { OutlinedField } from '../../ui/OutlinedField';
+import { OutlinedField, type FieldHandle } from '../../ui/OutlinedField';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
-import { GENDERS, MOBILE_LENGTH, type PatientFormModel } from './usePatientForm';
-
-registerTranslation('en', en);
+import { GENDERS, MOBILE_LENGTH, type FieldErrors, type PatientFormModel } from './usePatientForm';
 
 const FIRST_DOB = new Date(1950, 0, 1);
+
+/** The fields' messages, in the order the fields show. */
+export const FIELD_ERROR_TEXTS: Record<keyof FieldErrors, string> = {
+  mobileError: 'Please enter Mobile number',
+  firstNameError: 'Please enter First name',
+  lastNameError: 'Please enter Last name',
+  dobError: 'Please enter dob',
+  emailError: 'Please enter email id',
+  genderError: 'Please select a gender',
+};
+
+type Autofill = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
+
+/**
+ * The autofill names of the patient's own details: the browser's tokens, which React Native
+ * hands Android as its own ("given-name" as "name-given", "bday" as "birthdate-full").
+ */
+const OWN_DETAILS: Record<'mobile' | 'firstName' | 'lastName' | 'dob' | 'email', Autofill> = {
+  mobile: { autoComplete: 'tel-national', textContentType: 'telephoneNumber' },
+  firstName: { autoComplete: 'given-name', textContentType: 'givenName' },
+  lastName: { autoComplete: 'family-name', textContentType: 'familyName' },
+  // React Native's type lacks the token its own table maps
+  dob: { autoComplete: 'bday' as Autofill['autoComplete'], textContentType: 'birthdate' },
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+};
+/** Another person's details: nothing of the patient's own is offered. */
+const NOT_OWN: Autofill = { autoComplete: 'off', textContentType: 'none' };
 
 interface Props {
   form: PatientFormModel;
   onSubmit: () => void;
+  /** The form is about the patient (first sign-in), not a family member: autofill helps. */
+  ownDetails?: boolean;
   /** Colour of "<- Exisiting Member"; the add-member form draws it in amber. */
   existingMemberColor?: string;
 }
 
 /** The patient details form; the screen gives it the model and the submit. */
-export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand }: Props) {
+export function PatientForm({
+  form,
+  onSubmit,
+  ownDetails = false,
+  existingMemberColor = colors.brand,
+}: Props) {
+  const fill = (field: keyof typeof OWN_DETAILS) => (ownDetails ? OWN_DETAILS[field] : NOT_OWN);
+  const error = (key: keyof FieldErrors) => (form.errors[key] ? FIELD_ERROR_TEXTS[key] : undefined);
   const [pickingDob, setPickingDob] = useState(false);
   // the picker's range ends today, as of when the form opened
   const today = useMemo(() => new Date(), []);
@@ -42,6 +78,38 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
   const showsFirstNameField = form.registrations.length < 2 || form.addingNew;
   const showsRegistrations = form.searched && !showsFirstNameField;
 
+  // A refused "Search" or "Submit": the messages are said, and the focus goes to the first
+  // field in error, which is read out with its message.
+  const mobileField = useRef<FieldHandle>(null);
+  const firstNameField = useRef<FieldHandle>(null);
+  const registrationField = useRef<View>(null);
+  const lastNameField = useRef<FieldHandle>(null);
+  const dobField = useRef<FieldHandle>(null);
+  const emailField = useRef<FieldHandle>(null);
+  const firstGender = useRef<View>(null);
+  const genderErrorId = useId();
+  const refused = useEffectEvent(() => {
+    const broken = (Object.keys(FIELD_ERROR_TEXTS) as (keyof FieldErrors)[]).filter(
+      (key) => form.errors[key],
+    );
+    if (broken.length === 0) return;
+    announce(broken.map((key) => FIELD_ERROR_TEXTS[key]).join('. '));
+    const first = broken[0];
+    if (first === 'genderError' || (first === 'firstNameError' && !showsFirstNameField))
+      takeFocus(first === 'genderError' ? firstGender.current : registrationField.current);
+    else
+      ({
+        mobileError: mobileField,
+        firstNameError: firstNameField,
+        lastNameError: lastNameField,
+        dobError: dobField,
+        emailError: emailField,
+      })[first].current?.focus();
+  });
+  useEffect(() => {
+    if (form.refusals > 0) refused();
+  }, [form.refusals]);
+
   return (
     <ScreenBody busy={form.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -49,13 +117,12 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           testID="relation"
           menuTestID="relation-menu"
           label="Relation"
-          mode="outlined"
-          hideMenuHeader
           options={relationOptions}
           value={form.selectedRelation.name}
           onSelect={(v) => v !== undefined && form.chooseRelation(v)}
         />
         <OutlinedField
+          ref={mobileField}
           containerStyle={styles.gap}
           placeholder="Mobile number"
           value={form.mobileInput}
@@ -64,7 +131,8 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           maxLength={MOBILE_LENGTH}
           keyboardType="number-pad"
           inputMode="numeric"
-          errorText={form.errors.mobileError ? 'Please enter Mobile number' : undefined}
+          {...fill('mobile')}
+          errorText={error('mobileError')}
         />
         {/*
           Mounted with the form and only hidden: a Paper menu opened while its mounting
@@ -72,20 +140,15 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
         */}
         <View style={showsRegistrations ? styles.gap : styles.hidden}>
           <PickerField
+            ref={registrationField}
             testID="registration"
             menuTestID="registration-menu"
             label="First Name"
-            mode="outlined"
-            hideMenuHeader
             options={registrationOptions}
             value={String(form.selectedRegistration)}
             onSelect={(v) => v !== undefined && form.chooseRegistration(Number(v))}
+            errorText={showsRegistrations ? error('firstNameError') : undefined}
           />
-          {showsRegistrations && form.errors.firstNameError ? (
-            <HelperText type="error" padding="none" style={styles.error}>
-              Please enter First name
-            </HelperText>
-          ) : null}
         </View>
         {!form.searched ? (
           <Button variant="orange" label="Search" onPress={form.getDetails} style={styles.action} />
@@ -103,24 +166,30 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
             ) : null}
             {showsFirstNameField ? (
               <OutlinedField
+                ref={firstNameField}
                 containerStyle={styles.gap}
                 placeholder="First Name"
                 value={form.firstNameInput}
                 onChangeText={form.changeFirstName}
                 autoCapitalize="words"
-                errorText={form.errors.firstNameError ? 'Please enter First name' : undefined}
+                {...fill('firstName')}
+                errorText={error('firstNameError')}
               />
             ) : null}
             <OutlinedField
+              ref={lastNameField}
               containerStyle={styles.gap}
               placeholder="Last Name"
               value={form.lastNameInput}
               onChangeText={form.changeLastName}
               autoCapitalize="words"
-              errorText={form.errors.lastNameError ? 'Please enter Last name' : undefined}
+              {...fill('lastName')}
+              errorText={error('lastNameError')}
             />
             <OutlinedField
+              ref={dobField}
               containerStyle={styles.gap}
+              {...fill('dob')}
               placeholder="Date of Birth"
               value={form.dobInput}
               editable={false}
@@ -133,10 +202,12 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
                   onPress={() => setPickingDob(true)}
                 />
               }
-              errorText={form.errors.dobError ? 'Please enter dob' : undefined}
+              errorText={error('dobError')}
             />
             <OutlinedField
+              ref={emailField}
               containerStyle={styles.gap}
+              {...fill('email')}
               placeholder="Email ID"
               value={form.emailInput}
               onChangeText={form.changeEmail}
@@ -144,34 +215,40 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               inputMode="email"
               autoCapitalize="none"
               autoCorrect={false}
-              errorText={form.errors.emailError ? 'Please enter email id' : undefined}
+              errorText={error('emailError')}
             />
             <Text variant="label" style={styles.caption}>
               Gender
             </Text>
-            <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Gender">
-              {GENDERS.map((g) => (
+            <View
+              style={styles.tiles}
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Gender"
+              aria-invalid={form.errors.genderError}
+              aria-describedby={form.errors.genderError ? genderErrorId : undefined}
+            >
+              {GENDERS.map((g, i) => (
                 <GenderTile
                   key={g.value}
+                  ref={i === 0 ? firstGender : undefined}
                   caption={g.caption}
                   icon={g.icon}
                   selected={form.gender === g.value}
                   onPress={() => form.chooseGender(g.value)}
+                  errorText={error('genderError')}
                 />
               ))}
             </View>
             {form.errors.genderError ? (
-              <Text variant="caption" style={styles.genderError}>
-                Please select a gender
+              <Text variant="caption" style={styles.genderError} nativeID={genderErrorId}>
+                {FIELD_ERROR_TEXTS.genderError}
               </Text>
             ) : null}
             <Button variant="orange" label="Submit" onPress={onSubmit} style={styles.action} />
           </View>
         )}
       </ScrollView>
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DatePicker
         visible={pickingDob}
         date={today}
         validRange={{ startDate: FIRST_DOB, endDate: today }}
@@ -195,12 +272,17 @@ interface TileProps {
   icon: (typeof GENDERS)[number]['icon'];
   selected: boolean;
   onPress: () => void;
+  /** TalkBack has no description of a group: each tile says the gender's message. */
+  errorText?: string;
+  ref?: Ref<View>;
 }
 
 /** buildGenderOption: one gender tile, lit in amber when it is the form's gender. */
-function GenderTile({ caption, icon, selected, onPress }: TileProps) {
+function GenderTile({ caption, icon, selected, onPress, errorText, ref }: TileProps) {
   return (
     <Pressable
+      ref={ref}
+      accessibilityHint={errorText}
       accessibilityRole="radio"
       aria-checked={selected}
       accessibilityLabel={caption}
@@ -228,7 +310,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   action: { marginTop: 30 },
   existing: { alignSelf: 'flex-end', marginTop: spacing.m },
-  error: { color: colors.error },
   caption: { marginTop: spacing.xxl },
   tiles: {
     flexDirection: 'row',

@@ -26,5 +26,5 @@ export function PersonalDetails({ navigation }: ScreenProps<'PersonalDetails'>) 
       () => failed(),
     );
 
-  return <PatientForm form={form} onSubmit={getPersonalDetails} />;
+  return <PatientForm form={form} onSubmit={getPersonalDetails} ownDetails />;
 }
