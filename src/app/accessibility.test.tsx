@@ -84,7 +84,8 @@ function backend() {
         {
           appoinmentId: 42,
           name: 'Kavita Deshpande',
-          statusName: 'Cancelled',
+          statusName: 'Booked',
+          hcOrderPackage: [{ packageId: 3, packageName: 'Lipid Profile', netAmount: 1500 }],
           slotDate: '2026-12-22',
           slotTime: '08:30 AM',
           hospitalName: 'City Clinic',
@@ -147,7 +148,6 @@ const SCREENS: ScreenCase[] = [
       ['button', 'Health Checks'],
       ['header', 'Top Specialists'],
       ['button', 'Cardiologist'],
-      ['image', 'Cardiologist'],
     ],
   },
   {
@@ -175,7 +175,7 @@ const SCREENS: ScreenCase[] = [
     ready: 'Dr. Aparna Menon',
     controls: [
       ['button', 'Book Dr. Aparna Menon, ₹950'],
-      ['button', 'Book Dr. Ravi Kumar, NA'],
+      ['button', 'Book Dr. Ravi Kumar, fee not available'],
     ],
   },
   {
@@ -218,9 +218,8 @@ const SCREENS: ScreenCase[] = [
     route: 'AppointmentPage',
     ready: 'Dr. Aparna Menon',
     controls: [
-      ['button', 'Cancel the appointment of 21-12-2026 09:00 AM'],
-      ['button', 'Reschedule the appointment of 21-12-2026 09:00 AM'],
-      ['image', 'Booked'],
+      ['button', 'Cancel the consultation with Dr. Aparna Menon on 21-12-2026 09:00 AM'],
+      ['button', 'Reschedule the consultation with Dr. Aparna Menon on 21-12-2026 09:00 AM'],
     ],
   },
   {
@@ -240,7 +239,10 @@ const SCREENS: ScreenCase[] = [
   {
     route: 'HealthAppointmentPage',
     ready: 'Kavita Deshpande',
-    controls: [['image', 'Cancelled']],
+    controls: [
+      ['button', 'Cancel the Lipid Profile health check on 22-12-2026 08:30 AM'],
+      ['button', 'Reschedule the Lipid Profile health check on 22-12-2026 08:30 AM'],
+    ],
   },
 ];
 
@@ -314,7 +316,7 @@ describe('state a screen reader is told', () => {
 
   it('the cancel dialog is a dialog whose buttons and field are named', async () => {
     await renderScreen('AppointmentPage', undefined, TOKEN);
-    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the appointment of / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the consultation with / }));
     // a dialog box is no single element to TalkBack (its parts are), so it is found by name
     const dialog = await screen.findByLabelText('Are you sure!');
     expect(dialog).toHaveProp('role', 'alertdialog');
@@ -334,7 +336,7 @@ describe('announcements', () => {
   it('a dialog takes the screen reader to itself', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
     await renderScreen('AppointmentPage', undefined, TOKEN);
-    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the appointment of / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the consultation with / }));
     await screen.findByLabelText('Are you sure!');
     await elapse(50);
     // the arguments are not compared deeply: a host element is far too large for that

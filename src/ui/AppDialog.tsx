@@ -51,6 +51,13 @@ export function AppDialog({
   useEffect(() => {
     escape.current = onEscape;
   });
+  // Paper keeps the box while the dialog fades out: the screen is within reach from the
+  // moment it is closed
+  useEffect(() => {
+    if (visible) return;
+    uncover.current?.();
+    uncover.current = undefined;
+  }, [visible]);
   // The box exists only while the dialog is up (Paper mounts it through a portal, a frame
   // or so after `visible`): it takes the focus as it arrives and gives it back as it goes.
   const box = useCallback((node: View | null) => {

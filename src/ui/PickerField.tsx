@@ -81,6 +81,8 @@ export function PickerField({
   }, [open]);
 
   const toggle = () => {
+    // nothing to choose: no empty menu over the screen
+    if (options.length === 0) return;
     Keyboard.dismiss();
     setOpen((o) => !o);
   };
@@ -196,7 +198,12 @@ function Item({ option, chosen, onPress, testID }: ItemProps) {
           size={20}
           color={chosen ? paperTheme.colors.primary : 'transparent'}
         />
-        <Text style={[styles.itemText, chosen && styles.itemChosen]}>{option.label}</Text>
+        <Text
+          style={[styles.itemText, chosen && styles.itemChosen]}
+          testID={testID && `${testID}-title`}
+        >
+          {option.label}
+        </Text>
       </View>
     </TouchableRipple>
   );

@@ -73,9 +73,8 @@ export function HistoryCard({
             <Image
               source={handleImage(statusName)}
               style={styles.picture}
+              // no name of its own: the status text beside it says it, read once
               testID="status-picture"
-              // the status text beside it says it: read once
-              aria-hidden
             />
           </View>
         </View>
