@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 import { SEEDED } from '../server/db/seed';
-import { latestOtp, shown } from './support';
+import { focusKeptIn, latestOtp, shown } from './support';
 
 /**
  * Every screen of the main paths, for a screen reader and for large text: axe finds
@@ -14,10 +14,12 @@ import { latestOtp, shown } from './support';
 
 /**
  * Moderate axe findings accepted, with the reason. Anything else moderate fails.
+ * - page-has-heading-one: while a menu is open the screen beneath, its title too, is inert
+ *   on purpose (a dialog brings a heading of its own).
  * - heading-order: the app bar's title is the page's heading and a card's title comes
  *   next whatever its level; screens are not documents with an outline.
  */
-const ACCEPTED_MODERATE = new Set(['heading-order']);
+const ACCEPTED_MODERATE = new Set(['heading-order', 'page-has-heading-one']);
 
 // Screens beneath the top one stay in the page, hidden: look at what is shown only.
 const named = (page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp) =>
@@ -47,8 +49,9 @@ function overflowingText(): string[] {
       (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
     );
     if (!own || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-    // icon glyphs keep their size, as on Android; the live region is hidden on purpose
-    if (el.closest('[aria-hidden="true"], [data-testid="announcer"]')) continue;
+    // icon glyphs keep their size, as on Android; the live regions (the app's, the date
+    // picker's month) are hidden on purpose
+    if (el.closest('[aria-hidden="true"], [data-testid="announcer"], [role="status"]')) continue;
     const label = (el.textContent ?? '').trim().slice(0, 60);
     if (
       el.clientHeight > 0 &&
@@ -82,7 +85,7 @@ function overflowingText(): string[] {
 /** Controls a finger cannot hit comfortably: less than 48 x 48. */
 function smallTargets(): string[] {
   const selector =
-    'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"]';
+    'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"], [role="menuitemradio"]';
   const found: string[] = [];
   for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
     if (!el.checkVisibility({ checkVisibilityCSS: true })) continue;
@@ -118,6 +121,18 @@ class Audit {
     found.push(...(await this.page.evaluate(this.large ? overflowingText : smallTargets)));
     expect.soft(found, screen).toEqual([]);
   }
+}
+
+/**
+ * Opens a drop-down's menu by a tap on its field; a Paper menu opened while its mounting
+ * animation still runs closes again, so the tap is retried.
+ */
+async function openMenu(field: Locator, menu: Locator) {
+  await expect(async () => {
+    if (!(await menu.isVisible())) await field.click();
+    await expect(menu).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(field).toHaveAttribute('aria-expanded', 'true');
 }
 
 const day = (daysAhead: number) => format(addDays(new Date(), daysAhead), 'dd-MM-yyyy');
@@ -208,13 +223,23 @@ async function walk(
   await bookPackage.first().click();
   await expect(shown(page, 'Pick a clinic to proceed with booking your slot.')).toBeVisible();
   await audit.check('HealthCheckSlot');
-  // a Paper menu opened while its mounting animation still runs closes again: retry
-  const clinic = page.getByTestId('clinic-menu-0');
-  await expect(async () => {
-    await named(page, 'button', 'Select Clinic').click();
-    await expect(clinic).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await clinic.click();
+  // The clinic menu, open: a named field that says so, the clinics as items of a menu, the
+  // screen beneath out of reach; Tab stays among the items, Escape closes it and the focus is
+  // back on the field.
+  const clinicField = page.getByTestId('clinic').filter({ visible: true });
+  const clinicMenu = page.getByRole('menu', { name: 'Select Clinic' });
+  await openMenu(clinicField, clinicMenu);
+  await expect(clinicField).toHaveAttribute('aria-haspopup', 'menu');
+  await expect(clinicMenu.getByRole('menuitemradio').first()).toBeFocused();
+  await audit.check('HealthCheckSlot with its clinic menu open');
+  await focusKeptIn(page, clinicMenu);
+  await page.keyboard.press('Escape');
+  await expect(clinicMenu).toHaveCount(0);
+  await expect(clinicField).toBeFocused();
+  await expect(clinicField).toHaveAttribute('aria-expanded', 'false');
+  await openMenu(clinicField, clinicMenu);
+  await page.getByTestId('clinic-menu-0').click();
+  await expect(clinicField).toHaveAttribute('aria-expanded', 'false');
   await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
   await page
     .getByTestId(`date-${day(daysAhead)}`)
@@ -224,6 +249,12 @@ async function walk(
   await hcSlot.click();
   await expect(hcSlot).toHaveAttribute('aria-checked', 'true');
   await audit.check('HealthCheckSlot with a clinic');
+  // the chosen clinic is the checked item the next time
+  await openMenu(clinicField, clinicMenu);
+  await expect(clinicMenu.getByRole('menuitemradio', { checked: true })).toHaveCount(1);
+  await expect(page.getByTestId('clinic-menu-0')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(clinicField).toBeFocused();
   await named(page, 'button', 'Proceed to Confirm Details').click();
   await expect(shown(page, 'Appoinment Details')).toBeVisible();
   await audit.check('HealthConfirmDetails');
@@ -253,6 +284,43 @@ async function walk(
   await named(page, 'button', 'Search').click();
   await expect(named(page, 'radiogroup', 'Gender')).toBeVisible();
   await audit.check('AddFamilyNumberPersonalDetails');
+  const relationField = page.getByTestId('relation').filter({ visible: true });
+  const relationMenu = page.getByRole('menu', { name: 'Relation' });
+  await openMenu(relationField, relationMenu);
+  await expect(relationMenu.getByRole('menuitemradio', { name: 'Self' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await audit.check('AddFamilyNumberPersonalDetails with its relation menu open');
+  await page.keyboard.press('Escape');
+  await expect(relationField).toBeFocused();
+  const registrationField = page.getByTestId('registration').filter({ visible: true });
+  if (await registrationField.isVisible()) {
+    const registrationMenu = page.getByRole('menu', { name: 'First Name' });
+    await openMenu(registrationField, registrationMenu);
+    await audit.check('AddFamilyNumberPersonalDetails with its registration menu open');
+    await page.keyboard.press('Escape');
+    await expect(registrationField).toBeFocused();
+  }
+  // The date picker: a named dialog, days named with their full date, the year a named
+  // drop-down whose choice keeps the focus; Tab stays inside, Escape closes it and the focus
+  // is back on the field it fills (Paper's calendar button focuses its field).
+  const calendar = page.getByTestId('dob-calendar').filter({ visible: true });
+  await calendar.click();
+  const picker = named(page, 'dialog', 'Select date');
+  await expect(picker).toBeFocused();
+  const today = format(new Date(), 'EEEE, MMMM do, yyyy');
+  await expect(picker.getByRole('button', { name: `Today, ${today}, selected` })).toBeVisible();
+  await audit.check('AddFamilyNumberPersonalDetails with its date picker open');
+  await focusKeptIn(page, picker);
+  const year = picker.getByRole('combobox', { name: 'Choose the Year' });
+  await year.focus();
+  await year.selectOption('1990');
+  await expect(year).toBeFocused();
+  await expect(picker.getByRole('grid')).toHaveAccessibleName(/ 1990$/);
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByPlaceholder('Date of Birth').filter({ visible: true })).toBeFocused();
   await back(page);
   await back(page);
 
@@ -260,7 +328,7 @@ async function walk(
   const cancel = named(
     page,
     'button',
-    /^Cancel the appointment of \d\d-\d\d-\d{4} \d\d:\d\d [AP]M$/,
+    /^Cancel the consultation with Dr\. .+ on \d\d-\d\d-\d{4} \d\d:\d\d [AP]M$/,
   );
   await expect(cancel.first()).toBeVisible();
   await audit.check('AppointmentPage');
@@ -272,7 +340,7 @@ async function walk(
   await expect(asking).toHaveCount(0);
   // the focus is back where it was
   await expect(cancel.first()).toBeFocused();
-  await named(page, 'button', /^Reschedule the appointment of /)
+  await named(page, 'button', /^Reschedule the consultation with Dr\. /)
     .first()
     .click();
   await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();
@@ -280,14 +348,14 @@ async function walk(
   await back(page);
   await back(page);
   await named(page, 'button', 'Health Check History').click();
-  const cancelCheck = named(page, 'button', /^Cancel the appointment of \d\d-\d\d-\d{4} /);
+  const cancelCheck = named(page, 'button', /^Cancel the .+ health check on \d\d-\d\d-\d{4} /);
   await expect(cancelCheck.first()).toBeVisible();
   await audit.check('HealthAppointmentPage');
   await cancelCheck.first().click();
   await expect(named(page, 'alertdialog', 'Are you sure!')).toBeFocused();
   await audit.check('HealthAppointmentPage with its cancel dialog');
   await named(page, 'button', 'Back').last().click();
-  await named(page, 'button', /^Reschedule the appointment of /)
+  await named(page, 'button', /^Reschedule the .+ health check on /)
     .first()
     .click();
   await expect(named(page, 'radiogroup', 'Dates')).toBeVisible();

@@ -51,9 +51,11 @@ export const SEEDED = {
   /** Reminders, directions, calendar and pull to refresh; extrasUser2 has a visit booked ahead. */
   extrasUser: '9876500051',
   extrasUser2: '9876500052',
-  /** One person each, for the accessibility browser test. */
+  /** One person each, for the accessibility browser tests (the third books by keyboard, the fourth fills in a form). */
   a11yUser: '9876500061',
   a11yUser2: '9876500062',
+  a11yUser3: '9876500063',
+  a11yUser4: '9876500064',
 };
 
 const states: [number, string | null][] = [
@@ -604,6 +606,8 @@ const accounts: { mobile: string; people: Person[] }[] = [
       [SEEDED.extrasUser2, 'Karan', 'Mehta', '23-07-1984', 'male', 'CL00100102'],
       [SEEDED.a11yUser, 'Kavita', 'Deshpande', '11-04-1958', 'female', 'CL00100111'],
       [SEEDED.a11yUser2, 'Suresh', 'Nair', '19-10-1955', 'male', 'CL00100112'],
+      [SEEDED.a11yUser3, 'Anita', 'Bose', '05-06-1962', 'female', 'CL00100113'],
+      [SEEDED.a11yUser4, 'Rahul', 'Iyer', '12-12-1970', 'male', 'CL00100114'],
     ] as const
   ).map(([mobile, first, last, dob, gender, uhid]) => ({
     mobile,

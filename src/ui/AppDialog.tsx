@@ -48,8 +48,10 @@ export function AppDialog({
   const restore = useRef<() => void>(undefined);
   const uncover = useRef<() => void>(undefined);
   const escape = useRef(onEscape);
+  const open = useRef(visible);
   useEffect(() => {
     escape.current = onEscape;
+    open.current = visible;
   });
   // Paper keeps the box while the dialog fades out: the screen is within reach from the
   // moment it is closed
@@ -60,17 +62,21 @@ export function AppDialog({
   }, [visible]);
   // The box exists only while the dialog is up (Paper mounts it through a portal, a frame
   // or so after `visible`): it takes the focus as it arrives and gives it back as it goes.
+  const shownBox = useRef<View>(null);
   const box = useCallback((node: View | null) => {
+    shownBox.current = node;
     uncover.current?.();
     uncover.current = undefined;
     if (node) {
-      uncover.current = coverBeneath(node, {
-        onEscape: escape.current && (() => escape.current?.()),
-      });
       requestAnimationFrame(() => {
+        if (shownBox.current !== node || uncover.current || !open.current) return;
         // the portal may mount the box twice: where the focus was is what the first saw
         const back = takeFocus(node);
         restore.current ??= back;
+        // only now: the screen beneath, made inert, would let go of the focus to be restored
+        uncover.current = coverBeneath(node, {
+          onEscape: escape.current && (() => escape.current?.()),
+        });
       });
     } else {
       restore.current?.();
