@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { addDays, format } from 'date-fns';
 
 import { SEEDED } from '../server/db/seed';
-import { focusKeptIn, latestOtp, shown } from './support';
+import { apiToken, focusKeptIn, latestOtp, seedStore, shown, tabTo } from './support';
 
 /**
  * Every screen of the main paths, for a screen reader and for large text: axe finds
@@ -382,5 +382,120 @@ test.describe('every screen of the main paths', () => {
     await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
     const audit = new Audit(page, true);
     await walk(page, request, SEEDED.a11yUser2, audit, 8);
+  });
+});
+
+test.describe('by keyboard alone', () => {
+  const heading = (page: Page, name: string) => named(page, 'heading', name);
+
+  /** After a screen change: the focus on its title, which is the page's title too. */
+  async function arrivedAt(page: Page, title: string) {
+    await expect(heading(page, title)).toBeFocused();
+    await expect(page).toHaveTitle(title);
+  }
+
+  test('a consultation is booked with Tab, Enter and Space; the focus follows each screen and each dialog', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const mobile = SEEDED.a11yUser3;
+    const token = await apiToken(request, mobile);
+    await seedStore(page, { TOKEN: token, CITYID: '2', CITYNAME: 'Pune', MOBILE: mobile });
+    await page.goto('/');
+    await arrivedAt(page, 'Home');
+
+    await tabTo(page, named(page, 'button', 'Doctor Consultation'));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Specialities');
+
+    // Space presses a button as Enter does
+    await tabTo(page, named(page, 'button', 'Cardiologist'));
+    await page.keyboard.press('Space');
+    await arrivedAt(page, 'Find Doctor');
+
+    await tabTo(page, named(page, 'button', /^See All Doctors at /).first());
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Doctors Available');
+
+    await tabTo(page, named(page, 'button', /^Book Dr\. /).first());
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Choose your slot');
+
+    // Space chooses a day and a slot
+    const dayCell = page.getByTestId(`date-${day(9)}`).filter({ visible: true });
+    await tabTo(page, dayCell);
+    await page.keyboard.press('Space');
+    await expect(dayCell).toHaveAttribute('aria-checked', 'true');
+    const slot = page.getByTestId('slot-1').filter({ visible: true });
+    await tabTo(page, slot);
+    await page.keyboard.press('Space');
+    await expect(slot).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, named(page, 'button', 'Proceed to Confirm Details'));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Confirm Details');
+
+    // to the patient choice and back: the focus is on the confirmation's title again
+    await tabTo(page, named(page, 'button', 'Change the patient'));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Link Details');
+    await tabTo(page, named(page, 'button', 'Back'));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Confirm Details');
+
+    const book = named(page, 'button', 'Book Consultation');
+    await tabTo(page, book);
+    await page.keyboard.press('Enter');
+    // in the dialog: it has the focus, and Tab goes round inside it
+    const result = named(page, 'alertdialog', 'Success !');
+    await expect(result).toBeFocused();
+    await focusKeptIn(page, result, 3);
+    await expect(result.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    // out of it: a new main frame, its title in focus
+    await expect(result).toHaveCount(0);
+    await arrivedAt(page, 'Home');
+  });
+
+  test('a refused "Submit" says its messages, ties each to its field and takes the focus to the first', async ({
+    page,
+    request,
+  }) => {
+    const mobile = SEEDED.a11yUser4;
+    const token = await apiToken(request, mobile);
+    await seedStore(page, { TOKEN: token, CITYID: '2', CITYNAME: 'Pune', MOBILE: mobile });
+    await page.goto('/');
+    await named(page, 'tab', 'Profile').click();
+    await named(page, 'button', 'Family Members').click();
+    await named(page, 'button', 'Add New Member').click();
+    await arrivedAt(page, 'Personal Details');
+    const field = (hint: string) =>
+      page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
+    // another person's details: nothing of the patient's own is offered to fill them
+    await expect(field('Mobile number')).toHaveAttribute('autocomplete', 'off');
+    await field('Mobile number').fill('9123400064');
+    await named(page, 'button', 'Search').click();
+    await expect(named(page, 'button', 'Submit')).toBeVisible();
+    await field('Last Name').fill('Iyer');
+    await named(page, 'button', 'Submit').click();
+
+    await expect(field('First Name')).toBeFocused();
+    await expect(page.getByRole('status')).toHaveText(
+      'Please enter First name. Please enter dob. Please enter email id. Please select a gender',
+    );
+    for (const [hint, message] of [
+      ['First Name', 'Please enter First name'],
+      ['Date of Birth', 'Please enter dob'],
+      ['Email ID', 'Please enter email id'],
+    ]) {
+      await expect(field(hint)).toHaveAttribute('aria-invalid', 'true');
+      await expect(field(hint)).toHaveAccessibleDescription(message);
+    }
+    await expect(field('Last Name')).toHaveAttribute('aria-invalid', 'false');
+    await expect(named(page, 'radiogroup', 'Gender')).toHaveAccessibleDescription(
+      'Please select a gender',
+    );
+    const audit = new Audit(page, false);
+    await audit.check('AddFamilyNumberPersonalDetails with its messages');
   });
 });

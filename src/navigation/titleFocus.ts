@@ -16,15 +16,18 @@ type Arrival = EventArg<'focus' | 'transitionEnd', false, { closing?: boolean } 
 export function useTitleFocus(title: RefObject<unknown>) {
   const navigation = useNavigation();
   useEffect(() => {
+    const focus = () =>
+      requestAnimationFrame(() => {
+        if (navigation.isFocused()) takeFocus(title.current as View | null);
+      });
+    // a screen fetched after sign-in (web) mounts after its focus event: it arrives as it mounts
+    if (Platform.OS === 'web' && navigation.isFocused()) focus();
     const on = navigation.addListener as (
       event: string,
       listener: (e: Arrival) => void,
     ) => () => void;
     return on(ARRIVAL, (e) => {
-      if (e.data?.closing) return;
-      requestAnimationFrame(() => {
-        if (navigation.isFocused()) takeFocus(title.current as View | null);
-      });
+      if (!e.data?.closing) focus();
     });
   }, [navigation, title]);
 }
