@@ -95,6 +95,8 @@ function backend() {
       ],
     }),
     answer('get', PATHS.notifications, { notificationTranslResponses: [] }),
+    answer('post', PATHS.notifications, { notificationTranslResponses: [] }),
+    answer('post', PATHS.healthCheckSlots, { status: 'success', healthCheckSlotsResponse: [] }),
     answer('post', PATHS.hospitalsByPackage, {
       hospitalResponseList: [{ hospitalId: 12, name: 'City Clinic', address: '1 Main Road' }],
     }),
