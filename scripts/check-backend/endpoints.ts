@@ -23,7 +23,7 @@ import { DoctorSlotAnswer } from '../../src/models/slotObject';
 import { SpecialityResponseList } from '../../src/models/specialityObject';
 import { DoctorHcAppResponse } from '../../src/models/upcomingObject';
 import type { RecordShape } from './analyse';
-import { slotDay, DATE_MISSING } from './days';
+import { DATE_MISSING_TEXT as DATE_MISSING, slotDay } from '../../src/models/slotDay';
 
 export interface Fallback<T> {
   /** What the screen shows instead, as a patient reads it. */

@@ -27,6 +27,7 @@ import {
   rescheduleConsultation,
   rescheduleHealthCheck,
 } from '../../src/api/endpoints/orders';
+import { bookingDay, patientFields } from '../../src/api/endpoints/bookingBodies';
 import type { SlotDay } from '../../src/api/endpoints/slots';
 import { getFamilyMembers, getNewUser, getProfile } from '../../src/api/endpoints/user';
 import { CityList } from '../../src/models/cityObject';
@@ -40,11 +41,12 @@ import { isSuccess, type Outcome } from '../../src/models/outcome';
 import { PackageResponse } from '../../src/models/packageObject';
 import { profileDetailsObject } from '../../src/models/profileDetailsObject';
 import { textForm } from '../../src/models/record';
+import { slotDay } from '../../src/models/slotDay';
 import type { DoctorSlotsResponse } from '../../src/models/slotObject';
 import { SpecialityResponseList } from '../../src/models/specialityObject';
 import { settings } from '../../src/platform/settings';
 import { session } from './appRuntime';
-import { bookingDay, nextDays, slotDay } from './days';
+import { nextDays } from './days';
 import { ENDPOINTS } from './endpoints';
 import type { Options } from './options';
 import { Probe, TokenRefused, watchFetch } from './probe';
@@ -420,7 +422,7 @@ class Check {
             slotTime: textForm(c.slot.time),
             cityId: CityList.text(c.city, 'cityId'),
             netAmount: DoctorResponse.text(c.doctor, 'consultationFee'),
-            appointmentDate: bookingDay(c.day),
+            appointmentDate: bookingDay(c.day)!,
             doctorId,
             hospitalId,
             appoinmentToken: textForm(c.token),
@@ -474,7 +476,7 @@ class Check {
             slotTime: textForm(h.slot.time),
             cityId: CityList.text(h.city, 'cityId'),
             netAmount: PackageResponse.text(h.pkg, 'netAmount'),
-            appointmentDate: bookingDay(h.day),
+            appointmentDate: bookingDay(h.day)!,
             hospitalId,
             appoinmentToken: textForm(h.token),
             packageId,
@@ -520,7 +522,7 @@ class Check {
       const moved = await t.move(current, {
         slotId: textForm(next.slot.slotId),
         slotTime: to.time,
-        appointmentDate: bookingDay(to.day),
+        appointmentDate: bookingDay(to.day)!,
       });
       if (this.outcomeStep(`move ${t.kind}`, moved, `to ${to.day} ${to.time}`)) {
         freed.push(to);
@@ -595,21 +597,6 @@ class Check {
     }
     return undefined;
   }
-}
-
-/** The patient keys of both booking bodies, as the confirmation screens fill them in. */
-function patientFields(profile: profileDetailsObject) {
-  const text = (key: keyof typeof profileDetailsObject.fields) =>
-    profileDetailsObject.text(profile, key);
-  return {
-    firstName: text('firstName'),
-    lastName: text('lastName'),
-    email: text('email'),
-    mobile: text('mobile'),
-    uhid: text('uhid'),
-    dob: text('dob'),
-    gender: text('gender'),
-  };
 }
 
 function describeConsultation(c: FoundConsultation) {

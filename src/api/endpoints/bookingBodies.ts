@@ -1,7 +1,12 @@
 /**
- * Booking bodies, kept free of the app's runtime so the stand-in backend's contract test can
- * send exactly what the app sends.
+ * Booking bodies, kept free of the app's runtime so the stand-in backend's contract test and
+ * the conformance check can send exactly what the app sends.
  */
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+
+import { profileDetailsObject } from '../../models/profileDetailsObject';
 
 /** What both booking requests begin with: the patient and the slot, as text forms. */
 export interface BookingHead {
@@ -69,5 +74,28 @@ export function healthCheckBookingBody(b: HealthCheckBooking) {
     hospitalId: b.hospitalId,
     appoinmentToken: b.appoinmentToken,
     hcBookingPackageReq: [{ packageId: b.packageId, netAmount: b.netAmount }],
+  };
+}
+
+/** The stored day ("dd-MM-yyyy") as the booking requests carry it ("yyyy-MM-dd"). */
+export function bookingDay(stored: string): string | undefined {
+  const day = parse(stored, 'dd-MM-yyyy', new Date());
+  // strict: "5-3-2026" or "31-02-2026" do not read back the same and are refused
+  if (!isValid(day) || format(day, 'dd-MM-yyyy') !== stored) return undefined;
+  return format(day, 'yyyy-MM-dd');
+}
+
+/** The patient keys both booking requests begin with, as text forms ("null" when absent). */
+export function patientFields(patient: profileDetailsObject) {
+  const text = (key: keyof typeof profileDetailsObject.fields) =>
+    profileDetailsObject.text(patient, key);
+  return {
+    firstName: text('firstName'),
+    lastName: text('lastName'),
+    email: text('email'),
+    mobile: text('mobile'),
+    uhid: text('uhid'),
+    dob: text('dob'),
+    gender: text('gender'),
   };
 }

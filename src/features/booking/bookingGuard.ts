@@ -1,21 +1,10 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
-import { profileDetailsObject } from '../../models/profileDetailsObject';
+import { bookingDay } from '../../api/endpoints/bookingBodies';
+import type { profileDetailsObject } from '../../models/profileDetailsObject';
 
 export const PATIENT_LOADING_TEXT = 'Patient details are still loading. Please try again.';
 export const PATIENT_INCOMPLETE_TEXT =
   'The patient has no name or mobile number on record. Please choose the patient with "Change".';
 export const DAY_MISSING_TEXT = 'Please go back and choose the day and slot again.';
-
-/** The stored day ("dd-MM-yyyy") as the booking requests carry it ("yyyy-MM-dd"). */
-export function bookingDay(stored: string): string | undefined {
-  const day = parse(stored, 'dd-MM-yyyy', new Date());
-  // strict: "5-3-2026" or "31-02-2026" do not read back the same and are refused
-  if (!isValid(day) || format(day, 'dd-MM-yyyy') !== stored) return undefined;
-  return format(day, 'yyyy-MM-dd');
-}
 
 export type BookingCheck =
   | { ok: true; appointmentDate: string }
@@ -34,19 +23,4 @@ export function checkBooking(
   const appointmentDate = bookingDay(storedDay);
   if (!appointmentDate) return { ok: false, reason: 'day' };
   return { ok: true, appointmentDate };
-}
-
-/** The patient keys both booking requests begin with, as text forms ("null" when absent). */
-export function patientFields(patient: profileDetailsObject) {
-  const text = (key: keyof typeof profileDetailsObject.fields) =>
-    profileDetailsObject.text(patient, key);
-  return {
-    firstName: text('firstName'),
-    lastName: text('lastName'),
-    email: text('email'),
-    mobile: text('mobile'),
-    uhid: text('uhid'),
-    dob: text('dob'),
-    gender: text('gender'),
-  };
 }

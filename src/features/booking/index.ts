@@ -1,10 +1,9 @@
+export { bookingDay, patientFields } from '../../api/endpoints/bookingBodies';
 export {
-  bookingDay,
   checkBooking,
   DAY_MISSING_TEXT,
   PATIENT_INCOMPLETE_TEXT,
   PATIENT_LOADING_TEXT,
-  patientFields,
 } from './bookingGuard';
 export type { BookingCheck } from './bookingGuard';
 export { FAILURE_TITLE, SUCCESS_MESSAGE, SUCCESS_TITLE, useBookingResult } from './bookingResult';

@@ -4,7 +4,7 @@ import { cancelConsultation, getAppointment, ORDERS_PAGE_SIZE } from '../../api/
 import { CardLine, consultationSubject } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
 import { bookedSlot, historyVisit } from './historyVisit';
-import { slotDay } from './slotDay';
+import { slotDay } from '../../models/slotDay';
 import { BookingOrders } from '../../models/ordersObject';
 import { realText } from '../../models/record';
 import { moves } from '../../navigation/moves';

@@ -9,7 +9,7 @@ import {
 import { BookingHistory } from './BookingHistory';
 import { CardLine, healthCheckSubject } from './HistoryCard';
 import { bookedSlot, historyVisit } from './historyVisit';
-import { slotDay } from './slotDay';
+import { slotDay } from '../../models/slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
