@@ -2,8 +2,6 @@
 export const ICON_SOURCES = [
   'src',
   'node_modules/react-native-paper/lib/module',
-  'node_modules/react-native-paper-dates/lib/module',
-  'node_modules/react-native-paper-dropdown/lib/module',
 ];
 
 /** Every quoted text in `sources` that names a glyph, sorted. */
