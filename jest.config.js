@@ -14,13 +14,14 @@ module.exports = {
     '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-paper-dropdown|react-native-svg|react-native-tab-view|react-native-pager-view|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime|@open-draft|valibot|date-fns|@material/material-color-utilities|color|color-string|color-convert|color-name|simple-swizzle))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-tab-view|react-native-pager-view|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime|@open-draft|valibot|date-fns|@material/material-color-utilities|color|color-string|color-convert|color-name|simple-swizzle))',
   ],
   moduleNameMapper: {
     '^@react-native-firebase/app$': '<rootDir>/test/mocks/firebaseApp.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/mocks/firebaseMessaging.ts',
     '^@notifee/react-native$': '@notifee/react-native/jest-mock',
     '^expo-calendar$': '<rootDir>/test/mocks/expoCalendar.ts',
+    '^@react-native-community/datetimepicker$': '<rootDir>/test/mocks/dateTimePicker.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };

@@ -1,11 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addDays, format } from 'date-fns';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { addDays, format, type Locale } from 'date-fns';
+import { hi as hindiDates } from 'date-fns/locale/hi';
 
 import { SEEDED } from '../server/db/seed';
 import { en, type Catalogue } from '../src/i18n/en';
 import { hi } from '../src/i18n/hi';
-import { latestOtp, shown } from './support';
+import { apiToken, focusKeptIn, latestOtp, seedStore, shown, tabTo } from './support';
 
 /**
  * Every screen of the main paths, in English and in Hindi, for a screen reader and for large
@@ -17,10 +18,12 @@ import { latestOtp, shown } from './support';
 
 /**
  * Moderate axe findings accepted, with the reason. Anything else moderate fails.
+ * - page-has-heading-one: while a menu is open the screen beneath, its title too, is inert
+ *   on purpose (a dialog brings a heading of its own).
  * - heading-order: the app bar's title is the page's heading and a card's title comes
  *   next whatever its level; screens are not documents with an outline.
  */
-const ACCEPTED_MODERATE = new Set(['heading-order']);
+const ACCEPTED_MODERATE = new Set(['heading-order', 'page-has-heading-one']);
 
 // Screens beneath the top one stay in the page, hidden: look at what is shown only.
 const named = (page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp) =>
@@ -29,17 +32,19 @@ const back = (page: Page, T: Catalogue) => named(page, 'button', T.common.back).
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A catalogue text as a pattern: each placeholder stands for `fill`'s pattern, or anything. */
+/** A catalogue text as a pattern's source: each placeholder stands for `fill`'s, or anything. */
+const pattern = (text: string, fill: Record<string, string> = {}) =>
+  text
+    .split(/({{\w+}})/)
+    .map((part) => {
+      const name = /^{{(\w+)}}$/.exec(part)?.[1];
+      return name ? (fill[name] ?? '.+') : escape(part);
+    })
+    .join('');
+
+/** A catalogue text as a pattern of a whole name. */
 const like = (text: string, fill: Record<string, string> = {}) =>
-  new RegExp(
-    `^${text
-      .split(/({{\w+}})/)
-      .map((part) => {
-        const name = /^{{(\w+)}}$/.exec(part)?.[1];
-        return name ? (fill[name] ?? '.+') : escape(part);
-      })
-      .join('')}$`,
-  );
+  new RegExp(`^${pattern(text, fill)}$`);
 
 /** The axe findings that fail: serious and critical ones, and moderate ones not accepted. */
 async function axeFindings(page: Page): Promise<string[]> {
@@ -64,8 +69,9 @@ function overflowingText(): string[] {
       (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
     );
     if (!own || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-    // icon glyphs keep their size, as on Android; the live region is hidden on purpose
-    if (el.closest('[aria-hidden="true"], [data-testid="announcer"]')) continue;
+    // icon glyphs keep their size, as on Android; the live regions (the app's, the date
+    // picker's month) are hidden on purpose
+    if (el.closest('[aria-hidden="true"], [data-testid="announcer"], [role="status"]')) continue;
     const label = (el.textContent ?? '').trim().slice(0, 60);
     if (
       el.clientHeight > 0 &&
@@ -99,7 +105,7 @@ function overflowingText(): string[] {
 /** Controls a finger cannot hit comfortably: less than 48 x 48. */
 function smallTargets(): string[] {
   const selector =
-    'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"]';
+    'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"], [role="menuitemradio"]';
   const found: string[] = [];
   for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
     if (!el.checkVisibility({ checkVisibilityCSS: true })) continue;
@@ -137,6 +143,18 @@ class Audit {
   }
 }
 
+/**
+ * Opens a drop-down's menu by a tap on its field; a Paper menu opened while its mounting
+ * animation still runs closes again, so the tap is retried.
+ */
+async function openMenu(field: Locator, menu: Locator) {
+  await expect(async () => {
+    if (!(await menu.isVisible())) await field.click();
+    await expect(menu).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(field).toHaveAttribute('aria-expanded', 'true');
+}
+
 const day = (daysAhead: number) => format(addDays(new Date(), daysAhead), 'dd-MM-yyyy');
 
 /** Sign-in, city, home, a consultation booked through every step, then the account's pages. */
@@ -147,6 +165,7 @@ async function walk(
   audit: Audit,
   daysAhead: number,
   T: Catalogue,
+  dates: Locale | undefined,
 ) {
   const DAY = '\\d\\d-\\d\\d-\\d{4}';
   await page.goto('/');
@@ -231,13 +250,23 @@ async function walk(
   await bookPackage.first().click();
   await expect(shown(page, T.healthCheck.pickClinic)).toBeVisible();
   await audit.check('HealthCheckSlot');
-  // a Paper menu opened while its mounting animation still runs closes again: retry
-  const clinic = page.getByTestId('clinic-menu-0');
-  await expect(async () => {
-    await named(page, 'button', T.healthCheck.selectClinic).click();
-    await expect(clinic).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await clinic.click();
+  // The clinic menu, open: a named field that says so, the clinics as items of a menu, the
+  // screen beneath out of reach; Tab stays among the items, Escape closes it and the focus is
+  // back on the field.
+  const clinicField = page.getByTestId('clinic').filter({ visible: true });
+  const clinicMenu = page.getByRole('menu', { name: T.healthCheck.selectClinic });
+  await openMenu(clinicField, clinicMenu);
+  await expect(clinicField).toHaveAttribute('aria-haspopup', 'menu');
+  await expect(clinicMenu.getByRole('menuitemradio').first()).toBeFocused();
+  await audit.check('HealthCheckSlot with its clinic menu open');
+  await focusKeptIn(page, clinicMenu);
+  await page.keyboard.press('Escape');
+  await expect(clinicMenu).toHaveCount(0);
+  await expect(clinicField).toBeFocused();
+  await expect(clinicField).toHaveAttribute('aria-expanded', 'false');
+  await openMenu(clinicField, clinicMenu);
+  await page.getByTestId('clinic-menu-0').click();
+  await expect(clinicField).toHaveAttribute('aria-expanded', 'false');
   await expect(named(page, 'radiogroup', T.slots.dates)).toBeVisible();
   await page
     .getByTestId(`date-${day(daysAhead)}`)
@@ -247,6 +276,12 @@ async function walk(
   await hcSlot.click();
   await expect(hcSlot).toHaveAttribute('aria-checked', 'true');
   await audit.check('HealthCheckSlot with a clinic');
+  // the chosen clinic is the checked item the next time
+  await openMenu(clinicField, clinicMenu);
+  await expect(clinicMenu.getByRole('menuitemradio', { checked: true })).toHaveCount(1);
+  await expect(page.getByTestId('clinic-menu-0')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(clinicField).toBeFocused();
   await named(page, 'button', T.slots.proceed).click();
   await expect(shown(page, T.healthCheck.appointmentDetails)).toBeVisible();
   await audit.check('HealthConfirmDetails');
@@ -277,14 +312,58 @@ async function walk(
   await named(page, 'button', T.form.search).click();
   await expect(named(page, 'radiogroup', T.form.gender)).toBeVisible();
   await audit.check('AddFamilyNumberPersonalDetails');
+  const relationField = page.getByTestId('relation').filter({ visible: true });
+  const relationMenu = page.getByRole('menu', { name: T.form.relation });
+  await openMenu(relationField, relationMenu);
+  await expect(
+    relationMenu.getByRole('menuitemradio', { name: T.form.relations.Self }),
+  ).toHaveAttribute('aria-checked', 'true');
+  await audit.check('AddFamilyNumberPersonalDetails with its relation menu open');
+  await page.keyboard.press('Escape');
+  await expect(relationField).toBeFocused();
+  const registrationField = page.getByTestId('registration').filter({ visible: true });
+  if (await registrationField.isVisible()) {
+    const registrationMenu = page.getByRole('menu', { name: T.form.firstName });
+    await openMenu(registrationField, registrationMenu);
+    await audit.check('AddFamilyNumberPersonalDetails with its registration menu open');
+    await page.keyboard.press('Escape');
+    await expect(registrationField).toBeFocused();
+  }
+  // The date picker: a named dialog, days named with their full date in the walk's language
+  // (Latin digits), the year a named drop-down whose choice keeps the focus; Tab stays
+  // inside, Escape closes it and the focus is back on the field it fills (Paper's calendar
+  // button focuses its field).
+  const calendar = page.getByTestId('dob-calendar').filter({ visible: true });
+  await calendar.click();
+  const picker = named(page, 'dialog', T.datePicker.title);
+  await expect(picker).toBeFocused();
+  const today = format(new Date(), T.datePicker.dayPattern, { locale: dates });
+  expect(today).not.toMatch(/[०-९]/);
+  const todayName = T.datePicker.selected.replace(
+    '{{date}}',
+    T.datePicker.today.replace('{{date}}', today),
+  );
+  await expect(picker.getByRole('button', { name: todayName, exact: true })).toBeVisible();
+  await audit.check('AddFamilyNumberPersonalDetails with its date picker open');
+  await focusKeptIn(page, picker);
+  const year = picker.getByRole('combobox', { name: T.datePicker.year });
+  await year.focus();
+  await year.selectOption('1990');
+  await expect(year).toBeFocused();
+  await expect(picker.getByRole('grid')).toHaveAccessibleName(/ 1990$/);
+  await expect(named(page, 'button', T.datePicker.save)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByPlaceholder(T.form.dob).filter({ visible: true })).toBeFocused();
   await back(page, T);
   await back(page, T);
 
   await named(page, 'button', T.profile.appointments).click();
+  const consultation = pattern(T.history.consultationWith, { doctor: 'Dr\\. .+' });
   const cancel = named(
     page,
     'button',
-    like(T.history.cancelOf, { when: `${DAY} \\d\\d:\\d\\d [AP]M` }),
+    like(T.history.cancelOf, { what: consultation, when: `${DAY} \\d\\d:\\d\\d [AP]M` }),
   );
   await expect(cancel.first()).toBeVisible();
   await audit.check('AppointmentPage');
@@ -302,20 +381,29 @@ async function walk(
   await expect(asking).toHaveCount(0);
   // the focus is back where it was
   await expect(cancel.first()).toBeFocused();
-  await named(page, 'button', like(T.history.rescheduleOf)).first().click();
+  await named(page, 'button', like(T.history.rescheduleOf, { what: consultation }))
+    .first()
+    .click();
   await expect(named(page, 'radiogroup', T.slots.dates)).toBeVisible();
   await audit.check('ChooseSlotReschedule');
   await back(page, T);
   await back(page, T);
   await named(page, 'button', T.profile.healthChecks).click();
-  const cancelCheck = named(page, 'button', like(T.history.cancelOf, { when: `${DAY} .+` }));
+  const healthCheck = pattern(T.history.healthCheckOf);
+  const cancelCheck = named(
+    page,
+    'button',
+    like(T.history.cancelOf, { what: healthCheck, when: `${DAY} .+` }),
+  );
   await expect(cancelCheck.first()).toBeVisible();
   await audit.check('HealthAppointmentPage');
   await cancelCheck.first().click();
   await expect(named(page, 'alertdialog', T.history.sure)).toBeFocused();
   await audit.check('HealthAppointmentPage with its cancel dialog');
   await named(page, 'button', T.common.back).last().click();
-  await named(page, 'button', like(T.history.rescheduleOf)).first().click();
+  await named(page, 'button', like(T.history.rescheduleOf, { what: healthCheck }))
+    .first()
+    .click();
   await expect(named(page, 'radiogroup', T.slots.dates)).toBeVisible();
   await audit.check('ChooseSlotHealthReschedule');
 }
@@ -326,6 +414,7 @@ const WALKS = [
     language: 'English',
     locale: 'en-US',
     T: en,
+    dates: undefined,
     users: [SEEDED.a11yUser, SEEDED.a11yUser2],
     days: [7, 8],
   },
@@ -334,12 +423,13 @@ const WALKS = [
     language: 'Hindi',
     locale: 'hi-IN',
     T: hi,
+    dates: hindiDates,
     users: [SEEDED.a11yUser3, SEEDED.a11yUser4],
     days: [6, 9],
   },
 ] as const;
 
-for (const { language, locale, T, users, days } of WALKS) {
+for (const { language, locale, T, dates, users, days } of WALKS) {
   test.describe(`every screen of the main paths in ${language}`, () => {
     test.use({ locale });
 
@@ -349,7 +439,7 @@ for (const { language, locale, T, users, days } of WALKS) {
     }) => {
       test.setTimeout(240_000);
       const audit = new Audit(page, false);
-      await walk(page, request, users[0], audit, days[0], T);
+      await walk(page, request, users[0], audit, days[0], T, dates);
     });
 
     test('at 200 % text: nothing axe counts serious, no text cut or overflowing', async ({
@@ -361,7 +451,122 @@ for (const { language, locale, T, users, days } of WALKS) {
       const browser = await page.context().newCDPSession(page);
       await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
       const audit = new Audit(page, true);
-      await walk(page, request, users[1], audit, days[1], T);
+      await walk(page, request, users[1], audit, days[1], T, dates);
     });
   });
 }
+
+test.describe('by keyboard alone', () => {
+  const heading = (page: Page, name: string) => named(page, 'heading', name);
+
+  /** After a screen change: the focus on its title, which is the page's title too. */
+  async function arrivedAt(page: Page, title: string) {
+    await expect(heading(page, title)).toBeFocused();
+    await expect(page).toHaveTitle(title);
+  }
+
+  test('a consultation is booked with Tab, Enter and Space; the focus follows each screen and each dialog', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const mobile = SEEDED.keyboardUser;
+    const token = await apiToken(request, mobile);
+    await seedStore(page, { TOKEN: token, CITYID: '2', CITYNAME: 'Pune', MOBILE: mobile });
+    await page.goto('/');
+    await arrivedAt(page, 'Home');
+
+    await tabTo(page, named(page, 'button', 'Doctor Consultation'));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Specialities');
+
+    // Space presses a button as Enter does
+    await tabTo(page, named(page, 'button', 'Cardiologist'));
+    await page.keyboard.press('Space');
+    await arrivedAt(page, 'Find Doctor');
+
+    await tabTo(page, named(page, 'button', /^See All Doctors at /).first());
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Doctors Available');
+
+    await tabTo(page, named(page, 'button', /^Book Dr\. /).first());
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Choose your slot');
+
+    // Space chooses a day and a slot
+    const dayCell = page.getByTestId(`date-${day(4)}`).filter({ visible: true });
+    await tabTo(page, dayCell);
+    await page.keyboard.press('Space');
+    await expect(dayCell).toHaveAttribute('aria-checked', 'true');
+    const slot = page.getByTestId('slot-1').filter({ visible: true });
+    await tabTo(page, slot);
+    await page.keyboard.press('Space');
+    await expect(slot).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, named(page, 'button', 'Proceed to Confirm Details'));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Confirm Details');
+
+    // to the patient choice and back: the focus is on the confirmation's title again
+    await tabTo(page, named(page, 'button', 'Change the patient'));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Link Details');
+    await tabTo(page, named(page, 'button', 'Back'));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Confirm Details');
+
+    const book = named(page, 'button', 'Book Consultation');
+    await tabTo(page, book);
+    await page.keyboard.press('Enter');
+    // in the dialog: it has the focus, and Tab goes round inside it
+    const result = named(page, 'alertdialog', 'Success !');
+    await expect(result).toBeFocused();
+    await focusKeptIn(page, result, 3);
+    await expect(result.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    // out of it: a new main frame, its title in focus
+    await expect(result).toHaveCount(0);
+    await arrivedAt(page, 'Home');
+  });
+
+  test('a refused "Submit" says its messages, ties each to its field and takes the focus to the first', async ({
+    page,
+    request,
+  }) => {
+    const mobile = SEEDED.formUser;
+    const token = await apiToken(request, mobile);
+    await seedStore(page, { TOKEN: token, CITYID: '2', CITYNAME: 'Pune', MOBILE: mobile });
+    await page.goto('/');
+    await named(page, 'tab', 'Profile').click();
+    await named(page, 'button', 'Family Members').click();
+    await named(page, 'button', 'Add New Member').click();
+    await arrivedAt(page, 'Personal Details');
+    const field = (hint: string) =>
+      page.getByPlaceholder(hint, { exact: true }).filter({ visible: true });
+    // another person's details: nothing of the patient's own is offered to fill them
+    await expect(field('Mobile number')).toHaveAttribute('autocomplete', 'off');
+    await field('Mobile number').fill('9123400067');
+    await named(page, 'button', 'Search').click();
+    await expect(named(page, 'button', 'Submit')).toBeVisible();
+    await field('Last Name').fill('Iyer');
+    await named(page, 'button', 'Submit').click();
+
+    await expect(field('First Name')).toBeFocused();
+    await expect(page.getByRole('status')).toHaveText(
+      'Please enter First name. Please enter dob. Please enter email id. Please select a gender',
+    );
+    for (const [hint, message] of [
+      ['First Name', 'Please enter First name'],
+      ['Date of Birth', 'Please enter dob'],
+      ['Email ID', 'Please enter email id'],
+    ]) {
+      await expect(field(hint)).toHaveAttribute('aria-invalid', 'true');
+      await expect(field(hint)).toHaveAccessibleDescription(message);
+    }
+    await expect(field('Last Name')).toHaveAttribute('aria-invalid', 'false');
+    await expect(named(page, 'radiogroup', 'Gender')).toHaveAccessibleDescription(
+      'Please select a gender',
+    );
+    const audit = new Audit(page, false);
+    await audit.check('AddFamilyNumberPersonalDetails with its messages');
+  });
+});

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 /** What the web build keeps in the browser: plain keys, and the token under "secure:". */
@@ -89,4 +89,24 @@ export async function cancelNewestBooking(
   });
   expect((await cancel.json()).status).toBe('success');
   return newest;
+}
+
+/** Presses Tab until `target` has the focus; fails after `most` presses. */
+export async function tabTo(page: Page, target: Locator, most = 60) {
+  for (let i = 0; i < most; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** Tab and Shift+Tab, `presses` times each, never take the focus out of `layer`. */
+export async function focusKeptIn(page: Page, layer: Locator, presses = 6) {
+  const inside = () => layer.evaluate((el) => el.contains(document.activeElement));
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press(key);
+      expect(await inside(), `${key} ${i + 1} stays inside`).toBe(true);
+    }
+  }
 }

@@ -1,10 +1,5 @@
 /** Where icon names are written: the app and the widget libraries that draw icons. */
-export const ICON_SOURCES = [
-  'src',
-  'node_modules/react-native-paper/lib/module',
-  'node_modules/react-native-paper-dates/lib/module',
-  'node_modules/react-native-paper-dropdown/lib/module',
-];
+export const ICON_SOURCES = ['src', 'node_modules/react-native-paper/lib/module'];
 
 /** Every quoted text in `sources` that names a glyph, sorted. */
 export function iconNamesIn(sources: string[], glyphs: Record<string, number>): string[] {

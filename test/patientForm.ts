@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PATHS } from '../src/api/paths';
 import { answer, renderScreen, sentTo } from './render';
 import { menuReady } from './screen';
+import { chooseDate } from './mocks/dateTimePicker';
 import { server } from './server';
 
 /** Driving the patient form as a user does, for both screens that show it. */
@@ -50,9 +51,10 @@ export async function fillNewPerson() {
   await pickToday();
 }
 
+/** The calendar button, then OK on Android's date dialog, on the day it opened on. */
 export async function pickToday() {
   fireEvent.press(screen.getByTestId('dob-calendar'));
-  fireEvent.press(await screen.findByText('Save'));
+  await chooseDate();
   await waitFor(() => expect(value('Date of Birth')).not.toBe(''));
 }
 

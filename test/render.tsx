@@ -15,6 +15,7 @@ import { RootNavigator } from '../src/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
 import { watchSession } from '../src/app/watchSession';
 import { navigationTheme, paperTheme } from '../src/theme';
+import { Beneath } from '../src/ui/Beneath';
 import { SnackbarHost } from '../src/ui/snackbar';
 import { ToastHost } from '../src/ui/ToastHost';
 import { server } from './server';
@@ -58,13 +59,15 @@ export async function renderScreen<R extends RouteName>(
   return renderAsync(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={paperTheme}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          initialState={{ routes: [{ name, params }] }}
-        >
-          <RootNavigator />
-        </NavigationContainer>
+        <Beneath>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            initialState={{ routes: [{ name, params }] }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </Beneath>
         <SnackbarHost />
         <ToastHost />
       </PaperProvider>

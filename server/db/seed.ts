@@ -58,6 +58,9 @@ export const SEEDED = {
   a11yUser4: '9876500064',
   /** One person, for the browser test that books in Hindi and in English. */
   languageUser: '9876500065',
+  /** One person each, for the keyboard browser tests: one books, one fills in a form. */
+  keyboardUser: '9876500066',
+  formUser: '9876500067',
   /** The saved lists offline: one consultation ahead. */
   offlineUser: '9876500071',
   /** The visit page: books and cancels in its test. */
@@ -615,6 +618,8 @@ const accounts: { mobile: string; people: Person[] }[] = [
       [SEEDED.a11yUser3, 'Usha', 'Pillai', '05-06-1960', 'female', 'CL00100113'],
       [SEEDED.a11yUser4, 'Mohan', 'Gupta', '28-02-1957', 'male', 'CL00100114'],
       [SEEDED.languageUser, 'Sunita', 'Yadav', '14-08-1972', 'female', 'CL00100115'],
+      [SEEDED.keyboardUser, 'Anita', 'Bose', '05-06-1962', 'female', 'CL00100116'],
+      [SEEDED.formUser, 'Rahul', 'Iyer', '12-12-1970', 'male', 'CL00100117'],
     ] as const
   ).map(([mobile, first, last, dob, gender, uhid]) => ({
     mobile,

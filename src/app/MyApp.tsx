@@ -7,12 +7,16 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/moves';
+import { pageTitle } from '../navigation/registry';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { watchSession } from './watchSession';
+import { letSpaceSelect } from '../platform/spaceKey';
+import '../platform/focusRing';
 import { signInFontsReady } from '../theme/fontsReady';
 import { navigationTheme, paperTheme } from '../theme/paperTheme';
 import { Announcer } from '../ui/Announcer';
+import { Beneath } from '../ui/Beneath';
 import { SnackbarHost } from '../ui/snackbar';
 import { ToastHost } from '../ui/ToastHost';
 
@@ -37,17 +41,25 @@ export function MyApp() {
 
   useEffect(() => watchSession(), []);
 
+  useEffect(() => letSpaceSelect(), []);
+
   return (
     <SafeAreaProvider initialMetrics={webMetrics()}>
       {/* the web page's one landmark: dialogs and snackbars sit in it too */}
       <View role="main" style={styles.app}>
         <PaperProvider theme={paperTheme}>
           <StatusBar style="light" />
-          <AppErrorBoundary>
-            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-              <RootNavigator />
-            </NavigationContainer>
-          </AppErrorBoundary>
+          <Beneath>
+            <AppErrorBoundary>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ formatter: pageTitle }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </AppErrorBoundary>
+          </Beneath>
           <SnackbarHost />
           <ToastHost />
           <Announcer />

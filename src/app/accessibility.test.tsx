@@ -1,13 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { answer, heldAnswer, renderScreen } from '../../test/render';
-import { elapse, layOutBottomBar } from '../../test/screen';
+import { elapse, layOutBottomBar, menuReady } from '../../test/screen';
+import { cancelDate, chooseDate, shownDatePicker } from '../../test/mocks/dateTimePicker';
 import { server } from '../../test/server';
 import { consultation } from '../../test/fixtures';
 import { fixDate } from '../../test/clock';
 import { PATHS } from '../api/paths';
 import { useFontScale } from '../platform/fontScale';
+import { log } from '../platform/logger';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { showSnackbar } from '../ui/snackbar';
 
@@ -84,7 +86,8 @@ function backend() {
         {
           appoinmentId: 42,
           name: 'Kavita Deshpande',
-          statusName: 'Cancelled',
+          statusName: 'Booked',
+          hcOrderPackage: [{ packageId: 3, packageName: 'Lipid Profile', netAmount: 1500 }],
           slotDate: '2026-12-22',
           slotTime: '08:30 AM',
           hospitalName: 'City Clinic',
@@ -92,6 +95,8 @@ function backend() {
       ],
     }),
     answer('get', PATHS.notifications, { notificationTranslResponses: [] }),
+    answer('post', PATHS.notifications, { notificationTranslResponses: [] }),
+    answer('post', PATHS.healthCheckSlots, { status: 'success', healthCheckSlotsResponse: [] }),
     answer('post', PATHS.hospitalsByPackage, {
       hospitalResponseList: [{ hospitalId: 12, name: 'City Clinic', address: '1 Main Road' }],
     }),
@@ -147,7 +152,6 @@ const SCREENS: ScreenCase[] = [
       ['button', 'Health Checks'],
       ['header', 'Top Specialists'],
       ['button', 'Cardiologist'],
-      ['image', 'Cardiologist'],
     ],
   },
   {
@@ -175,7 +179,7 @@ const SCREENS: ScreenCase[] = [
     ready: 'Dr. Aparna Menon',
     controls: [
       ['button', 'Book Dr. Aparna Menon, ₹950'],
-      ['button', 'Book Dr. Ravi Kumar, NA'],
+      ['button', 'Book Dr. Ravi Kumar, fee not available'],
     ],
   },
   {
@@ -218,9 +222,8 @@ const SCREENS: ScreenCase[] = [
     route: 'AppointmentPage',
     ready: 'Dr. Aparna Menon',
     controls: [
-      ['button', 'Cancel the appointment of 21-12-2026 09:00 AM'],
-      ['button', 'Reschedule the appointment of 21-12-2026 09:00 AM'],
-      ['image', 'Booked'],
+      ['button', 'Cancel the consultation with Dr. Aparna Menon on 21-12-2026 09:00 AM'],
+      ['button', 'Reschedule the consultation with Dr. Aparna Menon on 21-12-2026 09:00 AM'],
     ],
   },
   {
@@ -240,7 +243,10 @@ const SCREENS: ScreenCase[] = [
   {
     route: 'HealthAppointmentPage',
     ready: 'Kavita Deshpande',
-    controls: [['image', 'Cancelled']],
+    controls: [
+      ['button', 'Cancel the Lipid Profile health check on 22-12-2026 08:30 AM'],
+      ['button', 'Reschedule the Lipid Profile health check on 22-12-2026 08:30 AM'],
+    ],
   },
 ];
 
@@ -314,7 +320,7 @@ describe('state a screen reader is told', () => {
 
   it('the cancel dialog is a dialog whose buttons and field are named', async () => {
     await renderScreen('AppointmentPage', undefined, TOKEN);
-    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the appointment of / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the consultation with / }));
     // a dialog box is no single element to TalkBack (its parts are), so it is found by name
     const dialog = await screen.findByLabelText('Are you sure!');
     expect(dialog).toHaveProp('role', 'alertdialog');
@@ -334,7 +340,7 @@ describe('announcements', () => {
   it('a dialog takes the screen reader to itself', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
     await renderScreen('AppointmentPage', undefined, TOKEN);
-    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the appointment of / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the consultation with / }));
     await screen.findByLabelText('Are you sure!');
     await elapse(50);
     // the arguments are not compared deeply: a host element is far too large for that
@@ -342,6 +348,26 @@ describe('announcements', () => {
       true,
       'focus',
     ]);
+  });
+});
+
+describe('a new screen', () => {
+  it('has TalkBack read its title once it has slid in', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    await renderScreen('Navigation', undefined, TOKEN);
+    fireEvent.press(await screen.findByRole('button', { name: 'Doctor Consultation' }));
+    const title = await screen.findByRole('header', { name: 'Specialities' });
+    focus.mockClear();
+    // Jest has no native transition: the screen says it has appeared, as Android would
+    let shown = title.parent;
+    while (shown && !shown.props.onAppear) shown = shown.parent;
+    await act(async () => fireEvent(shown!, 'appear', { nativeEvent: {} }));
+    await elapse(50);
+    const focused = focus.mock.calls.filter(([, event]) => event === 'focus').map(([t]) => t);
+    expect(focused).toHaveLength(1);
+    expect((focused[0] as unknown as { props: { children: string } }).props.children).toBe(
+      'Specialities',
+    );
   });
 });
 
@@ -378,5 +404,233 @@ describe('large text', () => {
     const labels = screen.getAllByText('Notifications', { includeHiddenElements: true });
     expect(labels.length).toBeGreaterThan(0);
     for (const label of labels) expect(label).toHaveProp('maxFontSizeMultiplier', 1.5);
+  });
+});
+
+describe('names made plain', () => {
+  it.each([
+    ['Navigation', undefined, 'Cardiologist'],
+    ['AppointmentPage', undefined, 'Booked'],
+    ['HealthAppointmentPage', undefined, 'Kavita Deshpande'],
+  ] as const)('%s: no picture repeats its text ("%s")', async (route, params, ready) => {
+    await renderScreen(route, params, TOKEN);
+    await screen.findAllByText(ready);
+    expect(screen.queryAllByRole('image')).toEqual([]);
+  });
+
+  it.each([
+    ['LoginPage', 'Enter your mobile number to continue'],
+    ['Navigation', 'Home'],
+    ['OtpPage', 'Login'],
+  ] as const)('%s has the heading "%s"', async (route, name) => {
+    const params = route === 'OtpPage' ? { mobileNumber: '9876500061' } : undefined;
+    await renderScreen(route, params as never, TOKEN);
+    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+  });
+
+  it("the main frame's heading names the page in view: Notifications has one", async () => {
+    await renderScreen('Navigation', undefined, TOKEN);
+    await screen.findByText('Top Specialists');
+    layOutBottomBar();
+    fireEvent.press(screen.getByRole('tab', { name: 'Notifications' }));
+    expect(await screen.findByRole('header', { name: 'Notifications' })).toBeOnTheScreen();
+  });
+
+  it('the OTP screen names the read-only number for what it is, with no keyboard stop', async () => {
+    await renderScreen('OtpPage', { mobileNumber: '9876500061' }, TOKEN);
+    const number = await screen.findByLabelText('Mobile Number');
+    expect(number).toHaveProp('placeholder', '9876500061');
+    expect(number).toHaveProp('focusable', false);
+    expect(screen.queryByLabelText('9876500061')).toBeNull();
+  });
+
+  it('the cancel dialog says "Comments" once: the field\'s name, not its drawn label', async () => {
+    await renderScreen('AppointmentPage', undefined, TOKEN);
+    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the consultation with / }));
+    const dialog = await screen.findByLabelText('Are you sure!');
+    expect(within(dialog).getAllByLabelText('Comments')).toHaveLength(1);
+    expect(within(dialog).queryByText('Comments')).toBeNull();
+  });
+
+  it("a snackbar is said once: Paper's own box is no live region", async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderScreen('LoginPage', undefined, {});
+    await act(async () => showSnackbar('Please enter mobile number'));
+    const box = await screen.findByText('Please enter mobile number');
+    for (let el = box.parent; el; el = el.parent)
+      expect(el.props.accessibilityLiveRegion ?? 'none').toBe('none');
+    expect(say.mock.calls.filter(([t]) => t === 'Please enter mobile number')).toHaveLength(1);
+  });
+});
+
+describe('what lies beneath a dialog or an open menu', () => {
+  const beneath = () => screen.getByTestId('beneath', { includeHiddenElements: true });
+
+  it("is out of TalkBack's reach while the cancel dialog is up, and back after", async () => {
+    await renderScreen('AppointmentPage', undefined, TOKEN);
+    fireEvent.press(await screen.findByRole('button', { name: /^Cancel the consultation with / }));
+    await screen.findByLabelText('Are you sure!');
+    await waitFor(() =>
+      expect(beneath()).toHaveProp('importantForAccessibility', 'no-hide-descendants'),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(beneath()).toHaveProp('importantForAccessibility', 'auto'));
+    expect(
+      screen.getByRole('button', { name: /^Cancel the consultation with / }),
+    ).toBeOnTheScreen();
+  });
+
+  it('a drop-down says it is open, holds its clinics as items of a menu, the chosen one checked', async () => {
+    await renderScreen('HealthCheckSlot', undefined, {
+      ...TOKEN,
+      ID: '3',
+      PACKAGENAME: 'Lipid Profile',
+    });
+    await screen.findByText('Pick a clinic to proceed with booking your slot.');
+    await menuReady();
+    const field = screen.getByRole('button', { name: 'Select Clinic', expanded: false });
+    fireEvent.press(field);
+    // a menu is no single element to TalkBack (its items are): found by its test id
+    const menu = await screen.findByTestId('clinic-menu');
+    expect(menu.props).toMatchObject({ role: 'menu', 'aria-label': 'Select Clinic' });
+    // TalkBack says an item checked or not; the web build makes it a menuitemradio
+    expect(
+      within(menu).getByRole('menuitem', { name: 'City Clinic' }).props.accessibilityState,
+    ).toMatchObject({ checked: false });
+    expect(beneath()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    fireEvent.press(within(menu).getByRole('menuitem', { name: 'City Clinic' }));
+    await waitFor(() => expect(beneath()).toHaveProp('importantForAccessibility', 'auto'));
+    const chosen = screen.getByRole('button', {
+      name: 'Select Clinic, City Clinic',
+      expanded: false,
+    });
+    await menuReady();
+    fireEvent.press(chosen);
+    const again = await screen.findByTestId('clinic-menu');
+    expect(
+      within(again).getByRole('menuitem', { name: 'City Clinic' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+  });
+});
+
+describe('the date of birth', () => {
+  const openForm = async () => {
+    server.use(
+      answer('post', PATHS.searchByMobile, { status: 'success', familyMembersResponse: [] }),
+    );
+    await renderScreen('AddFamilyNumberPersonalDetails', undefined, TOKEN);
+    fireEvent.changeText(await screen.findByPlaceholderText('Mobile number'), '9123400061');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByText('Submit');
+  };
+  const dob = () => screen.getByPlaceholderText('Date of Birth').props.value as string;
+
+  it("opens Android's own date dialog: 1 January 1950 to today, on today; a day chosen is dd-MM-yyyy", async () => {
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose the date of birth' }));
+    expect(shownDatePicker()).toMatchObject({
+      mode: 'date',
+      value: NOW,
+      minimumDate: new Date(1950, 0, 1),
+      maximumDate: NOW,
+    });
+    await chooseDate(new Date(1962, 5, 5));
+    expect(dob()).toBe('05-06-1962');
+  });
+
+  it('cancelled, it changes nothing and says so in the debug log only', async () => {
+    const console = jest.spyOn(global.console, 'log').mockImplementation(() => undefined);
+    log.enabled = true;
+    try {
+      await openForm();
+      fireEvent.press(screen.getByRole('button', { name: 'Choose the date of birth' }));
+      await cancelDate();
+      expect(dob()).toBe('');
+      expect(console).toHaveBeenCalledWith('Date is not selected');
+    } finally {
+      log.enabled = false;
+    }
+  });
+});
+
+describe('a refused form', () => {
+  it('says its messages, ties each to its field and takes the focus to the first', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    server.use(
+      answer('post', PATHS.searchByMobile, { status: 'success', familyMembersResponse: [] }),
+    );
+    await renderScreen('AddFamilyNumberPersonalDetails', undefined, TOKEN);
+    fireEvent.changeText(await screen.findByPlaceholderText('Mobile number'), '9123400061');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByText('Submit');
+    fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Meera');
+    jest.mocked(TextInput.prototype.focus).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() =>
+      expect(say).toHaveBeenCalledWith(
+        'Please enter Last name. Please enter dob. Please enter email id. Please select a gender',
+      ),
+    );
+    const field = (hint: string) => screen.getByPlaceholderText(hint);
+    // the one focus mock of every field: the field it was called on is its `this`
+    const focused = jest.mocked(TextInput.prototype.focus).mock.contexts as {
+      props: { placeholder?: string };
+    }[];
+    expect(focused.map((f) => f.props.placeholder)).toEqual(['Last Name']);
+    for (const [hint, message] of [
+      ['Last Name', 'Please enter Last name'],
+      ['Date of Birth', 'Please enter dob'],
+      ['Email ID', 'Please enter email id'],
+    ]) {
+      expect(field(hint)).toHaveProp('aria-invalid', true);
+      expect(field(hint)).toHaveProp('accessibilityHint', message);
+    }
+    expect(field('First Name')).toHaveProp('aria-invalid', false);
+    expect(screen.getByRole('radio', { name: 'Male' })).toHaveProp(
+      'accessibilityHint',
+      'Please select a gender',
+    );
+  });
+
+  it.each([
+    [
+      "the patient's own details get the autofill names",
+      'PersonalDetails',
+      {
+        'Mobile number': 'tel-national',
+        'First Name': 'given-name',
+        'Last Name': 'family-name',
+        'Date of Birth': 'bday',
+        'Email ID': 'email',
+      },
+    ],
+    [
+      "a family member's get none",
+      'AddFamilyNumberPersonalDetails',
+      {
+        'Mobile number': 'off',
+        'First Name': 'off',
+        'Last Name': 'off',
+        'Date of Birth': 'off',
+        'Email ID': 'off',
+      },
+    ],
+  ] as const)('%s', async (_, route, names) => {
+    server.use(
+      answer('post', PATHS.searchByMobile, { status: 'success', familyMembersResponse: [] }),
+    );
+    await renderScreen(route, undefined, TOKEN);
+    await screen.findByText('Search');
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile number'), '9123400061');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByText('Submit');
+    for (const [hint, name] of Object.entries(names))
+      expect([hint, screen.getByPlaceholderText(hint).props.autoComplete]).toEqual([hint, name]);
+  });
+
+  // React Native hands Android its own names for these tokens: "sms-otp" for this one
+  it('the OTP field is the one-time code that autofill takes from the SMS', async () => {
+    await renderScreen('OtpPage', { mobileNumber: '9876500061' }, TOKEN);
+    expect(await screen.findByPlaceholderText('OTP')).toHaveProp('autoComplete', 'one-time-code');
   });
 });

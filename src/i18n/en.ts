@@ -37,8 +37,14 @@ export const en = {
     screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
     tryAgain: 'Try again',
   },
-  /** The app bar titles, by route. */
+  /**
+   * The app bar titles, by route, and the browser's page titles; a screen without an app bar
+   * has one for the page alone. The splash's is the app's name as the launcher shows it.
+   */
   titles: {
+    SplashPage: 'Clinics',
+    LoginPage: 'Login',
+    Navigation: 'Home',
     OtpPage: 'Login',
     PersonalDetails: 'Add Member',
     SearchLocation: 'Select your locality',
@@ -73,6 +79,8 @@ export const en = {
     login: 'Login',
     loggedIn: 'Login successfully!',
     otpMissing: 'Please enter Otp',
+    /** What a screen reader calls the read-only field that shows the number signed in with. */
+    signedInNumber: 'Mobile Number',
   },
   frame: {
     home: 'Home',
@@ -123,6 +131,8 @@ export const en = {
     specialityMissing: 'Speciality N/A',
     experience: 'Exp: {{years}} years',
     bookDoctor: 'Book {{doctor}}, {{fee}}',
+    /** What "Book"'s spoken name says for a fee the card shows as "NA" or "N/A". */
+    noFeeName: 'fee not available',
     appointmentDetails: 'Appointment Details',
     consultationOn: 'Consultation on',
     doctorName: "Doctor's Name",
@@ -195,9 +205,15 @@ export const en = {
     comments: 'Comments',
     reasonMissing: 'Please enter reason for cancel',
     cancel: 'Cancel',
-    cancelOf: 'Cancel the appointment of {{when}}',
+    /** The spoken names of a card's actions: what they act on, and when it is. */
+    cancelOf: 'Cancel {{what}} on {{when}}',
     reschedule: 'Reschedule',
-    rescheduleOf: 'Reschedule the appointment of {{when}}',
+    rescheduleOf: 'Reschedule {{what}} on {{when}}',
+    /** What a card is about, for those names. */
+    consultationWith: 'the consultation with {{doctor}}',
+    theConsultation: 'the consultation',
+    healthCheckOf: 'the {{package}} health check',
+    theHealthCheck: 'the health check',
     selectDates: 'Select Dates',
     selectSlots: 'Select Slots',
     proceed: 'Proceed to Reschedule',
@@ -247,6 +263,20 @@ export const en = {
       Others: 'Others',
     },
     genders: { male: 'Male', female: 'Female', others: 'Others' },
+  },
+  /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
+  datePicker: {
+    title: 'Select date',
+    cancel: 'Cancel',
+    save: 'Save',
+    /** date-fns' pattern of a day's spoken name, with Latin digits in every language. */
+    dayPattern: 'PPPP',
+    today: 'Today, {{date}}',
+    selected: '{{date}}, selected',
+    previous: 'Go to the Previous Month',
+    next: 'Go to the Next Month',
+    month: 'Choose the Month',
+    year: 'Choose the Year',
   },
   /** Each language by its own name, the same in every catalogue. */
   languages: { en: 'English', hi: 'हिन्दी' },

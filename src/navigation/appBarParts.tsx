@@ -1,8 +1,12 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useT } from '../i18n';
+import { onBrandFocusRing } from '../platform/focusRing';
 import { iconTarget } from '../ui/a11y';
-import { Text } from '../ui/Text';
+import { Text, type TextElement } from '../ui/Text';
+import { useTitleFocus } from './titleFocus';
 
 /**
  * The app bars' back arrow: Paper's, named "Back" on every platform (the stock one says
@@ -11,12 +15,14 @@ import { Text } from '../ui/Text';
 export function BackArrow({ color, onPress }: { color?: string; onPress: () => void }) {
   const t = useT();
   return (
-    <Appbar.BackAction
-      color={color}
-      onPress={onPress}
-      accessibilityLabel={t('common.back')}
-      style={iconTarget}
-    />
+    <View {...onBrandFocusRing}>
+      <Appbar.BackAction
+        color={color}
+        onPress={onPress}
+        accessibilityLabel={t('common.back')}
+        style={iconTarget}
+      />
+    </View>
   );
 }
 
@@ -26,15 +32,23 @@ export function BackArrow({ color, onPress }: { color?: string; onPress: () => v
  */
 export const TITLE_GROWTH = 1.4;
 
-/** A screen's title in its app bar, white, the screen's heading for a screen reader. */
+/**
+ * A screen's title in its app bar, white, the screen's heading for a screen reader; the
+ * focus lands on it each time the screen comes into view (no Tab stop of its own).
+ */
 export function AppBarTitle({ title, fontSize = 18 }: { title: string; fontSize?: number }) {
+  const ref = useRef<TextElement>(null);
+  useTitleFocus(ref);
   return (
     <Text
+      ref={ref}
       variant="appBarTitle"
       style={{ fontSize }}
       numberOfLines={1}
       maxFontSizeMultiplier={TITLE_GROWTH}
       accessibilityRole="header"
+      tabIndex={-1}
+      {...onBrandFocusRing}
     >
       {title}
     </Text>

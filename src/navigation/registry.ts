@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { t as tNow } from '../i18n';
 import type { en } from '../i18n/en';
 import { LinkDetails } from '../features/booking/LinkDetails';
 import { Choose } from '../features/consultation/Choose';
@@ -32,8 +33,11 @@ type TitleKey = `titles.${keyof typeof en.titles}`;
 
 interface Entry<R extends RouteName> {
   screen: ComponentType<ScreenProps<R>>;
-  /** The catalogue key of the app bar's title; a screen without an app bar has none. */
-  title?: TitleKey;
+  /**
+   * The catalogue key of the app bar's title, and of the page's title in a browser; a screen
+   * without an app bar has one for the page alone (the main frame's follows the page in view).
+   */
+  title: TitleKey;
   options?: NativeStackNavigationOptions;
 }
 
@@ -42,12 +46,12 @@ interface Entry<R extends RouteName> {
  * without an entry, or an entry without a route, does not type-check.
  */
 export const SCREENS = {
-  SplashPage: { screen: SplashPage, options: noAppBar },
-  LoginPage: { screen: LoginPage, options: noAppBar },
+  SplashPage: { screen: SplashPage, title: 'titles.SplashPage', options: noAppBar },
+  LoginPage: { screen: LoginPage, title: 'titles.LoginPage', options: noAppBar },
   OtpPage: { screen: OtpPage, title: 'titles.OtpPage', options: smallTitle(15) },
   PersonalDetails: { screen: PersonalDetails, title: 'titles.PersonalDetails' },
   SearchLocation: { screen: SearchLocation, title: 'titles.SearchLocation' },
-  Navigation: { screen: Navigation, options: noAppBar },
+  Navigation: { screen: Navigation, title: 'titles.Navigation', options: noAppBar },
   specialitiesPage: { screen: SpecialitiesPage, title: 'titles.specialitiesPage' },
   Choose: { screen: Choose, title: 'titles.Choose' },
   ChooseDoctor: { screen: ChooseDoctor, title: 'titles.ChooseDoctor' },
@@ -84,11 +88,20 @@ export const SCREENS = {
 
 export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
+/**
+ * The browser's title for the screen in view: its app bar's, in the language in use (React
+ * Navigation's own is the route name).
+ */
+export function pageTitle(options: { title?: string } | undefined, route?: { name: string }) {
+  const entry = route && (SCREENS[route.name as RouteName] as Entry<RouteName> | undefined);
+  return options?.title ?? tNow(entry?.title ?? 'titles.SplashPage');
+}
+
 /** A screen's navigator options: its title in the language in use, whatever else its entry sets. */
 export function screenOptions(
   name: RouteName,
   t: (key: TitleKey) => string,
 ): NativeStackNavigationOptions {
   const entry: Entry<RouteName> = SCREENS[name] as Entry<RouteName>;
-  return { title: entry.title && t(entry.title), ...entry.options };
+  return { title: t(entry.title), ...entry.options };
 }

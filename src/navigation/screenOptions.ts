@@ -36,4 +36,8 @@ export const smallTitle = (fontSize: number): NativeStackNavigationOptions => ({
   headerTitle: ({ children }) => createElement(AppBarTitle, { title: children, fontSize }),
 });
 
-export const noAppBar: NativeStackNavigationOptions = { headerShown: false };
+/** No app bar, and so no title in it to take the focus from the screen's own heading. */
+export const noAppBar: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerTitle: () => null,
+};

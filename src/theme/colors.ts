@@ -17,8 +17,13 @@ export const colors = {
   link: '#00799E',
   /** 4.81 : 1 on white, also the "Reschedule" status text. */
   loader: '#007C9D',
-  /** Borders and frames only: 1.93 : 1 on white is too faint for text. */
+  /**
+   * Decoration only (the boxes around the day strip and the slot grid, a day's frame, card
+   * borders, chevrons): 1.93 : 1 on white is too faint for text or a control's edge.
+   */
   amber: '#F6AD02',
+  /** The edge of a slot cell not chosen: amber darkened from #F6AD02 (1.93 : 1) to 3.36 : 1. */
+  amberEdge: '#B98200',
   /**
    * Amber where text sits on it or it is text: a chosen day or slot, "Set as Primary", a
    * chosen gender, "<- Exisiting Member". Darkened from #F6AD02 (1.93 : 1) to 5.12 : 1.
@@ -48,8 +53,12 @@ export const colors = {
    * before, 2.68 : 1) and behind "No slots available" (white on #9E9E9E before).
    */
   grey700: '#616161',
-  /** Outlines and hints of the sign-in fields: black at 38 % and 60 % (hint 5.74 : 1). */
-  outline: 'rgba(0, 0, 0, 0.38)',
+  /**
+   * The edge of a field and of a day or gender tile not chosen: 4.54 : 1 on white (black at
+   * 38 % before, 2.68 : 1). A focused field is outlined in the brand colour (9.41 : 1).
+   */
+  outline: '#767676',
+  /** The hints of the sign-in fields: black at 60 % (5.74 : 1). */
   hint: 'rgba(0, 0, 0, 0.6)',
   /** The busy overlay's barriers: grey at 50 % and 40 %. */
   barrier50: 'rgba(158, 158, 158, 0.5)',

@@ -1,4 +1,5 @@
 import { colors } from '.';
+import { paperTheme } from './paperTheme';
 
 /** WCAG 2 relative luminance of an opaque "#RRGGBB". */
 function luminance(hex: string) {
@@ -34,4 +35,17 @@ it.each([
   ['errors', colors.error, colors.white],
 ])('%s: at least 4.5 : 1', (_, text, behind) => {
   expect(contrast(text, behind)).toBeGreaterThanOrEqual(4.5);
+});
+
+// Edges that tell a control from its background, and focus rings (WCAG 1.4.11).
+it.each([
+  ["a field's edge", colors.outline, colors.white],
+  ["a drop-down field's edge", paperTheme.colors.outline, colors.white],
+  ["a focused field's edge", colors.brand, colors.white],
+  ['a day or gender tile not chosen', colors.outline, colors.white],
+  ['a slot cell not chosen', colors.amberEdge, colors.white],
+  ['a chosen day, slot or gender', colors.amberDeep, colors.white],
+  ['the focus ring on the app bars', colors.white, colors.brand],
+])('%s: at least 3 : 1', (_, edge, behind) => {
+  expect(contrast(edge, behind)).toBeGreaterThanOrEqual(3);
 });

@@ -1,49 +1,160 @@
-import { createContext, forwardRef, useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type PressableProps } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
-import { Dropdown } from 'react-native-paper-dropdown';
+import { Fragment, useCallback, useEffect, useId, useRef, useState, type Ref } from 'react';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type Role,
+} from 'react-native';
+import { Divider, HelperText, Menu, TouchableRipple } from 'react-native-paper';
 
+import { coverBeneath } from '../platform/coverBeneath';
+import { colors } from '../theme/colors';
 import { fonts } from '../theme/typography';
 import { paperTheme } from '../theme/paperTheme';
 import { radius } from '../theme/spacing';
+import { TOUCH_TARGET } from './a11y';
 import AppIcons from './icons/AppIcons';
 import { Text } from './Text';
 
-type DropdownProps = Parameters<typeof Dropdown>[0];
-type InputProps = Parameters<NonNullable<DropdownProps['CustomDropdownInput']>>[0];
+export interface PickerOption {
+  label: string;
+  value: string;
+}
 
-/** What the open-menu button of the picker in hand is called. */
-const SpokenName = createContext('');
+interface Props {
+  /** The field's label, shown over the value and said with it. */
+  label: string;
+  options: readonly PickerOption[];
+  /** The chosen option's value; none shows the label alone. */
+  value?: string;
+  onSelect: (value: string) => void;
+  testID?: string;
+  /** The menu's; each item's is this with "-" and the item's value. */
+  menuTestID?: string;
+  /** Shown in red under the field while set, and told with the field's name. */
+  errorText?: string;
+  /** The field itself, for moving the focus to it. */
+  ref?: Ref<View>;
+}
 
-/** The field is a button to a screen reader: its name says the field and its value. */
-const PickerTouchable = forwardRef<View, PressableProps>(function PickerTouchable(
-  { children, disabled, onPress, onLayout, testID },
-  ref,
-) {
-  return (
-    <TouchableRipple
-      ref={ref}
-      disabled={disabled ?? undefined}
-      onPress={onPress ?? undefined}
-      onLayout={onLayout}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={useContext(SpokenName)}
-    >
-      {children as ReactNode}
-    </TouchableRipple>
-  );
-});
+// A radio among menu items where the browser knows the role; React Native has only the item.
+const ITEM_ROLE = (Platform.OS === 'web' ? 'menuitemradio' : 'menuitem') as Role;
 
 /**
- * The field as the drop-down shows it: outline, label, chosen value, arrow. The button
- * around it is what is focused and read out, and a text field inside would be a second
- * control inside the first, so this only draws; with large text it grows with its lines.
+ * A drop-down field over Paper's menu. The field is a button named with its label and value
+ * that says the menu is open or closed; the menu holds the options as items, the chosen one
+ * checked (and drawn with a tick, not by colour alone). While the menu is open the screen
+ * beneath is out of reach and Tab and the arrow keys stay among the items; Escape, back or
+ * a tap beside it closes it, and the focus returns to the field.
  */
-function PickerInput({ label, rightIcon, selectedLabel, error }: InputProps) {
-  const open = (rightIcon.props as { icon?: string }).icon === 'menu-up';
+export function PickerField({
+  label,
+  options,
+  value,
+  onSelect,
+  testID,
+  menuTestID,
+  errorText,
+  ref,
+}: Props) {
+  const errorId = useId();
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const { height } = useWindowDimensions();
+  const chosen = options.find((o) => o.value === value);
+
+  // the menu's box exists while the menu is up
+  const uncover = useRef<() => void>(undefined);
+  const menu = useCallback((node: View | null) => {
+    uncover.current?.();
+    uncover.current = node ? coverBeneath(node, { arrows: true }) : undefined;
+  }, []);
+  // Paper keeps the menu drawn while it fades out, and hands the focus back to the field
+  // as it goes: the screen must be within reach again by then
+  useEffect(() => {
+    if (open) return;
+    uncover.current?.();
+    uncover.current = undefined;
+  }, [open]);
+
+  const toggle = () => {
+    // nothing to choose: no empty menu over the screen
+    if (options.length === 0) return;
+    Keyboard.dismiss();
+    setOpen((o) => !o);
+  };
+  const choose = (option: PickerOption) => {
+    setOpen(false);
+    onSelect(option.value);
+  };
+
   return (
-    // the button's name already says all of it
+    <View>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        style={{ width }}
+        contentStyle={styles.menu}
+        elevation={5}
+        keyboardShouldPersistTaps="handled"
+        anchor={
+          <TouchableRipple
+            ref={ref}
+            onPress={toggle}
+            onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
+            aria-haspopup="menu"
+            aria-expanded={open}
+            aria-describedby={errorText ? errorId : undefined}
+            accessibilityHint={errorText}
+          >
+            <FieldLook label={label} value={chosen?.label} open={open} error={!!errorText} />
+          </TouchableRipple>
+        }
+      >
+        <View ref={menu} role="menu" aria-label={label} testID={menuTestID}>
+          <ScrollView style={{ maxHeight: height / 2.5 }} bounces={false}>
+            {options.map((o, i) => (
+              <Fragment key={o.value}>
+                {i > 0 ? <Divider /> : null}
+                <Item
+                  option={o}
+                  chosen={o.value === value}
+                  onPress={() => choose(o)}
+                  testID={menuTestID ? `${menuTestID}-${o.value}` : undefined}
+                />
+              </Fragment>
+            ))}
+          </ScrollView>
+        </View>
+      </Menu>
+      {errorText ? (
+        <HelperText type="error" padding="none" style={styles.error} nativeID={errorId}>
+          {errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+interface LookProps {
+  label: string;
+  value?: string;
+  open: boolean;
+  error?: boolean;
+}
+
+/**
+ * The field as drawn: outline, label, chosen value, arrow. The button around it is what is
+ * focused and read out, so this only draws; with large text it grows with its lines.
+ */
+function FieldLook({ label, value, open, error }: LookProps) {
+  return (
     <View
       style={[styles.field, error && styles.fieldError]}
       aria-hidden
@@ -51,9 +162,9 @@ function PickerInput({ label, rightIcon, selectedLabel, error }: InputProps) {
     >
       <View style={styles.lines}>
         <Text variant="caption" style={styles.label}>
-          {typeof label === 'string' ? label : ''}
+          {label}
         </Text>
-        <Text style={styles.value}>{selectedLabel ?? ''}</Text>
+        <Text style={styles.value}>{value ?? ''}</Text>
       </View>
       <AppIcons
         name={open ? 'menu-up' : 'menu-down'}
@@ -64,13 +175,37 @@ function PickerInput({ label, rightIcon, selectedLabel, error }: InputProps) {
   );
 }
 
-/** A drop-down field (react-native-paper-dropdown) that a screen reader can use. */
-export function PickerField(props: DropdownProps & { label: string }) {
-  const chosen = props.options.find((o) => o.value === props.value)?.label;
+interface ItemProps {
+  option: PickerOption;
+  chosen: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+function Item({ option, chosen, onPress, testID }: ItemProps) {
   return (
-    <SpokenName.Provider value={chosen ? `${props.label}, ${chosen}` : props.label}>
-      <Dropdown {...props} Touchable={PickerTouchable} CustomDropdownInput={PickerInput} />
-    </SpokenName.Provider>
+    <TouchableRipple
+      onPress={onPress}
+      role={ITEM_ROLE}
+      accessibilityLabel={option.label}
+      aria-checked={chosen}
+      testID={testID}
+      style={styles.item}
+    >
+      <View style={styles.itemRow}>
+        <AppIcons
+          name="check"
+          size={20}
+          color={chosen ? paperTheme.colors.primary : 'transparent'}
+        />
+        <Text
+          style={[styles.itemText, chosen && styles.itemChosen]}
+          testID={testID && `${testID}-title`}
+        >
+          {option.label}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -91,4 +226,15 @@ const styles = StyleSheet.create({
   lines: { flex: 1, minWidth: 0 },
   label: { color: paperTheme.colors.onSurfaceVariant },
   value: { fontFamily: fonts.regular, fontSize: 16, color: paperTheme.colors.onSurface },
+  error: { color: colors.error },
+  menu: { paddingVertical: 0 },
+  item: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  itemText: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: paperTheme.colors.onSurface,
+  },
+  itemChosen: { fontFamily: fonts.bold, color: paperTheme.colors.primary },
 });

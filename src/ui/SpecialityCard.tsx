@@ -33,10 +33,8 @@ export function SpecialityCard({ name, onPress, style }: Props) {
             source={specialityImage(name)}
             style={styles.icon}
             resizeMode="cover"
+            // no name of its own: the name beside it says it, read once as the button's name
             testID="speciality-icon"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={text}
           />
           <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
             {text}

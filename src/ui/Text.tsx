@@ -3,6 +3,9 @@ import { Text as NativeText, type TextProps as NativeTextProps } from 'react-nat
 
 import { textRoles, type TextRole } from '../theme/typography';
 
+/** The element behind the app's Text, for a ref. */
+export type TextElement = NativeText;
+
 export interface TextProps extends NativeTextProps {
   /** One of the theme's text roles; without it the text is drawn as React Native draws it. */
   variant?: TextRole;

@@ -44,3 +44,12 @@ export function useFieldHeight(defaultHeight: number, fontSize = 16): number | u
   const growth = useGrowth();
   return growth > 1 ? Math.ceil(defaultHeight + fontSize * 1.2 * (growth - 1)) : undefined;
 }
+/** A box a screen reader finds and reads but nobody sees (the main frame's page heading). */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;

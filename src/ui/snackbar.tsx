@@ -33,6 +33,8 @@ export function SnackbarHost() {
       duration={SNACKBAR_MS}
       onDismiss={() => setMessage(undefined)}
       wrapperStyle={styles.wrapper}
+      // showSnackbar has it said once; Paper's own live region would say it a second time
+      accessibilityLiveRegion="none"
     >
       {message?.text}
     </Snackbar>

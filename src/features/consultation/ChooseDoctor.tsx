@@ -80,6 +80,12 @@ function feeText(d: DoctorResponse) {
   });
 }
 
+/** The fee as the "Book" button's name says it: a fee the card shows as "NA" or "N/A" is said in words. */
+function feeName(d: DoctorResponse) {
+  if (d.consultationFee === 0 || d.consultationFee == null) return tNow('consultation.noFeeName');
+  return tNow('common.rupees', { amount: DoctorResponse.text(d, 'consultationFee') });
+}
+
 function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () => void }) {
   const t = useT();
   const name = d.doctorName ?? t('consultation.doctorMissing');
@@ -129,7 +135,7 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
           </Text>
           <Button
             label={t('common.book')}
-            accessibilityLabel={t('consultation.bookDoctor', { doctor: name, fee })}
+            accessibilityLabel={t('consultation.bookDoctor', { doctor: name, fee: feeName(d) })}
             shape="pill"
             onPress={onBook}
           />

@@ -93,8 +93,6 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
           testID="clinic"
           menuTestID="clinic-menu"
           label={t('healthCheck.selectClinic')}
-          mode="outlined"
-          hideMenuHeader
           options={options}
           value={selectedValue}
           onSelect={chooseClinic}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useT } from '../../i18n';
-import { CardLine } from './HistoryCard';
+import { CardLine, consultationSubject } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
 import { CONSULTATIONS } from './bookingKinds';
 import { slotDay } from '../../models/slotDay';
@@ -30,6 +30,7 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
           name: b.name ?? t('common.nameMissing'),
           statusName: b.statusName,
           statusText: b.statusName ?? t('history.statusMissing'),
+          what: consultationSubject(b.doctorName),
           when: `${day} ${time}`,
           lines: (
             <>

@@ -17,6 +17,8 @@ export interface CardContent {
   name: string;
   statusName: string | null | undefined;
   statusText: string;
+  /** What was booked ("the consultation with Dr. Kavya Rao"), for the actions' spoken names. */
+  what: string;
   /** Day and time as the card shows them: the actions' spoken names tell bookings apart. */
   when: string;
   lines: ReactNode;
@@ -153,6 +155,7 @@ function BookingCardOf<T>({
       name={card.name}
       statusName={card.statusName}
       statusText={card.statusText}
+      what={card.what}
       when={card.when}
       testID={`booking-${index}`}
       onOpen={() => onOpen(booking)}

@@ -6,6 +6,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { FIELD_TEXT_GROWTH, useFieldHeight } from '../../ui/a11y';
 import { AppDialog, DialogText } from '../../ui/AppDialog';
+import { Text } from '../../ui/Text';
 
 interface Props {
   visible: boolean;
@@ -43,7 +44,12 @@ export function CancelDialog({
       <DialogText>{question}</DialogText>
       <TextInput
         mode="flat"
-        label={t('history.comments')}
+        // the field is named "Comments" once: the label drawn over it is not read as well
+        label={
+          <Text aria-hidden maxFontSizeMultiplier={FIELD_TEXT_GROWTH}>
+            {t('history.comments')}
+          </Text>
+        }
         accessibilityLabel={t('history.comments')}
         value={reason}
         onChangeText={onReasonChange}

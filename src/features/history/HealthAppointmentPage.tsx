@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 import { useT } from '../../i18n';
 import { BookingHistory } from './BookingHistory';
 import { firstPackage, HEALTH_CHECKS } from './bookingKinds';
-import { CardLine } from './HistoryCard';
+import { CardLine, healthCheckSubject } from './HistoryCard';
 import { slotDay } from '../../models/slotDay';
 import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
 import { moves } from '../../navigation/moves';
@@ -36,6 +36,7 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
           name: text(b, 'name'),
           statusName: b.statusName,
           statusText: text(b, 'statusName'),
+          what: healthCheckSubject(pkg?.packageName),
           when: `${day} ${time}`,
           lines: (
             <>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { useT } from '../../i18n';
+import { t as tNow, useT } from '../../i18n';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import { colors } from '../../theme/colors';
@@ -11,6 +11,14 @@ import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { canChange, handleColors, handleImage, type HistoryKind } from './status';
 
+/** What a consultation or health check card is about, for its actions' spoken names. */
+export const consultationSubject = (doctor: string | null | undefined) =>
+  doctor ? tNow('history.consultationWith', { doctor }) : tNow('history.theConsultation');
+export const healthCheckSubject = (packageName: string | null | undefined) =>
+  packageName
+    ? tNow('history.healthCheckOf', { package: packageName })
+    : tNow('history.theHealthCheck');
+
 interface Props {
   kind: HistoryKind;
   /** The patient line, already with its stand-in text. */
@@ -18,7 +26,8 @@ interface Props {
   statusName: string | null | undefined;
   /** The status as shown, already with its stand-in text. */
   statusText: string;
-  /** The day and time of the booking as the card shows them, to tell the actions apart. */
+  /** What was booked, and its day and time as the card shows them: the actions' names. */
+  what: string;
   when: string;
   children: ReactNode;
   /** Opens the visit page; the card's lines are its button. */
@@ -39,6 +48,7 @@ export function HistoryCard({
   name,
   statusName,
   statusText,
+  what,
   when,
   children,
   onOpen,
@@ -77,10 +87,8 @@ export function HistoryCard({
                 <Image
                   source={handleImage(statusName)}
                   style={styles.picture}
+                  // no name of its own: the status text beside it says it, read once
                   testID="status-picture"
-                  accessible
-                  accessibilityRole="image"
-                  accessibilityLabel={statusText}
                 />
               </View>
             </View>
@@ -92,14 +100,14 @@ export function HistoryCard({
             <Button
               variant="text"
               label={t('history.cancel')}
-              accessibilityLabel={t('history.cancelOf', { when })}
+              accessibilityLabel={t('history.cancelOf', { what, when })}
               color={colors.red}
               onPress={onCancel}
             />
             <Button
               variant="text"
               label={t('history.reschedule')}
-              accessibilityLabel={t('history.rescheduleOf', { when })}
+              accessibilityLabel={t('history.rescheduleOf', { what, when })}
               color={colors.brand}
               onPress={onReschedule}
             />

@@ -203,7 +203,9 @@ describe.each(SCREENS)('$route', (s) => {
       Array.from({ length: n }, (_, i) =>
         s.booking({ name: `Patient ${from + i}`, appoinmentId: from + i }),
       );
-    const endReached = () => fireEvent(screen.getByTestId('history-list'), 'endReached');
+    // the end may come into view under a dialog, with the list out of a screen reader's reach
+    const endReached = () =>
+      fireEvent(screen.getByTestId('history-list', { includeHiddenElements: true }), 'endReached');
 
     it('asks for the next page only after a full one, appends it in order, and stops after a short one', async () => {
       const sent = recordRequests();
@@ -246,7 +248,10 @@ describe.each(SCREENS)('$route', (s) => {
       expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
       await settle();
       expect(sentTo(sent, s.list).map((r) => (r.json as Json).pageNumber)).toEqual([0, 1, 0]);
-      expect(screen.getByTestId('history-list').props.data).toHaveLength(s.pageSize);
+      // the list beneath the "Cancelled" message, out of a screen reader's reach while it is up
+      expect(
+        screen.getByTestId('history-list', { includeHiddenElements: true }).props.data,
+      ).toHaveLength(s.pageSize);
     });
 
     it('asks for the first page again after a cancellation that ended while a page loaded', async () => {
@@ -276,7 +281,10 @@ describe.each(SCREENS)('$route', (s) => {
         expect(sentTo(sent, s.list).map((r) => (r.json as Json).pageNumber)).toEqual([0, 1, 0]),
       );
       await settle();
-      expect(screen.getByTestId('history-list').props.data).toHaveLength(s.pageSize);
+      // the list beneath the "Cancelled" message, out of a screen reader's reach while it is up
+      expect(
+        screen.getByTestId('history-list', { includeHiddenElements: true }).props.data,
+      ).toHaveLength(s.pageSize);
     });
   });
 

@@ -325,7 +325,8 @@ describe.each(SCREENS)('$route', (s) => {
     await screen.findByText('Success !');
     expect(sentTo(sent, s.move)).toHaveLength(1);
     expect(sentTo(sent, s.slots)).toHaveLength(1);
-    expect(screen.getByTestId(`date-${TODAY}`)).toBeChecked();
+    // the strip beneath the "Success !" message, out of a screen reader's reach while it is up
+    expect(screen.getByTestId(`date-${TODAY}`, { includeHiddenElements: true })).toBeChecked();
   });
 
   it('stays empty offline at opening: the toast, no request, no slots', async () => {

@@ -19,13 +19,15 @@ import { textForm } from '../../models/record';
 import { city } from '../../state/city';
 import { storeReady } from '../../state/ready';
 import { moves } from '../../navigation/moves';
+import { useTitleFocus } from '../../navigation/titleFocus';
+import { onBrandFocusRing } from '../../platform/focusRing';
 import { useOnOpen } from '../../requests/useOpen';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { TAB_LABEL_GROWTH } from '../../ui/a11y';
-import { Text } from '../../ui/Text';
+import { TAB_LABEL_GROWTH, visuallyHidden } from '../../ui/a11y';
+import { Text, type TextElement } from '../../ui/Text';
 import { HomePage } from './HomePage';
 import { NotificationPage } from './NotificationPage';
 import { ProfileDetatils } from '../profile/ProfileDetatils';
@@ -65,6 +67,13 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
     ),
   );
   const [swiping, setSwiping] = useState(false);
+  const pageTitle = t(`frame.${PAGES[currentIndex].key}`);
+
+  // The frame has no app bar title: a heading only a screen reader finds names the page in
+  // view, takes the focus when the frame comes into view, and is the browser's title.
+  const heading = useRef<TextElement>(null);
+  useTitleFocus(heading);
+  useEffect(() => navigation.setOptions({ title: pageTitle }), [navigation, pageTitle]);
 
   // read once: a frame left beneath a later city choice keeps its old city
   useOnOpen((stillOpen) => {
@@ -125,8 +134,12 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
 
   return (
     <View style={styles.frame}>
+      <Text ref={heading} accessibilityRole="header" tabIndex={-1} style={visuallyHidden}>
+        {pageTitle}
+      </Text>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable
+          {...onBrandFocusRing}
           style={styles.city}
           onPress={() => moves.push(navigation, 'SearchLocation')}
           accessibilityRole="button"

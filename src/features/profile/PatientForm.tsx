@@ -1,52 +1,85 @@
 import MaterialCommunityIcons from '../../ui/icons/AppIcons';
 import { format } from 'date-fns/format';
-import { useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useId, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
-// by path: the package's index brings the time picker and every language along
-import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
-import en from 'react-native-paper-dates/lib/module/translations/en';
-import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
-import hi from 'react-native-paper-dates/lib/module/translations/hi';
+import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { currentLanguage, useT } from '../../i18n';
+import { t as tNow, useT } from '../../i18n';
 
+import { announce } from '../../platform/announce';
+import { takeFocus } from '../../platform/focus';
 import { log } from '../../platform/logger';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/typography';
 import { radius, spacing } from '../../theme/spacing';
 import { iconTarget, TOUCH_TARGET } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
+import { DatePicker } from '../../ui/DatePicker';
 import { PickerField } from '../../ui/PickerField';
-import { OutlinedField } from '../../ui/OutlinedField';
+import { OutlinedField, type FieldHandle } from '../../ui/OutlinedField';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
 import {
   ADD_NEW_MEMBER,
   GENDERS,
   MOBILE_LENGTH,
+  type FieldErrors,
   type PatientFormModel,
   type Relation,
 } from './usePatientForm';
-
-registerTranslation('en', en);
-registerTranslation('hi', hi);
 
 /** A relation as the form shows it; the backend gets its name as it is. */
 const relationKey = (r: Relation) => `form.relations.${r.name.trim()}` as const;
 
 const FIRST_DOB = new Date(1950, 0, 1);
 
+/** The fields' messages by their catalogue keys, in the order the fields show. */
+const FIELD_ERROR_KEYS = {
+  mobileError: 'form.mobileMissing',
+  firstNameError: 'form.firstNameMissing',
+  lastNameError: 'form.lastNameMissing',
+  dobError: 'form.dobMissing',
+  emailError: 'form.emailMissing',
+  genderError: 'form.genderMissing',
+} as const satisfies Record<keyof FieldErrors, string>;
+
+type Autofill = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
+
+/**
+ * The autofill names of the patient's own details: the browser's tokens, which React Native
+ * hands Android as its own ("given-name" as "name-given", "bday" as "birthdate-full").
+ */
+const OWN_DETAILS: Record<'mobile' | 'firstName' | 'lastName' | 'dob' | 'email', Autofill> = {
+  mobile: { autoComplete: 'tel-national', textContentType: 'telephoneNumber' },
+  firstName: { autoComplete: 'given-name', textContentType: 'givenName' },
+  lastName: { autoComplete: 'family-name', textContentType: 'familyName' },
+  // React Native's type lacks the token its own table maps
+  dob: { autoComplete: 'bday' as Autofill['autoComplete'], textContentType: 'birthdate' },
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+};
+/** Another person's details: nothing of the patient's own is offered. */
+const NOT_OWN: Autofill = { autoComplete: 'off', textContentType: 'none' };
+
 interface Props {
   form: PatientFormModel;
   onSubmit: () => void;
+  /** The form is about the patient (first sign-in), not a family member: autofill helps. */
+  ownDetails?: boolean;
   /** Colour of "<- Exisiting Member"; the add-member form draws it in amber. */
   existingMemberColor?: string;
 }
 
 /** The patient details form; the screen gives it the model and the submit. */
-export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand }: Props) {
+export function PatientForm({
+  form,
+  onSubmit,
+  ownDetails = false,
+  existingMemberColor = colors.brand,
+}: Props) {
   const t = useT();
+  const fill = (field: keyof typeof OWN_DETAILS) => (ownDetails ? OWN_DETAILS[field] : NOT_OWN);
+  const error = (key: keyof FieldErrors) =>
+    form.errors[key] ? t(FIELD_ERROR_KEYS[key]) : undefined;
   const [pickingDob, setPickingDob] = useState(false);
   // the picker's range ends today, as of when the form opened
   const today = useMemo(() => new Date(), []);
@@ -62,6 +95,38 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
   const showsFirstNameField = form.registrations.length < 2 || form.addingNew;
   const showsRegistrations = form.searched && !showsFirstNameField;
 
+  // A refused "Search" or "Submit": the messages are said, and the focus goes to the first
+  // field in error, which is read out with its message.
+  const mobileField = useRef<FieldHandle>(null);
+  const firstNameField = useRef<FieldHandle>(null);
+  const registrationField = useRef<View>(null);
+  const lastNameField = useRef<FieldHandle>(null);
+  const dobField = useRef<FieldHandle>(null);
+  const emailField = useRef<FieldHandle>(null);
+  const firstGender = useRef<View>(null);
+  const genderErrorId = useId();
+  const refused = useEffectEvent(() => {
+    const broken = (Object.keys(FIELD_ERROR_KEYS) as (keyof FieldErrors)[]).filter(
+      (key) => form.errors[key],
+    );
+    if (broken.length === 0) return;
+    announce(broken.map((key) => tNow(FIELD_ERROR_KEYS[key])).join('. '));
+    const first = broken[0];
+    if (first === 'genderError' || (first === 'firstNameError' && !showsFirstNameField))
+      takeFocus(first === 'genderError' ? firstGender.current : registrationField.current);
+    else
+      ({
+        mobileError: mobileField,
+        firstNameError: firstNameField,
+        lastNameError: lastNameField,
+        dobError: dobField,
+        emailError: emailField,
+      })[first].current?.focus();
+  });
+  useEffect(() => {
+    if (form.refusals > 0) refused();
+  }, [form.refusals]);
+
   return (
     <ScreenBody busy={form.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -69,13 +134,12 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           testID="relation"
           menuTestID="relation-menu"
           label={t('form.relation')}
-          mode="outlined"
-          hideMenuHeader
           options={relationOptions}
           value={form.selectedRelation.name}
           onSelect={(v) => v !== undefined && form.chooseRelation(v)}
         />
         <OutlinedField
+          ref={mobileField}
           containerStyle={styles.gap}
           placeholder={t('form.mobile')}
           value={form.mobileInput}
@@ -84,7 +148,8 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           maxLength={MOBILE_LENGTH}
           keyboardType="number-pad"
           inputMode="numeric"
-          errorText={form.errors.mobileError ? t('form.mobileMissing') : undefined}
+          {...fill('mobile')}
+          errorText={error('mobileError')}
         />
         {/*
           Mounted with the form and only hidden: a Paper menu opened while its mounting
@@ -92,20 +157,15 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
         */}
         <View style={showsRegistrations ? styles.gap : styles.hidden}>
           <PickerField
+            ref={registrationField}
             testID="registration"
             menuTestID="registration-menu"
             label={t('form.firstName')}
-            mode="outlined"
-            hideMenuHeader
             options={registrationOptions}
             value={String(form.selectedRegistration)}
             onSelect={(v) => v !== undefined && form.chooseRegistration(Number(v))}
+            errorText={showsRegistrations ? error('firstNameError') : undefined}
           />
-          {showsRegistrations && form.errors.firstNameError ? (
-            <HelperText type="error" padding="none" style={styles.error}>
-              {t('form.firstNameMissing')}
-            </HelperText>
-          ) : null}
         </View>
         {!form.searched ? (
           <Button
@@ -128,24 +188,30 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
             ) : null}
             {showsFirstNameField ? (
               <OutlinedField
+                ref={firstNameField}
                 containerStyle={styles.gap}
                 placeholder={t('form.firstName')}
                 value={form.firstNameInput}
                 onChangeText={form.changeFirstName}
                 autoCapitalize="words"
-                errorText={form.errors.firstNameError ? t('form.firstNameMissing') : undefined}
+                {...fill('firstName')}
+                errorText={error('firstNameError')}
               />
             ) : null}
             <OutlinedField
+              ref={lastNameField}
               containerStyle={styles.gap}
               placeholder={t('form.lastName')}
               value={form.lastNameInput}
               onChangeText={form.changeLastName}
               autoCapitalize="words"
-              errorText={form.errors.lastNameError ? t('form.lastNameMissing') : undefined}
+              {...fill('lastName')}
+              errorText={error('lastNameError')}
             />
             <View style={styles.gap}>
               <OutlinedField
+                ref={dobField}
+                {...fill('dob')}
                 placeholder={t('form.dob')}
                 value={form.dobInput}
                 editable={false}
@@ -158,7 +224,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
                     onPress={() => setPickingDob(true)}
                   />
                 }
-                errorText={form.errors.dobError ? t('form.dobMissing') : undefined}
+                errorText={error('dobError')}
               />
               {/* a tap anywhere on the field opens the picker too; the icon stays the one
                   control a keyboard or a screen reader reaches */}
@@ -173,7 +239,9 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               />
             </View>
             <OutlinedField
+              ref={emailField}
               containerStyle={styles.gap}
+              {...fill('email')}
               placeholder={t('form.email')}
               value={form.emailInput}
               onChangeText={form.changeEmail}
@@ -181,7 +249,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               inputMode="email"
               autoCapitalize="none"
               autoCorrect={false}
-              errorText={form.errors.emailError ? t('form.emailMissing') : undefined}
+              errorText={error('emailError')}
             />
             <Text variant="label" style={styles.caption}>
               {t('form.gender')}
@@ -190,19 +258,23 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
               style={styles.tiles}
               accessibilityRole="radiogroup"
               accessibilityLabel={t('form.gender')}
+              aria-invalid={form.errors.genderError}
+              aria-describedby={form.errors.genderError ? genderErrorId : undefined}
             >
-              {GENDERS.map((g) => (
+              {GENDERS.map((g, i) => (
                 <GenderTile
                   key={g.value}
+                  ref={i === 0 ? firstGender : undefined}
                   caption={t(`form.genders.${g.value}`)}
                   icon={g.icon}
                   selected={form.gender === g.value}
                   onPress={() => form.chooseGender(g.value)}
+                  errorText={error('genderError')}
                 />
               ))}
             </View>
             {form.errors.genderError ? (
-              <Text variant="caption" style={styles.genderError}>
+              <Text variant="caption" style={styles.genderError} nativeID={genderErrorId}>
                 {t('form.genderMissing')}
               </Text>
             ) : null}
@@ -215,9 +287,7 @@ export function PatientForm({ form, onSubmit, existingMemberColor = colors.brand
           </View>
         )}
       </ScrollView>
-      <DatePickerModal
-        locale={currentLanguage()}
-        mode="single"
+      <DatePicker
         visible={pickingDob}
         date={today}
         validRange={{ startDate: FIRST_DOB, endDate: today }}
@@ -241,12 +311,17 @@ interface TileProps {
   icon: (typeof GENDERS)[number]['icon'];
   selected: boolean;
   onPress: () => void;
+  /** TalkBack has no description of a group: each tile says the gender's message. */
+  errorText?: string;
+  ref?: Ref<View>;
 }
 
 /** buildGenderOption: one gender tile, lit in amber when it is the form's gender. */
-function GenderTile({ caption, icon, selected, onPress }: TileProps) {
+function GenderTile({ caption, icon, selected, onPress, errorText, ref }: TileProps) {
   return (
     <Pressable
+      ref={ref}
+      accessibilityHint={errorText}
       accessibilityRole="radio"
       aria-checked={selected}
       accessibilityLabel={caption}
@@ -276,7 +351,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   action: { marginTop: 30 },
   existing: { alignSelf: 'flex-end', marginTop: spacing.m },
-  error: { color: colors.error },
   caption: { marginTop: spacing.xxl },
   tiles: {
     flexDirection: 'row',
@@ -291,7 +365,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.s,
     backgroundColor: colors.white,
   },
-  tileIdle: { borderWidth: 1, borderColor: colors.grey500 },
+  tileIdle: { borderWidth: 1, borderColor: colors.outline },
   tileSelected: { borderWidth: 2, borderColor: colors.amberDeep },
   tileCaption: { marginTop: spacing.xs },
   tileCaptionSelected: { color: colors.amberDeep, fontFamily: fonts.bold },

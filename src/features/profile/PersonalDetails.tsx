@@ -28,5 +28,5 @@ export function PersonalDetails({ navigation }: ScreenProps<'PersonalDetails'>) 
       () => failed(),
     );
 
-  return <PatientForm form={form} onSubmit={getPersonalDetails} />;
+  return <PatientForm form={form} onSubmit={getPersonalDetails} ownDetails />;
 }

@@ -103,6 +103,9 @@ export function usePatientForm({
   const [gender, setGender] = useState('female');
   const [uhid, setUhid] = useState('');
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  // counts the taps on "Search" or "Submit" that a field's rule refused: each one takes the
+  // focus to the first field in error and has the messages said
+  const [refusals, setRefusals] = useState(0);
   const [searched, setSearched] = useState(false);
   const [uhidDetails, setUhidDetails] = useState<UhidDetails>();
   const [addingNew, setAddingNew] = useState(false);
@@ -244,6 +247,7 @@ export function usePatientForm({
         prepare: async () => {
           if (searched.length >= MOBILE_LENGTH) return true;
           setErrors((e) => ({ ...e, mobileError: true }));
+          setRefusals((n) => n + 1);
           return false;
         },
       },
@@ -293,6 +297,7 @@ export function usePatientForm({
     };
     if (Object.values(broken).some(Boolean)) {
       setErrors(broken);
+      setRefusals((n) => n + 1);
       log.debug('error');
       return undefined;
     }
@@ -361,6 +366,7 @@ export function usePatientForm({
     gender,
     uhid,
     errors,
+    refusals,
     searched,
     addingNew,
     registrations,

@@ -1,17 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { sendOtp } from '../../api/endpoints/auth';
 import { useT } from '../../i18n';
 import { log } from '../../platform/logger';
 import { moves } from '../../navigation/moves';
+import { useTitleFocus } from '../../navigation/titleFocus';
 import type { ScreenProps } from '../../navigation/routes';
 import { internetcheck } from '../../ui/connectivity';
 import { Button } from '../../ui/Button';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
-import { Text } from '../../ui/Text';
+import { Text, type TextElement } from '../../ui/Text';
 import { useRequest } from '../../requests/useRequest';
 import { spacing } from '../../theme/spacing';
 
@@ -19,6 +20,9 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const t = useT();
   const [mobileInput, setMobileInput] = useState('');
   const { busy, run } = useRequest();
+  // no app bar: the prompt is the screen's heading
+  const heading = useRef<TextElement>(null);
+  useTitleFocus(heading);
 
   const login = (number: string) => {
     // the field takes digits only and at most ten, so this lets exactly ten through
@@ -48,7 +52,13 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 
   return (
     <SignInPage busy={busy} headerFraction={0.57}>
-      <Text variant="prompt" style={styles.prompt}>
+      <Text
+        ref={heading}
+        variant="prompt"
+        style={styles.prompt}
+        accessibilityRole="header"
+        tabIndex={-1}
+      >
         {t('signIn.enterMobile')}
       </Text>
       <OutlinedField
@@ -61,6 +71,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         counter
         keyboardType="number-pad"
         inputMode="numeric"
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
       />
       <Button
         variant="orange"

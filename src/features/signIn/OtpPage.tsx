@@ -113,6 +113,9 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         placeholder={mobileNumber}
         value=""
         editable={false}
+        // read out with what it is, not as the bare number; nothing to type, so no Tab stop
+        accessibilityLabel={t('signIn.signedInNumber')}
+        focusable={false}
         style={styles.field}
       />
       <OutlinedField

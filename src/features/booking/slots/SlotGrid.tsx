@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   cellOn: { backgroundColor: colors.amberDeep, borderColor: colors.whiteHalf },
-  cellOff: { backgroundColor: colors.white, borderColor: colors.amber },
+  cellOff: { backgroundColor: colors.white, borderColor: colors.amberEdge },
   time: { textAlign: 'center' },
   none: {
     alignSelf: 'center',

@@ -14,25 +14,25 @@ export interface DateStripVariant {
 export const DATE_ITEM_VARIANTS = {
   ChooseSlot: {
     highlightedBorder: colors.amber,
-    border: colors.grey500,
+    border: colors.outline,
     frameFill: 'transparent',
     frameBorder: colors.amber,
   },
   HealthCheckSlot: {
     highlightedBorder: colors.amber,
-    border: colors.grey500,
+    border: colors.outline,
     frameFill: colors.white,
     frameBorder: colors.black,
   },
   ChooseSlotReschedule: {
     highlightedBorder: colors.grey500,
-    border: colors.grey500,
+    border: colors.outline,
     frameFill: colors.white,
     frameBorder: colors.grey500,
   },
   ChooseSlotHealthReschedule: {
     highlightedBorder: colors.grey500,
-    border: colors.grey500,
+    border: colors.outline,
     frameFill: colors.white,
     frameBorder: colors.grey500,
   },
