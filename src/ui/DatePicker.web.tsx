@@ -38,6 +38,7 @@ const DAY = 48;
 
 // react-day-picker's own sheet is left out (Metro would have to bundle CSS): this is all it
 // needs, in the app's colours. Every button is a full touch target; edges and rings 3 : 1.
+// eslint-disable-next-line app/no-literal-text -- a style sheet
 const CSS = `
 .${STYLE_ID} { font-family: ${fonts.regular}, sans-serif; font-size: 1rem; color: ${colors.black}; }
 .${STYLE_ID} .rdp-nav { display: flex; justify-content: space-between; }

@@ -78,11 +78,12 @@ afterEach(() => {
 });
 
 /** The values a card shows under a label: the texts of its row but the label. */
+// the page may sit beneath a dialog, hidden from screen readers then but still drawn
 const under = (label: string) => {
-  let row = screen.getByText(label).parent;
+  let row = screen.getByText(label, { includeHiddenElements: true }).parent;
   while (row && row.type !== 'View') row = row.parent;
   return within(row!)
-    .getAllByText(/./)
+    .getAllByText(/./, { includeHiddenElements: true })
     .map((t) => t.props.children as string)
     .filter((t) => t !== label);
 };

@@ -10,6 +10,7 @@ import {
   stack,
 } from '../../../test/render';
 import { server } from '../../../test/server';
+import { chooseDate, shownDatePicker } from '../../../test/mocks/dateTimePicker';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { moves, navigationRef } from '../../navigation/moves';
 import { SESSION_EXPIRED_TEXT } from '../../app/watchSession';
@@ -369,10 +370,10 @@ describe('PersonalDetails submit', () => {
   it('a tap anywhere on the date of birth field opens the picker, not only its icon', async () => {
     await openForm();
     await searchFinding([]);
-    expect(screen.queryByText('Save')).toBeNull();
+    expect(shownDatePicker()).toBeUndefined();
     // a touch target only: the icon is the control a screen reader reaches
     fireEvent.press(screen.getByTestId('dob-field', { includeHiddenElements: true }));
-    fireEvent.press(await screen.findByText('Save'));
+    await chooseDate();
     await waitFor(() => expect(value('Date of Birth')).toBe(format(new Date(), 'dd-MM-yyyy')));
   });
 
