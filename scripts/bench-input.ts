@@ -89,12 +89,13 @@ async function packageData(url: string, token: string) {
     },
   });
   const answer = (await res.json()) as { status: string; packageResponse: PackageRecord[] };
-  const specs = await api.post('/api/speciality/list', {
+  const specialityAnswer = await api.post('/api/speciality/list', {
     headers: { ...HEADERS, Authorization: token },
     data: { hospitalId: '' },
   });
-  const specialities = ((await specs.json()) as { specialityResponseList: { name: string }[] })
-    .specialityResponseList;
+  const specialities = (
+    (await specialityAnswer.json()) as { specialityResponseList: { name: string }[] }
+  ).specialityResponseList;
   await api.dispose();
   const real = answer.packageResponse;
   const most = Array.from({ length: MOST_PACKAGES }, (_, i) => {

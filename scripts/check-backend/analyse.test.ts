@@ -186,6 +186,12 @@ describe('the command line', () => {
         ['--url', 'http://127.0.0.1:8080', '--mobile', '9876500001', '--write', '--json'],
         { url: 'http://127.0.0.1:8080/', mobile: '9876500001', write: true, json: true },
       ],
+      // a session token may begin with a dash
+      [
+        ['--url', 'https://api.example/', '--token', '-Qx9_k'],
+        { url: 'https://api.example/', token: '-Qx9_k' },
+      ],
+      [['--url', 'https://api.example/', '--token=-Qx9_k'], { token: '-Qx9_k' }],
     ];
     for (const [argv, expected] of cases) {
       const o = parseOptions(argv, {});

@@ -15,6 +15,19 @@ export interface Options {
   help: boolean;
 }
 
+/** The options that take a value: a session token may begin with "-", which parseArgs reads as an option. */
+const VALUED = new Set(['--url', '--token', '--mobile', '--city']);
+
+/** "--token -abc" as "--token=-abc", so any value may follow its option. */
+function joinValues(argv: readonly string[]): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    if (VALUED.has(argv[i]) && i + 1 < argv.length) out.push(`${argv[i]}=${argv[++i]}`);
+    else out.push(argv[i]);
+  }
+  return out;
+}
+
 export const USAGE = `Usage: npm run check:backend -- --url https://backend.example/ (--token T | --mobile N)
                              [--write [--yes]] [--json] [--city ID_OR_NAME]
 
@@ -35,7 +48,7 @@ export function parseOptions(
   let values;
   try {
     ({ values } = parseArgs({
-      args: argv,
+      args: joinValues(argv),
       strict: true,
       allowPositionals: false,
       options: {
