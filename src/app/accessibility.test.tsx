@@ -513,16 +513,18 @@ describe('what lies beneath a dialog or an open menu', () => {
   });
 });
 
+/** The add-member form, past "Search" for a number nobody has yet. */
+const openForm = async () => {
+  server.use(
+    answer('post', PATHS.searchByMobile, { status: 'success', familyMembersResponse: [] }),
+  );
+  await renderScreen('AddFamilyNumberPersonalDetails', undefined, TOKEN);
+  fireEvent.changeText(await screen.findByPlaceholderText('Mobile number'), '9123400061');
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  await screen.findByText('Submit');
+};
+
 describe('the date of birth', () => {
-  const openForm = async () => {
-    server.use(
-      answer('post', PATHS.searchByMobile, { status: 'success', familyMembersResponse: [] }),
-    );
-    await renderScreen('AddFamilyNumberPersonalDetails', undefined, TOKEN);
-    fireEvent.changeText(await screen.findByPlaceholderText('Mobile number'), '9123400061');
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await screen.findByText('Submit');
-  };
   const dob = () => screen.getByPlaceholderText('Date of Birth').props.value as string;
 
   it("opens Android's own date dialog: 1 January 1950 to today, on today; a day chosen is dd-MM-yyyy", async () => {
@@ -556,13 +558,7 @@ describe('the date of birth', () => {
 describe('a refused form', () => {
   it('says its messages, ties each to its field and takes the focus to the first', async () => {
     const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    server.use(
-      answer('post', PATHS.searchByMobile, { status: 'success', familyMembersResponse: [] }),
-    );
-    await renderScreen('AddFamilyNumberPersonalDetails', undefined, TOKEN);
-    fireEvent.changeText(await screen.findByPlaceholderText('Mobile number'), '9123400061');
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await screen.findByText('Submit');
+    await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Meera');
     jest.mocked(TextInput.prototype.focus).mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

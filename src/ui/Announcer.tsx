@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { liveRegion } from '../platform/liveRegion';
+import { visuallyHidden } from './a11y';
 import { Text } from './Text';
 
 const RESET_MS = 100;
@@ -28,20 +29,8 @@ export function Announcer() {
   }, []);
   if (Platform.OS !== 'web') return null;
   return (
-    <View role="status" aria-live="polite" style={styles.hidden} testID="announcer">
+    <View role="status" aria-live="polite" style={visuallyHidden} testID="announcer">
       <Text>{text}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // the usual visually hidden box: read out, never seen
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-});
