@@ -14,19 +14,11 @@ import { slotTimes } from '../visits/clinicClock';
 import { visitMoved, type BookedSlot } from '../visits/reminders';
 import { visitLine } from '../visits/visitLine';
 import type { DialogAction } from '../../ui/MessageDialog';
-import { Button } from '../../ui/Button';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { ScreenBody } from '../../ui/ScreenBody';
-import {
-  DateStrip,
-  NoSlots,
-  SlotGrid,
-  SlotsLoading,
-  type DateStripVariant,
-} from '../booking/slots';
+import { DaySlots, type DateStripVariant } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
-import { Text } from '../../ui/Text';
 import { spacing } from '../../theme/spacing';
 
 /** The new slot of a move as the request carries it: texts, the day as "yyyy-MM-dd". */
@@ -175,28 +167,16 @@ export function RescheduleScreen<S extends Slot, Q>({
   return (
     <ScreenBody busy={picker.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page}>
-        <Text variant="sectionLabel">{t('history.selectDates')}</Text>
-        <DateStrip
-          dates={picker.dates}
-          selectedIndex={picker.selectedDateIndex}
-          onChoose={picker.chooseDay}
+        <DaySlots
+          picker={picker}
           variant={variant}
+          onProceed={proceed}
+          labels={{
+            date: t('history.selectDates'),
+            slot: t('history.selectSlots'),
+            proceed: t('history.proceed'),
+          }}
         />
-        <Text variant="sectionLabel">{t('history.selectSlots')}</Text>
-        {picker.loading ? (
-          <SlotsLoading />
-        ) : picker.slots.length > 0 ? (
-          <>
-            <SlotGrid
-              slots={picker.slots}
-              selectedIndex={picker.selectedSlotIndex}
-              onTap={picker.tapSlot}
-            />
-            <Button label={t('history.proceed')} onPress={proceed} style={styles.proceed} />
-          </>
-        ) : (
-          <NoSlots />
-        )}
       </ScrollView>
       {result.element}
     </ScreenBody>
@@ -205,5 +185,4 @@ export function RescheduleScreen<S extends Slot, Q>({
 
 const styles = StyleSheet.create({
   page: { padding: spacing.xl, gap: spacing.l },
-  proceed: { marginTop: spacing.l },
 });

@@ -26,21 +26,28 @@ interface Props {
   onProceed: () => void;
   /** Height of the box the grid scrolls in; without it the grid takes its full size. */
   boxHeight?: number;
+  /** The two headings and the way on, where a screen words them its own way. */
+  labels?: { date: string; slot: string; proceed: string };
 }
 
 /** The lower half of every slot screen: the ten days, the day's slots and the way on. */
-export function DaySlots({ picker, variant, onProceed, boxHeight }: Props) {
+export function DaySlots({ picker, variant, onProceed, boxHeight, labels }: Props) {
   const t = useT();
+  const { date, slot, proceed } = labels ?? {
+    date: t('slots.selectDate'),
+    slot: t('slots.selectSlot'),
+    proceed: t('slots.proceed'),
+  };
   return (
     <>
-      <Text variant="sectionLabel">{t('slots.selectDate')}</Text>
+      <Text variant="sectionLabel">{date}</Text>
       <DateStrip
         dates={picker.dates}
         selectedIndex={picker.selectedDateIndex}
         onChoose={picker.chooseDay}
         variant={variant}
       />
-      <Text variant="sectionLabel">{t('slots.selectSlot')}</Text>
+      <Text variant="sectionLabel">{slot}</Text>
       {picker.loading ? (
         <SlotsLoading />
       ) : picker.slots.length > 0 ? (
@@ -51,7 +58,7 @@ export function DaySlots({ picker, variant, onProceed, boxHeight }: Props) {
             onTap={picker.tapSlot}
             boxHeight={boxHeight}
           />
-          <Button label={t('slots.proceed')} onPress={onProceed} style={styles.proceed} />
+          <Button label={proceed} onPress={onProceed} style={styles.proceed} />
         </>
       ) : (
         <NoSlots />
