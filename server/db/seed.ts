@@ -1051,27 +1051,44 @@ function seedHistory(db: Db, now: Date) {
   );
 }
 
-/** extrasUser2 has one consultation ahead, nine days on, at 11:45 AM. */
-function seedExtras(db: Db, now: Date) {
+interface AheadVisit {
+  mobile: string;
+  daysOn: number;
+  slotId: number;
+  slotTime: string;
+  /** first name, last name, e-mail, UHID, date of birth, gender */
+  patient: readonly [string, string, string, string, string, string];
+}
+
+/** One booked consultation with Dr. Asha Rao, `daysOn` days ahead, for the account of `mobile`. */
+function seedConsultationAhead(db: Db, now: Date, visit: AheadVisit) {
   const { id: accountId } = db
     .prepare('SELECT id FROM accounts WHERE mobile = ?')
-    .get(SEEDED.extrasUser2) as { id: number };
+    .get(visit.mobile) as { id: number };
   const doctor = db
     .prepare("SELECT id, clinic_id, fee FROM doctors WHERE name = 'Dr. Asha Rao'")
     .get() as { id: number; clinic_id: number; fee: number | null };
+  const [first, last, email, uhid, dob, gender] = visit.patient;
   db.prepare(
     `INSERT INTO bookings
     (account_id, doctor_id, clinic_id, slot_date, slot_id, slot_time, status, first_name, last_name,
      email, mobile, uhid, dob, gender, city_id, source, transaction_id, payment_mode, net_amount,
      actual_amount, request_json, created_at, updated_at)
-    VALUES (?, ?, ?, ?, 1145, '11:45 AM', 'Booked', 'Karan', 'Mehta', 'karan.mehta@example.com', ?,
-     'CL00100102', '23-07-1984', 'male', '2', 'android', '', 'Cash', ?, ?, '{}', ?, ?)`,
+    VALUES (?, ?, ?, ?, ?, ?, 'Booked', ?, ?, ?, ?, ?, ?, ?, '2', 'android', '', 'Cash', ?, ?, '{}', ?, ?)`,
   ).run(
     accountId,
     doctor.id,
     doctor.clinic_id,
-    dayAfter(now, 9),
-    SEEDED.extrasUser2,
+    dayAfter(now, visit.daysOn),
+    visit.slotId,
+    visit.slotTime,
+    first,
+    last,
+    email,
+    visit.mobile,
+    uhid,
+    dob,
+    gender,
     String(doctor.fee),
     String(doctor.fee),
     now.getTime(),
@@ -1079,33 +1096,27 @@ function seedExtras(db: Db, now: Date) {
   );
 }
 
+/** extrasUser2 has one consultation ahead, nine days on, at 11:45 AM. */
+function seedExtras(db: Db, now: Date) {
+  seedConsultationAhead(db, now, {
+    mobile: SEEDED.extrasUser2,
+    daysOn: 9,
+    slotId: 1145,
+    slotTime: '11:45 AM',
+    patient: ['Karan', 'Mehta', 'karan.mehta@example.com', 'CL00100102', '23-07-1984', 'male'],
+  });
+}
+
 /**
  * offlineUser has one consultation ahead, eight days on, at 10:15 AM: after the returning
  * user's, which the backend tests take as the first one booked.
  */
 function seedOffline(db: Db, now: Date) {
-  const { id: accountId } = db
-    .prepare('SELECT id FROM accounts WHERE mobile = ?')
-    .get(SEEDED.offlineUser) as { id: number };
-  const doctor = db
-    .prepare("SELECT id, clinic_id, fee FROM doctors WHERE name = 'Dr. Asha Rao'")
-    .get() as { id: number; clinic_id: number; fee: number | null };
-  db.prepare(
-    `INSERT INTO bookings
-    (account_id, doctor_id, clinic_id, slot_date, slot_id, slot_time, status, first_name, last_name,
-     email, mobile, uhid, dob, gender, city_id, source, transaction_id, payment_mode, net_amount,
-     actual_amount, request_json, created_at, updated_at)
-    VALUES (?, ?, ?, ?, 1015, '10:15 AM', 'Booked', 'Ritu', 'Kapoor', 'ritu.kapoor@example.com', ?,
-     'CL00100121', '06-06-1990', 'female', '2', 'android', '', 'Cash', ?, ?, '{}', ?, ?)`,
-  ).run(
-    accountId,
-    doctor.id,
-    doctor.clinic_id,
-    dayAfter(now, 8),
-    SEEDED.offlineUser,
-    String(doctor.fee),
-    String(doctor.fee),
-    now.getTime(),
-    now.getTime(),
-  );
+  seedConsultationAhead(db, now, {
+    mobile: SEEDED.offlineUser,
+    daysOn: 8,
+    slotId: 1015,
+    slotTime: '10:15 AM',
+    patient: ['Ritu', 'Kapoor', 'ritu.kapoor@example.com', 'CL00100121', '06-06-1990', 'female'],
+  });
 }
