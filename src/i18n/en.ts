@@ -279,7 +279,7 @@ export const en = {
     year: 'Choose the Year',
   },
   /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिन्दी' },
+  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'Add to calendar',
     addToCalendarName: 'Add to calendar: {{title}}, {{day}} {{time}}',
