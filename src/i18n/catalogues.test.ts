@@ -1,6 +1,7 @@
 import { en } from './en';
 import { hi } from './hi';
 import { mr } from './mr';
+import { ta } from './ta';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -24,6 +25,7 @@ const english = texts(en);
 const catalogues: [string, Map<string, string>][] = [
   ['hi', texts(hi as Tree)],
   ['mr', texts(mr as Tree)],
+  ['ta', texts(ta as Tree)],
 ];
 
 describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {
