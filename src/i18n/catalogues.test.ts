@@ -1,3 +1,4 @@
+import { bn } from './bn';
 import { en } from './en';
 import { hi } from './hi';
 import { mr } from './mr';
@@ -26,6 +27,7 @@ const catalogues: [string, Map<string, string>][] = [
   ['hi', texts(hi as Tree)],
   ['mr', texts(mr as Tree)],
   ['ta', texts(ta as Tree)],
+  ['bn', texts(bn as Tree)],
 ];
 
 describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {
