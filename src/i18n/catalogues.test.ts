@@ -3,6 +3,7 @@ import { en } from './en';
 import { hi } from './hi';
 import { mr } from './mr';
 import { ta } from './ta';
+import { te } from './te';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -28,6 +29,7 @@ const catalogues: [string, Map<string, string>][] = [
   ['mr', texts(mr as Tree)],
   ['ta', texts(ta as Tree)],
   ['bn', texts(bn as Tree)],
+  ['te', texts(te as Tree)],
 ];
 
 describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {
