@@ -1,6 +1,7 @@
 import { bn } from './bn';
 import { en } from './en';
 import { hi } from './hi';
+import { kn } from './kn';
 import { mr } from './mr';
 import { ta } from './ta';
 import { te } from './te';
@@ -30,6 +31,7 @@ const catalogues: [string, Map<string, string>][] = [
   ['ta', texts(ta as Tree)],
   ['bn', texts(bn as Tree)],
   ['te', texts(te as Tree)],
+  ['kn', texts(kn as Tree)],
 ];
 
 describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {
