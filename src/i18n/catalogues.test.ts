@@ -3,6 +3,7 @@ import { en } from './en';
 import { hi } from './hi';
 import { kn } from './kn';
 import { mr } from './mr';
+import { pa } from './pa';
 import { ta } from './ta';
 import { te } from './te';
 
@@ -32,6 +33,7 @@ const catalogues: [string, Map<string, string>][] = [
   ['bn', texts(bn as Tree)],
   ['te', texts(te as Tree)],
   ['kn', texts(kn as Tree)],
+  ['pa', texts(pa as Tree)],
 ];
 
 describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {

@@ -48,7 +48,7 @@ export const kn: Catalogue = {
     PersonalDetails: 'ಸದಸ್ಯರನ್ನು ಸೇರಿಸಿ',
     SearchLocation: 'ನಿಮ್ಮ ಪ್ರದೇಶವನ್ನು ಆಯ್ಕೆಮಾಡಿ',
     specialitiesPage: 'ವಿಶೇಷ ವಿಭಾಗಗಳು',
-    Choose: 'ಡಾಕ್ಟರ್ ಅನ್ನು ಹುಡುಕಿ',
+    Choose: 'ಡಾಕ್ಟರ್ ಹುಡುಕಿ',
     ChooseDoctor: 'ಲಭ್ಯವಿರುವ ಡಾಕ್ಟರ್‌ಗಳು',
     ChooseSlot: 'ನಿಮ್ಮ ಸ್ಲಾಟ್ ಆಯ್ಕೆಮಾಡಿ',
     ConfirmDetails: 'ವಿವರಗಳನ್ನು ದೃಢೀಕರಿಸಿ',
