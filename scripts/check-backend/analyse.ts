@@ -3,7 +3,7 @@
  * of another JSON type, read from the raw body against the app's own record definitions.
  */
 import * as v from 'valibot';
-import type { Fields } from '../../src/models/record';
+import { hasFormat, type Fields, type Flow, type Format } from '../../src/models/record';
 
 type Field = Fields[string];
 /** A record of src/models, seen by its fields. */
@@ -40,6 +40,27 @@ export interface FieldTally {
   wrong: number;
   /** The JSON types of the wrong values. */
   seen: JsonType[];
+  /** The flows that stop when the value is absent: then an absence is a fault. */
+  needs: Flow[];
+  format?: Format;
+  /** Texts not in `format`. */
+  misformatted: number;
+  /** What the misformatted texts look like, digits as 9 and letters as a or A: never the text. */
+  shapes: string[];
+}
+
+/** A fault of the field: a wrong type, a needed value absent, or a text in another form. */
+export const faulty = (f: FieldTally) =>
+  f.wrong > 0 || f.misformatted > 0 || (f.needs.length > 0 && f.absent > 0);
+
+/** The form of a text without its content: "Jan 9, 2027" reads "Aaa 9, 9999". */
+export function shapeOf(text: string): string {
+  const shape = text
+    .slice(0, 24)
+    .replace(/\p{Nd}/gu, '9')
+    .replace(/\p{Lu}/gu, 'A')
+    .replace(/\p{L}/gu, 'a');
+  return text.length > 24 ? `${shape}…` : shape;
 }
 
 /** What the answers of one endpoint held, added up over its calls. */
@@ -51,7 +72,7 @@ export class Tally {
   readonly problems = new Set<string>();
 
   get conforming() {
-    return this.problems.size === 0 && [...this.fields.values()].every((f) => f.wrong === 0);
+    return this.problems.size === 0 && ![...this.fields.values()].some(faulty);
   }
 
   /** One answer body: the list under `envelope`, or the whole object as one record. */
@@ -99,14 +120,20 @@ export class Tally {
       const value = json[key];
       // a key the app never reads: only a value its record refuses matters
       if (f.kind === 'none' && v.safeParse(f.schema, value).success) continue;
-      const t = this.field(at(key), EXPECTED[f.kind]);
+      const t = this.field(at(key), EXPECTED[f.kind], f);
       if (value === null || value === undefined) t.absent++;
       else if (f.kind === 'list' && Array.isArray(value)) {
         t.present++;
         const item = f.item as unknown as RecordShape;
         for (const element of value) this.element(`${at(key)}[]`, item, element);
-      } else if (f.kind !== 'list' && v.safeParse(f.schema, value).success) t.present++;
-      else {
+      } else if (f.kind !== 'list' && v.safeParse(f.schema, value).success) {
+        t.present++;
+        if (f.format && typeof value === 'string' && !hasFormat(f.format, value)) {
+          t.misformatted++;
+          const shape = f.format === 'text' ? '' : shapeOf(value);
+          if (shape && t.shapes.length < 3 && !t.shapes.includes(shape)) t.shapes.push(shape);
+        }
+      } else {
         t.wrong++;
         const type = jsonType(value);
         if (!t.seen.includes(type)) t.seen.push(type);
@@ -114,10 +141,21 @@ export class Tally {
     }
   }
 
-  private field(path: string, expected: string) {
+  private field(path: string, expected: string, f: Field) {
     let t = this.fields.get(path);
     if (!t) {
-      t = { path, expected, present: 0, absent: 0, wrong: 0, seen: [] };
+      t = {
+        path,
+        expected,
+        present: 0,
+        absent: 0,
+        wrong: 0,
+        seen: [],
+        needs: [...(f.needs ?? [])],
+        format: f.lenient ? undefined : f.format,
+        misformatted: 0,
+        shapes: [],
+      };
       this.fields.set(path, t);
     }
     return t;

@@ -1,4 +1,5 @@
-import { article } from './analyse';
+import { FLOWS, FORMATS } from '../../src/models/record';
+import { article, faulty } from './analyse';
 import { ENDPOINTS } from './endpoints';
 import type { EndpointReport } from './probe';
 
@@ -63,6 +64,7 @@ const median = (xs: number[]) => {
 function decodedText(e: EndpointReport) {
   const verdicts = new Set(e.calls.map((c) => c.verdict));
   if (!e.conforming && e.problems.length + e.fields.filter((f) => f.wrong).length > 0) return 'no';
+  if (e.fields.some(faulty)) return 'yes, but';
   if (verdicts.size === 1 && verdicts.has('decoded')) return 'yes';
   return [...verdicts].join('/');
 }
@@ -85,7 +87,15 @@ function lines(e: EndpointReport): string[] {
     out.push(
       `wrong type: ${f.path} is ${f.seen.map(article).join(' or ')}, the app expects ${article(f.expected)} (${f.wrong} of ${f.present + f.absent + f.wrong})`,
     );
-  const absent = e.fields.filter((x) => x.absent && !x.wrong);
+  for (const f of e.fields.filter((x) => x.absent && x.needs.length))
+    out.push(
+      `missing: ${f.path} is absent or null (${f.absent} of ${f.present + f.absent + f.wrong}), and the app needs it for ${f.needs.map((n) => FLOWS[n]).join('; ')}`,
+    );
+  for (const f of e.fields.filter((x) => x.misformatted))
+    out.push(
+      `wrong format: ${f.path} is not ${FORMATS[f.format!].says}${f.shapes.length ? ` (seen: ${f.shapes.map((x) => `"${x}"`).join(', ')})` : f.format === 'text' ? ' (it holds U+FFFD: bytes that were not UTF-8)' : ''} (${f.misformatted} of ${f.present})`,
+    );
+  const absent = e.fields.filter((x) => x.absent && !x.wrong && !x.needs.length);
   if (absent.length)
     out.push(
       `absent (the app copes): ${absent.map((f) => `${f.path} ${f.absent}/${f.present + f.absent}`).join(', ')}`,
@@ -128,7 +138,7 @@ export function formatReport(r: Report): string {
 
   out.push('', 'Summary');
   const rows = [
-    ['', 'endpoint', 'calls', 'status', 'ms', 'decoded', 'absent', 'wrong', 'fallbacks'],
+    ['', 'endpoint', 'calls', 'status', 'ms', 'decoded', 'absent', 'faults', 'fallbacks'],
   ];
   for (const e of r.endpoints) {
     rows.push([
@@ -138,8 +148,8 @@ export function formatReport(r: Report): string {
       [...new Set(e.calls.map((c) => c.status ?? '-'))].join(','),
       String(median(e.calls.map((c) => c.ms))),
       decodedText(e),
-      String(e.fields.filter((f) => f.absent).length),
-      String(e.fields.filter((f) => f.wrong).length + e.problems.length),
+      String(e.fields.filter((f) => f.absent && !f.needs.length).length),
+      String(e.fields.filter(faulty).length + e.problems.length),
       String(e.fallbacks.reduce((n, f) => n + f.count, 0)),
     ]);
   }
