@@ -57,9 +57,7 @@ export const faulty = (f: FieldTally) =>
 export function shapeOf(text: string): string {
   const shape = text
     .slice(0, 24)
-    .replace(/\p{Nd}/gu, '9')
-    .replace(/\p{Lu}/gu, 'A')
-    .replace(/\p{L}/gu, 'a');
+    .replace(/\p{Nd}|\p{L}/gu, (c) => (/\p{Nd}/u.test(c) ? '9' : /\p{Lu}/u.test(c) ? 'A' : 'a'));
   return text.length > 24 ? `${shape}…` : shape;
 }
 

@@ -10,6 +10,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { breakingProxy, type Breaker, type BreakingProxy } from './breakingProxy';
+import { Contract } from './contractFile';
 import type { Report } from './report';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -334,5 +336,93 @@ describe('the wrong-type switch outside test mode', () => {
     });
     assert.equal(run.code, 0, run.stdout + run.stderr);
     assert.match(run.stdout, /All 17 endpoints answer what the app decodes\./);
+  });
+});
+
+/** Changes the JSON answers of one path (two slashes or one) with `change`. */
+const on =
+  (path: string, change: (json: Record<string, unknown>) => void): Breaker =>
+  (e) => {
+    if (e.path.replace(/^\/+/, '') !== path || e.json === undefined) return undefined;
+    const json = structuredClone(e.json) as Record<string, unknown>;
+    change(json);
+    return json;
+  };
+const all =
+  (...breakers: Breaker[]): Breaker =>
+  (e) => {
+    let out: unknown;
+    for (const b of breakers) {
+      out = b(out === undefined ? e : { ...e, json: out });
+      if (out !== undefined) return out;
+    }
+    return undefined;
+  };
+const first = (json: Record<string, unknown>, key: string) =>
+  (json[key] as Record<string, unknown>[])[0];
+
+describe('check:backend through a proxy that breaks what the app needs', () => {
+  let s: StandIn;
+  let token: string;
+  let proxy: BreakingProxy;
+  before(async () => {
+    s = await startStandIn({ DEV_OUTBOX: '1' });
+    token = await s.signIn(MOBILE);
+  });
+  after(async () => {
+    await proxy?.close();
+    s.stop();
+  });
+
+  it('fails a needed field that is renamed or null, naming the flow it breaks, and a date, time or text in another form', async () => {
+    proxy = await breakingProxy(
+      s.url,
+      all(
+        on('api/user/profileDetails', (j) => {
+          j.first_name = j.firstName;
+          delete j.firstName;
+          j.lastName = null;
+          j.middleName = 'Ra\uFFFDul';
+        }),
+        on('api/city/list', (j) => {
+          const cities = j.cityList as Record<string, unknown>[];
+          delete cities[cities.length - 1].cityId;
+        }),
+        on('api/doctor/appointment/slotList', (j) => {
+          const slots = j.doctorSlotsResponse as Record<string, unknown>[] | undefined;
+          if (slots?.length) {
+            slots[slots.length - 1].slotId = null;
+            slots[0].time = '14:30';
+          }
+        }),
+        on('api/booking/ordersList', (j) => {
+          first(j, 'bookingOrders').slotDate = 'Jan 9, 2027';
+        }),
+        on('api/healthChecks/ordersList', (j) => {
+          first(j, 'hcOrders').slotDate = '04-01-2027';
+        }),
+      ),
+    );
+    const run = await check(['--url', proxy.url, '--token', token]);
+    assert.equal(run.code, 1, run.stderr + run.stdout);
+    for (const line of [
+      /^FAIL {2}profile: /m,
+      /missing: firstName is absent or null \(1 of 1\), and the app needs it for booking/,
+      /missing: lastName is absent or null \(1 of 1\), and the app needs it for booking/,
+      /extra keys, ignored: first_name/,
+      /wrong format: middleName is not text in UTF-8 .*U\+FFFD: bytes that were not UTF-8\) \(1 of 1\)/,
+      /missing: cityList\[\]\.cityId is absent or null \(1 of 16\), and the app needs it for choosing the next step/,
+      /missing: doctorSlotsResponse\[\]\.slotId is absent or null \(1 of \d+\), and the app needs it for booking/,
+      /wrong format: doctorSlotsResponse\[\]\.time is not a time of day as "hh:mm AM".* \(seen: "99:99"\)/,
+      /wrong format: bookingOrders\[\]\.slotDate is not an ISO 8601 date .*\(seen: "Aaa 9, 9999"\)/,
+      /wrong format: hcOrders\[\]\.slotDate is not an ISO 8601 date .*\(seen: "99-99-9999"\)/,
+    ])
+      assert.match(run.stdout, line);
+    // a patient's name is never quoted, broken or not
+    assert.ok(!run.stdout.includes('Ra\uFFFDul'));
+    // the app's own requests hold to the contract on the way
+    const c = new Contract();
+    for (const r of proxy.sent.filter((x) => c.operation(x.method, x.path)))
+      assert.deepEqual(c.requestFaults(r.method, r.path, r.body), [], r.path);
   });
 });
