@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { defineRecord, field, hasFormat } from '../../src/models/record';
 import { shapeOf, Tally, type FieldTally } from './analyse';
 import { ENDPOINTS, fallbacksOf } from './endpoints';
