@@ -20,6 +20,7 @@ export type Breaker = (
 ) =>
   | unknown
   | { raw: { status: number; headers?: Record<string, string>; body: string | Buffer } }
+  | { reset: true }
   | undefined;
 
 export interface BreakingProxy {
@@ -70,6 +71,10 @@ export async function breakingProxy(
       json = undefined;
     }
     const out = breaker({ method: req.method ?? 'GET', path, status: upstream.status, json });
+    if (out && typeof out === 'object' && 'reset' in out) {
+      req.socket.destroy();
+      return;
+    }
     if (out && typeof out === 'object' && 'raw' in out) {
       const { raw } = out as {
         raw: { status: number; headers?: Record<string, string>; body: string | Buffer };

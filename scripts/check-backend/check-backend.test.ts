@@ -103,7 +103,11 @@ interface Run {
 }
 
 /** Runs the check; `answer` types a reply whenever it asks something. */
-function check(args: string[], answer?: (question: string) => Promise<string>): Promise<Run> {
+function check(
+  args: string[],
+  answer?: (question: string) => Promise<string>,
+  started?: (child: ChildProcess) => void,
+): Promise<Run> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'scripts/check-backend/index.ts', ...args],
@@ -127,6 +131,7 @@ function check(args: string[], answer?: (question: string) => Promise<string>): 
     }
   });
   if (!answer) child.stdin.end();
+  started?.(child);
   return new Promise((resolve) =>
     child.on('close', (code) => {
       child.stdin.destroy();
@@ -214,7 +219,7 @@ describe('check:backend against the stand-in', () => {
     assert.equal(run.code, 0, run.stderr + run.stdout);
     assert.match(
       run.stdout,
-      /All 21 endpoints answer what the app decodes; all 16 write steps passed\./,
+      /All 21 endpoints answer what the app decodes; all 18 write steps passed\./,
     );
     for (const step of [
       'book consultation',
@@ -227,6 +232,8 @@ describe('check:backend against the stand-in', () => {
       'cancel health check',
       'cancelled in the health check list',
       'health check slot offered again',
+      'nothing left booked \\(consultation\\)',
+      'nothing left booked \\(health check\\)',
     ])
       assert.match(run.stdout, new RegExp(`^ok {4}${step}: `, 'm'));
     assert.deepEqual(await booked(s, token), before);
@@ -425,4 +432,74 @@ describe('check:backend through a proxy that breaks what the app needs', () => {
     for (const r of proxy.sent.filter((x) => c.operation(x.method, x.path)))
       assert.deepEqual(c.requestFaults(r.method, r.path, r.body), [], r.path);
   });
+});
+
+describe('check:backend --write through a proxy that fails part of the way', () => {
+  let s: StandIn;
+  let token: string;
+  before(async () => {
+    s = await startStandIn({ DEV_OUTBOX: '1' });
+    token = await s.signIn(MOBILE);
+  });
+  after(() => s.stop());
+
+  const path = (e: { path: string }) => e.path.replace(/^\/+/, '');
+  const cases: [string, (interrupt: () => void) => Breaker, RegExp, number][] = [
+    [
+      'a booking made but answered 500',
+      () => (e) =>
+        path(e) === 'api/booking/appointment'
+          ? { raw: { status: 500, body: 'Internal Server Error' } }
+          : undefined,
+      /^ok {4}nothing left booked \(consultation\): 1 consultation booking of the check cancelled/m,
+      1,
+    ],
+    [
+      'a booking made but never answered (reset, as after the app gives up)',
+      () => (e) =>
+        path(e) === 'api/healthChecks/appointment/booking' ? { reset: true } : undefined,
+      /^ok {4}nothing left booked \(health check\): 1 health check booking of the check cancelled/m,
+      1,
+    ],
+    [
+      'a 401 on the move',
+      () => (e) =>
+        path(e) === 'api/booking/appointment/reschedule'
+          ? { raw: { status: 401, body: '' } }
+          : undefined,
+      /^ok {4}nothing left booked \(consultation\): 1 consultation booking of the check cancelled/m,
+      2,
+    ],
+    [
+      'Ctrl-C once the consultation is booked',
+      (interrupt) => (e) => {
+        if (path(e) === 'api/booking/appointment') interrupt();
+        return undefined;
+      },
+      /^ok {4}nothing left booked \(consultation\): 1 consultation booking of the check cancelled/m,
+      130,
+    ],
+  ];
+  for (const [what, breaker, report, code] of cases)
+    it(`leaves nothing booked after ${what}`, async () => {
+      const before = await booked(s, token);
+      let child: ChildProcess | undefined;
+      const proxy = await breakingProxy(
+        s.url,
+        breaker(() => child?.kill('SIGINT')),
+      );
+      try {
+        const run = await check(
+          ['--url', proxy.url, '--token', token, '--write', '--yes'],
+          undefined,
+          (c) => (child = c),
+        );
+        assert.equal(run.code, code, run.stdout + run.stderr);
+        assert.match(run.stdout, report);
+        assert.doesNotMatch(run.stdout, /^ok .*\n(?:.*\n)*Summary[^]*All \d+ endpoints/m);
+        assert.deepEqual(await booked(s, token), before);
+      } finally {
+        await proxy.close();
+      }
+    });
 });

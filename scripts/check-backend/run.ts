@@ -61,6 +61,9 @@ const CANCEL_REASON = 'Cancelled by the backend conformance check';
 
 type Slot = DoctorSlotsResponse | HealthCheckSlotsResponse;
 
+/** Ctrl-C: the check stops at the next step, cancels what it booked, and reports. */
+let interrupted = false;
+
 /** What a booking list gives of a booking, as far as a round trip reads it. */
 interface Listed {
   statusName?: string | null;
@@ -84,6 +87,8 @@ interface Trip<B extends Listed> {
   ) => Promise<Outcome | undefined>;
   cancel: (id: string) => Promise<Outcome | undefined>;
   slotsOn: (day: string) => Promise<SlotDay<Slot> | undefined>;
+  /** The slots this trip asked for, noted before each request: what the sweep looks for. */
+  asked: { day: string; time: string }[];
 }
 
 interface FoundConsultation {
@@ -115,6 +120,13 @@ export async function run(o: Options): Promise<number> {
   const steps: Step[] = [];
   const notes: string[] = [];
   let fatal: string | undefined;
+  const onInterrupt = () => {
+    // a second Ctrl-C does not wait for the clean-up
+    if (interrupted) process.exit(130);
+    interrupted = true;
+    term.say('Stopping: cancelling what the check booked (Ctrl-C again to quit at once)…');
+  };
+  process.on('SIGINT', onInterrupt);
 
   try {
     if (o.mobile) fatal = await signIn(o.mobile, probe, term, secrets);
@@ -122,14 +134,16 @@ export async function run(o: Options): Promise<number> {
     if (!fatal) {
       const check = new Check(probe, secrets, notes, steps, o);
       await check.readAll();
-      if (o.write) await check.writeAll(term);
+      if (o.write && !interrupted) await check.writeAll(term);
     }
   } catch (e) {
     if (!(e instanceof TokenRefused)) throw e;
     fatal = `The backend refused the token (401 from ${e.message.split(' ')[0]}): sign in again.`;
   } finally {
+    process.off('SIGINT', onInterrupt);
     term.close();
   }
+  if (interrupted && !fatal) fatal = 'Stopped by Ctrl-C before the end.';
 
   const report = buildReport({
     backend: settings.apiBaseUrl,
@@ -141,6 +155,7 @@ export async function run(o: Options): Promise<number> {
     fatal: fatal && secrets.redact(fatal),
   });
   printReport(report, o.json);
+  if (interrupted) return 130;
   if (fatal) return 2;
   return report.conforming ? 0 : 1;
 }
@@ -393,8 +408,62 @@ class Check {
         return;
       }
     } else term.say(plan);
-    await this.roundTrip(this.consultationTrip(c, this.profile));
-    await this.roundTrip(this.healthCheckTrip(h, this.profile));
+    const trips = [this.consultationTrip(c, this.profile), this.healthCheckTrip(h, this.profile)];
+    let failure: unknown;
+    try {
+      for (const t of trips) if (!interrupted) await this.roundTrip(t as Trip<Listed>);
+    } catch (e) {
+      // a 401 or a fault on the way: what was booked is cancelled all the same
+      failure = e;
+    }
+    if (interrupted)
+      this.notes.push('Stopped (Ctrl-C): what the check booked was cancelled first.');
+    for (const t of trips) await this.sweep(t as Trip<Listed>);
+    if (failure) throw failure;
+  }
+
+  /**
+   * Cancels every booking still "Booked" at a slot the trip asked for, whether or not its
+   * answer came back, and names each one it could not cancel.
+   */
+  private async sweep<B extends Listed>(t: Trip<B>) {
+    if (!t.asked.length) return;
+    const name = `nothing left booked (${t.kind})`;
+    let left: B[];
+    try {
+      const listed = await t.list();
+      left = listed.filter(
+        (b) => b.statusName === 'Booked' && t.asked.some((a) => t.at(a.day, a.time)(b)),
+      );
+    } catch {
+      this.step(
+        name,
+        false,
+        `the ${t.kind} list could not be read: look for bookings of the check (${t.asked.map((a) => `${a.day} ${a.time}`).join(', ')}) and cancel them there`,
+      );
+      return;
+    }
+    const stuck: string[] = [];
+    for (const b of left) {
+      const id = t.idOf(b);
+      let outcome: Outcome | undefined;
+      try {
+        outcome = await t.cancel(id);
+      } catch {
+        outcome = undefined;
+      }
+      if (!isSuccess(outcome)) stuck.push(id);
+    }
+    const cancelled = left.length - stuck.length;
+    this.step(
+      name,
+      stuck.length === 0,
+      stuck.length
+        ? `${t.kind} booking${stuck.length === 1 ? '' : 's'} ${stuck.join(', ')} could not be cancelled: cancel ${stuck.length === 1 ? 'it' : 'them'} there (reason "${CANCEL_REASON}")`
+        : cancelled
+          ? `${cancelled} ${t.kind} booking${cancelled === 1 ? '' : 's'} of the check cancelled after the round trip failed`
+          : `no ${t.kind} of the check is still booked`,
+    );
   }
 
   private consultationTrip(
@@ -454,6 +523,7 @@ class Check {
         ),
       cancel: (id) => probe.call('cancelConsultation', () => cancelConsultation(id, CANCEL_REASON)),
       slotsOn: (day) => this.doctorSlots(hospitalId, doctorId, specialityId, day),
+      asked: [],
     };
   }
 
@@ -498,20 +568,18 @@ class Check {
         ),
       cancel: (id) => probe.call('cancelHealthCheck', () => cancelHealthCheck(id, CANCEL_REASON)),
       slotsOn: (day) => this.healthCheckSlots(hospitalId, packageId, day),
+      asked: [],
     };
   }
 
   /** Book, find, move, find, cancel, find cancelled, and the slots offered again. */
   private async roundTrip<B extends Listed>(t: Trip<B>) {
     const list = `${t.kind} list`;
+    t.asked.push({ day: t.day, time: t.time });
     if (!this.outcomeStep(`book ${t.kind}`, await t.book(), t.what)) return;
+    if (interrupted) return;
     let current = await this.findBooked(t.list, t.at(t.day, t.time), list, `${t.day} ${t.time}`);
-    if (!current) {
-      this.notes.push(
-        `The ${t.kind} booked for ${t.day} ${t.time} may still be on the backend: cancel it there.`,
-      );
-      return;
-    }
+    if (!current || interrupted) return;
     const freed = [{ day: t.day, time: t.time }];
 
     const from = current;
@@ -519,6 +587,7 @@ class Check {
     if (!next) this.step(`move ${t.kind}`, false, 'no other free slot in ten days');
     else {
       const to = { day: next.day, time: textForm(next.slot.time) };
+      t.asked.push(to);
       const moved = await t.move(current, {
         slotId: textForm(next.slot.slotId),
         slotTime: to.time,
@@ -536,11 +605,10 @@ class Check {
       }
     }
 
+    if (interrupted) return;
     const id = t.idOf(current);
-    if (!this.outcomeStep(`cancel ${t.kind}`, await t.cancel(id), `booking ${id}`)) {
-      this.notes.push(`${t.kind} booking ${id} is still booked on the backend: cancel it there.`);
-      return;
-    }
+    if (!this.outcomeStep(`cancel ${t.kind}`, await t.cancel(id), `booking ${id}`)) return;
+    if (interrupted) return;
     const shown = (await t.list()).find((b) => t.idOf(b) === id);
     this.step(
       `cancelled in the ${list}`,
