@@ -7,7 +7,7 @@ import { defineRecord, field, hasFormat } from '../../src/models/record';
 import { shapeOf, Tally, type FieldTally } from './analyse';
 import { ENDPOINTS, fallbacksOf } from './endpoints';
 import { parseOptions, UsageError } from './options';
-import { Secrets } from './secrets';
+import { keyName, Secrets } from './secrets';
 
 const Test = defineRecord({ id: field.int, name: field.text, netAmount: field.real });
 const Item = defineRecord({
@@ -228,6 +228,33 @@ describe('what the report may quote from the backend', () => {
       s.redact('Rahul Sharma Verma (male) tok-123456 on 42'),
       '*** *** (male) *** on 42',
     );
+  });
+
+  it('blanks any run of eight characters or more of the token, not only the whole', () => {
+    const s = new Secrets();
+    const token = 'Qx9_kLm3pR7tV2wZ8yB4nC6dF1gH5jK0aS';
+    s.addToken(token);
+    assert.equal(
+      s.redact(`a: ${token.slice(0, 12)}, b: x${token.slice(10, 18)}y, c: ${token.slice(0, 7)}`),
+      `a: ***, b: ***, c: ${token.slice(0, 7)}`,
+    );
+    assert.equal(
+      s.redact('api/booking/ordersList answered 500'),
+      'api/booking/ordersList answered 500',
+    );
+  });
+
+  it('blanks key names that look like identifiers, numbers or addresses', () => {
+    const cases: [string, string][] = [
+      ['firstName', 'firstName'],
+      ['hcOrderPackage', 'hcOrderPackage'],
+      ['CL00100061', '***'],
+      ['9876500001', '***'],
+      ['+91 98765 00001', '***'],
+      ['asha@example.com', '***'],
+      ['Qx9_kLm3pR7tV2wZ8yB4nC6dF1gH', '***'],
+    ];
+    for (const [key, shown] of cases) assert.equal(keyName(key), shown, key);
   });
 });
 

@@ -3,6 +3,7 @@
  * of another JSON type, read from the raw body against the app's own record definitions.
  */
 import * as v from 'valibot';
+import { keyName } from './secrets';
 import { hasFormat, type Fields, type Flow, type Format } from '../../src/models/record';
 
 type Field = Fields[string];
@@ -113,7 +114,8 @@ export class Tally {
 
   private record(prefix: string, record: RecordShape, json: Record<string, unknown>) {
     const at = (key: string) => (prefix ? `${prefix}.${key}` : key);
-    for (const key of Object.keys(json)) if (!(key in record.fields)) this.extraKey(at(key));
+    for (const key of Object.keys(json))
+      if (!(key in record.fields)) this.extraKey(at(keyName(key)));
     for (const [key, f] of Object.entries(record.fields)) {
       const value = json[key];
       // a key the app never reads: only a value its record refuses matters

@@ -432,6 +432,32 @@ describe('check:backend through a proxy that breaks what the app needs', () => {
     for (const r of proxy.sent.filter((x) => c.operation(x.method, x.path)))
       assert.deepEqual(c.requestFaults(r.method, r.path, r.body), [], r.path);
   });
+  it("blanks key names that are patients' data and any part of the token, in text and JSON", async () => {
+    const profile = (await (
+      await fetch(`${s.url}api/user/profileDetails`, { headers: { Authorization: token } })
+    ).json()) as Record<string, string>;
+    const leaks = [profile.uhid, profile.mobile, 'asha.rao@example.com', token.slice(0, 12)];
+    await proxy?.close();
+    proxy = await breakingProxy(
+      s.url,
+      all(
+        on('api/user/profileDetails', (j) => {
+          for (const k of leaks) j[k] = { firstName: 'x' };
+        }),
+        on('api/notification/list', (j) => {
+          j.message = `session ${token.slice(0, 12)}… is about to expire`;
+          first(j, 'notificationTranslResponses')[`tok_${token.slice(3, 15)}`] = 1;
+        }),
+      ),
+    );
+    for (const json of [[], ['--json']]) {
+      const run = await check(['--url', proxy.url, '--token', token, ...json]);
+      const printed = run.stdout + run.stderr;
+      for (const leak of leaks) assert.ok(!printed.includes(leak), `printed: ${leak}`);
+      assert.ok(!printed.includes(token.slice(3, 15)));
+      assert.match(printed, /extra keys, ignored: \*\*\*|"\*\*\*"/);
+    }
+  });
 });
 
 describe('check:backend --write through a proxy that fails part of the way', () => {

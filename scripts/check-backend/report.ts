@@ -175,6 +175,7 @@ export function formatReport(r: Report): string {
   return out.join('\n');
 }
 
-export function printReport(r: Report, json: boolean) {
-  process.stdout.write(json ? `${JSON.stringify(r, null, 2)}\n` : `${formatReport(r)}\n`);
+/** Prints the report; `redact` blanks what must not be printed, the whole text passing through it. */
+export function printReport(r: Report, json: boolean, redact: (text: string) => string = (t) => t) {
+  process.stdout.write(redact(json ? `${JSON.stringify(r, null, 2)}\n` : `${formatReport(r)}\n`));
 }

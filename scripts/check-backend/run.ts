@@ -114,7 +114,8 @@ interface FoundHealthCheck {
 export async function run(o: Options): Promise<number> {
   const term = new Terminal();
   const secrets = new Secrets();
-  secrets.add(o.token, o.mobile);
+  secrets.addToken(o.token);
+  secrets.add(o.mobile);
   watchFetch();
   const probe = new Probe((id, n) => term.progress(`[${n}] ${ENDPOINTS[id].name}`));
   const steps: Step[] = [];
@@ -154,7 +155,7 @@ export async function run(o: Options): Promise<number> {
     notes: notes.map((n) => secrets.redact(n)),
     fatal: fatal && secrets.redact(fatal),
   });
-  printReport(report, o.json);
+  printReport(report, o.json, (text) => secrets.redact(text));
   if (interrupted) return 130;
   if (fatal) return 2;
   return report.conforming ? 0 : 1;
@@ -174,7 +175,7 @@ async function signIn(mobile: string, probe: Probe, term: Terminal, secrets: Sec
   const verified = await probe.call('verifyOtp', () => verifyOtp(mobile, otp, ''));
   if (!verified) return 'The OTP verification answer was refused or could not be read.';
   const { record } = verified;
-  secrets.add(record.token ?? undefined);
+  secrets.addToken(record.token);
   if (record.status !== 'success') return `The OTP was not accepted: ${textForm(record.message)}`;
   if (!record.token) return 'The OTP verification answer holds no "token".';
   session.signIn({ token: record.token, mobile: '' });
