@@ -84,7 +84,7 @@ describe('what an answer holds of each field the app decodes', () => {
 
   it('names what is wrong above the fields', () => {
     const cases: [unknown, string | null, string][] = [
-      ['<html>', 'items', 'the body is not JSON'],
+      ['<html>', 'items', 'the body is not JSON (Content-Type none, 6 bytes, begins "<html>")'],
       [[1, 2], 'items', 'the body is an array, not a JSON object'],
       [{ status: 'success' }, 'items', '"items" is missing, expected an array'],
       [{ items: {} }, 'items', '"items" is an object, expected an array'],

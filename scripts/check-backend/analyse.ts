@@ -48,6 +48,8 @@ export interface FieldTally {
   misformatted: number;
   /** What the misformatted texts look like, digits as 9 and letters as a or A: never the text. */
   shapes: string[];
+  /** Extra keys beside an absence that differ from the name only in case, "_" or "-". */
+  renamed: string[];
 }
 
 /** A fault of the field: a wrong type, a needed value absent, or a text in another form. */
@@ -75,12 +77,22 @@ export class Tally {
   }
 
   /** One answer body: the list under `envelope`, or the whole object as one record. */
-  add(body: string, record: RecordShape, envelope?: string) {
+  add(
+    body: string,
+    record: RecordShape,
+    envelope?: string,
+    seen: { contentType?: string; bytes?: number } = {},
+  ) {
     let json: unknown;
     try {
       json = JSON.parse(body);
     } catch {
-      this.problems.add('the body is not JSON');
+      const parts = [
+        `Content-Type ${seen.contentType ?? 'none'}`,
+        `${seen.bytes ?? Buffer.byteLength(body)} bytes`,
+        `begins ${JSON.stringify(body.slice(0, 40))}`,
+      ];
+      this.problems.add(`the body is not JSON (${parts.join(', ')})`);
       return;
     }
     if (jsonType(json) !== 'object') {
@@ -114,15 +126,18 @@ export class Tally {
 
   private record(prefix: string, record: RecordShape, json: Record<string, unknown>) {
     const at = (key: string) => (prefix ? `${prefix}.${key}` : key);
-    for (const key of Object.keys(json))
-      if (!(key in record.fields)) this.extraKey(at(keyName(key)));
+    const extra = Object.keys(json).filter((key) => !(key in record.fields));
+    for (const key of extra) this.extraKey(at(keyName(key)));
     for (const [key, f] of Object.entries(record.fields)) {
       const value = json[key];
       // a key the app never reads: only a value its record refuses matters
       if (f.kind === 'none' && v.safeParse(f.schema, value).success) continue;
       const t = this.field(at(key), EXPECTED[f.kind], f);
-      if (value === null || value === undefined) t.absent++;
-      else if (f.kind === 'list' && Array.isArray(value)) {
+      if (value === null || value === undefined) {
+        t.absent++;
+        const like = extra.filter((x) => loose(x) === loose(key) && keyName(x) === x);
+        for (const x of like) if (!t.renamed.includes(x)) t.renamed.push(x);
+      } else if (f.kind === 'list' && Array.isArray(value)) {
         t.present++;
         const item = f.item as unknown as RecordShape;
         for (const element of value) this.element(`${at(key)}[]`, item, element);
@@ -155,6 +170,7 @@ export class Tally {
         format: f.lenient ? undefined : f.format,
         misformatted: 0,
         shapes: [],
+        renamed: [],
       };
       this.fields.set(path, t);
     }
@@ -165,6 +181,8 @@ export class Tally {
     this.extra.set(path, (this.extra.get(path) ?? 0) + 1);
   }
 }
+
+const loose = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
 
 export const article = (type: string) =>
   type === 'null' ? 'null' : `${/^[aeiou]/.test(type) ? 'an' : 'a'} ${type}`;

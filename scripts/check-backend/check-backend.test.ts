@@ -494,7 +494,7 @@ describe('check:backend --write through a proxy that fails part of the way', () 
           ? { raw: { status: 401, body: '' } }
           : undefined,
       /^ok {4}nothing left booked \(consultation\): 1 consultation booking of the check cancelled/m,
-      2,
+      1,
     ],
     [
       'Ctrl-C once the consultation is booked',

@@ -3,6 +3,7 @@
  * functions with what the screens would pass them, then, with --write, one consultation
  * and one health check booked, found, moved and cancelled.
  */
+import fs from 'node:fs';
 import { verifyOtp, sendOtp } from '../../src/api/endpoints/auth';
 import { bookConsultation, getUpcomingBookings } from '../../src/api/endpoints/booking';
 import {
@@ -47,9 +48,10 @@ import { SpecialityResponseList } from '../../src/models/specialityObject';
 import { settings } from '../../src/platform/settings';
 import { session } from './appRuntime';
 import { nextDays } from './days';
-import { ENDPOINTS } from './endpoints';
+import { ENDPOINTS, type EndpointId } from './endpoints';
 import type { Options } from './options';
 import { Probe, TokenRefused, watchFetch } from './probe';
+import { junitXml } from './junit';
 import { buildReport, printReport, type Step } from './report';
 import { Secrets } from './secrets';
 import { Terminal } from './terminal';
@@ -117,7 +119,15 @@ export async function run(o: Options): Promise<number> {
   secrets.addToken(o.token);
   secrets.add(o.mobile);
   watchFetch();
-  const probe = new Probe((id, n) => term.progress(`[${n}] ${ENDPOINTS[id].name}`));
+  const probe = new Probe((id, n) => term.progress(`[${n}] ${ENDPOINTS[id].name}`), o.timeBudgetMs);
+  let only: Set<EndpointId> | undefined;
+  try {
+    only = o.only && new Set(o.only.map(endpointNamed));
+  } catch (e) {
+    term.close();
+    process.stderr.write(`${(e as Error).message}\n`);
+    return 2;
+  }
   const steps: Step[] = [];
   const notes: string[] = [];
   let fatal: string | undefined;
@@ -130,16 +140,19 @@ export async function run(o: Options): Promise<number> {
   process.on('SIGINT', onInterrupt);
 
   try {
-    if (o.mobile) fatal = await signIn(o.mobile, probe, term, secrets);
+    if (o.mobile) fatal = await signIn(o.mobile, o.otp, probe, term, secrets);
     else session.signIn({ token: o.token!, mobile: '' });
     if (!fatal) {
-      const check = new Check(probe, secrets, notes, steps, o);
+      const check = new Check(probe, secrets, notes, steps, o, only);
       await check.readAll();
       if (o.write && !interrupted) await check.writeAll(term);
     }
   } catch (e) {
-    if (!(e instanceof TokenRefused)) throw e;
-    fatal = `The backend refused the token (401 from ${e.message.split(' ')[0]}): sign in again.`;
+    if (e instanceof Unreachable)
+      fatal = `No answer from ${settings.apiBaseUrl} (${e.message}): nothing could be checked.`;
+    else if (e instanceof TokenRefused)
+      fatal = `The backend refused the token (401 from ${e.message.split(' ')[0]}): sign in again.`;
+    else throw e;
   } finally {
     process.off('SIGINT', onInterrupt);
     term.close();
@@ -149,27 +162,68 @@ export async function run(o: Options): Promise<number> {
   const report = buildReport({
     backend: settings.apiBaseUrl,
     mode: o.write ? 'write' : 'read-only',
-    endpoints: probe.reports(),
+    endpoints: probe.reports().filter((e) => !only || only.has(e.id)),
+    only: only && [...only],
     requests: probe.count(),
     steps,
     notes: notes.map((n) => secrets.redact(n)),
     fatal: fatal && secrets.redact(fatal),
   });
-  printReport(report, o.json, (text) => secrets.redact(text));
-  if (interrupted) return 130;
-  if (fatal) return 2;
-  return report.conforming ? 0 : 1;
+  report.exitCode = interrupted ? 130 : fatal ? 2 : report.conforming ? 0 : 1;
+  const redact = (text: string) => secrets.redact(text);
+  printReport(report, o.json, redact);
+  if (o.junit) fs.writeFileSync(o.junit, redact(junitXml(report)));
+  return report.exitCode;
+}
+
+/** No answer at all to the first request: nothing can be checked. */
+class Unreachable extends Error {}
+
+/** An endpoint by its id or its name in the report. */
+function endpointNamed(name: string): EndpointId {
+  const wanted = name.toLowerCase();
+  const found = (Object.keys(ENDPOINTS) as EndpointId[]).find(
+    (id) => id.toLowerCase() === wanted || ENDPOINTS[id].name === wanted,
+  );
+  if (!found)
+    throw new Error(`--only: no endpoint "${name}" (names as the report gives them, or ids)`);
+  return found;
+}
+
+/** What each read needs looked up first. */
+const LOOKS_UP: Partial<Record<EndpointId, EndpointId[]>> = {
+  clinics: ['cities', 'specialities'],
+  doctors: ['clinics'],
+  doctorSlots: ['doctors'],
+  packages: ['cities'],
+  packageClinics: ['packages'],
+  healthCheckSlots: ['packageClinics'],
+};
+
+/** Whether a run limited to `only` calls `id`: it is asked for, or on the way to one that is. */
+function calls(only: Set<EndpointId> | undefined, id: EndpointId): boolean {
+  if (!only) return true;
+  const on = (x: EndpointId): boolean => x === id || (LOOKS_UP[x] ?? []).some(on);
+  return [...only].some(on);
 }
 
 /** Signs in as the OTP screen does; a reason when it cannot. */
-async function signIn(mobile: string, probe: Probe, term: Terminal, secrets: Secrets) {
+async function signIn(
+  mobile: string,
+  given: string | undefined,
+  probe: Probe,
+  term: Terminal,
+  secrets: Secrets,
+) {
   const sent = await probe.call('sendOtp', () => sendOtp(mobile));
   if (!sent) return 'The send-OTP answer could not be read.';
   if (sent.status !== 'success')
     return `The backend sent no OTP ("status": ${JSON.stringify(sent.status ?? null)}): ${textForm(sent.message)}`;
-  const otp = await term.ask(
-    `OTP sent to the number ending ${mobile.slice(-2)} (the stand-in writes it to its log). OTP: `,
-  );
+  const otp =
+    given ??
+    (await term.ask(
+      `OTP sent to the number ending ${mobile.slice(-2)} (the stand-in writes it to its log). OTP: `,
+    ));
   secrets.add(otp);
   // no push service here: the app then signs in with an empty device token
   const verified = await probe.call('verifyOtp', () => verifyOtp(mobile, otp, ''));
@@ -197,23 +251,34 @@ class Check {
     private readonly notes: string[],
     private readonly steps: Step[],
     private readonly o: Options,
+    private readonly only?: Set<EndpointId>,
   ) {}
 
   async readAll() {
     const { probe } = this;
+    const wants = (id: EndpointId) => calls(this.only, id);
+    // always first: whether the backend answers at all, and takes the token
     await probe.call('checkStatus', getNewUser);
-    this.profile = await probe.call('profile', getProfile);
-    this.secrets.addRecord(this.profile);
-    const family = await probe.call('family', getFamilyMembers);
-    for (const m of items(family)) this.secrets.addRecord(m);
-    this.cities = items(await probe.call('cities', getCities));
-    this.specialities = items(await probe.call('specialities', getSpecialities));
-    this.consultation = await this.findConsultation();
-    this.healthCheck = await this.findHealthCheck();
-    await probe.call('upcoming', getUpcomingBookings);
-    await probe.call('orders', () => getAppointment(0));
-    await probe.call('healthCheckOrders', () => getHealthCheckOrders(0));
-    await probe.call('notifications', getNotificationStatus);
+    const first = probe.lastCall();
+    if (first?.verdict === 'no answer') throw new Unreachable(first.failure ?? 'no answer');
+    if (wants('profile') || this.o.write) {
+      this.profile = await probe.call('profile', getProfile);
+      this.secrets.addRecord(this.profile);
+    }
+    if (wants('family')) {
+      const family = await probe.call('family', getFamilyMembers);
+      for (const m of items(family)) this.secrets.addRecord(m);
+    }
+    if (wants('cities')) this.cities = items(await probe.call('cities', getCities));
+    if (wants('specialities'))
+      this.specialities = items(await probe.call('specialities', getSpecialities));
+    if (wants('clinics')) this.consultation = await this.findConsultation();
+    if (wants('packages')) this.healthCheck = await this.findHealthCheck();
+    if (wants('upcoming')) await probe.call('upcoming', getUpcomingBookings);
+    if (wants('orders')) await probe.call('orders', () => getAppointment(0));
+    if (wants('healthCheckOrders'))
+      await probe.call('healthCheckOrders', () => getHealthCheckOrders(0));
+    if (wants('notifications')) await probe.call('notifications', getNotificationStatus);
   }
 
   /** The cities to look in: the one asked for first, then the list's order. */
