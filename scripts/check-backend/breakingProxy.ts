@@ -15,9 +15,9 @@ export interface Exchange {
 }
 
 /** What a test does to one answer: a changed JSON body, or an answer of its own. */
-export type Breaker = (
-  e: Exchange,
-) =>
+export type Breaker = (e: Exchange) => BreakerResult | Promise<BreakerResult>;
+
+type BreakerResult =
   | unknown
   | { raw: { status: number; headers?: Record<string, string>; body: string | Buffer } }
   | { reset: true }
@@ -70,7 +70,7 @@ export async function breakingProxy(
     } catch {
       json = undefined;
     }
-    const out = breaker({ method: req.method ?? 'GET', path, status: upstream.status, json });
+    const out = await breaker({ method: req.method ?? 'GET', path, status: upstream.status, json });
     if (out && typeof out === 'object' && 'reset' in out) {
       req.socket.destroy();
       return;

@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
 import { after, before, describe, it } from 'node:test';
 import { breakingProxy, type Breaker, type BreakingProxy } from './breakingProxy';
 import { Contract } from './contractFile';
@@ -107,13 +108,14 @@ function check(
   args: string[],
   answer?: (question: string) => Promise<string>,
   started?: (child: ChildProcess) => void,
+  env: Record<string, string> = {},
 ): Promise<Run> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'scripts/check-backend/index.ts', ...args],
     {
       cwd: root,
-      env: { ...process.env, CHECK_BACKEND_TOKEN: '' },
+      env: { ...process.env, CHECK_BACKEND_TOKEN: '', CHECK_BACKEND_OTP: '', ...env },
       stdio: ['pipe', 'pipe', 'pipe'],
     },
   );
@@ -355,12 +357,12 @@ const on =
     change(json);
     return json;
   };
+/** The first breaker that changes an answer has it. */
 const all =
   (...breakers: Breaker[]): Breaker =>
-  (e) => {
-    let out: unknown;
+  async (e) => {
     for (const b of breakers) {
-      out = b(out === undefined ? e : { ...e, json: out });
+      const out = await b(e);
       if (out !== undefined) return out;
     }
     return undefined;
@@ -417,6 +419,8 @@ describe('check:backend through a proxy that breaks what the app needs', () => {
       /missing: firstName is absent or null \(1 of 1\), and the app needs it for booking/,
       /missing: lastName is absent or null \(1 of 1\), and the app needs it for booking/,
       /extra keys, ignored: first_name/,
+      /missing: firstName .* \(renamed\? "first_name" is there\)/,
+      /repeat: curl -sS -i -X GET 'http:\/\/127\.0\.0\.1:\d+\/api\/user\/profileDetails' .*-H "Authorization: \$CHECK_BACKEND_TOKEN"/,
       /wrong format: middleName is not text in UTF-8 .*U\+FFFD: bytes that were not UTF-8\) \(1 of 1\)/,
       /missing: cityList\[\]\.cityId is absent or null \(1 of 16\), and the app needs it for choosing the next step/,
       /missing: doctorSlotsResponse\[\]\.slotId is absent or null \(1 of \d+\), and the app needs it for booking/,
@@ -469,12 +473,12 @@ describe('check:backend --write through a proxy that fails part of the way', () 
   });
   after(() => s.stop());
 
-  const path = (e: { path: string }) => e.path.replace(/^\/+/, '');
+  const pathOf = (e: { path: string }) => e.path.replace(/^\/+/, '');
   const cases: [string, (interrupt: () => void) => Breaker, RegExp, number][] = [
     [
       'a booking made but answered 500',
       () => (e) =>
-        path(e) === 'api/booking/appointment'
+        pathOf(e) === 'api/booking/appointment'
           ? { raw: { status: 500, body: 'Internal Server Error' } }
           : undefined,
       /^ok {4}nothing left booked \(consultation\): 1 consultation booking of the check cancelled/m,
@@ -483,14 +487,14 @@ describe('check:backend --write through a proxy that fails part of the way', () 
     [
       'a booking made but never answered (reset, as after the app gives up)',
       () => (e) =>
-        path(e) === 'api/healthChecks/appointment/booking' ? { reset: true } : undefined,
+        pathOf(e) === 'api/healthChecks/appointment/booking' ? { reset: true } : undefined,
       /^ok {4}nothing left booked \(health check\): 1 health check booking of the check cancelled/m,
       1,
     ],
     [
       'a 401 on the move',
       () => (e) =>
-        path(e) === 'api/booking/appointment/reschedule'
+        pathOf(e) === 'api/booking/appointment/reschedule'
           ? { raw: { status: 401, body: '' } }
           : undefined,
       /^ok {4}nothing left booked \(consultation\): 1 consultation booking of the check cancelled/m,
@@ -499,7 +503,7 @@ describe('check:backend --write through a proxy that fails part of the way', () 
     [
       'Ctrl-C once the consultation is booked',
       (interrupt) => (e) => {
-        if (path(e) === 'api/booking/appointment') interrupt();
+        if (pathOf(e) === 'api/booking/appointment') interrupt();
         return undefined;
       },
       /^ok {4}nothing left booked \(consultation\): 1 consultation booking of the check cancelled/m,
@@ -528,4 +532,164 @@ describe('check:backend --write through a proxy that fails part of the way', () 
         await proxy.close();
       }
     });
+});
+
+describe('check:backend through a proxy that breaks the transport', () => {
+  let s: StandIn;
+  let token: string;
+  before(async () => {
+    s = await startStandIn({ DEV_OUTBOX: '1' });
+    token = await s.signIn(MOBILE);
+  });
+  after(() => s.stop());
+
+  const pathOf = (e: { path: string }) => e.path.replace(/^\/+/, '');
+  const through = async (breaker: Breaker, args: string[] = []) => {
+    const proxy = await breakingProxy(s.url, breaker);
+    try {
+      return await check(['--url', proxy.url, '--token', token, ...args]);
+    } finally {
+      await proxy.close();
+    }
+  };
+
+  it('names redirects, bodies that are not JSON, and answers over the time or size budget', async () => {
+    const closed = await freePort();
+    const run = await through(
+      async (e) => {
+        if (pathOf(e) === 'api/user/profileDetails')
+          return {
+            raw: {
+              status: 302,
+              headers: { location: `http://127.0.0.1:${closed}/gone` },
+              body: '',
+            },
+          };
+        if (pathOf(e) === 'api/user/family/detailsList')
+          return {
+            raw: {
+              status: 301,
+              headers: { location: `${s.url}api/user/family/detailsList` },
+              body: '',
+            },
+          };
+        if (pathOf(e) === 'api/speciality/list')
+          return {
+            raw: {
+              status: 200,
+              headers: { 'content-type': 'text/html' },
+              body: '<!DOCTYPE html><p>Bad gateway</p>',
+            },
+          };
+        if (pathOf(e) === 'api/notification/list') await new Promise((r) => setTimeout(r, 900));
+        if (pathOf(e) === 'api/city/list')
+          return { ...(e.json as object), padding: 'x'.repeat(1_100_000) };
+        return undefined;
+      },
+      ['--time-budget', '600'],
+    );
+    assert.equal(run.code, 1, run.stdout + run.stderr);
+    for (const line of [
+      new RegExp(
+        `no answer: ECONNREFUSED after a redirect \\(302 to http://127\\.0\\.0\\.1:${closed}/gone\\)`,
+      ),
+      /^FAIL {2}family list: [^]*?redirected: 301 to http:\/\/127\.0\.0\.1:\d+\/api\/user\/family\/detailsList \(1 of 1\)/m,
+      /the body is not JSON \(Content-Type text\/html, 33 bytes, begins "<!DOCTYPE html><p>Bad gateway<\/p>"\)/,
+      /slow: 1 of 1 answers over the 600 ms budget, the slowest \d+ ms \(the app gives up at 30 s\)/,
+      /large: 1 of 1 answers over the 1 MB budget, the largest 1\.\d MB/,
+    ])
+      assert.match(run.stdout, line);
+  });
+
+  it('exits 2 when the address is refused, 1 on a 401 while others answer, and is never ok beside a stop', async () => {
+    const closed = await freePort();
+    const refused = await check(['--url', `http://127.0.0.1:${closed}/`, '--token', token]);
+    assert.equal(refused.code, 2, refused.stdout + refused.stderr);
+    assert.match(
+      refused.stdout,
+      /Stopped: No answer from http:\/\/127\.0\.0\.1:\d+\/ \(ECONNREFUSED\)/,
+    );
+
+    const one401 = await through((e) =>
+      pathOf(e) === 'api/notification/list' ? { raw: { status: 401, body: '' } } : undefined,
+    );
+    assert.equal(one401.code, 1, one401.stdout + one401.stderr);
+    assert.match(one401.stdout, /^FAIL {2}notifications: /m);
+    assert.match(one401.stdout, /^ok {4}health check orders: /m);
+
+    const stopped = await through(async (e) =>
+      pathOf(e) === 'api/user/check/status' ? { raw: { status: 401, body: '' } } : undefined,
+    );
+    assert.equal(stopped.code, 2);
+    assert.match(stopped.stdout, /Stopped: The backend refused the token/);
+    assert.doesNotMatch(stopped.stdout, /^ok/m);
+  });
+
+  it('writes JUnit and versioned JSON, checks only what --only names, and takes the OTP from a file or the environment', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'check-backend-ci-'));
+    try {
+      const junit = path.join(dir, 'report.xml');
+      const breaker = on('//api/doctor/list'.replace(/^\/+/, ''), (j) => {
+        delete first(j, 'doctorResponse').doctorId;
+      });
+      const run = await through(breaker, ['--json', '--junit', junit, '--only', 'doctors,profile']);
+      assert.equal(run.code, 1, run.stderr);
+      const report = JSON.parse(run.stdout) as Report;
+      assert.equal(report.version, 1);
+      assert.equal(report.exitCode, 1);
+      assert.deepEqual(
+        report.endpoints.map((e) => e.id),
+        ['profile', 'doctors'],
+      );
+      const xml = fs.readFileSync(junit, 'utf8');
+      assert.match(xml, /<testcase name="profile: answer"\/>/);
+      assert.match(
+        xml,
+        /<testcase name="doctors: fields doctorResponse\[\]">\s*<failure message="missing: doctorResponse\[\]\.doctorId/,
+      );
+      assert.ok(!xml.includes(token) && !run.stdout.includes(token));
+
+      // the OTP file: written by the time the send answer arrives, as a CI step would
+      const otpFile = path.join(dir, 'otp');
+      const signIn = await breakingProxy(s.url, async (e) => {
+        if (pathOf(e) === 'api/auth/send_otp')
+          fs.writeFileSync(otpFile, `${await otpFromOutbox(s.url, MOBILE)}\n`);
+        return undefined;
+      });
+      try {
+        const fromFile = await check([
+          '--url',
+          signIn.url,
+          '--mobile',
+          MOBILE,
+          '--only',
+          'profile',
+          '--otp-file',
+          otpFile,
+        ]);
+        assert.equal(fromFile.code, 0, fromFile.stdout + fromFile.stderr);
+        assert.doesNotMatch(fromFile.stderr, /OTP: /);
+        assert.ok(
+          !(fromFile.stdout + fromFile.stderr).includes(fs.readFileSync(otpFile, 'utf8').trim()),
+        );
+
+        const fromEnv = await check(
+          ['--url', signIn.url, '--mobile', MOBILE, '--only', 'profile'],
+          undefined,
+          undefined,
+          {
+            CHECK_BACKEND_OTP: '918273',
+          },
+        );
+        assert.doesNotMatch(fromEnv.stderr, /OTP: /);
+        const verify = signIn.sent.filter((r) => pathOf(r) === 'api/auth/otp/verify').at(-1);
+        assert.equal((verify?.body as { otp: string }).otp, '918273');
+        assert.ok(!(fromEnv.stdout + fromEnv.stderr).includes('918273'));
+      } finally {
+        await signIn.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import { parseArgs } from 'node:util';
 
 export interface Options {
@@ -20,8 +19,10 @@ export interface Options {
   junit?: string;
   /** Endpoint names or ids to check; all when none. */
   only?: string[];
-  /** The OTP, from a file or CHECK_BACKEND_OTP, instead of the terminal. */
+  /** The OTP from CHECK_BACKEND_OTP, instead of the terminal. */
   otp?: string;
+  /** A file read for the OTP once it has been sent, instead of the terminal. */
+  otpFile?: string;
 }
 
 /** The options that take a value: a session token may begin with "-", which parseArgs reads as an option. */
@@ -60,7 +61,7 @@ export const USAGE = `Usage: npm run check:backend -- --url https://backend.exam
   --junit    also write a JUnit XML report to FILE (one test case per endpoint and field group)
   --only     check only these endpoints (names or ids, comma-separated, e.g. profile,doctors)
   --time-budget  flag answers slower than MS milliseconds (default 5000; the app waits 30 s)
-  --otp-file a file holding the OTP for --mobile (or set CHECK_BACKEND_OTP)`;
+  --otp-file a file read for the OTP once it is sent, for --mobile (or set CHECK_BACKEND_OTP)`;
 
 export class UsageError extends Error {}
 
@@ -115,16 +116,12 @@ export function parseOptions(
     throw new UsageError('give either --token (or CHECK_BACKEND_TOKEN) or --mobile');
   if (values.mobile !== undefined && !/^[0-9]{10}$/.test(values.mobile))
     throw new UsageError('--mobile takes a mobile number of 10 digits');
-  let otp = env.CHECK_BACKEND_OTP || undefined;
-  if (values['otp-file'] !== undefined) {
-    try {
-      otp = fs.readFileSync(values['otp-file'], 'utf8').trim();
-    } catch {
-      throw new UsageError(`--otp-file: cannot read ${values['otp-file']}`);
-    }
-  }
+  const otp = env.CHECK_BACKEND_OTP || undefined;
+  const otpFile = values['otp-file'];
+  if ((otp !== undefined || otpFile !== undefined) && values.mobile === undefined)
+    throw new UsageError('an OTP (--otp-file or CHECK_BACKEND_OTP) goes with --mobile');
   if (only && values.write) throw new UsageError('--only checks what it reads: leave out --write');
   // the app joins paths to the address by plain concatenation: it must end with "/"
   const url = values.url.endsWith('/') ? values.url : `${values.url}/`;
-  return { ...base, url, token, mobile: values.mobile, otp, help: false };
+  return { ...base, url, token, mobile: values.mobile, otp, otpFile, help: false };
 }

@@ -150,7 +150,9 @@ export const DEFAULT_TIME_BUDGET_MS = 5000;
 export const sizeBudget = (e: { envelope?: string }) => (e.envelope ? 1 << 20 : 64 << 10);
 
 const size = (bytes: number) =>
-  bytes >= 1 << 20 ? `${(bytes / (1 << 20)).toFixed(1)} MB` : `${Math.ceil(bytes / 1024)} KB`;
+  bytes >= 1 << 20
+    ? `${(bytes / (1 << 20)).toFixed(1).replace(/\.0$/, '')} MB`
+    : `${Math.ceil(bytes / 1024)} KB`;
 
 export class Probe {
   private readonly entries = new Map<EndpointId, Entry>();

@@ -140,7 +140,7 @@ export async function run(o: Options): Promise<number> {
   process.on('SIGINT', onInterrupt);
 
   try {
-    if (o.mobile) fatal = await signIn(o.mobile, o.otp, probe, term, secrets);
+    if (o.mobile) fatal = await signIn(o.mobile, o, probe, term, secrets);
     else session.signIn({ token: o.token!, mobile: '' });
     if (!fatal) {
       const check = new Check(probe, secrets, notes, steps, o, only);
@@ -210,7 +210,7 @@ function calls(only: Set<EndpointId> | undefined, id: EndpointId): boolean {
 /** Signs in as the OTP screen does; a reason when it cannot. */
 async function signIn(
   mobile: string,
-  given: string | undefined,
+  given: Pick<Options, 'otp' | 'otpFile'>,
   probe: Probe,
   term: Terminal,
   secrets: Secrets,
@@ -219,11 +219,17 @@ async function signIn(
   if (!sent) return 'The send-OTP answer could not be read.';
   if (sent.status !== 'success')
     return `The backend sent no OTP ("status": ${JSON.stringify(sent.status ?? null)}): ${textForm(sent.message)}`;
-  const otp =
-    given ??
-    (await term.ask(
-      `OTP sent to the number ending ${mobile.slice(-2)} (the stand-in writes it to its log). OTP: `,
-    ));
+  let otp = given.otp;
+  if (given.otpFile !== undefined) {
+    try {
+      otp = fs.readFileSync(given.otpFile, 'utf8').trim();
+    } catch {
+      return `The OTP file ${given.otpFile} could not be read.`;
+    }
+  }
+  otp ??= await term.ask(
+    `OTP sent to the number ending ${mobile.slice(-2)} (the stand-in writes it to its log). OTP: `,
+  );
   secrets.add(otp);
   // no push service here: the app then signs in with an empty device token
   const verified = await probe.call('verifyOtp', () => verifyOtp(mobile, otp, ''));
