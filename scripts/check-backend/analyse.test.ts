@@ -260,8 +260,8 @@ describe('what the report may quote from the backend', () => {
 
 describe('fields a flow needs and the forms of texts', () => {
   const Slot = defineRecord({
-    slotId: field.int.need('book'),
-    time: field.text.as('clockTime').need('book'),
+    slotId: field.int.need('booking'),
+    time: field.text.as('clockTime').need('booking'),
     note: field.text,
   });
   const tally = (items: unknown[]) => {
@@ -302,7 +302,7 @@ describe('fields a flow needs and the forms of texts', () => {
       );
       assert.equal(t.conforming, conforming, JSON.stringify(items));
     }
-    assert.deepEqual(tally([{}]).fields.get('slots[].time')!.needs, ['book']);
+    assert.deepEqual(tally([{}]).fields.get('slots[].time')!.needs, ['booking']);
   });
 
   it("takes every calendar day and clock time in the app's forms, and no other form", () => {

@@ -32,10 +32,16 @@ export interface BreakingProxy {
 
 const LIMIT = 1 << 20;
 
+/** An answer in place of the backend's, before the request reaches it. */
+export type Stopper = (request: {
+  method: string;
+  path: string;
+}) => { status: number; body: string } | undefined;
+
 export async function breakingProxy(
   target: string,
   breaker: Breaker,
-  maxRequests = 400,
+  { maxRequests = 400, stop }: { maxRequests?: number; stop?: Stopper } = {},
 ): Promise<BreakingProxy> {
   const sent: BreakingProxy['sent'] = [];
   let count = 0;
@@ -55,6 +61,11 @@ export async function breakingProxy(
     const text = Buffer.concat(chunks).toString('utf8');
     const path = req.url ?? '/';
     sent.push({ method: req.method ?? 'GET', path, body: text ? JSON.parse(text) : undefined });
+    const stopped = stop?.({ method: req.method ?? 'GET', path });
+    if (stopped) {
+      res.writeHead(stopped.status).end(stopped.body);
+      return;
+    }
     const headers: Record<string, string> = {};
     for (const h of ['content-type', 'authorization'])
       if (typeof req.headers[h] === 'string') headers[h] = req.headers[h] as string;

@@ -532,6 +532,43 @@ describe('check:backend --write through a proxy that fails part of the way', () 
         await proxy.close();
       }
     });
+
+  it('names each booking it could not cancel', async () => {
+    const before = await booked(s, token);
+    // the cancel never reaches the backend
+    const proxy = await breakingProxy(s.url, () => undefined, {
+      stop: (r) =>
+        pathOf(r) === 'api/booking/appointment/cancel' ? { status: 500, body: '' } : undefined,
+    });
+    try {
+      const run = await check(['--url', proxy.url, '--token', token, '--write', '--yes']);
+      assert.equal(run.code, 1, run.stdout + run.stderr);
+      const left = (await booked(s, token)).consultations.filter(
+        (id) => !before.consultations.includes(id),
+      );
+      assert.equal(left.length, 1, run.stdout);
+      assert.match(
+        run.stdout,
+        new RegExp(
+          `^FAIL {2}nothing left booked \\(consultation\\): consultation booking ${left[0]} could not be cancelled: cancel it there`,
+          'm',
+        ),
+      );
+      // the health check went its whole way
+      assert.match(
+        run.stdout,
+        /^ok {4}nothing left booked \(health check\): no health check of the check is still booked/m,
+      );
+      await s.post(
+        'api/booking/appointment/cancel',
+        { appointmentId: String(left[0]), comments: 'x' },
+        token,
+      );
+    } finally {
+      await proxy.close();
+    }
+    assert.deepEqual(await booked(s, token), before);
+  });
 });
 
 describe('check:backend through a proxy that breaks the transport', () => {

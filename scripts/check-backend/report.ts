@@ -90,7 +90,7 @@ export function lines(e: EndpointReport): string[] {
   for (const c of e.calls.filter((x) => x.verdict !== 'decoded')) {
     const why =
       c.verdict === 'refused'
-        ? `status ${c.status}: the app reads nothing of the answer`
+        ? `status ${c.status}${c.contentType && !/json/i.test(c.contentType) ? ` (Content-Type ${c.contentType})` : ''}: the app reads nothing of the answer`
         : c.verdict === 'no answer'
           ? `no answer: ${c.failure ?? 'refused, reset or slower than the app waits'}${c.redirects?.length ? ` after a redirect (${c.redirects.map((r) => `${r.status} to ${r.to}`).join(', ')})` : ''}`
           : `status ${c.status}, but the app cannot decode the answer and shows none of it`;

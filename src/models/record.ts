@@ -14,9 +14,9 @@ type Kind = 'text' | 'int' | 'real' | 'bool' | 'none' | 'list';
 export const FLOWS = {
   signIn: 'signing in',
   browse: 'choosing the next step (the id goes into the next request)',
-  book: 'booking (the value goes into the booking request)',
-  cancel: 'cancelling a booking',
-  move: 'moving a booking',
+  booking: 'booking (the value goes into the booking request)',
+  cancelling: 'cancelling a booking',
+  moving: 'moving a booking',
   primary: 'making a family member the primary patient',
   outcome: 'telling the patient whether the request went through',
 } as const;

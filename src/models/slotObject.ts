@@ -1,8 +1,8 @@
 import { defineRecord, field, type RecordOf } from './record';
 
 export const DoctorSlotsResponse = defineRecord({
-  slotId: field.int.need('book'),
-  time: field.text.as('clockTime').need('book'),
+  slotId: field.int.need('booking'),
+  time: field.text.as('clockTime').need('booking'),
 });
 export type DoctorSlotsResponse = RecordOf<typeof DoctorSlotsResponse.fields>;
 
