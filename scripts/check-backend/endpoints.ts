@@ -78,7 +78,7 @@ const paging = {
   pageSize: field.int,
   searchString: text,
   sortTypeColumn: field.int,
-  sortType: text,
+  sortType: text.among('asc', 'desc'),
 };
 const bookingHead = {
   firstName: text,
@@ -91,9 +91,9 @@ const bookingHead = {
   slotId: text,
   slotTime: text,
   cityId: text,
-  source: text,
-  transactionId: text,
-  paymentMode: text,
+  source: text.among('android'),
+  transactionId: text.among(''),
+  paymentMode: text.among('Cash'),
 };
 const move = {
   appointmentId: text,
@@ -136,7 +136,13 @@ export const ENDPOINTS = {
     reads:
       'Signed in only with "status" "success" and a "token"; "isNewUser" counts only as the JSON value true.',
     body: {
-      record: sent({ username: text, otp: text, deviceInfo: text, fcmId: text, source: text }),
+      record: sent({
+        username: text,
+        otp: text,
+        deviceInfo: text.among('android'),
+        fcmId: text,
+        source: text.among('android'),
+      }),
     },
   }),
   checkStatus: endpoint({
@@ -273,7 +279,7 @@ export const ENDPOINTS = {
         pageSize: text,
         sortTypeColumn: text,
         searchString: text,
-        sortType: text,
+        sortType: text.among('asc'),
       }),
     },
     record: PackageResponse,

@@ -119,6 +119,11 @@ class Builder {
       s.pattern = FORMATS[f.format].pattern;
       notes.push(`${capital(FORMATS[f.format].says)}.`);
     }
+    if (f.values && request) s.enum = [...f.values];
+    else if (f.values)
+      notes.push(
+        `The app acts on ${f.values.map((x) => `"${x}"`).join(', ')}; any other value is read as not that.`,
+      );
     if (notes.length) s.description = notes.join(' ');
     if (!needed) s = nullable(s);
     return s;

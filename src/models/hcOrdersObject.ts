@@ -15,7 +15,7 @@ export const HcOrders = defineRecord({
   slotId: field.int,
   uhid: field.text,
   name: field.text,
-  statusName: field.text.need('cancelling', 'moving'),
+  statusName: field.text.need('cancelling', 'moving').among('Booked'),
   netAmount: field.int,
   slotDate: field.text.as('isoDay'),
   hospitalId: field.int.need('moving'),

@@ -8,7 +8,7 @@ export const BookingOrders = defineRecord({
   slotId: field.int,
   uhid: field.text,
   name: field.text,
-  statusName: field.text.need('cancelling', 'moving'),
+  statusName: field.text.need('cancelling', 'moving').among('Booked'),
   consultationFee: field.real,
   slotDate: field.text.as('isoDay'),
   hospitalName: field.text,

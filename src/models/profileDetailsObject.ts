@@ -1,7 +1,7 @@
 import { defineRecord, field, type RecordOf } from './record';
 
 export const profileDetailsObject = defineRecord({
-  status: field.text,
+  status: field.text.among('success'),
   message: field.text,
   responseCode: field.int,
   familyMemberId: field.int,

@@ -68,19 +68,24 @@ export interface Field<T> {
   /** The flows that stop when the value is absent or null. */
   needs?: readonly Flow[];
   format?: Format;
+  /** The values the app acts on (in an answer), or the only ones it sends (in a request). */
+  values?: readonly string[];
   /** Marks the field as needed by these flows; the app still decodes an answer without it. */
   need(...flows: Flow[]): Field<T>;
   /** Gives a text field its format. */
   as(format: Format): Field<T>;
+  /** Names the values the app acts on or sends. */
+  among(...values: string[]): Field<T>;
 }
 
-type FieldParts<T> = Omit<Field<T>, 'need' | 'as'>;
+type FieldParts<T> = Omit<Field<T>, 'need' | 'as' | 'among'>;
 
 function make<T>(parts: FieldParts<T>): Field<T> {
   return {
     ...parts,
     need: (...flows) => make({ ...parts, needs: [...(parts.needs ?? []), ...flows] }),
     as: (format) => make({ ...parts, format }),
+    among: (...values) => make({ ...parts, values }),
   };
 }
 

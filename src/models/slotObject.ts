@@ -8,7 +8,7 @@ export type DoctorSlotsResponse = RecordOf<typeof DoctorSlotsResponse.fields>;
 
 /** The whole slot answer: the list travels with one token for the day. */
 export const DoctorSlotAnswer = defineRecord({
-  status: field.text,
+  status: field.text.among('success'),
   doctorSlotsResponse: field.list(DoctorSlotsResponse),
   appointmentToken: field.text,
 });
