@@ -262,7 +262,8 @@ class Check {
 
   async readAll() {
     const { probe } = this;
-    const wants = (id: EndpointId) => calls(this.only, id);
+    // after Ctrl-C nothing more is read
+    const wants = (id: EndpointId) => !interrupted && calls(this.only, id);
     // always first: whether the backend answers at all, and takes the token
     await probe.call('checkStatus', getNewUser);
     const first = probe.lastCall();
@@ -312,7 +313,8 @@ class Check {
     const start = probe.count();
     // an answer on the way that the app cannot use: looking further would show no more
     const unusable = probe.unusable();
-    const spent = () => probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
+    const spent = () =>
+      interrupted || probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
     for (const city of this.orderedCities()) {
       const cityId = CityList.text(city, 'cityId');
       // a city without clinics for its first specialities: the next city
@@ -392,7 +394,8 @@ class Check {
     const start = probe.count();
     // an answer on the way that the app cannot use: looking further would show no more
     const unusable = probe.unusable();
-    const spent = () => probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
+    const spent = () =>
+      interrupted || probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
     const first = this.consultation?.city;
     const cities = first
       ? [first, ...this.orderedCities().filter((c) => c !== first)]
