@@ -22,16 +22,37 @@ import { SpecialityResponseList } from '../src/models/specialityObject';
 import { UhidDetails } from '../src/models/UhidDdetails';
 import { DoctorHcAppResponse } from '../src/models/upcomingObject';
 import { SEEDED } from './db/seed';
+import { Contract } from '../scripts/check-backend/contractFile';
 import {
   consultationBody,
   healthCheckBody,
   paging,
   patientOf,
-  signedIn,
-  testServer,
+  signedIn as plainSignedIn,
+  testServer as plainServer,
   type Answer,
   type TestServer,
 } from './testing';
+
+/** Every 200 answer of a contract path the suites get is held to contract/openapi.json. */
+const contract = new Contract();
+function heldToContract(s: TestServer): TestServer {
+  const call = s.call;
+  s.call = async (method, url, body, token) => {
+    const answer = await call(method, url, body, token);
+    if (answer.status === 200 && contract.operation(method, url)) {
+      const faults = contract.answerFaults(method, url, JSON.parse(answer.body));
+      assert.deepEqual(faults, [], answer.body.slice(0, 300));
+    }
+    return answer;
+  };
+  return s;
+}
+const testServer = async () => heldToContract(await plainServer());
+async function signedIn(mobile: string, overrides?: Parameters<typeof plainSignedIn>[1]) {
+  const { s, token } = await plainSignedIn(mobile, overrides);
+  return { s: heldToContract(s), token };
+}
 
 /** Every element under `key` decodes with the app's own record. */
 function list<T>(answer: Answer, key: string, record: RecordType<T>): T[] {

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { defineRecord, field } from '../../src/models/record';
-import { Tally } from './analyse';
+import * as fc from 'fast-check';
+import { defineRecord, field, hasFormat } from '../../src/models/record';
+import { shapeOf, Tally, type FieldTally } from './analyse';
 import { ENDPOINTS, fallbacksOf } from './endpoints';
 import { parseOptions, UsageError } from './options';
-import { Secrets } from './secrets';
+import { keyName, Secrets } from './secrets';
 
 const Test = defineRecord({ id: field.int, name: field.text, netAmount: field.real });
 const Item = defineRecord({
@@ -83,7 +84,7 @@ describe('what an answer holds of each field the app decodes', () => {
 
   it('names what is wrong above the fields', () => {
     const cases: [unknown, string | null, string][] = [
-      ['<html>', 'items', 'the body is not JSON'],
+      ['<html>', 'items', 'the body is not JSON (Content-Type none, 6 bytes, begins "<html>")'],
       [[1, 2], 'items', 'the body is an array, not a JSON object'],
       [{ status: 'success' }, 'items', '"items" is missing, expected an array'],
       [{ items: {} }, 'items', '"items" is an object, expected an array'],
@@ -227,5 +228,120 @@ describe('what the report may quote from the backend', () => {
       s.redact('Rahul Sharma Verma (male) tok-123456 on 42'),
       '*** *** (male) *** on 42',
     );
+  });
+
+  it('blanks any run of eight characters or more of the token, not only the whole', () => {
+    const s = new Secrets();
+    const token = 'Qx9_kLm3pR7tV2wZ8yB4nC6dF1gH5jK0aS';
+    s.addToken(token);
+    assert.equal(
+      s.redact(`a: ${token.slice(0, 12)}, b: x${token.slice(10, 18)}y, c: ${token.slice(0, 7)}`),
+      `a: ***, b: ***, c: ${token.slice(0, 7)}`,
+    );
+    assert.equal(
+      s.redact('api/booking/ordersList answered 500'),
+      'api/booking/ordersList answered 500',
+    );
+  });
+
+  it('blanks key names that look like identifiers, numbers or addresses', () => {
+    const cases: [string, string][] = [
+      ['firstName', 'firstName'],
+      ['hcOrderPackage', 'hcOrderPackage'],
+      ['CL00100061', '***'],
+      ['9876500001', '***'],
+      ['+91 98765 00001', '***'],
+      ['asha@example.com', '***'],
+      ['Qx9_kLm3pR7tV2wZ8yB4nC6dF1gH', '***'],
+    ];
+    for (const [key, shown] of cases) assert.equal(keyName(key), shown, key);
+  });
+});
+
+describe('fields a flow needs and the forms of texts', () => {
+  const Slot = defineRecord({
+    slotId: field.int.need('booking'),
+    time: field.text.as('clockTime').need('booking'),
+    note: field.text,
+  });
+  const tally = (items: unknown[]) => {
+    const t = new Tally();
+    t.add(JSON.stringify({ slots: items }), Slot, 'slots');
+    return t;
+  };
+
+  it('counts a needed field absent or null, and a text in another form, as faults', () => {
+    const cases: [unknown[], string, Partial<FieldTally>, boolean][] = [
+      [[{ slotId: 1, time: '09:30 AM' }], 'slots[].time', { misformatted: 0 }, true],
+      [[{ slotId: null, time: '09:30 AM' }], 'slots[].slotId', { absent: 1 }, false],
+      [[{ time: '09:30 AM' }], 'slots[].slotId', { absent: 1 }, false],
+      [
+        [{ slotId: 1, time: '21:30' }],
+        'slots[].time',
+        { misformatted: 1, shapes: ['99:99'] },
+        false,
+      ],
+      [[{ slotId: 1, time: '9:30 AM' }], 'slots[].time', { misformatted: 1 }, false],
+      [
+        [{ slotId: 1, time: '09:30 AM', note: 'a\uFFFD' }],
+        'slots[].note',
+        { misformatted: 1, shapes: [] },
+        false,
+      ],
+      // a field no flow needs may be absent
+      [[{ slotId: 1, time: '09:30 AM', note: null }], 'slots[].note', { absent: 1 }, true],
+    ];
+    for (const [items, path, expected, conforming] of cases) {
+      const t = tally(items);
+      assert.deepEqual(
+        Object.fromEntries(
+          Object.keys(expected).map((k) => [k, t.fields.get(path)![k as keyof FieldTally]]),
+        ),
+        expected,
+        JSON.stringify(items),
+      );
+      assert.equal(t.conforming, conforming, JSON.stringify(items));
+    }
+    assert.deepEqual(tally([{}]).fields.get('slots[].time')!.needs, ['booking']);
+  });
+
+  it("takes every calendar day and clock time in the app's forms, and no other form", () => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date('1900-01-01'), max: new Date('2100-12-31'), noInvalidDate: true }),
+        (d) => {
+          const [y, m, day] = [d.getUTCFullYear(), two(d.getUTCMonth() + 1), two(d.getUTCDate())];
+          const hour = two((d.getUTCHours() % 12) + 1);
+          const time = `${hour}:${two(d.getUTCMinutes())} ${d.getUTCHours() < 12 ? 'AM' : 'PM'}`;
+          return (
+            hasFormat('day', `${day}-${m}-${y}`) &&
+            !hasFormat('day', `${y}-${m}-${day}`) &&
+            hasFormat('isoDay', `${y}-${m}-${day}`) &&
+            hasFormat('isoDay', d.toISOString()) &&
+            !hasFormat('isoDay', `${day}-${m}-${y}`) &&
+            hasFormat('clockTime', time) &&
+            !hasFormat('clockTime', `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`)
+          );
+        },
+      ),
+    );
+    for (const impossible of ['31-02-2027', '00-01-2027', '2027-13-01'])
+      assert.ok(
+        !hasFormat(
+          impossible.length === 10 && impossible[2] === '-' ? 'day' : 'isoDay',
+          impossible,
+        ),
+      );
+  });
+
+  it('shows the form of a text, never its letters or digits', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 40 }), (text) => {
+        const shape = shapeOf(text);
+        return !/[0-8]|[b-zB-Z]/.test(shape) && shape.length <= 25;
+      }),
+    );
+    assert.equal(shapeOf('Jan 9, 2027'), 'Aaa 9, 9999');
   });
 });

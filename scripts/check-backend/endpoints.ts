@@ -21,6 +21,7 @@ import { profileDetailsObject } from '../../src/models/profileDetailsObject';
 import { defineRecord, field } from '../../src/models/record';
 import { DoctorSlotAnswer } from '../../src/models/slotObject';
 import { SpecialityResponseList } from '../../src/models/specialityObject';
+import { UhidDetails } from '../../src/models/UhidDdetails';
 import { DoctorHcAppResponse } from '../../src/models/upcomingObject';
 import type { RecordShape } from './analyse';
 import { slotDay } from '../../src/models/slotDay';
@@ -31,6 +32,8 @@ const DATE_MISSING = 'Date not available';
 export interface Fallback<T> {
   /** What the screen shows instead, as a patient reads it. */
   shows: string;
+  /** When it shows, for the contract, where `when` says it in code. */
+  says?: string;
   /** Whether a record makes the screen show it; by default, when `field` is null or absent. */
   when?: (record: T) => boolean;
   field?: keyof T & string;
@@ -47,6 +50,14 @@ export interface Endpoint<T = unknown> {
   /** What the screen shows when the list is empty or not to be had. */
   empty?: string;
   fallbacks?: Fallback<T>[];
+  /** The request body as the app sends it; `optional` keys are sent by one form only. */
+  body?: { record: RecordShape; optional?: string[] };
+  /** The sign-in requests go without the token. */
+  auth?: false;
+  /** How the app takes the answer's status code, where it is not "200 or nothing". */
+  reads?: string;
+  /** Called by the app but not by the check (it would change the account's patients). */
+  appOnly?: true;
 }
 
 const endpoint = <T>(e: Endpoint<T>) => e as unknown as Endpoint;
@@ -58,30 +69,131 @@ const Verified = defineRecord({ ...LoginOtpValidationObject.fields, isNewUser: f
 
 const noTests = (p: PackageResponse) => !p.testsList?.length;
 
+// request bodies: every value is sent; ids travel as digits in JSON strings
+const sent = defineRecord;
+const text = field.text;
+const paging = {
+  drawCount: field.int,
+  pageNumber: field.int,
+  pageSize: field.int,
+  searchString: text,
+  sortTypeColumn: field.int,
+  sortType: text.among('asc', 'desc'),
+};
+const bookingHead = {
+  firstName: text,
+  lastName: text,
+  email: text,
+  mobile: text,
+  uhid: text,
+  dob: text,
+  gender: text,
+  slotId: text,
+  slotTime: text,
+  cityId: text,
+  source: text.among('android'),
+  transactionId: text.among(''),
+  paymentMode: text.among('Cash'),
+};
+const move = {
+  appointmentId: text,
+  slotId: text,
+  slotTime: text,
+  appointmentDate: text.as('ymd'),
+};
+const cancelBody = { record: sent({ appointmentId: text, comments: text }) };
+const READ_ANY_STATUS = 'The answer is read whatever its status code.';
+const OUTCOME =
+  'Only "status" "success" counts as done; otherwise the app shows "message" as the reason.';
+
 export const ENDPOINTS = {
   sendOtp: endpoint<LoginOtp>({
     name: 'send OTP',
     method: 'POST',
     path: PATHS.sendOtp,
     record: LoginOtp,
+    auth: false,
+    reads: `${READ_ANY_STATUS} The resend form adds the fixed device texts and the configured number.`,
+    body: {
+      record: sent({
+        username: text,
+        grantType: text,
+        fcmId: text,
+        imeiNo: text,
+        source: text,
+        mobile: text,
+        deviceInfo: text,
+      }),
+      optional: ['grantType', 'fcmId', 'imeiNo', 'source', 'mobile', 'deviceInfo'],
+    },
   }),
   verifyOtp: endpoint<LoginOtpValidationObject>({
     name: 'verify OTP',
     method: 'POST',
     path: PATHS.verifyOtp,
     record: Verified,
+    auth: false,
+    reads:
+      'Signed in only with "status" "success" and a "token"; "isNewUser" counts only as the JSON value true.',
+    body: {
+      record: sent({
+        username: text,
+        otp: text,
+        deviceInfo: text.among('android'),
+        fcmId: text,
+        source: text.among('android'),
+      }),
+    },
   }),
   checkStatus: endpoint({
     name: 'check status',
     method: 'GET',
     path: PATHS.checkStatus,
     record: CheckStatus,
+    reads: 'A new user only for "status" "success" with "isNewUser" the JSON value true.',
   }),
   profile: endpoint<profileDetailsObject>({
     name: 'profile',
     method: 'GET',
     path: PATHS.profile,
     record: profileDetailsObject,
+  }),
+  submitDetails: endpoint({
+    name: 'submit details',
+    method: 'POST',
+    path: PATHS.submitDetails,
+    record: Outcome,
+    appOnly: true,
+    reads: OUTCOME,
+    body: {
+      record: sent({
+        firstName: text,
+        lastName: text,
+        dob: text,
+        gender: text,
+        email: text,
+        mobile: text,
+        relation: text,
+        uhid: text,
+      }),
+    },
+  }),
+  searchByMobile: endpoint({
+    name: 'search by mobile',
+    method: 'POST',
+    path: PATHS.searchByMobile,
+    record: UhidDetails,
+    appOnly: true,
+    body: { record: sent({ mobile: text }) },
+  }),
+  familyAsPrimary: endpoint({
+    name: 'make primary',
+    method: 'POST',
+    path: PATHS.familyAsPrimary,
+    record: defineRecord({}),
+    appOnly: true,
+    reads: 'Only the status code counts: 200 is done; the body is not read.',
+    body: { record: sent({ familyMemberId: text, isDefault: field.bool }) },
   }),
   family: endpoint<FamilyMember>({
     name: 'family list',
@@ -96,6 +208,7 @@ export const ENDPOINTS = {
     name: 'city list',
     method: 'POST',
     path: PATHS.cities,
+    body: { record: sent({ stateId: text }) },
     record: CityList,
     envelope: 'cityList',
     empty: 'No orders found.',
@@ -104,6 +217,7 @@ export const ENDPOINTS = {
     name: 'specialities',
     method: 'POST',
     path: PATHS.specialities,
+    body: { record: sent({ hospitalId: text }) },
     record: SpecialityResponseList,
     envelope: 'specialityResponseList',
     empty: 'Specialities not available.',
@@ -113,6 +227,7 @@ export const ENDPOINTS = {
     name: 'clinics',
     method: 'POST',
     path: PATHS.hospitals,
+    body: { record: sent({ cityId: text, specialityId: text }) },
     record: ConsultationClinic,
     envelope: 'hospitalResponseList',
     empty: 'Clinics not available.',
@@ -125,6 +240,7 @@ export const ENDPOINTS = {
     name: 'doctors',
     method: 'POST',
     path: PATHS.doctors,
+    body: { record: sent({ specialityId: text, hospitalId: text, ...paging }) },
     record: DoctorResponse,
     envelope: 'doctorResponse',
     empty: 'Doctors not available.',
@@ -132,13 +248,22 @@ export const ENDPOINTS = {
       { field: 'doctorName', shows: 'Doctor Name N/A' },
       { field: 'speciality', shows: 'Speciality N/A' },
       { field: 'consultationFee', shows: '₹Consultation Fee N/A' },
-      { shows: 'NA', when: (d) => d.consultationFee === 0 },
+      { shows: 'NA', says: '"consultationFee" is 0', when: (d) => d.consultationFee === 0 },
     ],
   }),
   doctorSlots: endpoint({
     name: 'consultation slots',
     method: 'POST',
     path: PATHS.doctorSlots,
+    body: {
+      record: sent({
+        hospitalId: text,
+        doctorId: text,
+        specialityId: text,
+        appointmentDate: text.as('day'),
+      }),
+    },
+    reads: `${READ_ANY_STATUS} Slots are offered only when "status" is "success".`,
     record: DoctorSlotAnswer,
     empty: 'No slots available',
   }),
@@ -146,6 +271,17 @@ export const ENDPOINTS = {
     name: 'packages',
     method: 'POST',
     path: PATHS.healthChecks,
+    body: {
+      record: sent({
+        cityId: text,
+        drawCount: text,
+        pageNumber: text,
+        pageSize: text,
+        sortTypeColumn: text,
+        searchString: text,
+        sortType: text.among('asc'),
+      }),
+    },
     record: PackageResponse,
     envelope: 'packageResponse',
     empty: 'No Packages found.',
@@ -154,6 +290,7 @@ export const ENDPOINTS = {
       { field: 'netAmount', shows: '₹Net Amount not available' },
       {
         shows: 'Test Name not available',
+        says: 'the first test of "testsList" has no "testName"',
         when: (p) => !noTests(p) && p.testsList![0].testName == null,
       },
     ],
@@ -162,6 +299,7 @@ export const ENDPOINTS = {
     name: 'clinics by package',
     method: 'POST',
     path: PATHS.hospitalsByPackage,
+    body: { record: sent({ cityId: text, healthCheckId: text }) },
     record: HealthCheckClinic,
     envelope: 'hospitalResponseList',
     fallbacks: [
@@ -173,6 +311,10 @@ export const ENDPOINTS = {
     name: 'health check slots',
     method: 'POST',
     path: PATHS.healthCheckSlots,
+    body: {
+      record: sent({ hospitalId: text, healthCheckId: text, appointmentDate: text.as('day') }),
+    },
+    reads: `${READ_ANY_STATUS} "status" plays no part: the slots of any answer that decodes are offered.`,
     record: HealthCheckSlotAnswer,
     empty: 'No slots available',
   }),
@@ -188,6 +330,7 @@ export const ENDPOINTS = {
     name: 'consultation orders',
     method: 'POST',
     path: PATHS.orders,
+    body: { record: sent(paging) },
     record: BookingOrders,
     envelope: 'bookingOrders',
     empty: "You don't have any appointments",
@@ -196,13 +339,18 @@ export const ENDPOINTS = {
       { field: 'statusName', shows: 'Status not available' },
       { field: 'doctorName', shows: 'Doctor not available' },
       { field: 'slotTime', shows: 'Time not available' },
-      { shows: DATE_MISSING, when: (b) => slotDay(b.slotDate) === undefined },
+      {
+        shows: DATE_MISSING,
+        says: '"slotDate" is not an ISO 8601 date',
+        when: (b) => slotDay(b.slotDate) === undefined,
+      },
     ],
   }),
   healthCheckOrders: endpoint<HcOrders>({
     name: 'health check orders',
     method: 'POST',
     path: PATHS.healthCheckOrders,
+    body: { record: sent(paging) },
     record: HcOrders,
     envelope: 'hcOrders',
     empty: 'You have no Health check ups booked',
@@ -210,14 +358,23 @@ export const ENDPOINTS = {
       { field: 'name', shows: 'null' },
       { field: 'statusName', shows: 'null' },
       { field: 'slotTime', shows: 'null' },
-      { shows: 'Package not available', when: (b) => !b.hcOrderPackage?.length },
-      { shows: DATE_MISSING, when: (b) => slotDay(b.slotDate) === undefined },
+      {
+        shows: 'Package not available',
+        says: '"hcOrderPackage" is empty or absent',
+        when: (b) => !b.hcOrderPackage?.length,
+      },
+      {
+        shows: DATE_MISSING,
+        says: '"slotDate" is not an ISO 8601 date',
+        when: (b) => slotDay(b.slotDate) === undefined,
+      },
     ],
   }),
   notifications: endpoint<NotificationTranslResponses>({
     name: 'notifications',
     method: 'POST',
     path: PATHS.notifications,
+    body: { record: sent(paging) },
     record: NotificationTranslResponses,
     envelope: 'notificationTranslResponses',
     empty: 'No Notifications found',
@@ -227,36 +384,68 @@ export const ENDPOINTS = {
     name: 'book consultation',
     method: 'POST',
     path: PATHS.bookConsultation,
+    body: {
+      record: sent({
+        ...bookingHead,
+        netAmount: text,
+        actualAmount: text,
+        appointmentDate: text.as('ymd'),
+        doctorId: text,
+        hospitalId: text,
+        appoinmentToken: text,
+      }),
+    },
+    reads: OUTCOME,
     record: Outcome,
   }),
   moveConsultation: endpoint({
     name: 'move consultation',
     method: 'POST',
     path: PATHS.rescheduleConsultation,
+    body: { record: sent({ ...move, doctorId: text, hospitalId: text }) },
+    reads: OUTCOME,
     record: Outcome,
   }),
   cancelConsultation: endpoint({
     name: 'cancel consultation',
     method: 'POST',
     path: PATHS.cancelConsultation,
+    body: cancelBody,
+    reads: OUTCOME,
     record: Outcome,
   }),
   bookHealthCheck: endpoint({
     name: 'book health check',
     method: 'POST',
     path: PATHS.bookHealthCheck,
+    body: {
+      record: sent({
+        ...bookingHead,
+        netAmount: field.int,
+        actualAmount: field.int,
+        appointmentDate: text.as('ymd'),
+        hospitalId: text,
+        appoinmentToken: text,
+        hcBookingPackageReq: field.list(sent({ packageId: text, netAmount: text })),
+      }),
+    },
+    reads: OUTCOME,
     record: Outcome,
   }),
   moveHealthCheck: endpoint({
     name: 'move health check',
     method: 'POST',
     path: PATHS.rescheduleHealthCheck,
+    body: { record: sent(move) },
+    reads: OUTCOME,
     record: Outcome,
   }),
   cancelHealthCheck: endpoint({
     name: 'cancel health check',
     method: 'POST',
     path: PATHS.cancelHealthCheck,
+    body: cancelBody,
+    reads: OUTCOME,
     record: Outcome,
   }),
 };

@@ -3,6 +3,7 @@
  * functions with what the screens would pass them, then, with --write, one consultation
  * and one health check booked, found, moved and cancelled.
  */
+import fs from 'node:fs';
 import { verifyOtp, sendOtp } from '../../src/api/endpoints/auth';
 import { bookConsultation, getUpcomingBookings } from '../../src/api/endpoints/booking';
 import {
@@ -47,9 +48,10 @@ import { SpecialityResponseList } from '../../src/models/specialityObject';
 import { settings } from '../../src/platform/settings';
 import { session } from './appRuntime';
 import { nextDays } from './days';
-import { ENDPOINTS } from './endpoints';
+import { ENDPOINTS, type EndpointId } from './endpoints';
 import type { Options } from './options';
 import { Probe, TokenRefused, watchFetch } from './probe';
+import { junitXml } from './junit';
 import { buildReport, printReport, type Step } from './report';
 import { Secrets } from './secrets';
 import { Terminal } from './terminal';
@@ -60,6 +62,9 @@ const SEARCH_BUDGET = 40;
 const CANCEL_REASON = 'Cancelled by the backend conformance check';
 
 type Slot = DoctorSlotsResponse | HealthCheckSlotsResponse;
+
+/** Ctrl-C: the check stops at the next step, cancels what it booked, and reports. */
+let interrupted = false;
 
 /** What a booking list gives of a booking, as far as a round trip reads it. */
 interface Listed {
@@ -84,6 +89,8 @@ interface Trip<B extends Listed> {
   ) => Promise<Outcome | undefined>;
   cancel: (id: string) => Promise<Outcome | undefined>;
   slotsOn: (day: string) => Promise<SlotDay<Slot> | undefined>;
+  /** The slots this trip asked for, noted before each request: what the sweep looks for. */
+  asked: { day: string; time: string }[];
 }
 
 interface FoundConsultation {
@@ -109,49 +116,118 @@ interface FoundHealthCheck {
 export async function run(o: Options): Promise<number> {
   const term = new Terminal();
   const secrets = new Secrets();
-  secrets.add(o.token, o.mobile);
+  secrets.addToken(o.token);
+  secrets.add(o.mobile);
   watchFetch();
-  const probe = new Probe((id, n) => term.progress(`[${n}] ${ENDPOINTS[id].name}`));
+  const probe = new Probe((id, n) => term.progress(`[${n}] ${ENDPOINTS[id].name}`), o.timeBudgetMs);
+  let only: Set<EndpointId> | undefined;
+  try {
+    only = o.only && new Set(o.only.map(endpointNamed));
+  } catch (e) {
+    term.close();
+    process.stderr.write(`${(e as Error).message}\n`);
+    return 2;
+  }
   const steps: Step[] = [];
   const notes: string[] = [];
   let fatal: string | undefined;
+  const onInterrupt = () => {
+    // a second Ctrl-C does not wait for the clean-up
+    if (interrupted) process.exit(130);
+    interrupted = true;
+    term.say('Stopping: cancelling what the check booked (Ctrl-C again to quit at once)…');
+  };
+  process.on('SIGINT', onInterrupt);
 
   try {
-    if (o.mobile) fatal = await signIn(o.mobile, probe, term, secrets);
+    if (o.mobile) fatal = await signIn(o.mobile, o, probe, term, secrets);
     else session.signIn({ token: o.token!, mobile: '' });
     if (!fatal) {
-      const check = new Check(probe, secrets, notes, steps, o);
+      const check = new Check(probe, secrets, notes, steps, o, only);
       await check.readAll();
-      if (o.write) await check.writeAll(term);
+      if (o.write && !interrupted) await check.writeAll(term);
     }
   } catch (e) {
-    if (!(e instanceof TokenRefused)) throw e;
-    fatal = `The backend refused the token (401 from ${e.message.split(' ')[0]}): sign in again.`;
+    if (e instanceof Unreachable)
+      fatal = `No answer from ${settings.apiBaseUrl} (${e.message}): nothing could be checked.`;
+    else if (e instanceof TokenRefused)
+      fatal = `The backend refused the token (401 from ${e.message.split(' ')[0]}): sign in again.`;
+    else throw e;
   } finally {
+    process.off('SIGINT', onInterrupt);
     term.close();
   }
+  if (interrupted && !fatal) fatal = 'Stopped by Ctrl-C before the end.';
 
   const report = buildReport({
     backend: settings.apiBaseUrl,
     mode: o.write ? 'write' : 'read-only',
-    endpoints: probe.reports(),
+    endpoints: probe.reports().filter((e) => !only || only.has(e.id)),
+    only: only && [...only],
     requests: probe.count(),
     steps,
     notes: notes.map((n) => secrets.redact(n)),
     fatal: fatal && secrets.redact(fatal),
   });
-  printReport(report, o.json);
-  if (fatal) return 2;
-  return report.conforming ? 0 : 1;
+  report.exitCode = interrupted ? 130 : fatal ? 2 : report.conforming ? 0 : 1;
+  const redact = (text: string) => secrets.redact(text);
+  printReport(report, o.json, redact);
+  if (o.junit) fs.writeFileSync(o.junit, redact(junitXml(report)));
+  return report.exitCode;
+}
+
+/** No answer at all to the first request: nothing can be checked. */
+class Unreachable extends Error {}
+
+/** An endpoint by its id or its name in the report. */
+function endpointNamed(name: string): EndpointId {
+  const wanted = name.toLowerCase();
+  const found = (Object.keys(ENDPOINTS) as EndpointId[]).find(
+    (id) => id.toLowerCase() === wanted || ENDPOINTS[id].name === wanted,
+  );
+  if (!found)
+    throw new Error(`--only: no endpoint "${name}" (names as the report gives them, or ids)`);
+  return found;
+}
+
+/** What each read needs looked up first. */
+const LOOKS_UP: Partial<Record<EndpointId, EndpointId[]>> = {
+  clinics: ['cities', 'specialities'],
+  doctors: ['clinics'],
+  doctorSlots: ['doctors'],
+  packages: ['cities'],
+  packageClinics: ['packages'],
+  healthCheckSlots: ['packageClinics'],
+};
+
+/** Whether a run limited to `only` calls `id`: it is asked for, or on the way to one that is. */
+function calls(only: Set<EndpointId> | undefined, id: EndpointId): boolean {
+  if (!only) return true;
+  const on = (x: EndpointId): boolean => x === id || (LOOKS_UP[x] ?? []).some(on);
+  return [...only].some(on);
 }
 
 /** Signs in as the OTP screen does; a reason when it cannot. */
-async function signIn(mobile: string, probe: Probe, term: Terminal, secrets: Secrets) {
+async function signIn(
+  mobile: string,
+  given: Pick<Options, 'otp' | 'otpFile'>,
+  probe: Probe,
+  term: Terminal,
+  secrets: Secrets,
+) {
   const sent = await probe.call('sendOtp', () => sendOtp(mobile));
   if (!sent) return 'The send-OTP answer could not be read.';
   if (sent.status !== 'success')
     return `The backend sent no OTP ("status": ${JSON.stringify(sent.status ?? null)}): ${textForm(sent.message)}`;
-  const otp = await term.ask(
+  let otp = given.otp;
+  if (given.otpFile !== undefined) {
+    try {
+      otp = fs.readFileSync(given.otpFile, 'utf8').trim();
+    } catch {
+      return `The OTP file ${given.otpFile} could not be read.`;
+    }
+  }
+  otp ??= await term.ask(
     `OTP sent to the number ending ${mobile.slice(-2)} (the stand-in writes it to its log). OTP: `,
   );
   secrets.add(otp);
@@ -159,7 +235,7 @@ async function signIn(mobile: string, probe: Probe, term: Terminal, secrets: Sec
   const verified = await probe.call('verifyOtp', () => verifyOtp(mobile, otp, ''));
   if (!verified) return 'The OTP verification answer was refused or could not be read.';
   const { record } = verified;
-  secrets.add(record.token ?? undefined);
+  secrets.addToken(record.token);
   if (record.status !== 'success') return `The OTP was not accepted: ${textForm(record.message)}`;
   if (!record.token) return 'The OTP verification answer holds no "token".';
   session.signIn({ token: record.token, mobile: '' });
@@ -181,23 +257,35 @@ class Check {
     private readonly notes: string[],
     private readonly steps: Step[],
     private readonly o: Options,
+    private readonly only?: Set<EndpointId>,
   ) {}
 
   async readAll() {
     const { probe } = this;
+    // after Ctrl-C nothing more is read
+    const wants = (id: EndpointId) => !interrupted && calls(this.only, id);
+    // always first: whether the backend answers at all, and takes the token
     await probe.call('checkStatus', getNewUser);
-    this.profile = await probe.call('profile', getProfile);
-    this.secrets.addRecord(this.profile);
-    const family = await probe.call('family', getFamilyMembers);
-    for (const m of items(family)) this.secrets.addRecord(m);
-    this.cities = items(await probe.call('cities', getCities));
-    this.specialities = items(await probe.call('specialities', getSpecialities));
-    this.consultation = await this.findConsultation();
-    this.healthCheck = await this.findHealthCheck();
-    await probe.call('upcoming', getUpcomingBookings);
-    await probe.call('orders', () => getAppointment(0));
-    await probe.call('healthCheckOrders', () => getHealthCheckOrders(0));
-    await probe.call('notifications', getNotificationStatus);
+    const first = probe.lastCall();
+    if (first?.verdict === 'no answer') throw new Unreachable(first.failure ?? 'no answer');
+    if (wants('profile') || this.o.write) {
+      this.profile = await probe.call('profile', getProfile);
+      this.secrets.addRecord(this.profile);
+    }
+    if (wants('family')) {
+      const family = await probe.call('family', getFamilyMembers);
+      for (const m of items(family)) this.secrets.addRecord(m);
+    }
+    if (wants('cities')) this.cities = items(await probe.call('cities', getCities));
+    if (wants('specialities'))
+      this.specialities = items(await probe.call('specialities', getSpecialities));
+    if (wants('clinics')) this.consultation = await this.findConsultation();
+    if (wants('packages')) this.healthCheck = await this.findHealthCheck();
+    if (wants('upcoming')) await probe.call('upcoming', getUpcomingBookings);
+    if (wants('orders')) await probe.call('orders', () => getAppointment(0));
+    if (wants('healthCheckOrders'))
+      await probe.call('healthCheckOrders', () => getHealthCheckOrders(0));
+    if (wants('notifications')) await probe.call('notifications', getNotificationStatus);
   }
 
   /** The cities to look in: the one asked for first, then the list's order. */
@@ -225,7 +313,8 @@ class Check {
     const start = probe.count();
     // an answer on the way that the app cannot use: looking further would show no more
     const unusable = probe.unusable();
-    const spent = () => probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
+    const spent = () =>
+      interrupted || probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
     for (const city of this.orderedCities()) {
       const cityId = CityList.text(city, 'cityId');
       // a city without clinics for its first specialities: the next city
@@ -305,7 +394,8 @@ class Check {
     const start = probe.count();
     // an answer on the way that the app cannot use: looking further would show no more
     const unusable = probe.unusable();
-    const spent = () => probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
+    const spent = () =>
+      interrupted || probe.count() - start >= SEARCH_BUDGET || probe.unusable() > unusable;
     const first = this.consultation?.city;
     const cities = first
       ? [first, ...this.orderedCities().filter((c) => c !== first)]
@@ -393,8 +483,62 @@ class Check {
         return;
       }
     } else term.say(plan);
-    await this.roundTrip(this.consultationTrip(c, this.profile));
-    await this.roundTrip(this.healthCheckTrip(h, this.profile));
+    const trips = [this.consultationTrip(c, this.profile), this.healthCheckTrip(h, this.profile)];
+    let failure: unknown;
+    try {
+      for (const t of trips) if (!interrupted) await this.roundTrip(t as Trip<Listed>);
+    } catch (e) {
+      // a 401 or a fault on the way: what was booked is cancelled all the same
+      failure = e;
+    }
+    if (interrupted)
+      this.notes.push('Stopped (Ctrl-C): what the check booked was cancelled first.');
+    for (const t of trips) await this.sweep(t as Trip<Listed>);
+    if (failure) throw failure;
+  }
+
+  /**
+   * Cancels every booking still "Booked" at a slot the trip asked for, whether or not its
+   * answer came back, and names each one it could not cancel.
+   */
+  private async sweep<B extends Listed>(t: Trip<B>) {
+    if (!t.asked.length) return;
+    const name = `nothing left booked (${t.kind})`;
+    let left: B[];
+    try {
+      const listed = await t.list();
+      left = listed.filter(
+        (b) => b.statusName === 'Booked' && t.asked.some((a) => t.at(a.day, a.time)(b)),
+      );
+    } catch {
+      this.step(
+        name,
+        false,
+        `the ${t.kind} list could not be read: look for bookings of the check (${t.asked.map((a) => `${a.day} ${a.time}`).join(', ')}) and cancel them there`,
+      );
+      return;
+    }
+    const stuck: string[] = [];
+    for (const b of left) {
+      const id = t.idOf(b);
+      let outcome: Outcome | undefined;
+      try {
+        outcome = await t.cancel(id);
+      } catch {
+        outcome = undefined;
+      }
+      if (!isSuccess(outcome)) stuck.push(id);
+    }
+    const cancelled = left.length - stuck.length;
+    this.step(
+      name,
+      stuck.length === 0,
+      stuck.length
+        ? `${t.kind} booking${stuck.length === 1 ? '' : 's'} ${stuck.join(', ')} could not be cancelled: cancel ${stuck.length === 1 ? 'it' : 'them'} there (reason "${CANCEL_REASON}")`
+        : cancelled
+          ? `${cancelled} ${t.kind} booking${cancelled === 1 ? '' : 's'} of the check cancelled after the round trip failed`
+          : `no ${t.kind} of the check is still booked`,
+    );
   }
 
   private consultationTrip(
@@ -454,6 +598,7 @@ class Check {
         ),
       cancel: (id) => probe.call('cancelConsultation', () => cancelConsultation(id, CANCEL_REASON)),
       slotsOn: (day) => this.doctorSlots(hospitalId, doctorId, specialityId, day),
+      asked: [],
     };
   }
 
@@ -498,20 +643,18 @@ class Check {
         ),
       cancel: (id) => probe.call('cancelHealthCheck', () => cancelHealthCheck(id, CANCEL_REASON)),
       slotsOn: (day) => this.healthCheckSlots(hospitalId, packageId, day),
+      asked: [],
     };
   }
 
   /** Book, find, move, find, cancel, find cancelled, and the slots offered again. */
   private async roundTrip<B extends Listed>(t: Trip<B>) {
     const list = `${t.kind} list`;
+    t.asked.push({ day: t.day, time: t.time });
     if (!this.outcomeStep(`book ${t.kind}`, await t.book(), t.what)) return;
+    if (interrupted) return;
     let current = await this.findBooked(t.list, t.at(t.day, t.time), list, `${t.day} ${t.time}`);
-    if (!current) {
-      this.notes.push(
-        `The ${t.kind} booked for ${t.day} ${t.time} may still be on the backend: cancel it there.`,
-      );
-      return;
-    }
+    if (!current || interrupted) return;
     const freed = [{ day: t.day, time: t.time }];
 
     const from = current;
@@ -519,6 +662,7 @@ class Check {
     if (!next) this.step(`move ${t.kind}`, false, 'no other free slot in ten days');
     else {
       const to = { day: next.day, time: textForm(next.slot.time) };
+      t.asked.push(to);
       const moved = await t.move(current, {
         slotId: textForm(next.slot.slotId),
         slotTime: to.time,
@@ -536,11 +680,10 @@ class Check {
       }
     }
 
+    if (interrupted) return;
     const id = t.idOf(current);
-    if (!this.outcomeStep(`cancel ${t.kind}`, await t.cancel(id), `booking ${id}`)) {
-      this.notes.push(`${t.kind} booking ${id} is still booked on the backend: cancel it there.`);
-      return;
-    }
+    if (!this.outcomeStep(`cancel ${t.kind}`, await t.cancel(id), `booking ${id}`)) return;
+    if (interrupted) return;
     const shown = (await t.list()).find((b) => t.idOf(b) === id);
     this.step(
       `cancelled in the ${list}`,

@@ -2,13 +2,13 @@ import { defineRecord, field, type RecordOf } from './record';
 
 /** One family member of the account, as the family list returns it. */
 export const FamilyMembersResponse = defineRecord({
-  familyMemberId: field.int,
+  familyMemberId: field.int.need('primary'),
   firstName: field.text,
   middleName: field.none,
   lastName: field.text,
   mobile: field.text,
   uhid: field.text,
-  dob: field.text,
+  dob: field.text.as('day'),
   email: field.text,
   gender: field.text,
   isDefault: field.bool,

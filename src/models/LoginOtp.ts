@@ -1,7 +1,7 @@
 import { defineRecord, field, type RecordOf } from './record';
 
 export const LoginOtp = defineRecord({
-  status: field.text,
+  status: field.text.need('signIn').among('success'),
   message: field.text,
   responseCode: field.int,
   token: field.text,

@@ -1,10 +1,10 @@
 import { defineRecord, field, type RecordOf } from './record';
 
 export const LoginOtpValidationObject = defineRecord({
-  status: field.text,
+  status: field.text.need('signIn').among('success'),
   message: field.text,
   responseCode: field.int,
-  token: field.text,
+  token: field.text.need('signIn'),
   name: field.text,
   mobile: field.text,
   email: field.text,

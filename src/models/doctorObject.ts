@@ -1,7 +1,7 @@
 import { defineRecord, field, type RecordOf } from './record';
 
 export const DoctorResponse = defineRecord({
-  doctorId: field.int,
+  doctorId: field.int.need('browse', 'booking'),
   doctorName: field.text,
   gender: field.text,
   experience: field.text,

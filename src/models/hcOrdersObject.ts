@@ -1,7 +1,7 @@
 import { defineRecord, field, type RecordOf } from './record';
 
 export const HcOrderPackage = defineRecord({
-  packageId: field.int,
+  packageId: field.int.need('moving'),
   packageName: field.text,
   refId: field.int,
   netAmount: field.real,
@@ -10,15 +10,15 @@ export const HcOrderPackage = defineRecord({
 export type HcOrderPackage = RecordOf<typeof HcOrderPackage.fields>;
 
 export const HcOrders = defineRecord({
-  appoinmentId: field.int,
-  slotTime: field.text,
+  appoinmentId: field.int.need('cancelling', 'moving'),
+  slotTime: field.text.as('clockTime'),
   slotId: field.int,
   uhid: field.text,
   name: field.text,
-  statusName: field.text,
+  statusName: field.text.need('cancelling', 'moving').among('Booked'),
   netAmount: field.int,
-  slotDate: field.text,
-  hospitalId: field.int,
+  slotDate: field.text.as('isoDay'),
+  hospitalId: field.int.need('moving'),
   hospitalName: field.text,
   address: field.text,
   lat: field.text,

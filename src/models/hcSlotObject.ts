@@ -1,8 +1,8 @@
 import { defineRecord, field, type RecordOf } from './record';
 
 export const HealthCheckSlotsResponse = defineRecord({
-  slotId: field.int,
-  time: field.text,
+  slotId: field.int.need('booking'),
+  time: field.text.as('clockTime').need('booking'),
 });
 export type HealthCheckSlotsResponse = RecordOf<typeof HealthCheckSlotsResponse.fields>;
 

@@ -2,7 +2,7 @@ import { defineRecord, field, type RecordOf } from './record';
 
 /** A clinic of the consultation flow ("hospitalType" is an integer here). */
 export const HospitalResponseList = defineRecord({
-  hospitalId: field.int,
+  hospitalId: field.int.need('browse', 'booking'),
   hospitalType: field.int,
   name: field.text,
   lat: field.text,

@@ -10,7 +10,7 @@ export const TestsList = defineRecord({
 export type TestsList = RecordOf<typeof TestsList.fields>;
 
 export const PackageResponse = defineRecord({
-  id: field.int,
+  id: field.int.need('browse', 'booking'),
   packageName: field.text,
   instaRefId: field.int,
   packageDesc: field.text,

@@ -7,46 +7,123 @@ import * as v from 'valibot';
 
 type Kind = 'text' | 'int' | 'real' | 'bool' | 'none' | 'list';
 
-interface Field<T> {
+/**
+ * What the app does with a field's value, for the conformance check and the published
+ * contract: a flow that cannot go on without it. Decoding never looks at it.
+ */
+export const FLOWS = {
+  signIn: 'signing in',
+  browse: 'choosing the next step (the id goes into the next request)',
+  booking: 'booking (the value goes into the booking request)',
+  cancelling: 'cancelling a booking',
+  moving: 'moving a booking',
+  primary: 'making a family member the primary patient',
+  outcome: 'telling the patient whether the request went through',
+} as const;
+export type Flow = keyof typeof FLOWS;
+
+/** The text forms the app reads; every text field is at least `text`. */
+export const FORMATS = {
+  text: {
+    says: 'text in UTF-8 (no U+FFFD replacement character)',
+    pattern: '^[^\\uFFFD]*$',
+  },
+  day: { says: 'a day as "dd-MM-yyyy"', pattern: '^\\d{2}-\\d{2}-\\d{4}$' },
+  isoDay: {
+    says: 'an ISO 8601 date or date-time ("2026-03-05" or "2026-03-05T09:30:00")',
+    pattern:
+      '^\\d{4}-\\d{2}-\\d{2}(?:[T ]\\d{2}:\\d{2}(?::\\d{2}(?:\\.\\d{1,9})?)?(?:Z|[+-]\\d{2}(?::?\\d{2})?)?)?$',
+  },
+  ymd: { says: 'a day as "yyyy-MM-dd"', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+  clockTime: {
+    says: 'a time of day as "hh:mm AM" or "hh:mm PM" (12-hour clock, two-digit hour)',
+    pattern: '^(?:0[1-9]|1[0-2]):[0-5]\\d (?:AM|PM)$',
+  },
+} as const;
+export type Format = keyof typeof FORMATS;
+
+/** Whether a text has a format; `day` and `isoDay` must also name a day of the calendar. */
+export function hasFormat(format: Format, text: string): boolean {
+  if (!new RegExp(FORMATS[format].pattern, 'u').test(text)) return false;
+  if (format === 'day') {
+    const [d, m, y] = text.split('-');
+    return isDay(`${y}-${m}-${d}`);
+  }
+  if (format === 'isoDay' || format === 'ymd') return isDay(text.slice(0, 10));
+  return true;
+}
+
+const isDay = (ymd: string) => {
+  const date = new Date(`${ymd}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(ymd);
+};
+
+export interface Field<T> {
   kind: Kind;
   schema: v.GenericSchema<unknown, T | null | undefined>;
   /** The item type of a list field, so the list can write itself back. */
   item?: RecordType<unknown>;
+  /** Any JSON value decodes (a hint, or a key never read). */
+  lenient?: boolean;
+  /** The flows that stop when the value is absent or null. */
+  needs?: readonly Flow[];
+  format?: Format;
+  /** The values the app acts on (in an answer), or the only ones it sends (in a request). */
+  values?: readonly string[];
+  /** Marks the field as needed by these flows; the app still decodes an answer without it. */
+  need(...flows: Flow[]): Field<T>;
+  /** Gives a text field its format. */
+  as(format: Format): Field<T>;
+  /** Names the values the app acts on or sends. */
+  among(...values: string[]): Field<T>;
+}
+
+type FieldParts<T> = Omit<Field<T>, 'need' | 'as' | 'among'>;
+
+function make<T>(parts: FieldParts<T>): Field<T> {
+  return {
+    ...parts,
+    need: (...flows) => make({ ...parts, needs: [...(parts.needs ?? []), ...flows] }),
+    as: (format) => make({ ...parts, format }),
+    among: (...values) => make({ ...parts, values }),
+  };
 }
 
 const nullish = <T>(schema: v.GenericSchema<unknown, T>) => v.nullish(schema);
 
 export const field = {
-  text: { kind: 'text', schema: nullish(v.string()) } as Field<string>,
-  int: { kind: 'int', schema: nullish(v.pipe(v.number(), v.integer())) } as Field<number>,
-  real: { kind: 'real', schema: nullish(v.pipe(v.number(), v.finite())) } as Field<number>,
-  bool: { kind: 'bool', schema: nullish(v.boolean()) } as Field<boolean>,
+  text: make<string>({ kind: 'text', schema: nullish(v.string()), format: 'text' }),
+  int: make<number>({ kind: 'int', schema: nullish(v.pipe(v.number(), v.integer())) }),
+  real: make<number>({ kind: 'real', schema: nullish(v.pipe(v.number(), v.finite())) }),
+  bool: make<boolean>({ kind: 'bool', schema: nullish(v.boolean()) }),
   /** A key the app never reads: any value is accepted and dropped. */
-  none: {
+  none: make<null>({
     kind: 'none',
+    lenient: true,
     schema: v.pipe(
       v.optional(v.unknown()),
       v.transform(() => null),
     ),
-  } as Field<null>,
+  }),
   list<T>(item: RecordType<T>): Field<T[]> {
-    return { kind: 'list', schema: nullish(v.array(item.schema)), item } as Field<T[]>;
+    return make<T[]>({ kind: 'list', schema: nullish(v.array(item.schema)), item });
   },
   /**
    * A key read only as a hint (a list key): its text, or a number's digits; anything else
    * counts as absent and never makes the answer unreadable.
    */
-  hint: {
+  hint: make<string>({
     kind: 'text',
+    lenient: true,
     schema: v.pipe(
       v.optional(v.unknown()),
       v.transform((x) =>
         typeof x === 'string' ? x : typeof x === 'number' ? String(x) : undefined,
       ),
     ),
-  } as Field<string>,
+  }),
   /** Always null or absent; anything else makes the answer unreadable. */
-  nullOnly: { kind: 'none', schema: v.nullish(v.null()) } as Field<null>,
+  nullOnly: make<null>({ kind: 'none', schema: v.nullish(v.null()) }),
 };
 
 type FieldValue<F> = F extends Field<infer T> ? T : never;

@@ -1,14 +1,14 @@
 import { defineRecord, field, type RecordOf } from './record';
 
 export const DoctorSlotsResponse = defineRecord({
-  slotId: field.int,
-  time: field.text,
+  slotId: field.int.need('booking'),
+  time: field.text.as('clockTime').need('booking'),
 });
 export type DoctorSlotsResponse = RecordOf<typeof DoctorSlotsResponse.fields>;
 
 /** The whole slot answer: the list travels with one token for the day. */
 export const DoctorSlotAnswer = defineRecord({
-  status: field.text,
+  status: field.text.among('success'),
   doctorSlotsResponse: field.list(DoctorSlotsResponse),
   appointmentToken: field.text,
 });

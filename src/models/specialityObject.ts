@@ -1,7 +1,7 @@
 import { defineRecord, field, type RecordOf } from './record';
 
 export const SpecialityResponseList = defineRecord({
-  specialityId: field.int,
+  specialityId: field.int.need('browse'),
   name: field.text,
   specName: field.text,
   mmSpecialityId: field.int,
