@@ -230,6 +230,84 @@ describe('OTP limits per network, number and client', () => {
   });
 });
 
+describe('a device that signed in to the number before', () => {
+  let s: TestServer;
+  beforeEach(async () => {
+    await s?.close();
+    s = await testServer();
+  });
+  after(() => s.close());
+
+  const OWNER = '9876500004';
+  const PHONE = 'k'.repeat(43);
+  const from = (ip: string, url: string, payload: object, key?: string) =>
+    s.app.inject({
+      method: 'POST',
+      url,
+      remoteAddress: ip,
+      headers: { 'content-type': 'application/json', ...(key ? { 'x-device-key': key } : {}) },
+      payload,
+    });
+  const send = (ip: string, key?: string) =>
+    from(ip, '/api/auth/send_otp', { username: OWNER }, key).then((r) => r.statusCode);
+  const verify = async (ip: string, otp: string, key?: string) =>
+    JSON.parse(
+      (
+        await from(
+          ip,
+          '/api/auth/otp/verify',
+          { username: OWNER, otp, deviceInfo: 'android', fcmId: 'f', source: 'android' },
+          key,
+        )
+      ).body,
+    ) as { status: string; message: string };
+  const wrong = (otp: string) => String((Number(otp) + 1) % 1_000_000).padStart(6, '0');
+  /** The owner's phone signed in once, a while ago, so that the number knows its key. */
+  const signInOnce = async () => {
+    assert.equal(await send('198.51.100.7', PHONE), 200);
+    assert.equal((await verify('198.51.100.7', s.lastOtp(OWNER), PHONE)).status, 'success');
+    s.clock.t += 11 * 60_000;
+  };
+  /** Strangers on three networks spend the number's 15 sends and 15 wrong tries. */
+  const strangersHoldTheNumber = async () => {
+    for (const ip of ['203.0.113.1', '203.0.114.1', '203.0.115.1'])
+      for (let i = 0; i < 5; i++) {
+        assert.equal(await send(ip), 200);
+        await verify(ip, wrong(s.lastOtp(OWNER)));
+      }
+    assert.equal(await send('203.0.116.1'), 429);
+  };
+
+  it('still gets a code and gets in while strangers hold the number at its ceiling', async () => {
+    await signInOnce();
+    await strangersHoldTheNumber();
+    // from the same network as a stranger, even
+    assert.equal(await send('203.0.113.1', PHONE), 200);
+    const otp = s.lastOtp(OWNER);
+    // a stranger's send meanwhile does not replace the device's code
+    assert.equal(await send('203.0.113.2'), 429);
+    assert.equal((await verify('203.0.113.1', otp, PHONE)).status, 'success');
+  });
+
+  it('has a new OTP replace the one before it on that device', async () => {
+    await signInOnce();
+    assert.equal(await send('198.51.100.7', PHONE), 200);
+    const first = s.lastOtp(OWNER);
+    assert.equal(await send('198.51.100.7', PHONE), 200);
+    const second = s.lastOtp(OWNER);
+    if (first !== second)
+      assert.notEqual((await verify('198.51.100.7', first, PHONE)).status, 'success');
+    assert.equal((await verify('198.51.100.7', second, PHONE)).status, 'success');
+  });
+
+  it('is no known device with a key that never signed in, or a malformed one', async () => {
+    await signInOnce();
+    await strangersHoldTheNumber();
+    for (const key of ['n'.repeat(43), 'short', `${PHONE}!`])
+      assert.equal(await send('198.51.100.9', key), 429, key);
+  });
+});
+
 describe('the proxies trusted for the client address', () => {
   it('are a hop count or addresses, never every sender', () => {
     assert.equal(loadConfig({}).trustProxy, false);

@@ -247,6 +247,18 @@ const migrations: (string | ((db: Db) => void))[] = [
   CREATE TABLE rate_counts (key TEXT PRIMARY KEY, count INTEGER NOT NULL, expires_at INTEGER NOT NULL);
   CREATE INDEX rate_counts_expiry ON rate_counts(expires_at);
   `,
+  // Phones that signed in to a number before, by a hash of the random key they send: their
+  // sends, codes and wrong tries are counted apart from everyone else's.
+  `
+  CREATE TABLE known_devices (
+    mobile TEXT NOT NULL, key_hash TEXT NOT NULL, last_at INTEGER NOT NULL,
+    PRIMARY KEY (mobile, key_hash)
+  );
+  ALTER TABLE otp_sends ADD COLUMN device TEXT NOT NULL DEFAULT '';
+  CREATE INDEX otp_sends_device ON otp_sends(mobile, device, at);
+  ALTER TABLE otps ADD COLUMN device TEXT NOT NULL DEFAULT '';
+  ALTER TABLE otp_wrong ADD COLUMN device TEXT NOT NULL DEFAULT '';
+  `,
 ];
 
 export function migrate(db: Db) {
