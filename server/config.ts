@@ -32,6 +32,8 @@ export interface Config {
   /** Sends per window for everyone together beyond which answers are slowed and it is logged. */
   otpGlobalSendBudget: number;
   otpBudgetPauseMs: number;
+  /** SMS sent in the last hour past which only numbers that signed in before get a code. */
+  otpSmsHourlyCeiling: number;
   otpSendWindowMs: number;
   /** Registration look-ups by mobile number per account and window. */
   lookupLimit: number;
@@ -123,6 +125,7 @@ export function loadConfig(env: Env = process.env): Config {
     otpNetworkSendLimit: int(env, 'OTP_NETWORK_SEND_LIMIT', devOutbox ? 100_000 : 60),
     otpGlobalSendBudget: int(env, 'OTP_GLOBAL_SEND_BUDGET', devOutbox ? 1_000_000 : 500),
     otpBudgetPauseMs: int(env, 'OTP_BUDGET_PAUSE_MS', 2000),
+    otpSmsHourlyCeiling: int(env, 'OTP_SMS_HOURLY_CEILING', devOutbox ? 1_000_000 : 2000),
     otpSendWindowMs: int(env, 'OTP_SEND_WINDOW_MINUTES', 10) * MINUTE,
     lookupLimit: int(env, 'LOOKUP_LIMIT', 30),
     lookupWindowMs: int(env, 'LOOKUP_WINDOW_MINUTES', 60) * MINUTE,

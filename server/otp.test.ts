@@ -308,6 +308,48 @@ describe('a device that signed in to the number before', () => {
   });
 });
 
+describe('the hourly ceiling of SMS sent', () => {
+  it('past it, only numbers that signed in before get a code; the log says so once each time it is reached', async () => {
+    const lines: string[] = [];
+    const s = await testServer({ otpSmsHourlyCeiling: 30 }, (line) => lines.push(line));
+    const sendFrom = (i: number, mobile: string) =>
+      s.app
+        .inject({
+          method: 'POST',
+          url: '/api/auth/send_otp',
+          remoteAddress: `10.${i}.0.1`,
+          headers: { 'content-type': 'application/json' },
+          payload: { username: mobile },
+        })
+        .then((r) => r.statusCode);
+    const fresh = (i: number) => `93000${String(i).padStart(5, '0')}`;
+    // every send from a network of its own, to a number of its own
+    for (let i = 0; i < 30; i++) assert.equal(await sendFrom(i, fresh(i)), 200);
+    assert.deepEqual(lines, []);
+    for (let i = 30; i < 40; i++) assert.equal(await sendFrom(i, fresh(i)), 429);
+    assert.equal(s.sms.messagesFor(fresh(30)).length, 0);
+    // a number with an account still gets its code
+    assert.equal(await sendFrom(50, '9876500001'), 200);
+    assert.equal(s.sms.messagesFor('9876500001').length, 1);
+    assert.equal(lines.length, 1);
+    assert.match(lines[0], /hourly ceiling of 30/);
+    assert.doesNotMatch(lines[0], /93000|10\.3/);
+
+    // an hour on, the count starts afresh; reached again, it is said again
+    s.clock.t += 60 * 60_000 + 1;
+    for (let i = 0; i < 30; i++) assert.equal(await sendFrom(i, fresh(100 + i)), 200);
+    assert.equal(await sendFrom(31, fresh(200)), 429);
+    assert.equal(lines.length, 2);
+    await s.close();
+  });
+
+  it('is a setting, with a looser default beside the development outbox', () => {
+    assert.equal(loadConfig({}).otpSmsHourlyCeiling, 2000);
+    assert.equal(loadConfig({ OTP_SMS_HOURLY_CEILING: '120' }).otpSmsHourlyCeiling, 120);
+    assert.ok(loadConfig({ DEV_OUTBOX: '1' }).otpSmsHourlyCeiling > 100_000);
+  });
+});
+
 describe('the proxies trusted for the client address', () => {
   it('are a hop count or addresses, never every sender', () => {
     assert.equal(loadConfig({}).trustProxy, false);

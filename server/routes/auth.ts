@@ -11,6 +11,8 @@ const DEVICE_KEY = /^[A-Za-z0-9_-]{32,128}$/;
 /** Phones remembered per number; the one unused longest goes first. */
 const DEVICES_PER_NUMBER = 10;
 
+const HOUR = 3600_000;
+
 const TOO_MANY_TRIES = 'Too many wrong attempts. Please try again in a few minutes.';
 
 interface SendOtpBody {
@@ -91,7 +93,8 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
         WHERE client = @client AND at > @since LIMIT @clientCap)) AS client,
       (SELECT COUNT(*) FROM (SELECT 1 FROM otp_sends
         WHERE network = @network AND at > @since LIMIT @networkCap)) AS network,
-      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_sends WHERE at > @since LIMIT @budget)) AS everyone`);
+      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_sends WHERE at > @since LIMIT @budget)) AS everyone,
+      (SELECT COUNT(*) FROM (SELECT 1 FROM otp_sends WHERE at > @hourAgo LIMIT @ceiling)) AS hour`);
   const addSend = db.prepare(
     'INSERT INTO otp_sends (mobile, client, network, device, at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -100,6 +103,8 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     'INSERT INTO otps (mobile, device, code_hash, expires_at) VALUES (?, ?, ?, ?)',
   );
   // only the newest code counts: a resend replaces the one before it, on each device
+  // said once each time the hourly ceiling is reached, again only after it was left
+  let atCeiling = false;
   const dropCodes = db.prepare('DELETE FROM otps WHERE mobile = ? AND device = ?');
   const liveOtps = db.prepare(`SELECT id, code_hash FROM otps
     WHERE mobile = ? AND device = ? AND expires_at > ? ORDER BY id DESC LIMIT 1`);
@@ -154,6 +159,7 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const at = now.getTime();
       const otp = newOtp();
       const since = at - config.otpSendWindowMs;
+      const hourAgo = at - HOUR;
       const { client, network } = senderOf(req.ip);
       const budget = config.otpGlobalSendBudget;
       const key = keyOf(req);
@@ -170,7 +176,16 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
           clientCap: config.otpClientSendLimit,
           networkCap: config.otpNetworkSendLimit,
           budget: budget + 1,
-        }) as { pair: number; number: number; client: number; network: number; everyone: number };
+          hourAgo,
+          ceiling: config.otpSmsHourlyCeiling,
+        }) as {
+          pair: number;
+          number: number;
+          client: number;
+          network: number;
+          everyone: number;
+          hour: number;
+        };
         // what strangers do spends nothing of a known device's way in
         const known = device !== '';
         if (
@@ -181,13 +196,36 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
               sent.network >= config.otpNetworkSendLimit))
         )
           return 'refused';
-        dropOldSends.run(since);
+        // SMS cost money: past the hour's ceiling only numbers that signed in before get one
+        const ceilingReached = sent.hour >= config.otpSmsHourlyCeiling;
+        if (ceilingReached !== atCeiling) {
+          atCeiling = ceilingReached;
+          if (ceilingReached)
+            ctx.log(
+              `OTP sends reached the hourly ceiling of ${config.otpSmsHourlyCeiling}: until fewer went out in the last hour, only numbers that signed in before get a code`,
+            );
+        }
+        if (ceilingReached && !known && !accountByMobile.get(number)) return 'ceiling';
+        dropOldSends.run(Math.min(since, hourAgo));
         addSend.run(number, client, network, device, at);
         dropCodes.run(number, device);
         putOtp.run(number, device, otpHash(number, otp), at + config.otpTtlMs);
         if (sent.everyone < budget || known) return 'sent';
         return sent.everyone === budget ? 'crossed' : 'over';
       })();
+      if (outcome === 'ceiling') {
+        return reply
+          .code(429)
+          .send(
+            loginOtpAnswer(
+              'failed',
+              'Too many OTP requests. Please try again later.',
+              429,
+              number,
+              null,
+            ),
+          );
+      }
       if (outcome === 'refused') {
         return reply
           .code(429)
