@@ -12,6 +12,7 @@ import type { Config } from './config';
 import { failed, unboundedTexts, type Ctx } from './context';
 import type { Db } from './db/schema';
 import { databaseStore } from './rateStore';
+import { limitReads } from './reads';
 import { authRoutes, requireSession } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { catalogueRoutes } from './routes/catalogue';
@@ -256,6 +257,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   await app.register(authRoutes, { ctx });
   await app.register(async (api) => {
     api.addHook('onRequest', requireSession(ctx));
+    api.addHook('onRequest', limitReads(ctx));
     await api.register(userRoutes, { ctx });
     await api.register(catalogueRoutes, { ctx });
     await api.register(bookingRoutes, { ctx });

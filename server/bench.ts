@@ -62,6 +62,7 @@ async function startServer(dir: string, name: string) {
     maxConnectionsPerClient: 1000,
     maxActiveBookings: 1_000_000,
     bookingsPerHour: 1_000_000,
+    readsPerMinute: 1_000_000_000,
   };
   const { app, ctx } = await buildApp({ config, db, sms, log: () => {} });
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -38,6 +38,8 @@ export interface Config {
   /** Registration look-ups by mobile number per account and window. */
   lookupLimit: number;
   lookupWindowMs: number;
+  /** Reads (lists, slots, the profile) one account may make in a minute; then 429. */
+  readsPerMinute: number;
   /** People on one account, the account holder included. */
   maxFamilyMembers: number;
   /** Registrations that accounts other than the number's own may create under one number. */
@@ -129,6 +131,7 @@ export function loadConfig(env: Env = process.env): Config {
     otpSendWindowMs: int(env, 'OTP_SEND_WINDOW_MINUTES', 10) * MINUTE,
     lookupLimit: int(env, 'LOOKUP_LIMIT', 30),
     lookupWindowMs: int(env, 'LOOKUP_WINDOW_MINUTES', 60) * MINUTE,
+    readsPerMinute: int(env, 'READS_PER_MINUTE', devOutbox ? 1_000_000 : 600),
     maxFamilyMembers: int(env, 'MAX_FAMILY_MEMBERS', 20),
     maxRegistrationsByOthers: int(env, 'MAX_REGISTRATIONS_BY_OTHERS', 10),
     maxActiveBookings: int(env, 'MAX_ACTIVE_BOOKINGS', 10),

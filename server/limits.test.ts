@@ -4,7 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { buildApp } from './app';
 import { loadConfig } from './config';
-import { testServer, type TestServer } from './testing';
+import {
+  consultationBody,
+  paging,
+  patientOf,
+  slotToken,
+  testServer,
+  type TestServer,
+} from './testing';
+import { READ_ROUTES } from './reads';
 import { sha256 } from './tokens';
 
 describe('registration look-ups by mobile number', () => {
@@ -202,5 +210,70 @@ describe('connections per client', () => {
     } finally {
       for (const socket of held) socket.destroy();
     }
+  });
+});
+
+const slotListBody = {
+  hospitalId: '4',
+  doctorId: '10',
+  specialityId: '27',
+  appointmentDate: '05-03-2026',
+};
+const listPage = paging();
+
+describe('reads per account', () => {
+  const reads: [string, 'GET' | 'POST', string, object?][] = [
+    ['slot list', 'POST', '/api/doctor/appointment/slotList', slotListBody],
+    ['profile', 'GET', '/api/user/profileDetails'],
+    ['bookings', 'POST', '/api/booking/ordersList', listPage],
+    ['notifications', 'POST', '/api/notification/list', listPage],
+    ['cities', 'POST', '/api/city/list', { stateId: '' }],
+  ];
+
+  it('answers READS_PER_MINUTE reads of every kind together, then 429 in the app form; another account, a write and the next minute still get through', async () => {
+    const s = await testServer({ readsPerMinute: 20 });
+    const rahul = await s.signIn('9876500001');
+    const meera = await s.signIn('9876500005');
+    for (let i = 0; i < 20; i++) {
+      const [what, method, url, body] = reads[i % reads.length];
+      assert.equal((await s.call(method, url, body, rahul)).status, 200, what);
+    }
+    for (const [what, method, url, body] of reads) {
+      const refused = await s.call(method, url, body, rahul);
+      assert.equal(refused.status, 429, what);
+      assert.deepEqual(refused.json, {
+        status: 'failed',
+        message: 'Too many requests. Please try again in a minute.',
+      });
+    }
+    assert.equal((await s.call('GET', '/api/user/profileDetails', undefined, meera)).status, 200);
+    // a booking is not a read
+    const token = await slotToken(s, meera, '10', '4');
+    const booked = await s.call(
+      'POST',
+      '/api/booking/appointment',
+      consultationBody({ ...patientOf(s, '9876500001'), appoinmentToken: token }),
+      rahul,
+    );
+    assert.equal(booked.status, 200);
+    s.clock.t += 60_000;
+    assert.equal((await s.call('GET', '/api/user/profileDetails', undefined, rahul)).status, 200);
+    await s.close();
+  });
+
+  it('names only routes there are', async () => {
+    const s = await testServer();
+    for (const url of READ_ROUTES)
+      assert.ok(
+        s.app.hasRoute({ method: 'GET', url }) || s.app.hasRoute({ method: 'POST', url }),
+        url,
+      );
+    await s.close();
+  });
+
+  it('is a setting, generous for a phone and looser beside the development outbox', () => {
+    assert.equal(loadConfig({}).readsPerMinute, 600);
+    assert.equal(loadConfig({ READS_PER_MINUTE: '90' }).readsPerMinute, 90);
+    assert.ok(loadConfig({ DEV_OUTBOX: '1' }).readsPerMinute > 10_000);
   });
 });
