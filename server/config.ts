@@ -88,16 +88,45 @@ const flag = (env: Env, key: string) => env[key] === '1' || env[key] === 'true';
 /** proxy-addr's names for the private ranges, taken beside addresses and networks. */
 const PROXY_RANGES = ['loopback', 'linklocal', 'uniquelocal'];
 
+/** More hops than any real chain of proxies in front: the rest would be the client's. */
+const MAX_PROXY_HOPS = 5;
+/** The broadest proxy networks taken: anything broader holds addresses of real clients. */
+const NARROWEST_PREFIX = { ipv4: 8, ipv6: 32 };
+
+/** Why a proxy network is too broad to trust, or nothing. */
+function tooBroad(cidr: string): string | undefined {
+  const [address, bits] = ipaddr.parseCIDR(cidr);
+  if (address.kind() === 'ipv6' && (address as ipaddr.IPv6).isIPv4MappedAddress()) {
+    // IPv4 written as IPv6: its last 32 bits are the IPv4 network
+    if (bits - 96 < NARROWEST_PREFIX.ipv4) return `broader than a /${NARROWEST_PREFIX.ipv4}`;
+    return undefined;
+  }
+  const least = NARROWEST_PREFIX[address.kind()];
+  return bits < least ? `broader than a /${least}` : undefined;
+}
+
 /** TRUST_PROXY: a hop count ("1": the proxy right in front), or proxy addresses/networks. */
 function proxies(raw: string | undefined): Config['trustProxy'] {
   const value = (raw ?? '').trim();
   if (value === '' || value === '0' || value === 'false') return false;
-  if (/^[0-9]+$/.test(value)) return Number(value);
+  if (/^[0-9]+$/.test(value)) {
+    const hops = Number(value);
+    if (hops > MAX_PROXY_HOPS)
+      throw new Error(
+        `TRUST_PROXY counts the proxies in front, at most ${MAX_PROXY_HOPS}: ${value} would trust addresses the client wrote`,
+      );
+    return hops;
+  }
   const list = value.split(',').map((p) => p.trim());
   for (const p of list) {
     if (!(PROXY_RANGES.includes(p) || ipaddr.isValid(p) || ipaddr.isValidCIDR(p)))
       throw new Error(
         `TRUST_PROXY names the proxies to trust, as a hop count or their addresses: "${p}" is neither`,
+      );
+    const broad = ipaddr.isValidCIDR(p) ? tooBroad(p) : undefined;
+    if (broad)
+      throw new Error(
+        `TRUST_PROXY names the proxies' own networks: "${p}" is ${broad} and would take in clients`,
       );
   }
   return list;

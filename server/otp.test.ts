@@ -362,6 +362,22 @@ describe('the proxies trusted for the client address', () => {
       assert.throws(() => loadConfig({ TRUST_PROXY: value }), /TRUST_PROXY/, value);
   });
 
+  it('are refused at start when they would trust what a client wrote: many hops, broad networks', () => {
+    for (const value of [
+      '6',
+      '1000',
+      '0.0.0.0/1',
+      '10.0.0.0/7',
+      '::/0',
+      '2001:db8::/31',
+      '::ffff:0:0/96',
+      '10.0.0.5, 0.0.0.0/0',
+    ])
+      assert.throws(() => loadConfig({ TRUST_PROXY: value }), /TRUST_PROXY/, value);
+    for (const value of ['5', '10.0.0.0/8', '2001:db8::/32', '::ffff:10.0.0.0/104', 'loopback'])
+      assert.doesNotThrow(() => loadConfig({ TRUST_PROXY: value }), value);
+  });
+
   it('take the client from the hop the trusted proxy added, not from what the sender wrote', async () => {
     for (const [what, env, proxy] of [
       ['one hop', '1', '127.0.0.1'],
