@@ -60,6 +60,7 @@ async function startServer(dir: string, name: string) {
     otpSendLimit: 1000,
     // the load comes from one address and books far more than a patient may
     maxConnectionsPerClient: 1000,
+    maxConnectionsPerNetwork: 1000,
     maxActiveBookings: 1_000_000,
     bookingsPerHour: 1_000_000,
     readsPerMinute: 1_000_000_000,

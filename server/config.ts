@@ -63,8 +63,12 @@ export interface Config {
   /** A connection that is silent this long is closed. */
   connectionTimeoutMs: number;
   keepAliveTimeoutMs: number;
-  /** Open connections per client address, and in all. */
+  /**
+   * Open connections per client (an IPv4 address, an IPv6 /64), per IPv4 /24, and in all.
+   * Not behind a proxy: there every connection is the proxy's.
+   */
   maxConnectionsPerClient: number;
+  maxConnectionsPerNetwork: number;
   maxConnections: number;
   /**
    * The TLS proxies in front, whose X-Forwarded-* name the client and the scheme: a hop
@@ -174,6 +178,7 @@ export function loadConfig(env: Env = process.env): Config {
     connectionTimeoutMs: int(env, 'CONNECTION_TIMEOUT_SECONDS', 30) * SECOND,
     keepAliveTimeoutMs: int(env, 'KEEP_ALIVE_SECONDS', 5) * SECOND,
     maxConnectionsPerClient: int(env, 'MAX_CONNECTIONS_PER_CLIENT', 50),
+    maxConnectionsPerNetwork: int(env, 'MAX_CONNECTIONS_PER_NETWORK', 100),
     maxConnections: int(env, 'MAX_CONNECTIONS', 1000),
     trustProxy: proxies(env.TRUST_PROXY),
   };
