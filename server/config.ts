@@ -44,6 +44,8 @@ export interface Config {
   maxFamilyMembers: number;
   /** Registrations that accounts other than the number's own may create under one number. */
   maxRegistrationsByOthers: number;
+  /** Days after which a registration by others that nobody linked is removed. */
+  registrationsByOthersDays: number;
   /** Future bookings still "Booked" that one account may hold, both kinds together. */
   maxActiveBookings: number;
   /** Bookings and moves one account may make in an hour, both kinds together. */
@@ -167,6 +169,7 @@ export function loadConfig(env: Env = process.env): Config {
     readsPerMinute: int(env, 'READS_PER_MINUTE', devOutbox ? 1_000_000 : 600),
     maxFamilyMembers: int(env, 'MAX_FAMILY_MEMBERS', 20),
     maxRegistrationsByOthers: int(env, 'MAX_REGISTRATIONS_BY_OTHERS', 10),
+    registrationsByOthersDays: int(env, 'REGISTRATIONS_BY_OTHERS_DAYS', 30),
     maxActiveBookings: int(env, 'MAX_ACTIVE_BOOKINGS', 10),
     bookingsPerHour: int(env, 'BOOKINGS_PER_HOUR', devOutbox ? 10_000 : 20),
     slotTokenSecret: env.SLOT_TOKEN_SECRET || '',

@@ -259,6 +259,15 @@ const migrations: (string | ((db: Db) => void))[] = [
   ALTER TABLE otps ADD COLUMN device TEXT NOT NULL DEFAULT '';
   ALTER TABLE otp_wrong ADD COLUMN device TEXT NOT NULL DEFAULT '';
   `,
+  // Registrations others make under a number expire unless linked, counted from when made;
+  // those already there count from now.
+  (db) => {
+    db.exec('ALTER TABLE registrations ADD COLUMN created_at INTEGER');
+    db.prepare('UPDATE registrations SET created_at = ? WHERE created_by IS NOT NULL').run(
+      Date.now(),
+    );
+    db.exec('CREATE INDEX members_uhid ON members(uhid)');
+  },
 ];
 
 export function migrate(db: Db) {
