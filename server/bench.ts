@@ -368,7 +368,8 @@ async function figures() {
 const BASELINE = 'ab6735a';
 const BOOKING_PAIRS = 6;
 const WARM_UP = 400;
-const BOOKINGS = 3000;
+const CHUNKS = 6;
+const CHUNK = 500;
 const BOOKING_CONNECTIONS = 50;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -403,7 +404,7 @@ async function startSide(serverDir: string, dbFile: string) {
 
 /**
  * `count` bookings from `from` on, each of a slot of its own, so that every one succeeds:
- * successful bookings per second.
+ * how many did, and how long they took.
  */
 async function bookFor(side: Side, from: number, count: number) {
   let next = from;
@@ -460,14 +461,13 @@ async function bookFor(side: Side, from: number, count: number) {
       },
     ],
   });
-  const seconds = (last - started) / 1000;
-  return { perSecond: booked / seconds, booked };
+  return { seconds: (last - started) / 1000, booked };
 }
 
 /**
  * Successful bookings on this stand-in and on `commit`'s, each on a fresh database file in a
- * process of its own, one after the other in pairs, which goes first alternating. The ratio
- * of each pair (this one over the other), their median and spread.
+ * process of its own, in pairs: short runs of each in turn, which goes first alternating.
+ * The ratio of each pair (this one over the other), their median and spread.
  */
 async function pairedBookings(commit: string) {
   fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
@@ -479,33 +479,43 @@ async function pairedBookings(commit: string) {
     fs.mkdirSync(path.join(dir, 'old'));
     execFileSync('tar', ['-xf', archive, '-C', path.join(dir, 'old')]);
     const dirs = { new: path.join(root, 'server'), old: path.join(dir, 'old', 'server') };
-    const once = async (which: 'new' | 'old', round: number) => {
-      const { side, stop } = await startSide(dirs[which], path.join(dir, `${which}-${round}.db`));
+    // both sides up at once; short runs of each in turn, so that what else the machine does
+    // falls on both alike
+    const pair = async (round: number) => {
+      const sides = await Promise.all(
+        (['new', 'old'] as const).map((which) =>
+          startSide(dirs[which], path.join(dir, `${which}-${round}.db`)),
+        ),
+      );
       try {
-        await bookFor(side, 0, WARM_UP);
-        const run = await bookFor(side, WARM_UP, BOOKINGS);
-        if (run.booked !== BOOKINGS)
-          throw new Error(`${which}: ${run.booked} of ${BOOKINGS} bookings succeeded`);
-        return run.perSecond;
+        const spent = [0, 0];
+        for (const { side } of sides) await bookFor(side, 0, WARM_UP);
+        for (let chunk = 0; chunk < CHUNKS; chunk++) {
+          const order = (chunk + round) % 2 === 0 ? [0, 1] : [1, 0];
+          for (const k of order) {
+            const run = await bookFor(sides[k].side, WARM_UP + chunk * CHUNK, CHUNK);
+            if (run.booked !== CHUNK)
+              throw new Error(`${run.booked} of ${CHUNK} bookings succeeded`);
+            spent[k] += run.seconds;
+          }
+        }
+        return spent.map((seconds) => (CHUNKS * CHUNK) / seconds);
       } finally {
-        await stop();
+        await Promise.all(sides.map((side) => side.stop()));
       }
     };
     console.log(
-      `
-bookings, this stand-in against ${commit}'s: ${BOOKINGS} successful bookings` +
-        ` (after ${WARM_UP} to warm up), ${BOOKING_CONNECTIONS} connections, each side` +
-        ` on a fresh database in a process of its own:`,
+      `\nbookings, this stand-in against ${commit}'s: ${CHUNKS} runs of ${CHUNK} successful` +
+        ` bookings on each side in turn (after ${WARM_UP} to warm up), ${BOOKING_CONNECTIONS}` +
+        ` connections, each side on a fresh database in a process of its own:`,
     );
     const ratios: number[] = [];
     for (let i = 0; i < BOOKING_PAIRS; i++) {
-      const order: ('new' | 'old')[] = i % 2 === 0 ? ['new', 'old'] : ['old', 'new'];
-      const speed: Record<string, number> = {};
-      for (const which of order) speed[which] = await once(which, i);
-      ratios.push(speed.new / speed.old);
+      const [fresh, old] = await pair(i);
+      ratios.push(fresh / old);
       console.log(
-        `  pair ${i + 1} (${order.join(' first, ')} second): this ${speed.new.toFixed(0)}/s,` +
-          ` ${commit} ${speed.old.toFixed(0)}/s, ratio ${ratios[i].toFixed(2)}`,
+        `  pair ${i + 1}: this ${fresh.toFixed(0)}/s, ${commit} ${old.toFixed(0)}/s,` +
+          ` ratio ${ratios[i].toFixed(2)}`,
       );
     }
     const sorted = [...ratios].sort((a, b) => a - b);

@@ -311,6 +311,17 @@ const migrations: (string | ((db: Db, log: Log) => void))[] = [
     db.exec('CREATE INDEX members_uhid ON members(uhid)');
   },
   checkBirthDates,
+  // A row's place is written with the row; the trigger stays for rows made without it.
+  ...['bookings', 'hc_bookings', 'notifications'].map(
+    (table) => `
+  DROP TRIGGER ${table}_seq;
+  CREATE TRIGGER ${table}_seq AFTER INSERT ON ${table} WHEN NEW.seq IS NULL BEGIN
+    UPDATE ${table} SET seq =
+      (SELECT coalesce(max(seq), 0) + 1 FROM ${table} WHERE account_id = NEW.account_id)
+    WHERE id = NEW.id;
+  END;
+  `,
+  ),
 ];
 
 /** The step that checks stored dates of birth, for its test. */
