@@ -11,7 +11,9 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { Config } from './config';
 import { failed, unboundedTexts, type Ctx } from './context';
 import type { Db } from './db/schema';
+import { senderOf } from './clients';
 import { databaseStore } from './rateStore';
+import { limitReads } from './reads';
 import { authRoutes, requireSession } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { catalogueRoutes } from './routes/catalogue';
@@ -110,25 +112,47 @@ function socketAnswer(socket: Socket, raw: RawHeaders, code: number, message: st
   );
 }
 
-/** Answers 503 and closes a new connection when its address already holds `cap` open ones. */
-function capConnectionsPerClient(server: http.Server, raw: RawHeaders, cap: number) {
-  const open = new Map<string, number>();
+/**
+ * Open connections per client (an IPv4 address, an IPv6 /64: one host's share) and per
+ * network (IPv4 /24), so that a few dozen addresses cannot hold every socket. `admit` gives
+ * the release of an admitted connection, or nothing when a cap is full.
+ */
+export function connectionCounter(perClient: number, perNetwork: number) {
+  const clients = new Map<string, number>();
+  const networks = new Map<string, number>();
+  const down = (map: Map<string, number>, key: string) => {
+    const left = (map.get(key) ?? 1) - 1;
+    if (left > 0) map.set(key, left);
+    else map.delete(key);
+  };
+  return {
+    admit(address: string): (() => void) | undefined {
+      const { client, network } = senderOf(address);
+      if ((clients.get(client) ?? 0) >= perClient || (networks.get(network) ?? 0) >= perNetwork)
+        return undefined;
+      clients.set(client, (clients.get(client) ?? 0) + 1);
+      networks.set(network, (networks.get(network) ?? 0) + 1);
+      return () => {
+        down(clients, client);
+        down(networks, network);
+      };
+    },
+  };
+}
+
+/** Answers 503 and closes a new connection when its client or network holds its cap. */
+function capConnections(server: http.Server, raw: RawHeaders, counter: ConnectionCounter) {
   server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > cap) {
+    const release = counter.admit(socket.remoteAddress ?? '');
+    if (!release) {
       socketAnswer(socket, raw, 503, 'Too many connections. Please try again.');
       socket.destroySoon();
       return;
     }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
-    });
+    socket.once('close', release);
   });
 }
+type ConnectionCounter = ReturnType<typeof connectionCounter>;
 
 /**
  * Fastify's form of TRUST_PROXY. A hop count trusts the connecting peer and the hops behind
@@ -204,7 +228,11 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   app.decorateRequest('accountId', 0);
   // behind a proxy every connection comes from the proxy: it is the one to limit clients
   if (config.trustProxy === false)
-    capConnectionsPerClient(app.server, raw, config.maxConnectionsPerClient);
+    capConnections(
+      app.server,
+      raw,
+      connectionCounter(config.maxConnectionsPerClient, config.maxConnectionsPerNetwork),
+    );
   app.server.maxConnections = config.maxConnections;
 
   await app.register(fastifyHelmet, {
@@ -256,6 +284,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   await app.register(authRoutes, { ctx });
   await app.register(async (api) => {
     api.addHook('onRequest', requireSession(ctx));
+    api.addHook('onRequest', limitReads(ctx));
     await api.register(userRoutes, { ctx });
     await api.register(catalogueRoutes, { ctx });
     await api.register(bookingRoutes, { ctx });

@@ -1,4 +1,4 @@
-import { failed, success, text, type Ctx } from './context';
+import { failed, nextSeq, prepared, success, text, type Ctx } from './context';
 import {
   checkDay,
   daySlots,
@@ -119,13 +119,12 @@ export interface Patient {
  * a missing one as "null". Undefined for anyone who is not the account's own.
  */
 export function ownPatient(ctx: Ctx, accountId: number, b: BookingRequest): Patient | undefined {
-  return ctx.db
-    .prepare(
-      `SELECT * FROM members WHERE account_id = ? AND coalesce(uhid, 'null') = ?
+  return prepared(
+    ctx.db,
+    `SELECT * FROM members WHERE account_id = ? AND coalesce(uhid, 'null') = ?
         AND coalesce(mobile, 'null') = ? AND coalesce(first_name, 'null') = ?
         AND coalesce(last_name, 'null') = ? ORDER BY id LIMIT 1`,
-    )
-    .get(accountId, b.uhid, b.mobile, b.firstName, b.lastName) as Patient | undefined;
+  ).get(accountId, b.uhid, b.mobile, b.firstName, b.lastName) as Patient | undefined;
 }
 
 /** Whether an amount sent as text ("500", "500.0") is the catalogue's; "null" when it has none. */
@@ -165,10 +164,10 @@ function heldAhead(ctx: Ctx, accountId: number, cap: number): number {
   const now = ctx.now();
   const ahead = (table: string) => `SELECT 1 FROM ${table} WHERE account_id = @account
     AND status = 'Booked' AND (slot_date, slot_id) > (@today, @time)`;
-  return ctx.db
-    .prepare(
-      `SELECT COUNT(*) FROM (${ahead('bookings')} UNION ALL ${ahead('hc_bookings')} LIMIT @cap)`,
-    )
+  return prepared(
+    ctx.db,
+    `SELECT COUNT(*) FROM (${ahead('bookings')} UNION ALL ${ahead('hc_bookings')} LIMIT @cap)`,
+  )
     .pluck()
     .get({
       account: accountId,
@@ -178,16 +177,22 @@ function heldAhead(ctx: Ctx, accountId: number, cap: number): number {
     }) as number;
 }
 
-/** How many bookings and moves of the account, both kinds, were made in the last hour (up to `cap`). */
-function madeThisHour(ctx: Ctx, accountId: number, cap: number): number {
-  const made = (table: string) =>
-    `SELECT 1 FROM ${table} WHERE account_id = @account AND created_at > @since`;
-  return ctx.db
-    .prepare(
-      `SELECT COUNT(*) FROM (${made('bookings')} UNION ALL ${made('hc_bookings')} LIMIT @cap)`,
-    )
+/**
+ * How many bookings and moves of the account, both kinds, were made in the last hour. Rows
+ * take their places in the account's list in the order they are made, so those of the last
+ * hour are the places from the first of them to the last: two seeks through the indexes,
+ * however many there are (counting them one by one grew with every booking).
+ */
+function madeThisHour(ctx: Ctx, accountId: number): number {
+  const made = (table: string) => `coalesce(
+    (SELECT max(seq) FROM ${table} WHERE account_id = @account) -
+    (SELECT min(seq) FROM ${table} INDEXED BY ${table}_account_made
+      WHERE account_id = @account AND created_at =
+      (SELECT min(created_at) FROM ${table} WHERE account_id = @account AND created_at > @since))
+    + 1, 0)`;
+  return prepared(ctx.db, `SELECT ${made('bookings')} + ${made('hc_bookings')}`)
     .pluck()
-    .get({ account: accountId, since: ctx.now().getTime() - HOUR, cap }) as number;
+    .get({ account: accountId, since: ctx.now().getTime() - HOUR }) as number;
 }
 
 const HOUR = 3600_000;
@@ -224,11 +229,11 @@ export const slotDate = (day: string, slotId: number) =>
 export const when = (day: string, time: string) => `${dmyOf(day)} at ${time}`;
 
 export function notify(ctx: Ctx, accountId: number, details: string, appointmentId: string) {
-  ctx.db
-    .prepare(
-      'INSERT INTO notifications (account_id, details, appointment_id, created_at) VALUES (?, ?, ?, ?)',
-    )
-    .run(accountId, details, appointmentId, ctx.now().getTime());
+  prepared(
+    ctx.db,
+    `INSERT INTO notifications (account_id, details, appointment_id, created_at, seq)
+    VALUES (@account, @details, @appointment, @at, ${nextSeq('notifications')})`,
+  ).run({ account: accountId, details, appointment: appointmentId, at: ctx.now().getTime() });
 }
 
 /**
@@ -280,8 +285,7 @@ export function saveBooking(
   const hourly = ctx.config.bookingsPerHour;
   try {
     const id = ctx.db.transaction(() => {
-      if (madeThisHour(ctx, accountId, hourly) >= hourly)
-        throw new Refused(tooManyThisHour(hourly));
+      if (madeThisHour(ctx, accountId) >= hourly) throw new Refused(tooManyThisHour(hourly));
       if (capped && heldAhead(ctx, accountId, cap) >= cap) throw new Refused(tooManyAhead(cap));
       const newId = Number(write());
       notify(ctx, accountId, notice, String(newId));

@@ -1,8 +1,11 @@
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import readline from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
 import { loadConfig } from './config';
 import { openDb, type Db } from './db/schema';
@@ -17,7 +20,9 @@ import { addDays, dayOf, daySlots, dmyOf, HOURS } from './slots';
  * lists without pause while another user lists slots, on a server where that account has
  * churned through 20,000 bookings (and their 40,000 notifications) and on a fresh one. The
  * other user's throughput there as a ratio to the fresh one, in pairs run one after the
- * other; the median of the pairs and their spread. Run: npx tsx server/bench.ts
+ * other; the median of the pairs and their spread. Last, successful bookings against
+ * another commit's stand-in (ab6735a unless `--against C`), paired and alternated.
+ * Run: npx tsx server/bench.ts [--against C] [--paired-only]
  */
 
 interface Result {
@@ -60,8 +65,10 @@ async function startServer(dir: string, name: string) {
     otpSendLimit: 1000,
     // the load comes from one address and books far more than a patient may
     maxConnectionsPerClient: 1000,
+    maxConnectionsPerNetwork: 1000,
     maxActiveBookings: 1_000_000,
     bookingsPerHour: 1_000_000,
+    readsPerMinute: 1_000_000_000,
   };
   const { app, ctx } = await buildApp({ config, db, sms, log: () => {} });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -193,6 +200,15 @@ function pagingLoad(server: Server, token: string, seconds: number) {
 }
 
 async function main() {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--against');
+  const against = at >= 0 ? args[at + 1] : BASELINE;
+  if (!against || !/^[0-9a-f]{4,40}$/.test(against)) throw new Error('--against takes a commit');
+  if (!args.includes('--paired-only')) await figures();
+  await pairedBookings(against);
+}
+
+async function figures() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'clinics-bench-'));
   const fresh = await startServer(dir, 'fresh');
   const loaded = await startServer(dir, 'loaded');
@@ -346,6 +362,173 @@ async function main() {
   await loaded.close();
   fs.rmSync(dir, { recursive: true, force: true });
   if (double > 0) process.exit(1);
+}
+
+/** The commit whose booking speed the paired rounds compare with. */
+const BASELINE = 'ab6735a';
+const BOOKING_PAIRS = 6;
+const WARM_UP = 400;
+const CHUNKS = 6;
+const CHUNK = 500;
+const BOOKING_CONNECTIONS = 50;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+interface Side {
+  port: number;
+  accounts: { token: string; patient: Record<string, string | null> }[];
+  targets: { doctor: number; clinic: number; fee: number | null; day: string; token: string }[];
+  times: { slotId: number; time: string }[];
+}
+
+/** One side's stand-in in a process of its own (server/benchTarget.ts), until `stop`. */
+async function startSide(serverDir: string, dbFile: string) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'server', 'benchTarget.ts'), serverDir, dbFile],
+    { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
+  );
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const lines = readline.createInterface({ input: child.stdout });
+  const first = await new Promise<string>((resolve, reject) => {
+    lines.once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`the bench server stopped (${code})`)));
+  });
+  lines.close();
+  const side = JSON.parse(first) as Side;
+  const stop = async () => {
+    child.stdin.end();
+    await exited;
+  };
+  return { side, stop };
+}
+
+/**
+ * `count` bookings from `from` on, each of a slot of its own, so that every one succeeds:
+ * how many did, and how long they took.
+ */
+async function bookFor(side: Side, from: number, count: number) {
+  let next = from;
+  let booked = 0;
+  const slotCount = side.targets.length * side.times.length;
+  if (from + count > slotCount) throw new Error('not enough slots for the run');
+  const started = performance.now();
+  let last = started;
+  await autocannon({
+    url: `http://127.0.0.1:${side.port}`,
+    connections: BOOKING_CONNECTIONS,
+    amount: count,
+    requests: [
+      {
+        method: 'POST',
+        path: '/api/booking/appointment',
+        setupRequest: (req: Record<string, unknown>) => {
+          const n = next++;
+          const t = side.targets[n % side.targets.length];
+          const slot = side.times[Math.floor(n / side.targets.length) % side.times.length];
+          const who = side.accounts[n % side.accounts.length];
+          const p = who.patient;
+          const text = (v: string | null) => v ?? 'null';
+          const fee = t.fee === null ? 'null' : String(t.fee);
+          req.headers = headers(who.token);
+          req.body = JSON.stringify({
+            firstName: text(p.first_name),
+            lastName: text(p.last_name),
+            email: text(p.email),
+            mobile: text(p.mobile),
+            uhid: text(p.uhid),
+            dob: text(p.dob),
+            gender: text(p.gender),
+            slotId: String(slot.slotId),
+            slotTime: slot.time,
+            cityId: '2',
+            source: 'android',
+            transactionId: '',
+            paymentMode: 'Cash',
+            netAmount: fee,
+            actualAmount: fee,
+            appointmentDate: t.day,
+            doctorId: String(t.doctor),
+            hospitalId: String(t.clinic),
+            appoinmentToken: t.token,
+          });
+          return req;
+        },
+        onResponse: (_status: number, body: string) => {
+          if (body.includes('"status":"success"')) booked++;
+          // autocannon itself ends a run on its next whole second
+          last = performance.now();
+        },
+      },
+    ],
+  });
+  return { seconds: (last - started) / 1000, booked };
+}
+
+/**
+ * Successful bookings on this stand-in and on `commit`'s, each on a fresh database file in a
+ * process of its own, in pairs: short runs of each in turn, which goes first alternating.
+ * The ratio of each pair (this one over the other), their median and spread.
+ */
+async function pairedBookings(commit: string) {
+  fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
+  // inside the repository, so that the other commit's server finds these node_modules
+  const dir = fs.mkdtempSync(path.join(root, '.tmp', 'bench-pair-'));
+  try {
+    const archive = path.join(dir, 'server.tar');
+    execFileSync('git', ['archive', '--output', archive, commit, 'server'], { cwd: root });
+    fs.mkdirSync(path.join(dir, 'old'));
+    execFileSync('tar', ['-xf', archive, '-C', path.join(dir, 'old')]);
+    const dirs = { new: path.join(root, 'server'), old: path.join(dir, 'old', 'server') };
+    // both sides up at once; short runs of each in turn, so that what else the machine does
+    // falls on both alike
+    const pair = async (round: number) => {
+      const sides = await Promise.all(
+        (['new', 'old'] as const).map((which) =>
+          startSide(dirs[which], path.join(dir, `${which}-${round}.db`)),
+        ),
+      );
+      try {
+        const spent = [0, 0];
+        for (const { side } of sides) await bookFor(side, 0, WARM_UP);
+        for (let chunk = 0; chunk < CHUNKS; chunk++) {
+          const order = (chunk + round) % 2 === 0 ? [0, 1] : [1, 0];
+          for (const k of order) {
+            const run = await bookFor(sides[k].side, WARM_UP + chunk * CHUNK, CHUNK);
+            if (run.booked !== CHUNK)
+              throw new Error(`${run.booked} of ${CHUNK} bookings succeeded`);
+            spent[k] += run.seconds;
+          }
+        }
+        return spent.map((seconds) => (CHUNKS * CHUNK) / seconds);
+      } finally {
+        await Promise.all(sides.map((side) => side.stop()));
+      }
+    };
+    console.log(
+      `\nbookings, this stand-in against ${commit}'s: ${CHUNKS} runs of ${CHUNK} successful` +
+        ` bookings on each side in turn (after ${WARM_UP} to warm up), ${BOOKING_CONNECTIONS}` +
+        ` connections, each side on a fresh database in a process of its own:`,
+    );
+    const ratios: number[] = [];
+    for (let i = 0; i < BOOKING_PAIRS; i++) {
+      const [fresh, old] = await pair(i);
+      ratios.push(fresh / old);
+      console.log(
+        `  pair ${i + 1}: this ${fresh.toFixed(0)}/s, ${commit} ${old.toFixed(0)}/s,` +
+          ` ratio ${ratios[i].toFixed(2)}`,
+      );
+    }
+    const sorted = [...ratios].sort((a, b) => a - b);
+    const mid = sorted.length / 2;
+    const median =
+      sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
+    console.log(
+      `  booking ratio against ${commit} ${median.toFixed(2)} (median of ${BOOKING_PAIRS} pairs,` +
+        ` spread ${sorted[0].toFixed(2)}–${sorted.at(-1)!.toFixed(2)}; goal: at least 0.95)`,
+    );
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /**

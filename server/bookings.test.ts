@@ -151,6 +151,69 @@ describe('bookings ahead per account', () => {
   });
 });
 
+describe('what a booking writes', () => {
+  it('writes each row once, its place in the list included: no second write of a row just made', async () => {
+    const { s, token } = await signedIn(ARJUN);
+    // every row SQLite writes, those of triggers included
+    const writes = async (send: () => Promise<{ json: Record<string, unknown>; body: string }>) => {
+      const before = s.db.prepare('SELECT total_changes()').pluck().get() as number;
+      const answer = await send();
+      assert.equal(answer.json.status, 'success', answer.body);
+      return {
+        answer,
+        rows: (s.db.prepare('SELECT total_changes()').pluck().get() as number) - before,
+      };
+    };
+    const booked = await writes(() => bookAsha(s, token, ARJUN, 0));
+    // the booking and its notification
+    assert.equal(booked.rows, 2);
+    const moved = await writes(() =>
+      s.call(
+        'POST',
+        '/api/booking/appointment/reschedule',
+        {
+          appointmentId: String(booked.answer.json.appointmentId),
+          slotId: '1100',
+          slotTime: '11:00 AM',
+          appointmentDate: '2026-03-06',
+          doctorId: ASHA.id,
+          hospitalId: ASHA.clinic,
+        },
+        token,
+      ),
+    );
+    // the old booking's status, the new booking, its notification
+    assert.equal(moved.rows, 3);
+    const hc = await writes(async () =>
+      s.call(
+        'POST',
+        '/api/healthChecks/appointment/booking',
+        healthCheckBody({
+          ...patientOf(s, ARJUN),
+          appoinmentToken: await packageSlotToken(s, token, '1', '4'),
+        }),
+        token,
+      ),
+    );
+    assert.equal(hc.rows, 2);
+    // and each row still holds its place in the account's list
+    for (const table of ['bookings', 'hc_bookings', 'notifications']) {
+      const places = s.db
+        .prepare(
+          `SELECT seq FROM ${table} WHERE account_id = (SELECT id FROM accounts WHERE mobile = ?) ORDER BY id`,
+        )
+        .pluck()
+        .all(ARJUN) as number[];
+      assert.deepEqual(
+        places,
+        places.map((_, i) => i + 1),
+        table,
+      );
+    }
+    await s.close();
+  });
+});
+
 describe('bookings made per account and hour', () => {
   it('takes the setting of bookings and moves, then refuses both kinds until the hour has passed; cancels go on', async () => {
     const s = await testServer({ bookingsPerHour: 4 });

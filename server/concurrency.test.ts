@@ -15,7 +15,7 @@ describe('one slot, many patients at once', () => {
   let base: string;
   before(async () => {
     // 200 patients, here all from one address
-    s = await testServer({ maxConnectionsPerClient: 1000 });
+    s = await testServer({ maxConnectionsPerClient: 1000, maxConnectionsPerNetwork: 1000 });
     await s.app.listen({ port: 0, host: '127.0.0.1' });
     base = `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}`;
   });

@@ -32,14 +32,20 @@ export interface Config {
   /** Sends per window for everyone together beyond which answers are slowed and it is logged. */
   otpGlobalSendBudget: number;
   otpBudgetPauseMs: number;
+  /** SMS sent in the last hour past which only numbers that signed in before get a code. */
+  otpSmsHourlyCeiling: number;
   otpSendWindowMs: number;
   /** Registration look-ups by mobile number per account and window. */
   lookupLimit: number;
   lookupWindowMs: number;
+  /** Reads (lists, slots, the profile) one account may make in a minute; then 429. */
+  readsPerMinute: number;
   /** People on one account, the account holder included. */
   maxFamilyMembers: number;
   /** Registrations that accounts other than the number's own may create under one number. */
   maxRegistrationsByOthers: number;
+  /** Days after which a registration by others that nobody linked is removed. */
+  registrationsByOthersDays: number;
   /** Future bookings still "Booked" that one account may hold, both kinds together. */
   maxActiveBookings: number;
   /** Bookings and moves one account may make in an hour, both kinds together. */
@@ -59,8 +65,12 @@ export interface Config {
   /** A connection that is silent this long is closed. */
   connectionTimeoutMs: number;
   keepAliveTimeoutMs: number;
-  /** Open connections per client address, and in all. */
+  /**
+   * Open connections per client (an IPv4 address, an IPv6 /64), per IPv4 /24, and in all.
+   * Not behind a proxy: there every connection is the proxy's.
+   */
   maxConnectionsPerClient: number;
+  maxConnectionsPerNetwork: number;
   maxConnections: number;
   /**
    * The TLS proxies in front, whose X-Forwarded-* name the client and the scheme: a hop
@@ -84,16 +94,45 @@ const flag = (env: Env, key: string) => env[key] === '1' || env[key] === 'true';
 /** proxy-addr's names for the private ranges, taken beside addresses and networks. */
 const PROXY_RANGES = ['loopback', 'linklocal', 'uniquelocal'];
 
+/** More hops than any real chain of proxies in front: the rest would be the client's. */
+const MAX_PROXY_HOPS = 5;
+/** The broadest proxy networks taken: anything broader holds addresses of real clients. */
+const NARROWEST_PREFIX = { ipv4: 8, ipv6: 32 };
+
+/** Why a proxy network is too broad to trust, or nothing. */
+function tooBroad(cidr: string): string | undefined {
+  const [address, bits] = ipaddr.parseCIDR(cidr);
+  if (address.kind() === 'ipv6' && (address as ipaddr.IPv6).isIPv4MappedAddress()) {
+    // IPv4 written as IPv6: its last 32 bits are the IPv4 network
+    if (bits - 96 < NARROWEST_PREFIX.ipv4) return `broader than a /${NARROWEST_PREFIX.ipv4}`;
+    return undefined;
+  }
+  const least = NARROWEST_PREFIX[address.kind()];
+  return bits < least ? `broader than a /${least}` : undefined;
+}
+
 /** TRUST_PROXY: a hop count ("1": the proxy right in front), or proxy addresses/networks. */
 function proxies(raw: string | undefined): Config['trustProxy'] {
   const value = (raw ?? '').trim();
   if (value === '' || value === '0' || value === 'false') return false;
-  if (/^[0-9]+$/.test(value)) return Number(value);
+  if (/^[0-9]+$/.test(value)) {
+    const hops = Number(value);
+    if (hops > MAX_PROXY_HOPS)
+      throw new Error(
+        `TRUST_PROXY counts the proxies in front, at most ${MAX_PROXY_HOPS}: ${value} would trust addresses the client wrote`,
+      );
+    return hops;
+  }
   const list = value.split(',').map((p) => p.trim());
   for (const p of list) {
     if (!(PROXY_RANGES.includes(p) || ipaddr.isValid(p) || ipaddr.isValidCIDR(p)))
       throw new Error(
         `TRUST_PROXY names the proxies to trust, as a hop count or their addresses: "${p}" is neither`,
+      );
+    const broad = ipaddr.isValidCIDR(p) ? tooBroad(p) : undefined;
+    if (broad)
+      throw new Error(
+        `TRUST_PROXY names the proxies' own networks: "${p}" is ${broad} and would take in clients`,
       );
   }
   return list;
@@ -123,11 +162,14 @@ export function loadConfig(env: Env = process.env): Config {
     otpNetworkSendLimit: int(env, 'OTP_NETWORK_SEND_LIMIT', devOutbox ? 100_000 : 60),
     otpGlobalSendBudget: int(env, 'OTP_GLOBAL_SEND_BUDGET', devOutbox ? 1_000_000 : 500),
     otpBudgetPauseMs: int(env, 'OTP_BUDGET_PAUSE_MS', 2000),
+    otpSmsHourlyCeiling: int(env, 'OTP_SMS_HOURLY_CEILING', devOutbox ? 1_000_000 : 2000),
     otpSendWindowMs: int(env, 'OTP_SEND_WINDOW_MINUTES', 10) * MINUTE,
     lookupLimit: int(env, 'LOOKUP_LIMIT', 30),
     lookupWindowMs: int(env, 'LOOKUP_WINDOW_MINUTES', 60) * MINUTE,
+    readsPerMinute: int(env, 'READS_PER_MINUTE', devOutbox ? 1_000_000 : 600),
     maxFamilyMembers: int(env, 'MAX_FAMILY_MEMBERS', 20),
     maxRegistrationsByOthers: int(env, 'MAX_REGISTRATIONS_BY_OTHERS', 10),
+    registrationsByOthersDays: int(env, 'REGISTRATIONS_BY_OTHERS_DAYS', 30),
     maxActiveBookings: int(env, 'MAX_ACTIVE_BOOKINGS', 10),
     bookingsPerHour: int(env, 'BOOKINGS_PER_HOUR', devOutbox ? 10_000 : 20),
     slotTokenSecret: env.SLOT_TOKEN_SECRET || '',
@@ -139,6 +181,7 @@ export function loadConfig(env: Env = process.env): Config {
     connectionTimeoutMs: int(env, 'CONNECTION_TIMEOUT_SECONDS', 30) * SECOND,
     keepAliveTimeoutMs: int(env, 'KEEP_ALIVE_SECONDS', 5) * SECOND,
     maxConnectionsPerClient: int(env, 'MAX_CONNECTIONS_PER_CLIENT', 50),
+    maxConnectionsPerNetwork: int(env, 'MAX_CONNECTIONS_PER_NETWORK', 100),
     maxConnections: int(env, 'MAX_CONNECTIONS', 1000),
     trustProxy: proxies(env.TRUST_PROXY),
   };

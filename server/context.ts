@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db/schema';
@@ -23,6 +24,24 @@ declare module 'fastify' {
     accountId: number;
   }
 }
+
+const statements = new WeakMap<Db, Map<string, Statement<unknown[]>>>();
+
+/** A statement prepared once per database: preparing it again on every request costs time. */
+export function prepared(db: Db, sql: string) {
+  let ofDb = statements.get(db);
+  if (!ofDb) statements.set(db, (ofDb = new Map()));
+  let statement = ofDb.get(sql);
+  if (!statement) ofDb.set(sql, (statement = db.prepare<unknown[]>(sql)));
+  return statement;
+}
+
+/**
+ * The place a new row of `table` takes among the account's own (`@account`), written with
+ * the row itself: the trigger that would set it after the insert is a second write.
+ */
+export const nextSeq = (table: string) =>
+  `(SELECT coalesce(max(seq), 0) + 1 FROM ${table} WHERE account_id = @account)`;
 
 /** A refusal the app shows: "status" other than "success" with a "message". */
 export const failed = (message: string, extra: Record<string, unknown> = {}) => ({

@@ -81,6 +81,32 @@ describe('people added under a number', () => {
     assert.equal(own.json.status, 'success', own.body);
   });
 
+  it('lets registrations by others that were never linked expire after 30 days; linked ones stay', async () => {
+    const stranger = await s.signIn('9876500031');
+    const relative = await s.signIn('9876500005');
+    for (const firstName of ['A', 'B', 'C'])
+      assert.equal((await submit(stranger, person({ firstName }))).json.status, 'success');
+    assert.equal((await submit(relative, person({ firstName: 'R' }))).json.status, 'failed');
+    // a relative links A's registration to their own account: A is a real person
+    const a = s.db
+      .prepare("SELECT uhid FROM registrations WHERE mobile = ? AND first_name = 'A'")
+      .pluck()
+      .get(OWNER) as string;
+    const link = await submit(relative, person({ firstName: 'A', uhid: a }));
+    assert.equal(link.json.status, 'success', link.body);
+
+    s.clock.t += 29 * 24 * 3600_000;
+    assert.equal((await submit(relative, person({ firstName: 'R' }))).json.status, 'failed');
+    s.clock.t += 24 * 3600_000 + 1;
+    const owner = await s.signIn(OWNER);
+    const names = (await lookUp(owner)).map((p) => p.firstName);
+    assert.ok(names.includes('A') && !names.includes('B') && !names.includes('C'), String(names));
+    // sessions last 30 days too
+    const again = await s.signIn('9876500005');
+    const added = await submit(again, person({ firstName: 'R' }));
+    assert.equal(added.json.status, 'success', added.body);
+  });
+
   it('takes a real date of birth, not in the future, and keeps one form of it', async () => {
     const token = await s.signIn('9876500031');
     const cases: [string, string | null][] = [

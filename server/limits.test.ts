@@ -2,9 +2,17 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { buildApp } from './app';
+import { buildApp, connectionCounter } from './app';
 import { loadConfig } from './config';
-import { testServer, type TestServer } from './testing';
+import {
+  consultationBody,
+  paging,
+  patientOf,
+  slotToken,
+  testServer,
+  type TestServer,
+} from './testing';
+import { READ_ROUTES } from './reads';
 import { sha256 } from './tokens';
 
 describe('registration look-ups by mobile number', () => {
@@ -201,6 +209,128 @@ describe('connections per client', () => {
       assert.equal(answer, '404');
     } finally {
       for (const socket of held) socket.destroy();
+    }
+  });
+});
+
+const slotListBody = {
+  hospitalId: '4',
+  doctorId: '10',
+  specialityId: '27',
+  appointmentDate: '05-03-2026',
+};
+const listPage = paging();
+
+describe('reads per account', () => {
+  const reads: [string, 'GET' | 'POST', string, object?][] = [
+    ['slot list', 'POST', '/api/doctor/appointment/slotList', slotListBody],
+    ['profile', 'GET', '/api/user/profileDetails'],
+    ['bookings', 'POST', '/api/booking/ordersList', listPage],
+    ['notifications', 'POST', '/api/notification/list', listPage],
+    ['cities', 'POST', '/api/city/list', { stateId: '' }],
+  ];
+
+  it('answers READS_PER_MINUTE reads of every kind together, then 429 in the app form; another account, a write and the next minute still get through', async () => {
+    const s = await testServer({ readsPerMinute: 20 });
+    const rahul = await s.signIn('9876500001');
+    const meera = await s.signIn('9876500005');
+    for (let i = 0; i < 20; i++) {
+      const [what, method, url, body] = reads[i % reads.length];
+      assert.equal((await s.call(method, url, body, rahul)).status, 200, what);
+    }
+    for (const [what, method, url, body] of reads) {
+      const refused = await s.call(method, url, body, rahul);
+      assert.equal(refused.status, 429, what);
+      assert.deepEqual(refused.json, {
+        status: 'failed',
+        message: 'Too many requests. Please try again in a minute.',
+      });
+    }
+    assert.equal((await s.call('GET', '/api/user/profileDetails', undefined, meera)).status, 200);
+    // a booking is not a read
+    const token = await slotToken(s, meera, '10', '4');
+    const booked = await s.call(
+      'POST',
+      '/api/booking/appointment',
+      consultationBody({ ...patientOf(s, '9876500001'), appoinmentToken: token }),
+      rahul,
+    );
+    assert.equal(booked.status, 200);
+    s.clock.t += 60_000;
+    assert.equal((await s.call('GET', '/api/user/profileDetails', undefined, rahul)).status, 200);
+    await s.close();
+  });
+
+  it('names only routes there are', async () => {
+    const s = await testServer();
+    for (const url of READ_ROUTES)
+      assert.ok(
+        s.app.hasRoute({ method: 'GET', url }) || s.app.hasRoute({ method: 'POST', url }),
+        url,
+      );
+    await s.close();
+  });
+
+  it('is a setting, generous for a phone and looser beside the development outbox', () => {
+    assert.equal(loadConfig({}).readsPerMinute, 600);
+    assert.equal(loadConfig({ READS_PER_MINUTE: '90' }).readsPerMinute, 90);
+    assert.ok(loadConfig({ DEV_OUTBOX: '1' }).readsPerMinute > 10_000);
+  });
+});
+
+describe('connections per network', () => {
+  it('counts an IPv6 host by its /64 and an IPv4 network by its /24', () => {
+    const counter = connectionCounter(2, 3);
+    const cases: [string, boolean][] = [
+      // one IPv6 /64, every address another: two in all, then refused
+      ['2001:db8:1:2::1', true],
+      ['2001:db8:1:2:ffff::9', true],
+      ['2001:db8:1:2:abcd::1', false],
+      ['2001:db8:1:3::1', true],
+      // one /24: two per address, three per network
+      ['192.0.2.1', true],
+      ['192.0.2.1', true],
+      ['192.0.2.1', false],
+      ['::ffff:192.0.2.2', true],
+      ['192.0.2.3', false],
+      ['192.0.3.1', true],
+    ];
+    const releases = cases.map(([address, admitted]) => {
+      const release = counter.admit(address);
+      assert.equal(release !== undefined, admitted, address);
+      return release;
+    });
+    // a close makes room again
+    releases[0]!();
+    assert.ok(counter.admit('2001:db8:1:2::77'));
+    releases[4]!();
+    assert.ok(counter.admit('192.0.2.3'));
+  });
+
+  it('refuses with 503 from a full /24, however many addresses it spreads over; the next /24 still gets in', async () => {
+    const s = await testServer({ maxConnectionsPerClient: 2, maxConnectionsPerNetwork: 4 });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (s.app.server.address() as AddressInfo).port;
+    const held: net.Socket[] = [];
+    const open = async (localAddress: string) => {
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+      socket.on('error', () => {});
+      await new Promise((resolve) => socket.once('connect', resolve));
+      held.push(socket);
+      return socket;
+    };
+    try {
+      for (const from of ['127.0.0.2', '127.0.0.2', '127.0.0.3', '127.0.0.4']) await open(from);
+      const refused = await closes(await open('127.0.0.5'), 2000);
+      assert.ok(refused.closed);
+      assert.match(refused.received, /^HTTP\/1\.1 503/);
+      const next = await open('127.0.1.2');
+      const outcome = closes(next, 2000);
+      next.write('GET /api/nothing HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      assert.match((await outcome).received, /^HTTP\/1\.1 404/);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await s.close();
     }
   });
 });

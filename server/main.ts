@@ -8,7 +8,7 @@ async function main() {
   const config = loadConfig();
   // slots, "today" and the upcoming list follow the clinics' clock, not the machine's
   process.env.TZ = config.timeZone;
-  const { db, fresh } = openDb(config.dbPath, config.resetDb);
+  const { db, fresh } = openDb(config.dbPath, config.resetDb, consoleLog);
   if (fresh) {
     seed(db, new Date());
     consoleLog(`created and seeded ${config.dbPath}`);

@@ -230,6 +230,126 @@ describe('OTP limits per network, number and client', () => {
   });
 });
 
+describe('a device that signed in to the number before', () => {
+  let s: TestServer;
+  beforeEach(async () => {
+    await s?.close();
+    s = await testServer();
+  });
+  after(() => s.close());
+
+  const OWNER = '9876500004';
+  const PHONE = 'k'.repeat(43);
+  const from = (ip: string, url: string, payload: object, key?: string) =>
+    s.app.inject({
+      method: 'POST',
+      url,
+      remoteAddress: ip,
+      headers: { 'content-type': 'application/json', ...(key ? { 'x-device-key': key } : {}) },
+      payload,
+    });
+  const send = (ip: string, key?: string) =>
+    from(ip, '/api/auth/send_otp', { username: OWNER }, key).then((r) => r.statusCode);
+  const verify = async (ip: string, otp: string, key?: string) =>
+    JSON.parse(
+      (
+        await from(
+          ip,
+          '/api/auth/otp/verify',
+          { username: OWNER, otp, deviceInfo: 'android', fcmId: 'f', source: 'android' },
+          key,
+        )
+      ).body,
+    ) as { status: string; message: string };
+  const wrong = (otp: string) => String((Number(otp) + 1) % 1_000_000).padStart(6, '0');
+  /** The owner's phone signed in once, a while ago, so that the number knows its key. */
+  const signInOnce = async () => {
+    assert.equal(await send('198.51.100.7', PHONE), 200);
+    assert.equal((await verify('198.51.100.7', s.lastOtp(OWNER), PHONE)).status, 'success');
+    s.clock.t += 11 * 60_000;
+  };
+  /** Strangers on three networks spend the number's 15 sends and 15 wrong tries. */
+  const strangersHoldTheNumber = async () => {
+    for (const ip of ['203.0.113.1', '203.0.114.1', '203.0.115.1'])
+      for (let i = 0; i < 5; i++) {
+        assert.equal(await send(ip), 200);
+        await verify(ip, wrong(s.lastOtp(OWNER)));
+      }
+    assert.equal(await send('203.0.116.1'), 429);
+  };
+
+  it('still gets a code and gets in while strangers hold the number at its ceiling', async () => {
+    await signInOnce();
+    await strangersHoldTheNumber();
+    // from the same network as a stranger, even
+    assert.equal(await send('203.0.113.1', PHONE), 200);
+    const otp = s.lastOtp(OWNER);
+    // a stranger's send meanwhile does not replace the device's code
+    assert.equal(await send('203.0.113.2'), 429);
+    assert.equal((await verify('203.0.113.1', otp, PHONE)).status, 'success');
+  });
+
+  it('has a new OTP replace the one before it on that device', async () => {
+    await signInOnce();
+    assert.equal(await send('198.51.100.7', PHONE), 200);
+    const first = s.lastOtp(OWNER);
+    assert.equal(await send('198.51.100.7', PHONE), 200);
+    const second = s.lastOtp(OWNER);
+    if (first !== second)
+      assert.notEqual((await verify('198.51.100.7', first, PHONE)).status, 'success');
+    assert.equal((await verify('198.51.100.7', second, PHONE)).status, 'success');
+  });
+
+  it('is no known device with a key that never signed in, or a malformed one', async () => {
+    await signInOnce();
+    await strangersHoldTheNumber();
+    for (const key of ['n'.repeat(43), 'short', `${PHONE}!`])
+      assert.equal(await send('198.51.100.9', key), 429, key);
+  });
+});
+
+describe('the hourly ceiling of SMS sent', () => {
+  it('past it, only numbers that signed in before get a code; the log says so once each time it is reached', async () => {
+    const lines: string[] = [];
+    const s = await testServer({ otpSmsHourlyCeiling: 30 }, (line) => lines.push(line));
+    const sendFrom = (i: number, mobile: string) =>
+      s.app
+        .inject({
+          method: 'POST',
+          url: '/api/auth/send_otp',
+          remoteAddress: `10.${i}.0.1`,
+          headers: { 'content-type': 'application/json' },
+          payload: { username: mobile },
+        })
+        .then((r) => r.statusCode);
+    const fresh = (i: number) => `93000${String(i).padStart(5, '0')}`;
+    // every send from a network of its own, to a number of its own
+    for (let i = 0; i < 30; i++) assert.equal(await sendFrom(i, fresh(i)), 200);
+    assert.deepEqual(lines, []);
+    for (let i = 30; i < 40; i++) assert.equal(await sendFrom(i, fresh(i)), 429);
+    assert.equal(s.sms.messagesFor(fresh(30)).length, 0);
+    // a number with an account still gets its code
+    assert.equal(await sendFrom(50, '9876500001'), 200);
+    assert.equal(s.sms.messagesFor('9876500001').length, 1);
+    assert.equal(lines.length, 1);
+    assert.match(lines[0], /hourly ceiling of 30/);
+    assert.doesNotMatch(lines[0], /93000|10\.3/);
+
+    // an hour on, the count starts afresh; reached again, it is said again
+    s.clock.t += 60 * 60_000 + 1;
+    for (let i = 0; i < 30; i++) assert.equal(await sendFrom(i, fresh(100 + i)), 200);
+    assert.equal(await sendFrom(31, fresh(200)), 429);
+    assert.equal(lines.length, 2);
+    await s.close();
+  });
+
+  it('is a setting, with a looser default beside the development outbox', () => {
+    assert.equal(loadConfig({}).otpSmsHourlyCeiling, 2000);
+    assert.equal(loadConfig({ OTP_SMS_HOURLY_CEILING: '120' }).otpSmsHourlyCeiling, 120);
+    assert.ok(loadConfig({ DEV_OUTBOX: '1' }).otpSmsHourlyCeiling > 100_000);
+  });
+});
+
 describe('the proxies trusted for the client address', () => {
   it('are a hop count or addresses, never every sender', () => {
     assert.equal(loadConfig({}).trustProxy, false);
@@ -240,6 +360,22 @@ describe('the proxies trusted for the client address', () => {
     ]);
     for (const value of ['true', 'yes', '10.0.0.300', '*'])
       assert.throws(() => loadConfig({ TRUST_PROXY: value }), /TRUST_PROXY/, value);
+  });
+
+  it('are refused at start when they would trust what a client wrote: many hops, broad networks', () => {
+    for (const value of [
+      '6',
+      '1000',
+      '0.0.0.0/1',
+      '10.0.0.0/7',
+      '::/0',
+      '2001:db8::/31',
+      '::ffff:0:0/96',
+      '10.0.0.5, 0.0.0.0/0',
+    ])
+      assert.throws(() => loadConfig({ TRUST_PROXY: value }), /TRUST_PROXY/, value);
+    for (const value of ['5', '10.0.0.0/8', '2001:db8::/32', '::ffff:10.0.0.0/104', 'loopback'])
+      assert.doesNotThrow(() => loadConfig({ TRUST_PROXY: value }), value);
   });
 
   it('take the client from the hop the trusted proxy added, not from what the sender wrote', async () => {

@@ -32,6 +32,8 @@ export async function testServer(
     // the suites book far more within one hour of their still clock than a patient would;
     // the hourly limit's own test sets it
     bookingsPerHour: 1000,
+    // so do their reads within one minute; the limit's own test sets it
+    readsPerMinute: 100_000,
     ...overrides,
   };
   // slowed answers are recorded rather than waited for

@@ -32,6 +32,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// the device key's random bytes; some suites mock `expo` itself, which the native one needs
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (n: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(n)),
+}));
+
 // React Native's own mock reports a font scale of 2; screens are tested at the default text
 // size unless a test raises it (src/accessibility.test.tsx).
 jest.mock('../src/platform/fontScale', () => ({ useFontScale: jest.fn(() => 1) }));

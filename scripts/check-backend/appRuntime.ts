@@ -18,6 +18,9 @@ export const session = {
   refused: (_token: string) => {},
 };
 
+/** The check signs in as a new device each time: no device key. */
+export const deviceKey = async (): Promise<string | undefined> => undefined;
+
 export const log = { enabled: false, debug: (..._args: unknown[]) => {} };
 export const addSecret = (_value: string | undefined) => {};
 export const clearSecrets = () => {};

@@ -8,7 +8,49 @@ export type Db = Database.Database;
  * Schema changes in order; `user_version` holds how many have run. Append only: a
  * database made by an older build is brought up to date by the steps it lacks.
  */
-const migrations: (string | ((db: Db) => void))[] = [
+type Log = (line: string) => void;
+
+/** A real day written dd-MM-yyyy. */
+function realDay(text: string): boolean {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!m) return false;
+  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(2000, mo - 1, d));
+  date.setUTCFullYear(y);
+  return y > 0 && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
+
+/**
+ * Dates of birth kept before they were checked: d-M-yyyy becomes dd-MM-yyyy, and what is
+ * still not a real day (31-02-2001, 1-1-01, 2001-1-1) becomes null rather than stay as text
+ * the app cannot read. Logs how many, never which.
+ */
+function checkBirthDates(db: Db, log: Log) {
+  let checked = 0;
+  let emptied = 0;
+  for (const table of ['members', 'registrations']) {
+    const rows = db.prepare(`SELECT id, dob FROM ${table} WHERE dob IS NOT NULL`).all() as {
+      id: number;
+      dob: string;
+    }[];
+    const set = db.prepare(`UPDATE ${table} SET dob = ? WHERE id = ?`);
+    for (const row of rows) {
+      checked++;
+      const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(row.dob.trim());
+      const one = m ? `${m[1].padStart(2, '0')}-${m[2].padStart(2, '0')}-${m[3]}` : row.dob;
+      if (!realDay(one)) {
+        emptied++;
+        set.run(null, row.id);
+      } else if (one !== row.dob) set.run(one, row.id);
+    }
+  }
+  if (checked > 0)
+    log(
+      `migration: ${emptied} stored dates of birth of ${checked} were not real days and are now empty`,
+    );
+}
+
+const migrations: (string | ((db: Db, log: Log) => void))[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -247,22 +289,60 @@ const migrations: (string | ((db: Db) => void))[] = [
   CREATE TABLE rate_counts (key TEXT PRIMARY KEY, count INTEGER NOT NULL, expires_at INTEGER NOT NULL);
   CREATE INDEX rate_counts_expiry ON rate_counts(expires_at);
   `,
+  // Phones that signed in to a number before, by a hash of the random key they send: their
+  // sends, codes and wrong tries are counted apart from everyone else's.
+  `
+  CREATE TABLE known_devices (
+    mobile TEXT NOT NULL, key_hash TEXT NOT NULL, last_at INTEGER NOT NULL,
+    PRIMARY KEY (mobile, key_hash)
+  );
+  ALTER TABLE otp_sends ADD COLUMN device TEXT NOT NULL DEFAULT '';
+  CREATE INDEX otp_sends_device ON otp_sends(mobile, device, at);
+  ALTER TABLE otps ADD COLUMN device TEXT NOT NULL DEFAULT '';
+  ALTER TABLE otp_wrong ADD COLUMN device TEXT NOT NULL DEFAULT '';
+  `,
+  // Registrations others make under a number expire unless linked, counted from when made;
+  // those already there count from now.
+  (db) => {
+    db.exec('ALTER TABLE registrations ADD COLUMN created_at INTEGER');
+    db.prepare('UPDATE registrations SET created_at = ? WHERE created_by IS NOT NULL').run(
+      Date.now(),
+    );
+    db.exec('CREATE INDEX members_uhid ON members(uhid)');
+  },
+  checkBirthDates,
+  // A row's place is written with the row; the trigger stays for rows made without it.
+  ...['bookings', 'hc_bookings', 'notifications'].map(
+    (table) => `
+  DROP TRIGGER ${table}_seq;
+  CREATE TRIGGER ${table}_seq AFTER INSERT ON ${table} WHEN NEW.seq IS NULL BEGIN
+    UPDATE ${table} SET seq =
+      (SELECT coalesce(max(seq), 0) + 1 FROM ${table} WHERE account_id = NEW.account_id)
+    WHERE id = NEW.id;
+  END;
+  `,
+  ),
 ];
 
-export function migrate(db: Db) {
+/** The step that checks stored dates of birth, for its test. */
+export const BIRTH_DATES_CHECKED = migrations.indexOf(checkBirthDates);
+
+/** Runs the steps the database lacks (up to `until`, not included, for tests). */
+export function migrate(db: Db, opts: { log?: Log; until?: number } = {}) {
+  const log = opts.log ?? ((line: string) => console.log(line));
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let step = current; step < migrations.length; step++) {
+  for (let step = current; step < (opts.until ?? migrations.length); step++) {
     db.transaction(() => {
       const change = migrations[step];
       if (typeof change === 'string') db.exec(change);
-      else change(db);
+      else change(db, log);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }
 }
 
 /** Opens (and with `reset`, first deletes) the database and brings its schema up to date. */
-export function openDb(file: string, reset = false): { db: Db; fresh: boolean } {
+export function openDb(file: string, reset = false, log?: Log): { db: Db; fresh: boolean } {
   const memory = file === ':memory:';
   if (!memory) {
     if (reset) for (const f of [file, `${file}-wal`, `${file}-shm`]) fs.rmSync(f, { force: true });
@@ -275,6 +355,6 @@ export function openDb(file: string, reset = false): { db: Db; fresh: boolean } 
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const fresh = (db.pragma('user_version', { simple: true }) as number) === 0;
-  migrate(db);
+  migrate(db, { log });
   return { db, fresh };
 }

@@ -18,6 +18,7 @@ import {
   body,
   failed,
   idOf,
+  nextSeq,
   pagedList,
   paging,
   text,
@@ -81,10 +82,10 @@ export async function bookingRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx })
   const insert = db.prepare(`INSERT INTO bookings
     (account_id, doctor_id, clinic_id, slot_date, slot_id, slot_time, status,
      first_name, last_name, email, mobile, uhid, dob, gender, city_id, source, transaction_id,
-     payment_mode, net_amount, actual_amount, request_json, created_at, updated_at)
+     payment_mode, net_amount, actual_amount, request_json, created_at, updated_at, seq)
     VALUES (@account, @doctor, @clinic, @day, @slotId, @slotTime, 'Booked',
      @firstName, @lastName, @email, @mobile, @uhid, @dob, @gender, @cityId, @source, @transactionId,
-     @paymentMode, @netAmount, @actualAmount, @json, @at, @at)`);
+     @paymentMode, @netAmount, @actualAmount, @json, @at, @at, ${nextSeq('bookings')})`);
   const ordersPage = pagedList<BookingRow>(
     db,
     'bookings',

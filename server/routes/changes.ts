@@ -8,7 +8,7 @@ import {
   saveBooking,
   when,
 } from '../appointments';
-import { body, failed, idOf, refuse, success, text, type Ctx, type Req } from '../context';
+import { body, failed, idOf, nextSeq, refuse, success, text, type Ctx, type Req } from '../context';
 import { parseYmd, type HOURS } from '../slots';
 
 /** What cancelling and moving read of a booking row, consultation or health check. */
@@ -81,8 +81,8 @@ export function changeRoutes<Row extends BookedRow>(
   const kept = [...PATIENT_COLUMNS, ...kind.kept].join(', ');
   const moveCopy = db.prepare(`INSERT INTO ${table}
     (${kept}, slot_date, slot_id, slot_time, status, move_json, rescheduled_from,
-     created_at, updated_at)
-    SELECT ${kept}, @day, @slotId, @slotTime, 'Booked', @json, id, @at, @at
+     created_at, updated_at, seq)
+    SELECT ${kept}, @day, @slotId, @slotTime, 'Booked', @json, id, @at, @at, ${nextSeq(table)}
     FROM ${table} WHERE id = @old`);
 
   const ownRow = (appointmentId: string, accountId: number) => {
@@ -155,6 +155,7 @@ export function changeRoutes<Row extends BookedRow>(
             json: contractJson(b, moveKeys),
             at,
             old: row.id,
+            account: req.accountId,
           }).lastInsertRowid;
         },
         `Your ${what} has been moved from ${when(row.slot_date, row.slot_time)} to ${when(day, slot.time)}.`,

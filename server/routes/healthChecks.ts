@@ -19,6 +19,7 @@ import {
   body,
   failed,
   idOf,
+  nextSeq,
   pagedList,
   paging,
   text,
@@ -110,10 +111,12 @@ export async function healthCheckRoutes(app: FastifyInstance, { ctx }: { ctx: Ct
   const insert = db.prepare(`INSERT INTO hc_bookings
     (account_id, clinic_id, package_id, slot_date, slot_id, slot_time, status,
      first_name, last_name, email, mobile, uhid, dob, gender, city_id, source, transaction_id,
-     payment_mode, net_amount, actual_amount, package_net_amount, request_json, created_at, updated_at)
+     payment_mode, net_amount, actual_amount, package_net_amount, request_json, created_at, updated_at,
+     seq)
     VALUES (@account, @clinic, @package, @day, @slotId, @slotTime, 'Booked',
      @firstName, @lastName, @email, @mobile, @uhid, @dob, @gender, @cityId, @source, @transactionId,
-     @paymentMode, @netAmount, @actualAmount, @packageNetAmount, @json, @at, @at)`);
+     @paymentMode, @netAmount, @actualAmount, @packageNetAmount, @json, @at, @at,
+     ${nextSeq('hc_bookings')})`);
   const ordersPage = pagedList<HcRow>(
     db,
     'hc_bookings',

@@ -13,6 +13,7 @@ import {
   type Req,
 } from '../context';
 import { birthDate, dayOf } from '../slots';
+import { expireByOthers } from '../registrations';
 import { isNewUser } from './auth';
 
 interface MemberRow {
@@ -70,8 +71,10 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const registrationsOf = db.prepare('SELECT * FROM registrations WHERE mobile = ? ORDER BY id');
   const registration = db.prepare('SELECT * FROM registrations WHERE uhid = ?');
   const addRegistration = db.prepare(`INSERT INTO registrations
-    (uhid, mobile, first_name, middle_name, last_name, dob, email, gender, created_by)
-    VALUES (?, ?, ?, NULL, ?, ?, ?, ?, ?)`);
+    (uhid, mobile, first_name, middle_name, last_name, dob, email, gender, created_by, created_at)
+    VALUES (?, ?, ?, NULL, ?, ?, ?, ?, ?, ?)`);
+  // what others planted under a number and nobody linked does not stay for good
+  const expirePlanted = expireByOthers(db, ctx.config.registrationsByOthersDays);
   // those made under the number by accounts that are not the number's own, up to the cap
   const plantedUnder = db.prepare(`SELECT COUNT(*) FROM (SELECT 1 FROM registrations
     WHERE mobile = @mobile AND created_by IS NOT NULL
@@ -158,6 +161,7 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       if (!/^[0-9]{10}$/.test(number)) {
         return { ...failed('Please enter a valid 10 digit mobile number.'), responseCode: 400 };
       }
+      expirePlanted(number, ctx.now().getTime());
       const found = (registrationsOf.all(number) as RegistrationRow[]).map((r) => ({
         familyMemberId: null,
         firstName: r.first_name,
@@ -213,6 +217,7 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
         } else {
           // a new person gets a registration of their own, found by their number from now on;
           // others cannot fill someone's number with people
+          expirePlanted(b.mobile, at);
           const planted = plantedUnder
             .pluck()
             .get({ mobile: b.mobile, cap: maxRegistrationsByOthers }) as number;
@@ -230,6 +235,7 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
             b.email.trim(),
             b.gender,
             req.accountId,
+            at,
           );
         }
         const first = !defaultMember.get(req.accountId);

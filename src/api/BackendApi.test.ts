@@ -1,8 +1,11 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { answer, BASE, heldAnswer, noAnswer, recordRequests } from '../../test/render';
 import { server } from '../../test/server';
 import { BackendApi, NoAnswerError, SessionExpiredError } from './BackendApi';
 import { sendOtp, verifyOtp } from './endpoints/auth';
 import { getDoctors } from './endpoints/catalogue';
+import { forgetDeviceKeyForTests } from '../state/deviceKey';
 import { PreferenceStore } from '../state/PreferenceStore';
 import { session } from '../state/session';
 
@@ -35,7 +38,7 @@ describe('requests', () => {
     expect(sent[0].body).toBe('');
   });
 
-  it('sends only the content type on the two sign-in requests', async () => {
+  it("sends the content type and the phone's device key, never the token, on the two sign-in requests", async () => {
     PreferenceStore.set('TOKEN', 'secret');
     const sent = recordRequests();
     server.use(
@@ -44,7 +47,30 @@ describe('requests', () => {
     );
     await sendOtp('9876543210');
     await verifyOtp('9876543210', '123456', 'fcm');
-    expect(sent.map((s) => Object.keys(s.headers))).toEqual([['content-type'], ['content-type']]);
+    expect(sent.map((s) => Object.keys(s.headers))).toEqual([
+      ['content-type', 'x-device-key'],
+      ['content-type', 'x-device-key'],
+    ]);
+    const key = sent[0].headers['x-device-key'];
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    expect(sent[1].headers['x-device-key']).toBe(key);
+    // the phone's, not the account's: a sign-out and a new start keep it
+    PreferenceStore.clear();
+    await PreferenceStore.flushed();
+    forgetDeviceKeyForTests();
+    await sendOtp('9123456780');
+    expect(sent[2].headers['x-device-key']).toBe(key);
+    expect(await SecureStore.getItemAsync('DEVICEKEY')).toBe(key);
+  });
+
+  it('signs in without a device key when the secure store fails', async () => {
+    forgetDeviceKeyForTests();
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
+    const sent = recordRequests();
+    server.use(answer('post', 'api/auth/send_otp', { status: 'success' }));
+    expect((await sendOtp('9876543210')).ok).toBe(true);
+    expect(Object.keys(sent[0].headers)).toEqual(['content-type']);
+    forgetDeviceKeyForTests();
   });
 
   it('writes body keys in order with their JSON types', async () => {

@@ -32,11 +32,16 @@ export class SessionExpiredError extends Error {
 interface Options {
   /** The two sign-in requests go without "Authorization". */
   auth?: boolean;
+  /** Headers beside the content type and the token. */
+  headers?: Record<string, string>;
 }
 
 async function send(method: 'GET' | 'POST', path: string, body: object | undefined, opts: Options) {
   await session.ready();
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8' };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=UTF-8',
+    ...opts.headers,
+  };
   const token = opts.auth === false ? undefined : session.token();
   // Sent byte for byte as stored, with no scheme word; "null" when nothing is stored.
   if (opts.auth !== false) headers.Authorization = token ?? 'null';

@@ -70,7 +70,7 @@ describe('LoginPage', () => {
       expect(await screen.findByText('OTP sent successfully!')).toBeTruthy();
       expect(await screen.findByPlaceholderText('9876543210')).toBeTruthy();
       expect(stack()).toEqual(['LoginPage', 'OtpPage']);
-      expect(Object.keys(sent[0].headers)).toEqual(['content-type']);
+      expect(Object.keys(sent[0].headers)).toEqual(['content-type', 'x-device-key']);
     },
   );
 

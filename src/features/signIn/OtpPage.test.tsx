@@ -65,7 +65,7 @@ describe('OtpPage', () => {
     expect(sent.filter((s) => s.path === VERIFY).map((s) => s.body)).toEqual([
       `{"username":"${NUMBER}","otp":"123456","deviceInfo":"android","fcmId":"fcm:abc","source":"android"}`,
     ]);
-    expect(Object.keys(sent[0].headers)).toEqual(['content-type']);
+    expect(Object.keys(sent[0].headers)).toEqual(['content-type', 'x-device-key']);
   });
 
   it.each([
@@ -269,7 +269,7 @@ describe('OtpPage', () => {
         `{"username":"${NUMBER}","grantType":"cvhj","fcmId":"dfghjklkjhghj","imeiNo":"dfghjklkjhgfghj",` +
           '"source":"android","mobile":"9000000001","deviceInfo":"jhgfghjkjh"}',
       ]);
-      expect(Object.keys(sent[0].headers)).toEqual(['content-type']);
+      expect(Object.keys(sent[0].headers)).toEqual(['content-type', 'x-device-key']);
       expect(screen.getByPlaceholderText('OTP').props.value).toBe('4321');
     },
   );
