@@ -30,6 +30,7 @@ import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
 import { LanguageEntry } from './LanguageEntry';
+import { ThemeEntry } from './ThemeEntry';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 type EntrySymbol = { image: ImageSourcePropType } | { icon: IconName };
@@ -60,8 +61,8 @@ const ENTRIES: { caption: Caption; symbol: EntrySymbol; action: EntryAction }[] 
 ];
 
 /**
- * The main frame's third page: the current patient, the account's five entries and the
- * language.
+ * The main frame's third page: the current patient, the account's five entries, the
+ * language and the theme.
  */
 export function ProfileDetatils() {
   // a page of the frame: this is the root stack's navigation, so pushes land on top of it
@@ -123,7 +124,12 @@ export function ProfileDetatils() {
             <Fragment key={e.caption}>
               {/* phones only: a browser cannot schedule them */}
               {e.action === 'logout' && remindersSupported ? <RemindersEntry /> : null}
-              {e.action === 'logout' ? <LanguageEntry /> : null}
+              {e.action === 'logout' ? (
+                <>
+                  <LanguageEntry />
+                  <ThemeEntry />
+                </>
+              ) : null}
               <Entry {...e} onPress={() => open(e.action)} />
             </Fragment>
           ))}
