@@ -150,6 +150,3 @@ export const darkColors: Palette = {
 };
 
 export const palettes = { light: lightColors, dark: darkColors } as const;
-
-/** @deprecated the light colours, until every screen reads its scheme's */
-export const colors = { ...lightColors, white: '#FFFFFF', black: '#000000' } as const;

@@ -1,5 +1,5 @@
 // The theme in one import: colours, type, spacing and the Paper and navigation themes.
-export { colors, darkColors, lightColors, palettes, type Palette } from './colors';
+export { darkColors, lightColors, palettes, type Palette } from './colors';
 export { fonts, textRoles, useTextRoles, type TextRole } from './typography';
 export { radius, spacing } from './spacing';
 export { navigationTheme, navigationThemes, paperTheme, paperThemes } from './paperTheme';

@@ -17,9 +17,9 @@ export const useColors = (): Palette => palettes[useScheme()];
  * per scheme, so a style sheet is made twice at most and a scheme change redraws with the
  * other one.
  */
-export function themedStyles<T>(factory: (colors: Palette) => T): () => T {
+export function themedStyles<T>(factory: (colors: Palette, scheme: SchemeName) => T): () => T {
   const made: Partial<Record<SchemeName, T>> = {};
-  const styles = (scheme: SchemeName) => (made[scheme] ??= factory(palettes[scheme]));
+  const styles = (scheme: SchemeName) => (made[scheme] ??= factory(palettes[scheme], scheme));
   return function useThemedStyles() {
     return styles(useScheme());
   };
