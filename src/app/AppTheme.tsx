@@ -1,21 +1,25 @@
 import { useEffect, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { usePhoneScheme } from '../platform/phoneScheme';
 import { showScheme } from '../platform/schemeInForce';
 import { storeReady } from '../state/ready';
-import { themeChoice, useThemeChoice } from '../state/theme';
+import { themeChoice, useThemeChoice, type ThemeChoice } from '../state/theme';
 import { palettes } from '../theme/colors';
 import { paperThemes } from '../theme/paperTheme';
 import { SchemeContext, type SchemeName } from '../theme/themed';
 
+/** The profile's choice, else the phone's scheme. */
+export const schemeFor = (choice: ThemeChoice, phone: SchemeName): SchemeName =>
+  choice === 'system' ? phone : choice;
+
 /** The scheme in force: the profile's choice, else the phone's (the browser's on the web). */
 export function useAppScheme(): SchemeName {
-  const phone = useColorScheme();
+  const phone = usePhoneScheme();
   const choice = useThemeChoice();
   // what an earlier run chose is known once the store is read
   useEffect(() => void storeReady().then(themeChoice.reread), []);
-  const scheme = choice === 'system' ? (phone === 'dark' ? 'dark' : 'light') : choice;
+  const scheme = schemeFor(choice, phone);
   useEffect(() => showScheme(choice, scheme, palettes[scheme].brand), [choice, scheme]);
   return scheme;
 }
