@@ -67,7 +67,8 @@ describe.each(['light', 'dark'] as const)('a phone in %s', (scheme) => {
     expect(pageOf('Family Members')).toHaveStyle({ color: colors.text });
     expect(screen.getByTestId('profile-name')).toHaveStyle({ color: colors.onBrand });
     expect(option('System')).toBeChecked();
-    expect(option('System')).toHaveStyle({ backgroundColor: colors.brand });
+    expect(option('System')).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('System')).toHaveStyle({ color: colors.onAccent });
     expect(option('Dark')).toHaveStyle({
       backgroundColor: colors.card,
       borderColor: colors.accent,

@@ -10,8 +10,10 @@ import { darkElevation, darkScheme } from './colorScheme';
 export const lightColors = {
   /** The app bars, the header shape, brand buttons, a chosen option: 9.41 : 1 with white. */
   brand: BRAND,
-  /** The brand colour as text, icon or edge on a page or card. */
+  /** The brand colour as text, icon or edge on a page or card; a chosen option's fill. */
   accent: BRAND,
+  /** Text on `accent`. */
+  onAccent: '#FFFFFF',
   /** Text and icons on the brand colour and on `greyFill`. */
   onBrand: '#FFFFFF',
   /** The upcoming-visit cards on Home: the brand colour, very light. */
@@ -59,6 +61,10 @@ export const lightColors = {
   red: '#DC1A0C',
   /** Dividers. */
   grey300: '#E0E0E0',
+  /** Behind the cards of the booking lists. */
+  listTint: '#E0E0E0',
+  /** Behind a picture whose artwork is dark: none on a light card. */
+  plate: 'transparent',
   /** Borders and idle icons only: 2.68 : 1 on white. */
   grey500: '#9E9E9E',
   /** 4.61 : 1 on white: labels of the confirmation cards. */
@@ -99,6 +105,8 @@ export const darkColors: Palette = {
   brand: BRAND,
   /** 10.03 : 1 on the dark surface. */
   accent: darkScheme.primary,
+  /** 9.3 : 1 on `accent`. */
+  onAccent: darkScheme.onPrimary,
   onBrand: '#FFFFFF',
   /** A card tinted with the brand colour: the scheme's third elevation level. */
   brandTint: darkElevation.level3,
@@ -129,6 +137,10 @@ export const darkColors: Palette = {
   green: '#81C784',
   red: '#FF8A80',
   grey300: '#3A3F40',
+  /** Below the cards: darker than the page, as the light grey is below white ones. */
+  listTint: '#101314',
+  /** A light round plate keeps the speciality icons' dark artwork legible. */
+  plate: darkScheme.onSurface,
   /** 3.70 : 1: borders and idle icons. */
   grey500: '#6F7678',
   /** 7.41 : 1. */

@@ -61,6 +61,7 @@ const TEXT: Pair[] = [
   ['errors', (c) => c.error, (c) => c.card],
   ['errors on a page', (c) => c.error, (c) => c.surface],
   ['the toast', (c) => c.onToast, (c) => c.toast],
+  ['a chosen language or theme', (c) => c.onAccent, (c) => c.accent],
 ];
 
 // Edges that tell a control from its background, focus rings and icons that carry meaning
@@ -74,6 +75,7 @@ const EDGES: Pair[] = [
   ['the focus ring on the app bars', (c) => c.onBrand, (c) => c.brand],
   ["the profile's and the bottom bar's icons", (c) => c.accent, (c) => c.card],
   ['a language or theme option not chosen', (c) => c.accent, (c) => c.card],
+  ['a chosen language or theme', (c) => c.accent, (c) => c.card],
 ];
 
 const SCHEMES = Object.keys(palettes) as SchemeName[];

@@ -57,7 +57,13 @@ const useStyles = themedStyles((colors, scheme) =>
     },
     ripple: { flex: 1, justifyContent: 'center', padding: spacing.m },
     row: { flexDirection: 'row', alignItems: 'center' },
-    icon: { width: 28, height: 28, marginRight: 5 },
+    icon: {
+      width: 28,
+      height: 28,
+      marginRight: 5,
+      // a plate only where the card is dark
+      ...(colors.plate !== 'transparent' && { borderRadius: 14, backgroundColor: colors.plate }),
+    },
     // may narrow below its longest word, which then breaks as Android breaks it
     name: { flex: 1, minWidth: 0, fontFamily: fonts.bold, fontSize: 11, color: colors.text },
   }),

@@ -178,7 +178,7 @@ const useStyles = themedStyles((colors) =>
       margin: spacing.m,
       borderRadius: radius.l,
       overflow: 'hidden',
-      backgroundColor: colors.grey300,
+      backgroundColor: colors.listTint,
     },
     content: { padding: spacing.m },
     emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

@@ -82,7 +82,7 @@ const useStyles = themedStyles((colors) =>
       borderColor: colors.accent,
       backgroundColor: colors.card,
     },
-    chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-    chosenText: { color: colors.onBrand },
+    chosen: { backgroundColor: colors.accent },
+    chosenText: { color: colors.onAccent },
   }),
 );
