@@ -26,9 +26,17 @@ const RAW_UI = ['react-native', 'react-native-paper'].map((name) => ({
   message: "Use the app's Text (src/ui/Text) and Button (src/ui/Button).",
 }));
 
-const restricted = ({ store, ui }) => ({
+// a screen draws in the scheme in force: useColors() or themedStyles (src/theme/themed)
+const PALETTES = {
+  group: ['**/theme/colors'],
+  importNames: ['lightColors', 'darkColors', 'palettes'],
+  message:
+    'Take the colours of the scheme in force: useColors() or themedStyles from theme/themed.',
+};
+
+const restricted = ({ store, ui, colours = true }) => ({
   paths: [...BY_PATH, ...(ui ? RAW_UI : [])],
-  patterns: store ? [STORE] : [],
+  patterns: [...(store ? [STORE] : []), ...(colours ? [PALETTES] : [])],
 });
 const rule = (options) => ({ 'no-restricted-imports': ['error', restricted(options)] });
 
@@ -140,9 +148,16 @@ module.exports = defineConfig([
   prettier,
   { files: ['src/**'], rules: rule({ store: true, ui: true }) },
   // the state layer owns the store; tests seed it directly
-  { files: ['src/state/**', ...TESTS], rules: rule({ store: false, ui: true }) },
+  { files: ['src/state/**', ...TESTS], rules: rule({ store: false, ui: true, colours: false }) },
   { files: WIDGETS, ignores: TESTS, rules: rule({ store: true, ui: false }) },
-  { files: WIDGET_TESTS, rules: rule({ store: false, ui: false }) },
+  { files: WIDGET_TESTS, rules: rule({ store: false, ui: false, colours: false }) },
+  // where the palettes are made, and where the one in force is chosen
+  {
+    files: ['src/theme/**'],
+    ignores: TESTS,
+    rules: rule({ store: true, ui: false, colours: false }),
+  },
+  { files: ['src/app/AppTheme.tsx'], rules: rule({ store: true, ui: true, colours: false }) },
   TEXTS,
   {
     // the drawing elements come from their source files by require: src/ui/svg.ts says why

@@ -128,6 +128,7 @@ class Audit {
   constructor(
     private readonly page: Page,
     private readonly large: boolean,
+    private readonly shotPrefix = '',
   ) {}
 
   async check(screen: string) {
@@ -135,7 +136,7 @@ class Audit {
     await this.page.waitForTimeout(400);
     if (process.env.A11Y_SHOTS)
       await this.page.screenshot({
-        path: `${process.env.A11Y_SHOTS}/${this.large ? 'large-' : ''}${screen}.png`,
+        path: `${process.env.A11Y_SHOTS}/${this.shotPrefix}${this.large ? 'large-' : ''}${screen}.png`,
       });
     const found = await axeFindings(this.page);
     found.push(...(await this.page.evaluate(this.large ? overflowingText : smallTargets)));
@@ -157,6 +158,12 @@ async function openMenu(field: Locator, menu: Locator) {
 
 const day = (daysAhead: number) => format(addDays(new Date(), daysAhead), 'dd-MM-yyyy');
 
+/** Which clinic of the list a walk books at, so walks side by side take different slots. */
+interface Clinics {
+  consultation: number;
+  healthCheck: number;
+}
+
 /** Sign-in, city, home, a consultation booked through every step, then the account's pages. */
 async function walk(
   page: Page,
@@ -166,6 +173,7 @@ async function walk(
   daysAhead: number,
   T: Catalogue,
   dates: Locale | undefined,
+  clinics: Clinics = { consultation: 1, healthCheck: 0 },
 ) {
   const DAY = '\\d\\d-\\d\\d-\\d{4}';
   await page.goto('/');
@@ -194,7 +202,7 @@ async function walk(
   const seeDoctors = named(page, 'button', like(T.consultation.seeDoctorsAt));
   await expect(seeDoctors.first()).toBeVisible();
   await audit.check('Choose');
-  await seeDoctors.nth(1).click();
+  await seeDoctors.nth(clinics.consultation).click();
   const bookDoctor = named(
     page,
     'button',
@@ -265,7 +273,7 @@ async function walk(
   await expect(clinicField).toBeFocused();
   await expect(clinicField).toHaveAttribute('aria-expanded', 'false');
   await openMenu(clinicField, clinicMenu);
-  await page.getByTestId('clinic-menu-0').click();
+  await page.getByTestId(`clinic-menu-${clinics.healthCheck}`).click();
   await expect(clinicField).toHaveAttribute('aria-expanded', 'false');
   await expect(named(page, 'radiogroup', T.slots.dates)).toBeVisible();
   await page
@@ -279,7 +287,10 @@ async function walk(
   // the chosen clinic is the checked item the next time
   await openMenu(clinicField, clinicMenu);
   await expect(clinicMenu.getByRole('menuitemradio', { checked: true })).toHaveCount(1);
-  await expect(page.getByTestId('clinic-menu-0')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId(`clinic-menu-${clinics.healthCheck}`)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.keyboard.press('Escape');
   await expect(clinicField).toBeFocused();
   await named(page, 'button', T.slots.proceed).click();
@@ -417,6 +428,7 @@ const WALKS = [
     dates: undefined,
     users: [SEEDED.a11yUser, SEEDED.a11yUser2],
     days: [7, 8],
+    dark: { user: SEEDED.darkUser, day: 7 },
   },
   // the browser in Hindi: the app starts in Hindi, the longer texts must still fit
   {
@@ -426,10 +438,14 @@ const WALKS = [
     dates: hindiDates,
     users: [SEEDED.a11yUser3, SEEDED.a11yUser4],
     days: [6, 9],
+    dark: { user: SEEDED.darkUser2, day: 6 },
   },
 ] as const;
 
-for (const { language, locale, T, dates, users, days } of WALKS) {
+// the dark walks book at other clinics than the light ones on the same day
+const DARK_CLINICS: Clinics = { consultation: 2, healthCheck: 1 };
+
+for (const { language, locale, T, dates, users, days, dark } of WALKS) {
   test.describe(`every screen of the main paths in ${language}`, () => {
     test.use({ locale });
 
@@ -452,6 +468,23 @@ for (const { language, locale, T, dates, users, days } of WALKS) {
       await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
       const audit = new Audit(page, true);
       await walk(page, request, users[1], audit, days[1], T, dates);
+    });
+
+    test.describe('with the browser in dark mode', () => {
+      test.use({ colorScheme: 'dark' });
+
+      test('at the default text size: dark on every screen, nothing axe counts serious (colour contrast included), every target 48 x 48', async ({
+        page,
+        request,
+      }) => {
+        test.setTimeout(240_000);
+        const audit = new Audit(page, false, 'dark-');
+        await page.goto('/');
+        await expect(page.getByPlaceholder(T.signIn.mobilePlaceholder)).toBeVisible();
+        await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+        await walk(page, request, dark.user, audit, dark.day, T, dates, DARK_CLINICS);
+        await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+      });
     });
   });
 }

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { renderAsync } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -14,7 +13,8 @@ import { navigationRef } from '../src/navigation/moves';
 import { RootNavigator } from '../src/app/RootNavigator';
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
 import { watchSession } from '../src/app/watchSession';
-import { navigationTheme, paperTheme } from '../src/theme';
+import { AppTheme, useAppScheme } from '../src/app/AppTheme';
+import { navigationThemes } from '../src/theme';
 import { Beneath } from '../src/ui/Beneath';
 import { SnackbarHost } from '../src/ui/snackbar';
 import { ToastHost } from '../src/ui/ToastHost';
@@ -58,20 +58,32 @@ export async function renderScreen<R extends RouteName>(
   unwatchSession = watchSession();
   return renderAsync(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>
-        <Beneath>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            initialState={{ routes: [{ name, params }] }}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        </Beneath>
-        <SnackbarHost />
-        <ToastHost />
-      </PaperProvider>
+      <TestApp initialState={{ routes: [{ name, params }] }} />
     </SafeAreaProvider>,
+  );
+}
+
+/** MyApp's hosts and themes around the navigator, without its start-up effects. */
+function TestApp({
+  initialState,
+}: {
+  initialState: { routes: { name: RouteName; params?: object }[] };
+}) {
+  const scheme = useAppScheme();
+  return (
+    <AppTheme scheme={scheme}>
+      <Beneath>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationThemes[scheme]}
+          initialState={initialState}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </Beneath>
+      <SnackbarHost />
+      <ToastHost />
+    </AppTheme>
   );
 }
 

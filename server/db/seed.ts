@@ -65,6 +65,12 @@ export const SEEDED = {
   offlineUser: '9876500071',
   /** The visit page: books and cancels in its test. */
   visitUser: '9876500072',
+  /** The accessibility walks in the dark scheme: one in English, one in Hindi. */
+  darkUser: '9876500073',
+  darkUser2: '9876500074',
+  /** The browser tests of the dark scheme and the profile's Theme entry. */
+  themeUser: '9876500075',
+  themeUser2: '9876500076',
 };
 
 const states: [number, string | null][] = [
@@ -659,6 +665,10 @@ const laterAccounts: { mobile: string; people: Person[] }[] = (
   [
     [SEEDED.offlineUser, 'Ritu', 'Kapoor', '06-06-1990', 'female', 'CL00100121'],
     [SEEDED.visitUser, 'Priya', 'Joshi', '15-01-1993', 'female', 'CL00100122'],
+    [SEEDED.darkUser, 'Geeta', 'Kulkarni', '03-09-1961', 'female', 'CL00100123'],
+    [SEEDED.darkUser2, 'Ramesh', 'Sinha', '21-07-1959', 'male', 'CL00100124'],
+    [SEEDED.themeUser, 'Leela', 'Chauhan', '30-03-1988', 'female', 'CL00100125'],
+    [SEEDED.themeUser2, 'Ajay', 'Thakur', '17-10-1986', 'male', 'CL00100126'],
   ] as const
 ).map(([mobile, first, last, dob, gender, uhid]) => ({
   mobile,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { en } from '../i18n/en';
 import { useT } from '../i18n';
 import { log } from '../platform/logger';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themed';
 import { spacing } from '../theme/spacing';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
@@ -43,6 +43,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 }
 
 function Failed({ onRestart }: { onRestart: () => void }) {
+  const styles = useStyles();
   const t = useT();
   return (
     <View style={styles.page}>
@@ -54,13 +55,15 @@ function Failed({ onRestart }: { onRestart: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.xxxl,
-    gap: spacing.xl,
-    backgroundColor: colors.white,
-  },
-  message: { textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      justifyContent: 'center',
+      padding: spacing.xxxl,
+      gap: spacing.xl,
+      backgroundColor: colors.surface,
+    },
+    message: { textAlign: 'center' },
+  }),
+);

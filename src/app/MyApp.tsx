@@ -3,18 +3,18 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/moves';
 import { pageTitle } from '../navigation/registry';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppTheme, useAppScheme } from './AppTheme';
 import { RootNavigator } from './RootNavigator';
 import { watchSession } from './watchSession';
 import { letSpaceSelect } from '../platform/spaceKey';
 import '../platform/focusRing';
 import { signInFontsReady } from '../theme/fontsReady';
-import { navigationTheme, paperTheme } from '../theme/paperTheme';
+import { navigationThemes } from '../theme/paperTheme';
 import { Announcer } from '../ui/Announcer';
 import { Beneath } from '../ui/Beneath';
 import { SnackbarHost } from '../ui/snackbar';
@@ -31,6 +31,7 @@ const webMetrics = (): Metrics | undefined => {
 };
 
 export function MyApp() {
+  const scheme = useAppScheme();
   useEffect(() => void signInFontsReady(), []);
 
   useEffect(() => {
@@ -47,13 +48,13 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={webMetrics()}>
       {/* the web page's one landmark: dialogs and snackbars sit in it too */}
       <View role="main" style={styles.app}>
-        <PaperProvider theme={paperTheme}>
+        <AppTheme scheme={scheme}>
           <StatusBar style="light" />
           <Beneath>
             <AppErrorBoundary>
               <NavigationContainer
                 ref={navigationRef}
-                theme={navigationTheme}
+                theme={navigationThemes[scheme]}
                 documentTitle={{ formatter: pageTitle }}
               >
                 <RootNavigator />
@@ -63,7 +64,7 @@ export function MyApp() {
           <SnackbarHost />
           <ToastHost />
           <Announcer />
-        </PaperProvider>
+        </AppTheme>
       </View>
     </SafeAreaProvider>
   );

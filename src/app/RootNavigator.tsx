@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { useT } from '../i18n';
 import { ROUTE_NAMES, SCREENS, screenOptions } from '../navigation/registry';
 import type { RootStackParamList } from '../navigation/routes';
-import { appBar } from '../navigation/screenOptions';
+import { useAppBar } from '../navigation/screenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -12,6 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   // the titles follow the language: a switch redraws every app bar
   const t = useT();
+  const appBar = useAppBar();
   return (
     <Stack.Navigator initialRouteName="SplashPage" screenOptions={appBar}>
       {ROUTE_NAMES.map((name) => (

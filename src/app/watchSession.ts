@@ -5,12 +5,13 @@ import { followPhoneLanguage } from '../i18n/language';
 import { moves, navigationRef } from '../navigation/moves';
 import { log } from '../platform/logger';
 import { session } from '../state/session';
+import { themeChoice } from '../state/theme';
 import { showSnackbar } from '../ui/snackbar';
 
 export const SESSION_EXPIRED_TEXT = en.app.sessionExpired;
 
 /**
- * The end of a session, however it came: the visit reminders and the chosen language go with
+ * The end of a session, however it came: the visit reminders, the chosen language and theme go with
  * the store and the login screen is alone; an expired one says so.
  */
 export function watchSession() {
@@ -18,6 +19,7 @@ export function watchSession() {
     remindersSignedOut().catch((e: unknown) => log.debug('Reminders not cleared', e));
     // the choice went with the store: the phone's language is back
     void followPhoneLanguage();
+    themeChoice.reread();
     if (navigationRef.isReady()) moves.resetTo(navigationRef, 'LoginPage');
     if (why === 'expired') showSnackbar(t('app.sessionExpired'));
   });

@@ -230,7 +230,10 @@ export const en = {
     reminders: 'Reminders',
     remindersSwitch: 'Reminders before each visit',
     language: 'Language',
+    theme: 'Theme',
   },
+  /** The Theme entry's choices: the phone's scheme, or light or dark always. */
+  themes: { system: 'System', light: 'Light', dark: 'Dark' },
   form: {
     relation: 'Relation',
     mobile: 'Mobile number',

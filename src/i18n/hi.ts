@@ -221,7 +221,9 @@ export const hi: Catalogue = {
     reminders: 'रिमाइंडर',
     remindersSwitch: 'हर विज़िट से पहले रिमाइंडर',
     language: 'भाषा',
+    theme: 'थीम',
   },
+  themes: { system: 'फ़ोन के अनुसार', light: 'हल्की', dark: 'गहरी' },
   form: {
     relation: 'संबंध',
     mobile: 'मोबाइल नंबर',

@@ -5,31 +5,37 @@ import type {
 } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import { colors } from '../theme/colors';
+import type { Palette } from '../theme/colors';
+import { themedStyles } from '../theme/themed';
 import { textRoles } from '../theme/typography';
 import { AppBarTitle, BackArrow } from './appBarParts';
 
-const bar: NativeStackNavigationOptions = {
+const barOf = (colors: Palette): NativeStackNavigationOptions => ({
   headerStyle: { backgroundColor: colors.brand },
-  headerTintColor: colors.white,
+  headerTintColor: colors.onBrand,
   headerTitleAlign: 'center',
   headerTitleStyle: textRoles.appBarTitle,
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
-  contentStyle: { backgroundColor: colors.white },
-};
-
-/** App bars: brand colour, white icons and a centred white title, no shadow; back is "Back". */
-export const appBar = ({
-  navigation,
-}: {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}): NativeStackNavigationOptions => ({
-  ...bar,
-  headerLeft: ({ canGoBack, tintColor }) =>
-    canGoBack ? createElement(BackArrow, { color: tintColor, onPress: navigation.goBack }) : null,
-  headerTitle: ({ children }) => createElement(AppBarTitle, { title: children }),
+  contentStyle: { backgroundColor: colors.surface },
 });
+
+/** The app bars' options in the scheme in force: they stay brand and white in both. */
+export const useAppBar = themedStyles(
+  (colors) =>
+    ({
+      navigation,
+    }: {
+      navigation: NativeStackNavigationProp<ParamListBase>;
+    }): NativeStackNavigationOptions => ({
+      ...barOf(colors),
+      headerLeft: ({ canGoBack, tintColor }) =>
+        canGoBack
+          ? createElement(BackArrow, { color: tintColor, onPress: navigation.goBack })
+          : null,
+      headerTitle: ({ children }) => createElement(AppBarTitle, { title: children }),
+    }),
+);
 
 /** A title drawn smaller than the others (the OTP screen's). */
 export const smallTitle = (fontSize: number): NativeStackNavigationOptions => ({

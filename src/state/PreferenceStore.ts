@@ -26,6 +26,8 @@ export const PREFERENCE_KEYS = [
   'LNG',
   // the language chosen on the profile; without it the phone's language applies
   'LANGUAGE',
+  // the theme chosen on the profile, "light" or "dark"; without it the phone's applies
+  'THEME',
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];

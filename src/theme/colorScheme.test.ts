@@ -1,17 +1,35 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import { elevationLevels, lightScheme, translucentRoles } from '../../scripts/scheme';
+import {
+  darkScheme as generatedDark,
+  elevationLevels,
+  lightScheme,
+  translucentRoles,
+} from '../../scripts/scheme';
 import { BRAND } from './brand';
-import { elevation, scheme, translucent } from './colorScheme';
-import { paperTheme } from './paperTheme';
+import {
+  darkElevation,
+  darkScheme,
+  darkTranslucent,
+  elevation,
+  scheme,
+  translucent,
+} from './colorScheme';
+import { paperThemes } from './paperTheme';
 
 it('is the scheme Material 3 generates from the brand colour (npm run scheme)', () => {
   expect(scheme).toEqual(lightScheme(BRAND));
   expect(elevation).toEqual(elevationLevels(BRAND));
   expect(translucent).toEqual(translucentRoles(BRAND));
+  expect(darkScheme).toEqual(generatedDark(BRAND));
+  expect(darkElevation).toEqual(elevationLevels(BRAND, 'dark'));
+  expect(darkTranslucent).toEqual(translucentRoles(BRAND, 'dark'));
 });
 
-describe("Paper's theme", () => {
+describe.each([
+  ['light', paperThemes.light, scheme],
+  ['dark', paperThemes.dark, darkScheme],
+] as const)("Paper's %s theme", (name, paperTheme, own) => {
   // "#rrggbb" and "rgb(a)(r, g, b[, a])" alike, as numbers
   const channels = (colour: string) =>
     colour.startsWith('#')
@@ -40,13 +58,13 @@ describe("Paper's theme", () => {
 
   it('raises a surface by tinting it a little more with the brand colour at each level', () => {
     const { level1, level2, level3, level4, level5 } = paperTheme.colors.elevation;
-    const green = (hex: string) => parseInt(hex.slice(3, 5), 16);
-    const red = (hex: string) => parseInt(hex.slice(1, 3), 16);
-    const levels = [scheme.surface, level1, level2, level3, level4, level5];
-    // the teal primary has little red: each level has less red than the one below
+    const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const away = (hex: string) => rgb(hex).map((c, i) => Math.abs(c - rgb(own.primary)[i]));
+    const levels = [own.surface, level1, level2, level3, level4, level5];
+    // each level lies nearer the primary colour than the one below, channel by channel
     for (let i = 1; i < levels.length; i++) {
-      expect(red(levels[i])).toBeLessThan(red(levels[i - 1]));
-      expect(green(levels[i])).toBeLessThanOrEqual(green(levels[i - 1]));
+      away(levels[i]).forEach((d, c) => expect(d).toBeLessThanOrEqual(away(levels[i - 1])[c]));
+      expect(away(levels[i]).join()).not.toBe(away(levels[i - 1]).join());
     }
   });
 });

@@ -47,3 +47,53 @@ export const translucent = {
   onSurfaceDisabled: 'rgba(25, 28, 29, 0.38)',
   backdrop: 'rgba(41, 50, 52, 0.4)',
 } as const;
+
+// The dark scheme of the same seed, for a phone (or a profile) in dark mode.
+export const darkScheme = {
+  primary: '#50d7ed',
+  onPrimary: '#00363d',
+  primaryContainer: '#004f59',
+  onPrimaryContainer: '#9defff',
+  secondary: '#b1cbd0',
+  onSecondary: '#1c3438',
+  secondaryContainer: '#334b4f',
+  onSecondaryContainer: '#cde7ed',
+  tertiary: '#bbc5ea',
+  onTertiary: '#252f4d',
+  tertiaryContainer: '#3c4665',
+  onTertiaryContainer: '#dae1ff',
+  error: '#ffb4ab',
+  onError: '#690005',
+  errorContainer: '#93000a',
+  onErrorContainer: '#ffb4ab',
+  background: '#191c1d',
+  onBackground: '#e1e3e3',
+  surface: '#191c1d',
+  onSurface: '#e1e3e3',
+  surfaceVariant: '#3f484a',
+  onSurfaceVariant: '#bfc8ca',
+  outline: '#899294',
+  outlineVariant: '#3f484a',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#e1e3e3',
+  inverseOnSurface: '#2e3132',
+  inversePrimary: '#006875',
+} as const;
+
+/** Paper's raised surfaces: the primary colour over the surface, level by level. */
+export const darkElevation = {
+  level0: 'transparent',
+  level1: '#1c2527',
+  level2: '#1d2b2e',
+  level3: '#1f3134',
+  level4: '#203236',
+  level5: '#21363a',
+} as const;
+
+/** The roles Paper draws see-through: disabled surfaces and text, the backdrop. */
+export const darkTranslucent = {
+  surfaceDisabled: 'rgba(225, 227, 227, 0.12)',
+  onSurfaceDisabled: 'rgba(225, 227, 227, 0.38)',
+  backdrop: 'rgba(41, 50, 52, 0.4)',
+} as const;

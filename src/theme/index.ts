@@ -1,5 +1,6 @@
 // The theme in one import: colours, type, spacing and the Paper and navigation themes.
-export { colors } from './colors';
-export { fonts, textRoles, type TextRole } from './typography';
+export { darkColors, lightColors, palettes, type Palette } from './colors';
+export { fonts, textRoles, useTextRoles, type TextRole } from './typography';
 export { radius, spacing } from './spacing';
-export { paperTheme, navigationTheme } from './paperTheme';
+export { navigationTheme, navigationThemes, paperTheme, paperThemes } from './paperTheme';
+export { SchemeContext, themedStyles, useColors, useScheme, type SchemeName } from './themed';

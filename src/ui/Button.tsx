@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button as PaperButton, TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/themed';
 import { TOUCH_TARGET } from './a11y';
 import { Text } from './Text';
 
@@ -45,6 +45,8 @@ export function Button({
   accessibilityLabel,
   accessibilityHint,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const name = accessibilityLabel ?? label;
   if (variant === 'text')
     return (
@@ -71,7 +73,7 @@ export function Button({
         onPress={onPress}
         style={({ pressed }) => [styles.orange, pressed && styles.pressed, style]}
       >
-        <Text variant="buttonLarge" style={styles.centred}>
+        <Text variant="buttonLarge" style={[styles.centred, styles.onOrange]}>
           {label}
         </Text>
       </Pressable>
@@ -92,7 +94,7 @@ export function Button({
         ]}
         testID={testID}
       >
-        <Text variant="button" style={styles.centred}>
+        <Text variant="button" style={[styles.centred, variant === 'amber' && styles.onAmber]}>
           {label}
         </Text>
       </TouchableRipple>
@@ -100,27 +102,31 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
-  rounded: { borderRadius: 8 },
-  pill: { borderRadius: 20 },
-  contained: {
-    minHeight: TOUCH_TARGET,
-    minWidth: 64,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centred: { textAlign: 'center' },
-  orange: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: colors.orange,
-    justifyContent: 'center',
-    borderRadius: 10,
-    minHeight: TOUCH_TARGET,
-    paddingVertical: 12,
-  },
-  pressed: { opacity: 0.85 },
-  textContent: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    rounded: { borderRadius: 8 },
+    pill: { borderRadius: 20 },
+    contained: {
+      minHeight: TOUCH_TARGET,
+      minWidth: 64,
+      paddingHorizontal: 24,
+      paddingVertical: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    centred: { textAlign: 'center' },
+    onOrange: { color: colors.onOrange },
+    onAmber: { color: colors.onAmber },
+    orange: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      backgroundColor: colors.orange,
+      justifyContent: 'center',
+      borderRadius: 10,
+      minHeight: TOUCH_TARGET,
+      paddingVertical: 12,
+    },
+    pressed: { opacity: 0.85 },
+    textContent: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
+  }),
+);

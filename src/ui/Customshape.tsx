@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ClipPath, Defs, Path, Svg } from './svg';
 
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/themed';
 
 /** How far the bottom edge is cut at the sides; an absolute distance, not a fraction. */
 const CUT = 70;
@@ -29,6 +29,7 @@ interface PanelProps {
  * and the curve is drawn to the height it has.
  */
 export function HeaderPanel({ heightFraction, children }: PanelProps) {
+  const colors = useColors();
   const { height: screenHeight } = useWindowDimensions();
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const least = Math.round(screenHeight * heightFraction);

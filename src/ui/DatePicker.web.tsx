@@ -4,7 +4,8 @@ import { format } from 'date-fns/format';
 import { DayPicker, type DayPickerProps, type Modifiers } from 'react-day-picker';
 
 import { dateLocale, useT } from '../i18n';
-import { colors } from '../theme/colors';
+import type { Palette } from '../theme/colors';
+import { useColors } from '../theme/themed';
 import { fonts } from '../theme/typography';
 import { AppDialog } from './AppDialog';
 import type { DatePickerProps } from './datePickerProps';
@@ -39,31 +40,37 @@ const DAY = 48;
 // react-day-picker's own sheet is left out (Metro would have to bundle CSS): this is all it
 // needs, in the app's colours. Every button is a full touch target; edges and rings 3 : 1.
 // eslint-disable-next-line app/no-literal-text -- a style sheet
-const CSS = `
-.${STYLE_ID} { font-family: ${fonts.regular}, sans-serif; font-size: 1rem; color: ${colors.black}; }
+const sheetOf = (colors: Palette) => `
+.${STYLE_ID} { font-family: ${fonts.regular}, sans-serif; font-size: 1rem; color: ${colors.text}; }
 .${STYLE_ID} .rdp-nav { display: flex; justify-content: space-between; }
 .${STYLE_ID} button { font: inherit; color: inherit; background: none; border: 0; padding: 0; cursor: pointer; }
 .${STYLE_ID} .rdp-button_previous, .${STYLE_ID} .rdp-button_next { width: ${DAY}px; height: ${DAY}px; border-radius: ${DAY / 2}px; }
-.${STYLE_ID} .rdp-chevron { fill: ${colors.brand}; }
+.${STYLE_ID} .rdp-chevron { fill: ${colors.accent}; }
 .${STYLE_ID} .rdp-dropdowns { display: flex; flex-wrap: wrap; gap: 8px; }
 .${STYLE_ID} .rdp-caption_label { display: none; }
-.${STYLE_ID} .rdp-dropdown { font: inherit; min-height: ${DAY}px; padding: 0 8px; color: ${colors.black}; background: ${colors.white}; border: 1px solid ${colors.outline}; border-radius: 4px; }
+.${STYLE_ID} .rdp-dropdown { font: inherit; min-height: ${DAY}px; padding: 0 8px; color: ${colors.text}; background: ${colors.card}; border: 1px solid ${colors.outline}; border-radius: 4px; }
 .${STYLE_ID} .rdp-month_grid { border-collapse: collapse; margin-top: 8px; }
 .${STYLE_ID} .rdp-weekday { min-width: ${DAY}px; padding: 4px 0; font-size: 0.875rem; font-weight: normal; color: ${colors.grey700}; }
 .${STYLE_ID} .rdp-day { padding: 0; text-align: center; }
 .${STYLE_ID} .rdp-day_button { width: ${DAY}px; height: ${DAY}px; border-radius: ${DAY / 2}px; }
-.${STYLE_ID} .rdp-today:not(.rdp-selected) .rdp-day_button { box-shadow: inset 0 0 0 1px ${colors.brand}; }
-.${STYLE_ID} .rdp-selected .rdp-day_button { background: ${colors.brand}; color: ${colors.white}; font-family: ${fonts.bold}, sans-serif; }
+.${STYLE_ID} .rdp-today:not(.rdp-selected) .rdp-day_button { box-shadow: inset 0 0 0 1px ${colors.accent}; }
+.${STYLE_ID} .rdp-selected .rdp-day_button { background: ${colors.brand}; color: ${colors.onBrand}; font-family: ${fonts.bold}, sans-serif; }
 .${STYLE_ID} .rdp-disabled .rdp-day_button { color: ${colors.hint}; cursor: default; }
-.${STYLE_ID} :focus-visible { outline: 2px solid ${colors.brand}; outline-offset: 2px; }
+.${STYLE_ID} :focus-visible { outline: 2px solid ${colors.accent}; outline-offset: 2px; }
 `;
 
+/** The sheet in the scheme in force, written again when the scheme changes. */
 function useSheet() {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  document.head.appendChild(style);
+  const colors = useColors();
+  if (typeof document === 'undefined') return;
+  let style = document.getElementById(STYLE_ID);
+  if (!style) {
+    style = document.createElement('style');
+    style.id = STYLE_ID;
+    document.head.appendChild(style);
+  }
+  const sheet = sheetOf(colors);
+  if (style.textContent !== sheet) style.textContent = sheet;
 }
 
 /**

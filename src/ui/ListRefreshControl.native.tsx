@@ -1,8 +1,9 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/themed';
 
 /** A list's pull to refresh: the platform's own control, in the brand colour. */
 export function ListRefreshControl(props: RefreshControlProps) {
-  return <RefreshControl colors={[colors.brand]} {...props} />;
+  const colors = useColors();
+  return <RefreshControl colors={[colors.accent]} {...props} />;
 }

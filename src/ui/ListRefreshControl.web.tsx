@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useT } from '../i18n';
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/themed';
 
 /** How far a finger must pull the list down from its top before letting go. */
 export const PULL_DISTANCE = 64;
@@ -24,6 +24,7 @@ export function ListRefreshControl({
   children,
   style,
 }: RefreshControlProps) {
+  const colors = useColors();
   const t = useT();
   const box = useRef<View>(null);
   const from = useRef<number | undefined>(undefined);
@@ -53,7 +54,7 @@ export function ListRefreshControl({
       {children}
       {refreshing ? (
         <ActivityIndicator
-          color={colors.brand}
+          color={colors.accent}
           style={styles.spinner}
           accessibilityLabel={t('common.refreshing')}
         />

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themed';
 
 const SIZE = 50;
 const DOT = 11;
 
 /** Four dots rotating about the centre, endlessly. */
 export function Loader() {
+  const styles = useStyles();
   const t = useT();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -50,14 +51,16 @@ const DOTS = [
   { top: MIDDLE, left: EDGE },
 ];
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: SIZE, height: SIZE },
-  dot: {
-    position: 'absolute',
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    backgroundColor: colors.loader,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    box: { width: SIZE, height: SIZE },
+    dot: {
+      position: 'absolute',
+      width: DOT,
+      height: DOT,
+      borderRadius: DOT / 2,
+      backgroundColor: colors.loader,
+    },
+  }),
+);

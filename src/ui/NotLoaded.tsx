@@ -2,7 +2,7 @@
 /* eslint-disable app/no-literal-text */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themed';
 
 export const NOT_LOADED_TEXT =
   'This page could not be loaded. Check your connection and try again.';
@@ -13,6 +13,7 @@ export const NOT_LOADED_TEXT =
  * looks like the brand button.
  */
 export function NotLoaded({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text style={styles.message} accessibilityRole="alert">
@@ -30,26 +31,34 @@ export function NotLoaded({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: colors.white },
-  message: { fontSize: 15, color: colors.black, textAlign: 'center' },
-  button: {
-    borderRadius: 8,
-    minHeight: 48,
-    minWidth: 64,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  pressed: { opacity: 0.85 },
-  label: {
-    color: colors.white,
-    fontSize: 14,
-    fontWeight: '500',
-    lineHeight: 20,
-    letterSpacing: 0.1,
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      justifyContent: 'center',
+      padding: 24,
+      gap: 16,
+      backgroundColor: colors.surface,
+    },
+    message: { fontSize: 15, color: colors.text, textAlign: 'center' },
+    button: {
+      borderRadius: 8,
+      minHeight: 48,
+      minWidth: 64,
+      paddingHorizontal: 24,
+      paddingVertical: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+    },
+    pressed: { opacity: 0.85 },
+    label: {
+      color: colors.onBrand,
+      fontSize: 14,
+      fontWeight: '500',
+      lineHeight: 20,
+      letterSpacing: 0.1,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/themed';
 import { fonts } from '../theme/typography';
 import { spacing } from '../theme/spacing';
 import { FIELD_TEXT_GROWTH, useFieldHeight } from './a11y';
@@ -54,6 +54,8 @@ export function OutlinedField({
   ref,
   ...rest
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   // Paper's dense outlined field is 48 high
   const height = useFieldHeight(48);
   const errorId = useId();
@@ -69,13 +71,13 @@ export function OutlinedField({
         // digits are cut in `change`, so a pasted "98-765-43210" keeps all ten digits
         maxLength={digits ? undefined : maxLength}
         outlineColor={colors.outline}
-        activeOutlineColor={colors.brand}
+        activeOutlineColor={colors.accent}
         error={!!errorText}
         outlineStyle={styles.outline}
         style={[styles.input, height !== undefined && { height }, style]}
         maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
         placeholderTextColor={colors.hint}
-        textColor={colors.black}
+        textColor={colors.text}
         dense
         // the hint names the field; a screen reader would otherwise read only what is typed
         accessibilityLabel={rest.placeholder}
@@ -96,9 +98,11 @@ export function OutlinedField({
   );
 }
 
-const styles = StyleSheet.create({
-  outline: { borderRadius: 5, borderWidth: 1 },
-  input: { backgroundColor: colors.white, fontFamily: fonts.regular },
-  counter: { alignSelf: 'flex-end', marginTop: spacing.xxs, color: colors.hint },
-  error: { color: colors.error },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    outline: { borderRadius: 5, borderWidth: 1 },
+    input: { backgroundColor: colors.card, fontFamily: fonts.regular },
+    counter: { alignSelf: 'flex-end', marginTop: spacing.xxs, color: colors.hint },
+    error: { color: colors.error },
+  }),
+);

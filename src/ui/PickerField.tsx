@@ -11,9 +11,9 @@ import {
 import { Divider, HelperText, Menu, TouchableRipple } from 'react-native-paper';
 
 import { coverBeneath } from '../platform/coverBeneath';
-import { colors } from '../theme/colors';
+import { themedStyles, useScheme } from '../theme/themed';
 import { fonts } from '../theme/typography';
-import { paperTheme } from '../theme/paperTheme';
+import { paperThemes } from '../theme/paperTheme';
 import { radius } from '../theme/spacing';
 import { TOUCH_TARGET } from './a11y';
 import AppIcons from './icons/AppIcons';
@@ -60,6 +60,7 @@ export function PickerField({
   errorText,
   ref,
 }: Props) {
+  const styles = useStyles();
   const errorId = useId();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
@@ -154,6 +155,8 @@ interface LookProps {
  * focused and read out, so this only draws; with large text it grows with its lines.
  */
 function FieldLook({ label, value, open, error }: LookProps) {
+  const paper = paperThemes[useScheme()].colors;
+  const styles = useStyles();
   return (
     <View
       style={[styles.field, error && styles.fieldError]}
@@ -166,11 +169,7 @@ function FieldLook({ label, value, open, error }: LookProps) {
         </Text>
         <Text style={styles.value}>{value ?? ''}</Text>
       </View>
-      <AppIcons
-        name={open ? 'menu-up' : 'menu-down'}
-        size={24}
-        color={paperTheme.colors.onSurfaceVariant}
-      />
+      <AppIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={paper.onSurfaceVariant} />
     </View>
   );
 }
@@ -183,6 +182,8 @@ interface ItemProps {
 }
 
 function Item({ option, chosen, onPress, testID }: ItemProps) {
+  const paper = paperThemes[useScheme()].colors;
+  const styles = useStyles();
   return (
     <TouchableRipple
       onPress={onPress}
@@ -193,11 +194,7 @@ function Item({ option, chosen, onPress, testID }: ItemProps) {
       style={styles.item}
     >
       <View style={styles.itemRow}>
-        <AppIcons
-          name="check"
-          size={20}
-          color={chosen ? paperTheme.colors.primary : 'transparent'}
-        />
+        <AppIcons name="check" size={20} color={chosen ? paper.primary : 'transparent'} />
         <Text
           style={[styles.itemText, chosen && styles.itemChosen]}
           testID={testID && `${testID}-title`}
@@ -209,32 +206,34 @@ function Item({ option, chosen, onPress, testID }: ItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 12,
-    paddingVertical: 6,
-    borderWidth: 1,
-    borderRadius: radius.xxs,
-    borderColor: paperTheme.colors.outline,
-    backgroundColor: paperTheme.colors.background,
-  },
-  fieldError: { borderColor: paperTheme.colors.error, borderWidth: 2 },
-  lines: { flex: 1, minWidth: 0 },
-  label: { color: paperTheme.colors.onSurfaceVariant },
-  value: { fontFamily: fonts.regular, fontSize: 16, color: paperTheme.colors.onSurface },
-  error: { color: colors.error },
-  menu: { paddingVertical: 0 },
-  item: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
-  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  itemText: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: paperTheme.colors.onSurface,
-  },
-  itemChosen: { fontFamily: fonts.bold, color: paperTheme.colors.primary },
-});
+const useStyles = themedStyles((colors, scheme) =>
+  StyleSheet.create({
+    field: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 16,
+      paddingRight: 12,
+      paddingVertical: 6,
+      borderWidth: 1,
+      borderRadius: radius.xxs,
+      borderColor: paperThemes[scheme].colors.outline,
+      backgroundColor: paperThemes[scheme].colors.background,
+    },
+    fieldError: { borderColor: paperThemes[scheme].colors.error, borderWidth: 2 },
+    lines: { flex: 1, minWidth: 0 },
+    label: { color: paperThemes[scheme].colors.onSurfaceVariant },
+    value: { fontFamily: fonts.regular, fontSize: 16, color: paperThemes[scheme].colors.onSurface },
+    error: { color: colors.error },
+    menu: { paddingVertical: 0 },
+    item: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
+    itemRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    itemText: {
+      flex: 1,
+      fontFamily: fonts.regular,
+      fontSize: 16,
+      color: paperThemes[scheme].colors.onSurface,
+    },
+    itemChosen: { fontFamily: fonts.bold, color: paperThemes[scheme].colors.primary },
+  }),
+);

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 
 import { dateLocale, t, useT } from '../i18n';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themed';
 import { spacing } from '../theme/spacing';
 import { Text } from './Text';
 
@@ -15,6 +15,7 @@ export const savedBannerText = (at: Date) =>
  * the backend's latest answer.
  */
 export function SavedBanner({ at }: { at: Date | undefined }) {
+  const styles = useStyles();
   // drawn again when the language changes
   useT();
   if (!at) return null;
@@ -27,11 +28,13 @@ export function SavedBanner({ at }: { at: Date | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xxs,
-    backgroundColor: colors.brandTint,
-  },
-  text: { color: colors.grey700 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    banner: {
+      paddingHorizontal: spacing.m,
+      paddingVertical: spacing.xxs,
+      backgroundColor: colors.brandTint,
+    },
+    text: { color: colors.grey700 },
+  }),
+);

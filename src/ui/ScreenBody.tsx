@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/themed';
 import { Loader } from './Loader';
 
 export type Barrier = 'grey50' | 'grey40' | 'clear';
 
-const BARRIER_COLOUR: Record<Barrier, string> = {
-  grey50: colors.barrier50,
-  grey40: colors.barrier40,
-  clear: 'transparent',
+const BARRIER_COLOUR: Record<Barrier, 'barrier50' | 'barrier40' | undefined> = {
+  grey50: 'barrier50',
+  grey40: 'barrier40',
+  clear: undefined,
 };
 
 interface Props {
@@ -26,6 +26,8 @@ interface Props {
  * every touch with the Loader above it. The app bar stays outside, so back still works.
  */
 export function ScreenBody({ busy, barrier = 'grey50', style, notice, children }: Props) {
+  const colors = useColors();
+  const barrierColour = BARRIER_COLOUR[barrier];
   return (
     <View style={[styles.body, style]}>
       <View
@@ -39,7 +41,10 @@ export function ScreenBody({ busy, barrier = 'grey50', style, notice, children }
       {busy ? (
         <View
           testID="busy-overlay"
-          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOUR[barrier] }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: barrierColour ? colors[barrierColour] : 'transparent' },
+          ]}
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => undefined}
         >

@@ -12,7 +12,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useT } from '../i18n';
 import { log } from '../platform/logger';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themed';
 import { radius, spacing } from '../theme/spacing';
 import { FIELD_TEXT_GROWTH, iconTarget, useFieldHeight } from './a11y';
 import { filterList, lowerNames } from './filterList';
@@ -50,6 +50,7 @@ export function SearchableList<T>({
   logMatches = false,
   refresh,
 }: Props<T>) {
+  const styles = useStyles();
   const t = useT();
   // a tap on the magnifier puts the cursor in the field; one element, so the field is not
   // drawn again for it
@@ -83,7 +84,7 @@ export function SearchableList<T>({
   const fieldHeight = useFieldHeight(48);
   const fieldStyle = useMemo(
     () => [styles.search, fieldHeight !== undefined && { height: fieldHeight }],
-    [fieldHeight],
+    [fieldHeight, styles],
   );
   const keyOf = useCallback((r: T) => String(position.get(r)), [position]);
 
@@ -130,6 +131,7 @@ const Results = memo(function Results<T>({
   emptyText,
   refresh,
 }: ResultsProps<T>) {
+  const styles = useStyles();
   const render = useCallback(
     ({ item }: ListRenderItemInfo<T>) => <Card record={item} render={renderItem} />,
     [renderItem],
@@ -161,18 +163,20 @@ const Card = memo(function Card<T>({
   return render(record);
 }) as <T>(props: { record: T; render: (record: T) => ReactElement }) => ReactElement;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  search: {
-    marginHorizontal: spacing.m,
-    marginTop: spacing.m,
-    marginBottom: spacing.xxs,
-    backgroundColor: colors.white,
-  },
-  outline: { borderRadius: radius.m },
-  content: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+    search: {
+      marginHorizontal: spacing.m,
+      marginTop: spacing.m,
+      marginBottom: spacing.xxs,
+      backgroundColor: colors.card,
+    },
+    outline: { borderRadius: radius.m },
+    content: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
+    emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);
 
 /** A whole list screen: the search list under the screen's busy overlay. */
 export function SearchableScreen<T>({

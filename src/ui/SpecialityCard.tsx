@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themed';
 import { fonts } from '../theme/typography';
-import { paperTheme } from '../theme/paperTheme';
+import { paperThemes } from '../theme/paperTheme';
 import { radius, spacing } from '../theme/spacing';
 import { useLineLimit } from './a11y';
 import { specialityImage } from './handleColors';
@@ -18,6 +18,7 @@ interface Props {
 
 /** One speciality: its icon and name in an amber-edged card. */
 export function SpecialityCard({ name, onPress, style }: Props) {
+  const styles = useStyles();
   const text = name ?? 'null';
   const lines = useLineLimit(2);
   return (
@@ -45,17 +46,25 @@ export function SpecialityCard({ name, onPress, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: paperTheme.colors.surface,
-    borderWidth: 1,
-    borderColor: colors.amber,
-    borderRadius: radius.m,
-    overflow: 'hidden',
-  },
-  ripple: { flex: 1, justifyContent: 'center', padding: spacing.m },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 28, height: 28, marginRight: 5 },
-  // may narrow below its longest word, which then breaks as Android breaks it
-  name: { flex: 1, minWidth: 0, fontFamily: fonts.bold, fontSize: 11, color: colors.black },
-});
+const useStyles = themedStyles((colors, scheme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: paperThemes[scheme].colors.surface,
+      borderWidth: 1,
+      borderColor: colors.amber,
+      borderRadius: radius.m,
+      overflow: 'hidden',
+    },
+    ripple: { flex: 1, justifyContent: 'center', padding: spacing.m },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    icon: {
+      width: 28,
+      height: 28,
+      marginRight: 5,
+      // a plate only where the card is dark
+      ...(colors.plate !== 'transparent' && { borderRadius: 14, backgroundColor: colors.plate }),
+    },
+    // may narrow below its longest word, which then breaks as Android breaks it
+    name: { flex: 1, minWidth: 0, fontFamily: fonts.bold, fontSize: 11, color: colors.text },
+  }),
+);

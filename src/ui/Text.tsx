@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { textRoles, type TextRole } from '../theme/typography';
+import { useTextRoles, type TextRole } from '../theme/typography';
 
 /** The element behind the app's Text, for a ref. */
 export type TextElement = NativeText;
@@ -17,6 +17,7 @@ export interface TextProps extends NativeTextProps {
  * over it. Every other prop (role, line limit, growth cap, test id) goes through as given.
  */
 export function Text({ variant, style, ...rest }: TextProps) {
+  const textRoles = useTextRoles();
   return (
     <NativeText {...rest} style={variant === undefined ? style : [textRoles[variant], style]} />
   );

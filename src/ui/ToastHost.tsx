@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inAppToast } from '../platform/toast';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themed';
 import { fonts } from '../theme/typography';
 import { Text } from './Text';
 
@@ -10,6 +10,7 @@ const SHORT_MS = 2000;
 
 /** The app's own toast where the platform has none: centred, black, white text. */
 export function ToastHost() {
+  const styles = useStyles();
   const [text, setText] = useState<string>();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -34,20 +35,22 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1001,
-  },
-  toast: {
-    backgroundColor: colors.toast,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    maxWidth: '85%',
-  },
-  // a family of the app's, so the web build's Devanagari faces draw a Hindi toast too
-  text: { color: colors.white, fontSize: 14, textAlign: 'center', fontFamily: fonts.regular },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    layer: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 1001,
+    },
+    toast: {
+      backgroundColor: colors.toast,
+      borderRadius: 20,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      maxWidth: '85%',
+    },
+    // a family of the app's, so the web build's Devanagari faces draw a Hindi toast too
+    text: { color: colors.onToast, fontSize: 14, textAlign: 'center', fontFamily: fonts.regular },
+  }),
+);

@@ -8,7 +8,7 @@ import { FamilyMember } from '../../models/FamliyDetailsObject';
 import { moves } from '../../navigation/moves';
 import { memberKey, memberLines } from '../../ui/memberLines';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themed';
 import { fonts } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useFamilyMembers } from '../../requests/loads';
@@ -21,6 +21,8 @@ import { Text } from '../../ui/Text';
 import { useRequest } from '../../requests/useRequest';
 
 export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   const target = route.params;
   // getDetailsList: once, without a connectivity check
@@ -69,7 +71,7 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
               onPress={() => setSelected(index)}
               style={styles.member}
             >
-              <View style={styles.lines}>{cardLines(item)}</View>
+              <View style={styles.lines}>{cardLines(item, styles)}</View>
             </RadioRow>
           </Card>
         )}
@@ -94,7 +96,7 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
 const NO_MEMBERS: FamilyMember[] = [];
 
 /** The lines of one member card, all bold here. */
-function cardLines(member: FamilyMember) {
+function cardLines(member: FamilyMember, styles: ReturnType<typeof useStyles>) {
   return memberLines(member, { withUhid: true }).map((line, i) => (
     <Text key={i} style={styles.line}>
       {line}
@@ -102,13 +104,15 @@ function cardLines(member: FamilyMember) {
   ));
 }
 
-const styles = StyleSheet.create({
-  list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
-  card: { backgroundColor: colors.white },
-  member: { alignItems: 'flex-start', padding: spacing.l },
-  lines: { flex: 1, gap: spacing.xxxs, paddingTop: spacing.xs },
-  line: { fontFamily: fonts.bold, fontSize: 14, color: colors.black },
-  empty: { textAlign: 'center', marginTop: 48, fontFamily: fonts.medium, fontSize: 15 },
-  buttons: { flexDirection: 'row', gap: spacing.l, padding: spacing.xl },
-  button: { flex: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
+    card: { backgroundColor: colors.card },
+    member: { alignItems: 'flex-start', padding: spacing.l },
+    lines: { flex: 1, gap: spacing.xxxs, paddingTop: spacing.xs },
+    line: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+    empty: { textAlign: 'center', marginTop: 48, fontFamily: fonts.medium, fontSize: 15 },
+    buttons: { flexDirection: 'row', gap: spacing.l, padding: spacing.xl },
+    button: { flex: 1 },
+  }),
+);

@@ -8,7 +8,7 @@ import { ConsultationClinic } from '../../models/hospitalObject';
 import { consultationDraft } from '../../state/consultationDraft';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { SearchableScreen } from '../../ui/SearchableList';
@@ -19,6 +19,7 @@ import { useClinics } from '../../requests/loads';
 const clinicName = (c: ConsultationClinic) => c.name;
 
 export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
+  const styles = useStyles();
   const t = useT();
   const { specialityId, specName } = route.params;
   // internetcheck, then getHospital for the stored city
@@ -65,7 +66,7 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
         </Card.Content>
       </Card>
     ),
-    [seeDoctors, t],
+    [seeDoctors, t, styles],
   );
 
   return (
@@ -80,15 +81,17 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginTop: spacing.s, backgroundColor: colors.white },
-  address: { marginTop: spacing.xxs },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: spacing.s,
-    marginTop: spacing.s,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: { marginTop: spacing.s, backgroundColor: colors.card },
+    address: { marginTop: spacing.xxs },
+    actions: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      gap: spacing.s,
+      marginTop: spacing.s,
+    },
+  }),
+);

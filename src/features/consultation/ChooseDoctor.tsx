@@ -6,7 +6,7 @@ import { t as tNow, useT } from '../../i18n';
 import { DoctorResponse } from '../../models/doctorObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
@@ -87,6 +87,7 @@ function feeName(d: DoctorResponse) {
 }
 
 function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () => void }) {
+  const styles = useStyles();
   const t = useT();
   const name = d.doctorName ?? t('consultation.doctorMissing');
   const fee = feeText(d);
@@ -145,18 +146,20 @@ function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () 
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginTop: spacing.s, backgroundColor: colors.white },
-  top: { flexDirection: 'row' },
-  picture: { width: 70, height: 70, borderRadius: 35, marginRight: spacing.l },
-  facts: { flex: 1 },
-  line: { marginTop: spacing.xxxs },
-  bottom: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: spacing.m,
-  },
-  fee: { flexShrink: 1 },
-  noFee: { color: colors.cyan },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: { marginTop: spacing.s, backgroundColor: colors.card },
+    top: { flexDirection: 'row' },
+    picture: { width: 70, height: 70, borderRadius: 35, marginRight: spacing.l },
+    facts: { flex: 1 },
+    line: { marginTop: spacing.xxxs },
+    bottom: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginTop: spacing.m,
+    },
+    fee: { flexShrink: 1 },
+    noFee: { color: colors.cyan },
+  }),
+);

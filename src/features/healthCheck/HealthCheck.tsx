@@ -8,7 +8,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { usePackages } from '../../requests/loads';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
@@ -36,6 +36,7 @@ export function priceLine(p: PackageResponse): string {
 }
 
 export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
+  const styles = useStyles();
   const t = useT();
   // getDoctor: loaded once; this screen makes no connectivity check
   const packageList = usePackages();
@@ -106,7 +107,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
         </Card>
       );
     },
-    [navigation, book, oneLine, t],
+    [navigation, book, oneLine, t, styles],
   );
 
   return (
@@ -123,13 +124,15 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginTop: spacing.s, backgroundColor: colors.white },
-  content: { gap: spacing.xs },
-  testRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
-  test: { flex: 1 },
-  moreTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
-  more: { color: colors.link },
-  price: { color: colors.brand },
-  actions: { alignItems: 'flex-end' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: { marginTop: spacing.s, backgroundColor: colors.card },
+    content: { gap: spacing.xs },
+    testRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
+    test: { flex: 1 },
+    moreTarget: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
+    more: { color: colors.link },
+    price: { color: colors.accent },
+    actions: { alignItems: 'flex-end' },
+  }),
+);

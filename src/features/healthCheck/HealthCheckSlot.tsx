@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { textForm } from '../../models/record';
 import { usePackageClinics } from '../../requests/loads';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { PickerField } from '../../ui/PickerField';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -24,6 +24,7 @@ import { Text } from '../../ui/Text';
 const clinicsPicture = require('../../../assets/images/clinics.png');
 
 export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) {
+  const styles = useStyles();
   const t = useT();
   const [chosen] = useState(() => healthCheckDraft.read());
   const packageId = textForm(chosen.packageId);
@@ -137,18 +138,20 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
-  pick: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
-  picture: { width: 160, height: 160, opacity: 0.5 },
-  pickText: { textAlign: 'center' },
-  summary: {
-    borderWidth: 1,
-    borderColor: colors.grey500,
-    borderRadius: radius.s,
-    padding: spacing.l,
-    gap: spacing.xxxs,
-  },
-  summaryLine: { color: colors.grey700 },
-  directions: { alignItems: 'flex-start' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
+    pick: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
+    picture: { width: 160, height: 160, opacity: 0.5 },
+    pickText: { textAlign: 'center' },
+    summary: {
+      borderWidth: 1,
+      borderColor: colors.grey500,
+      borderRadius: radius.s,
+      padding: spacing.l,
+      gap: spacing.xxxs,
+    },
+    summaryLine: { color: colors.grey700 },
+    directions: { alignItems: 'flex-start' },
+  }),
+);

@@ -2,13 +2,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TestsList } from '../../models/packageObject';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { useLineLimit } from '../../ui/a11y';
 import { Text } from '../../ui/Text';
 
 /** The tests of one package, as the package list hands them over. */
 export function HealthcheckTest({ route }: ScreenProps<'HealthcheckTest'>) {
+  const styles = useStyles();
   const { tests, packageName } = route.params;
   const lines = useLineLimit(2);
   return (
@@ -33,10 +34,12 @@ export function HealthcheckTest({ route }: ScreenProps<'HealthcheckTest'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { padding: spacing.xl, gap: spacing.m },
-  heading: { marginBottom: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.black },
-  name: { flex: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { padding: spacing.xl, gap: spacing.m },
+    heading: { marginBottom: spacing.xs },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+    dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text },
+    name: { flex: 1 },
+  }),
+);

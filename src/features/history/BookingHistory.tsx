@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { PagedLoad } from '../../requests/usePagedLoad';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { SavedBanner } from '../../ui/SavedBanner';
@@ -53,6 +53,7 @@ export function BookingHistory<T>({
   question,
   visitOf,
 }: Props<T>) {
+  const styles = useStyles();
   const { running: listRunning, more: listMore, reload } = list;
   const cancellation = useCancellation({
     cancel,
@@ -170,14 +171,16 @@ function BookingCardOf<T>({
 
 const BookingCard = memo(BookingCardOf) as typeof BookingCardOf;
 
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    margin: spacing.m,
-    borderRadius: radius.l,
-    overflow: 'hidden',
-    backgroundColor: colors.grey300,
-  },
-  content: { padding: spacing.m },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    panel: {
+      flex: 1,
+      margin: spacing.m,
+      borderRadius: radius.l,
+      overflow: 'hidden',
+      backgroundColor: colors.listTint,
+    },
+    content: { padding: spacing.m },
+    emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useT } from '../../i18n';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { FIELD_TEXT_GROWTH, useFieldHeight } from '../../ui/a11y';
 import { AppDialog, DialogText } from '../../ui/AppDialog';
@@ -29,6 +29,8 @@ export function CancelDialog({
   onBack,
   onSubmit,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   // Paper's flat field with a label is 56 high
   const height = useFieldHeight(56);
@@ -67,6 +69,8 @@ export function CancelDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginTop: spacing.l, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    field: { marginTop: spacing.l, backgroundColor: colors.card },
+  }),
+);

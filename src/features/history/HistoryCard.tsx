@@ -5,7 +5,7 @@ import { Card, TouchableRipple } from 'react-native-paper';
 import { t as tNow, useT } from '../../i18n';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
@@ -57,6 +57,8 @@ export function HistoryCard({
   visit,
   testID,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   const colour = handleColors(statusName, kind);
   return (
@@ -80,7 +82,7 @@ export function HistoryCard({
               <View style={styles.status}>
                 <Text
                   variant="smallMedium"
-                  style={[{ color: colour }, colour === colors.white && styles.onWhite]}
+                  style={[{ color: colors[colour] }, colour === 'onBrand' && styles.onWhite]}
                 >
                   {statusText}
                 </Text>
@@ -108,7 +110,7 @@ export function HistoryCard({
               variant="text"
               label={t('history.reschedule')}
               accessibilityLabel={t('history.rescheduleOf', { what, when })}
-              color={colors.brand}
+              color={colors.accent}
               onPress={onReschedule}
             />
             {visit ? (
@@ -116,7 +118,7 @@ export function HistoryCard({
                 variant="text"
                 label={t('visits.addToCalendar')}
                 accessibilityLabel={addToCalendarName(visit)}
-                color={colors.brand}
+                color={colors.accent}
                 onPress={() => void addToCalendar(visit)}
               />
             ) : null}
@@ -136,22 +138,24 @@ export function CardLine({ children, style }: { children: ReactNode; style?: obj
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginBottom: spacing.m },
-  content: { padding: spacing.l, gap: spacing.xxs },
-  open: { borderRadius: radius.s },
-  lines: { gap: spacing.xxs },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  name: { flex: 1, marginRight: spacing.s },
-  status: { alignItems: 'flex-end', gap: spacing.xxs },
-  // white is the colour of an unknown status: a dark chip behind it keeps it legible (6.19 : 1)
-  onWhite: {
-    backgroundColor: colors.grey700,
-    borderRadius: radius.xxs,
-    paddingHorizontal: 6,
-    overflow: 'hidden',
-  },
-  picture: { width: 25, height: 25 },
-  // with large text the actions take a second row rather than pushing one off the card
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: { backgroundColor: colors.card, marginBottom: spacing.m },
+    content: { padding: spacing.l, gap: spacing.xxs },
+    open: { borderRadius: radius.s },
+    lines: { gap: spacing.xxs },
+    top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+    name: { flex: 1, marginRight: spacing.s },
+    status: { alignItems: 'flex-end', gap: spacing.xxs },
+    // white is the colour of an unknown status: a dark chip behind it keeps it legible (6.19 : 1)
+    onWhite: {
+      backgroundColor: colors.greyFill,
+      borderRadius: radius.xxs,
+      paddingHorizontal: 6,
+      overflow: 'hidden',
+    },
+    picture: { width: 25, height: 25 },
+    // with large text the actions take a second row rather than pushing one off the card
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  }),
+);

@@ -13,7 +13,7 @@ import {
   usePackages,
   useUpcomingBookings,
 } from '../../requests/loads';
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { SavedBanner } from '../../ui/SavedBanner';
@@ -62,6 +62,7 @@ function useFoundVisit(find: VisitLookup | undefined) {
  * status; for a "Booked" visit, the calendar, "Cancel" and "Reschedule".
  */
 export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
+  const colors = useColors();
   const t = useT();
   const params = route.params;
   const find = 'find' in params ? params.find : undefined;
@@ -153,14 +154,14 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
                 variant="text"
                 label={t('visits.addToCalendar')}
                 accessibilityLabel={addToCalendarName(calendarVisit)}
-                color={colors.brand}
+                color={colors.accent}
                 onPress={() => void addToCalendar(calendarVisit)}
               />
             ) : null}
             <Button
               variant="text"
               label={t('history.reschedule')}
-              color={colors.brand}
+              color={colors.accent}
               onPress={() => {
                 if (!running()) operations?.reschedule(navigation);
               }}

@@ -21,7 +21,7 @@ import {
 } from '../../../test/connectivity';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
-import { colors } from '../../theme';
+import { lightColors as colors } from '../../theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const image = (name: string) => require(`../../../assets/images/${name}`);
@@ -145,8 +145,8 @@ describe.each(SCREENS)('$route', (s) => {
     ['Booked', 'Booked', colors.green, 'booked.png', true],
     ['Cancelled', 'Cancelled', colors.red, 'cancel.png', false],
     ['Reschedule', 'Reschedule', 'rescheduled', 'reschedule.png', false],
-    ['Pending', 'Pending', colors.white, 'gen-med.png', false],
-    [null, 'no status', colors.white, 'gen-med.png', false],
+    ['Pending', 'Pending', colors.onBrand, 'gen-med.png', false],
+    [null, 'no status', colors.onBrand, 'gen-med.png', false],
   ])(
     'status %j: %s in its colour, %s, actions %s',
     async (status, shown, colour, picture, actions) => {
@@ -364,7 +364,7 @@ describe.each(SCREENS)('$route', (s) => {
       typeReason('Busy');
       submit();
       expect(await screen.findByText('Your Appointment cancelled successfully')).toBeOnTheScreen();
-      expect(screen.getByText('Ok')).toHaveStyle({ color: colors.black });
+      expect(screen.getByText('Ok')).toHaveStyle({ color: colors.text });
       fireEvent.press(screen.getByText('Ok'));
       await settle();
       // the dialog is gone; the card shows the status the backend now reports, without actions

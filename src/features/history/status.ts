@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import type { Palette } from '../../theme/colors';
 
 // eslint-disable-next-line app/no-literal-text -- the backend's status, compared as it comes
 export const BOOKED = 'Booked';
@@ -10,22 +10,28 @@ export const CANCELLED = 'Cancelled';
 /** The colour of "Reschedule" is the one thing the two lists draw differently. */
 export type HistoryKind = 'consultation' | 'healthCheck';
 
-const RESCHEDULED_COLOUR: Record<HistoryKind, string> = {
-  consultation: colors.loader,
-  healthCheck: colors.brand,
+const RESCHEDULED_COLOUR: Record<HistoryKind, keyof Palette> = {
+  consultation: 'loader',
+  healthCheck: 'accent',
 };
 
-/** handleColors: the colour of a status text, compared exactly; white for any other. */
-export function handleColors(statusName: string | null | undefined, kind: HistoryKind): string {
+/**
+ * handleColors: the colour token of a status text, compared exactly; white on grey
+ * (`onBrand`) for any other.
+ */
+export function handleColors(
+  statusName: string | null | undefined,
+  kind: HistoryKind,
+): keyof Palette {
   switch (statusName) {
     case BOOKED:
-      return colors.green;
+      return 'green';
     case CANCELLED:
-      return colors.red;
+      return 'red';
     case 'Reschedule':
       return RESCHEDULED_COLOUR[kind];
     default:
-      return colors.white;
+      return 'onBrand';
   }
 }
 

@@ -4,7 +4,7 @@ import type { Reply } from '../../api/reply';
 import { useT } from '../../i18n';
 import type { Outcome } from '../../models/outcome';
 import { useRequest } from '../../requests/useRequest';
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themed';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import { visitCancelled, type BookedSlot } from '../visits/reminders';
@@ -41,13 +41,14 @@ export function useCancellation<T>({
   onCancelled,
   afterCancelled,
 }: CancellationOptions<T>) {
+  const colors = useColors();
   const t = useT();
   const change = useRequest();
   // whether the dialog up is the one that says the cancellation succeeded
   const succeeded = useRef(false);
   const result = useMessageDialog({
     buttonLabel: t('common.ok'),
-    buttonColor: colors.black,
+    buttonColor: colors.text,
     onClosed: () => {
       if (succeeded.current) afterCancelled?.();
     },

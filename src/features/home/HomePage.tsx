@@ -20,7 +20,7 @@ import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
 import type { RootStackParamList } from '../../navigation/routes';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { internetcheck } from '../../ui/connectivity';
 import { SavedBanner } from '../../ui/SavedBanner';
@@ -39,6 +39,7 @@ const GAP = 2;
 
 /** The first page of the main frame: the two services, upcoming visits, the specialities. */
 export function HomePage() {
+  const styles = useStyles();
   // The pages are plain children of the frame, so this is the root stack's navigation:
   // a replace here replaces the whole frame.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -186,6 +187,7 @@ function Tile({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.tile}>
       <TouchableRipple
@@ -222,6 +224,7 @@ function Upcoming({
   bookings: DoctorHcAppResponse[];
   onOpen: (booking: DoctorHcAppResponse) => void;
 }) {
+  const styles = useStyles();
   const t = useT();
   return (
     <View>
@@ -269,35 +272,37 @@ function Upcoming({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.white },
-  column: { flex: 1, margin: MARGIN },
-  tiles: { flexDirection: 'row', marginTop: spacing.m, gap: spacing.m },
-  tile: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.amber,
-    borderRadius: radius.m,
-    overflow: 'hidden',
-  },
-  tileInner: { paddingVertical: 14, paddingHorizontal: spacing.s },
-  tileContent: { alignItems: 'center' },
-  tileImage: { width: 30, height: 30 },
-  tileLabel: { color: colors.black, marginTop: spacing.xs },
-  upcomingTitle: { marginTop: spacing.xxl, marginBottom: spacing.s },
-  booking: {
-    minWidth: 170,
-    marginRight: spacing.s,
-    paddingVertical: spacing.s,
-    paddingHorizontal: spacing.m,
-    borderRadius: radius.m,
-    backgroundColor: colors.brandTint,
-  },
-  bookingService: { color: colors.brand },
-  bookingLine: { marginTop: spacing.xxxs },
-  top: { color: colors.grey700, marginTop: spacing.xxl, marginBottom: spacing.m },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { flex: 1 },
-  row: { gap: GAP },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { backgroundColor: colors.surface },
+    column: { flex: 1, margin: MARGIN },
+    tiles: { flexDirection: 'row', marginTop: spacing.m, gap: spacing.m },
+    tile: {
+      flex: 1,
+      backgroundColor: colors.card,
+      borderWidth: 1,
+      borderColor: colors.amber,
+      borderRadius: radius.m,
+      overflow: 'hidden',
+    },
+    tileInner: { paddingVertical: 14, paddingHorizontal: spacing.s },
+    tileContent: { alignItems: 'center' },
+    tileImage: { width: 30, height: 30 },
+    tileLabel: { color: colors.text, marginTop: spacing.xs },
+    upcomingTitle: { marginTop: spacing.xxl, marginBottom: spacing.s },
+    booking: {
+      minWidth: 170,
+      marginRight: spacing.s,
+      paddingVertical: spacing.s,
+      paddingHorizontal: spacing.m,
+      borderRadius: radius.m,
+      backgroundColor: colors.brandTint,
+    },
+    bookingService: { color: colors.accent },
+    bookingLine: { marginTop: spacing.xxxs },
+    top: { color: colors.grey700, marginTop: spacing.xxl, marginBottom: spacing.m },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    grid: { flex: 1 },
+    row: { gap: GAP },
+  }),
+);

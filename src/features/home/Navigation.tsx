@@ -24,7 +24,7 @@ import { onBrandFocusRing } from '../../platform/focusRing';
 import { useOnOpen } from '../../requests/useOpen';
 import type { ScreenProps } from '../../navigation/routes';
 import { exitApp } from '../../platform/exitApp';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { TAB_LABEL_GROWTH, visuallyHidden } from '../../ui/a11y';
 import { Text, type TextElement } from '../../ui/Text';
@@ -55,6 +55,8 @@ const WEB_SETTLE_MS = 400;
 
 /** The main frame: city bar on top, three swipeable pages, the bottom bar. */
 export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -149,7 +151,7 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
           <MaterialCommunityIcons
             name="map-marker"
             size={25}
-            color={colors.white}
+            color={colors.onBrand}
             style={styles.pin}
           />
           <Text variant="buttonLarge" style={styles.cityName} numberOfLines={1}>
@@ -188,7 +190,7 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
             aria-selected={props.accessibilityState?.selected}
           />
         )}
-        activeColor={colors.brand}
+        activeColor={colors.accent}
         inactiveColor={colors.grey700}
         activeIndicatorStyle={styles.noIndicator}
         safeAreaInsets={{ bottom: insets.bottom }}
@@ -199,23 +201,25 @@ export function Navigation({ navigation, route }: ScreenProps<'Navigation'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.brand },
-  city: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-  },
-  pin: { marginRight: spacing.xxs },
-  cityName: { flexShrink: 1 },
-  pages: { flex: 1 },
-  bottomBar: {
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey300,
-  },
-  noIndicator: { backgroundColor: 'transparent' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: colors.surface },
+    appBar: { backgroundColor: colors.brand },
+    city: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.xl,
+    },
+    pin: { marginRight: spacing.xxs },
+    cityName: { flexShrink: 1 },
+    pages: { flex: 1 },
+    bottomBar: {
+      backgroundColor: colors.card,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.grey300,
+    },
+    noIndicator: { backgroundColor: 'transparent' },
+  }),
+);

@@ -8,7 +8,7 @@ import { en } from '../../i18n/en';
 import { NotificationTranslResponses } from '../../models/notificationObject';
 import { onPushArrived } from '../../app/pushHandler';
 import { useNotifications } from '../../requests/loads';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { SavedBanner } from '../../ui/SavedBanner';
@@ -21,6 +21,8 @@ const NONE: NotificationTranslResponses[] = [];
 
 /** The main frame's second page: the patient's notifications, read-only. */
 export function NotificationPage() {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   // no connectivity check, no overlay; without any answer the list is simply empty
   const notificationList = useNotifications({
@@ -41,7 +43,7 @@ export function NotificationPage() {
   if (!settled) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.brand} accessibilityLabel={t('notifications.loading')} />
+        <ActivityIndicator color={colors.accent} accessibilityLabel={t('notifications.loading')} />
       </View>
     );
   }
@@ -53,7 +55,7 @@ export function NotificationPage() {
       <FlatList
         data={notifications}
         keyExtractor={notificationKey}
-        renderItem={({ item }) => nestedList(item)}
+        renderItem={({ item }) => nestedList(item, styles)}
         style={styles.page}
         contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
         ListEmptyComponent={<Text variant="body">{t('notifications.empty')}</Text>}
@@ -74,7 +76,10 @@ const shown = (t: string | null | undefined) => (t && t.trim() !== '' ? t.trim()
  * One card: the text form of "notificationDetails" ("null" when there is none), the visit's
  * room, floor, queue number and estimated time when the record has them, and how long ago it came.
  */
-function nestedList(notification: NotificationTranslResponses) {
+function nestedList(
+  notification: NotificationTranslResponses,
+  styles: ReturnType<typeof useStyles>,
+) {
   const n = notification;
   const lines = [
     [n.patientRoomNo, LINE.room],
@@ -107,20 +112,22 @@ function nestedList(notification: NotificationTranslResponses) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    marginHorizontal: spacing.xxs,
-    marginVertical: spacing.xxs,
-    backgroundColor: colors.white,
-  },
-  column: { margin: spacing.m, alignItems: 'flex-start', gap: spacing.xxxs },
-  ago: { color: colors.grey700, alignSelf: 'flex-end' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.card,
+    },
+    emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+    card: {
+      marginHorizontal: spacing.xxs,
+      marginVertical: spacing.xxs,
+      backgroundColor: colors.card,
+    },
+    column: { margin: spacing.m, alignItems: 'flex-start', gap: spacing.xxxs },
+    ago: { color: colors.grey700, alignSelf: 'flex-end' },
+  }),
+);

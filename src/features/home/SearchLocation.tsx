@@ -7,7 +7,7 @@ import { city as chosenCity } from '../../state/city';
 import { CityList } from '../../models/cityObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
@@ -17,6 +17,7 @@ import { useCities } from '../../requests/loads';
 const cityName = (c: CityList) => c.cityName;
 
 export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
+  const styles = useStyles();
   const t = useT();
   // getCityName: loaded once; this screen makes no connectivity check
   const { data: cities, busy, savedAt } = useCities();
@@ -48,7 +49,7 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
         </TouchableRipple>
       </Card>
     ),
-    [choose],
+    [choose, styles],
   );
 
   return (
@@ -65,7 +66,9 @@ export function SearchLocation({ navigation }: ScreenProps<'SearchLocation'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginTop: spacing.s, backgroundColor: colors.white },
-  press: { borderRadius: radius.l, paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: { marginTop: spacing.s, backgroundColor: colors.card },
+    press: { borderRadius: radius.l, paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
+  }),
+);

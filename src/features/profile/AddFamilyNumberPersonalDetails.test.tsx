@@ -30,7 +30,7 @@ import { busy, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
-import { colors } from '../../theme';
+import { lightColors as colors } from '../../theme';
 
 const SUBMIT = PATHS.submitDetails;
 const SEARCH = PATHS.searchByMobile;
@@ -88,7 +88,7 @@ async function fillMember() {
 
 describe('what differs from PersonalDetails', () => {
   it.each([
-    ['PersonalDetails', STORED, 'Add Member', colors.brand],
+    ['PersonalDetails', STORED, 'Add Member', colors.accent],
     ['AddFamilyNumberPersonalDetails', '', 'Personal Details', colors.amberDeep],
   ] as const)(
     '%s: mobile %j, title %j, "<- Exisiting Member" in %s',

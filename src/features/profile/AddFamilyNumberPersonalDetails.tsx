@@ -4,13 +4,14 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { PatientForm } from './PatientForm';
 import { usePatientForm } from './usePatientForm';
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themed';
 import { showSnackbar } from '../../ui/snackbar';
 
 /** The patient form for a further family member: typed number, answer read, list reopened. */
 export function AddFamilyNumberPersonalDetails({
   navigation,
 }: ScreenProps<'AddFamilyNumberPersonalDetails'>) {
+  const colors = useColors();
   const t = useT();
   const form = usePatientForm({
     fillStoredMobile: false,

@@ -6,7 +6,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { memberKey, memberLines } from '../../ui/memberLines';
 import { useFamilyMembers } from '../../requests/loads';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { pullToRefresh } from '../../ui/pullToRefresh';
@@ -18,6 +18,7 @@ const NO_MEMBERS: FamilyMember[] = [];
 
 /** familyMembers: the account's family, shown only; leads to the add-member form. */
 export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
+  const styles = useStyles();
   const t = useT();
   // getDetailsList: once, after the connectivity check; a refusal or an unreadable answer
   // keeps what was shown, without a word
@@ -52,6 +53,7 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
 
 /** A card that only shows: the first name bold, then gender, dob and relation. */
 function MemberCard({ member }: { member: FamilyMember }) {
+  const styles = useStyles();
   const [name, ...rest] = memberLines(member);
   return (
     <View style={styles.card} testID="member-card">
@@ -65,17 +67,19 @@ function MemberCard({ member }: { member: FamilyMember }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.l,
-    borderWidth: 1,
-    borderColor: colors.amber,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.l,
-    gap: spacing.xxs,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footer: { alignItems: 'center', padding: spacing.xl },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    list: { padding: spacing.xl, gap: spacing.l, flexGrow: 1 },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: radius.l,
+      borderWidth: 1,
+      borderColor: colors.amber,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.l,
+      gap: spacing.xxs,
+    },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    footer: { alignItems: 'center', padding: spacing.xl },
+  }),
+);

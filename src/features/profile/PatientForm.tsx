@@ -9,7 +9,7 @@ import { t as tNow, useT } from '../../i18n';
 import { announce } from '../../platform/announce';
 import { takeFocus } from '../../platform/focus';
 import { log } from '../../platform/logger';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themed';
 import { fonts } from '../../theme/typography';
 import { radius, spacing } from '../../theme/spacing';
 import { iconTarget, TOUCH_TARGET } from '../../ui/a11y';
@@ -70,12 +70,9 @@ interface Props {
 }
 
 /** The patient details form; the screen gives it the model and the submit. */
-export function PatientForm({
-  form,
-  onSubmit,
-  ownDetails = false,
-  existingMemberColor = colors.brand,
-}: Props) {
+export function PatientForm({ form, onSubmit, ownDetails = false, existingMemberColor }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   const fill = (field: keyof typeof OWN_DETAILS) => (ownDetails ? OWN_DETAILS[field] : NOT_OWN);
   const error = (key: keyof FieldErrors) =>
@@ -181,7 +178,7 @@ export function PatientForm({
                 variant="text"
                 label={t('form.existing')}
                 accessibilityLabel={t('form.existingName')}
-                color={existingMemberColor}
+                color={existingMemberColor ?? colors.accent}
                 onPress={form.backToExisting}
                 style={styles.existing}
               />
@@ -318,6 +315,8 @@ interface TileProps {
 
 /** buildGenderOption: one gender tile, lit in amber when it is the form's gender. */
 function GenderTile({ caption, icon, selected, onPress, errorText, ref }: TileProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       ref={ref}
@@ -343,31 +342,33 @@ function GenderTile({ caption, icon, selected, onPress, errorText, ref }: TilePr
   );
 }
 
-const styles = StyleSheet.create({
-  page: { padding: spacing.form, paddingBottom: 40 },
-  gap: { marginTop: spacing.form },
-  // over the field but its icon, which keeps its own touch target
-  dobTap: { position: 'absolute', top: 0, bottom: 0, left: 0, right: TOUCH_TARGET },
-  hidden: { display: 'none' },
-  action: { marginTop: 30 },
-  existing: { alignSelf: 'flex-end', marginTop: spacing.m },
-  caption: { marginTop: spacing.xxl },
-  tiles: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: spacing.m,
-    gap: spacing.l,
-  },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.l,
-    borderRadius: radius.s,
-    backgroundColor: colors.white,
-  },
-  tileIdle: { borderWidth: 1, borderColor: colors.outline },
-  tileSelected: { borderWidth: 2, borderColor: colors.amberDeep },
-  tileCaption: { marginTop: spacing.xs },
-  tileCaptionSelected: { color: colors.amberDeep, fontFamily: fonts.bold },
-  genderError: { marginTop: spacing.s, color: colors.error },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { padding: spacing.form, paddingBottom: 40 },
+    gap: { marginTop: spacing.form },
+    // over the field but its icon, which keeps its own touch target
+    dobTap: { position: 'absolute', top: 0, bottom: 0, left: 0, right: TOUCH_TARGET },
+    hidden: { display: 'none' },
+    action: { marginTop: 30 },
+    existing: { alignSelf: 'flex-end', marginTop: spacing.m },
+    caption: { marginTop: spacing.xxl },
+    tiles: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: spacing.m,
+      gap: spacing.l,
+    },
+    tile: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: spacing.l,
+      borderRadius: radius.s,
+      backgroundColor: colors.card,
+    },
+    tileIdle: { borderWidth: 1, borderColor: colors.outline },
+    tileSelected: { borderWidth: 2, borderColor: colors.amberDeep },
+    tileCaption: { marginTop: spacing.xs },
+    tileCaptionSelected: { color: colors.amberDeep, fontFamily: fonts.bold },
+    genderError: { marginTop: spacing.s, color: colors.error },
+  }),
+);

@@ -23,13 +23,14 @@ import { useRemindersSwitch } from '../visits/useRemindersSwitch';
 import { useProfile } from '../../requests/loads';
 import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { HeaderPanel } from '../../ui/Customshape';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
 import { LanguageEntry } from './LanguageEntry';
+import { ThemeEntry } from './ThemeEntry';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 type EntrySymbol = { image: ImageSourcePropType } | { icon: IconName };
@@ -60,10 +61,12 @@ const ENTRIES: { caption: Caption; symbol: EntrySymbol; action: EntryAction }[] 
 ];
 
 /**
- * The main frame's third page: the current patient, the account's five entries and the
- * language.
+ * The main frame's third page: the current patient, the account's five entries, the
+ * language and the theme.
  */
 export function ProfileDetatils() {
+  const colors = useColors();
+  const styles = useStyles();
   // a page of the frame: this is the root stack's navigation, so pushes land on top of it
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // getDetailsList: once, without a connectivity check; a refusal or an unreadable answer
@@ -100,7 +103,7 @@ export function ProfileDetatils() {
     <ScreenBody busy={busy} barrier="grey50" notice={<SavedBanner at={savedAt} />}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <HeaderPanel heightFraction={0.3}>
-          <MaterialCommunityIcons name="account" size={64} color={colors.white} />
+          <MaterialCommunityIcons name="account" size={64} color={colors.onBrand} />
           <Text
             variant="title"
             style={styles.name}
@@ -123,7 +126,12 @@ export function ProfileDetatils() {
             <Fragment key={e.caption}>
               {/* phones only: a browser cannot schedule them */}
               {e.action === 'logout' && remindersSupported ? <RemindersEntry /> : null}
-              {e.action === 'logout' ? <LanguageEntry /> : null}
+              {e.action === 'logout' ? (
+                <>
+                  <LanguageEntry />
+                  <ThemeEntry />
+                </>
+              ) : null}
               <Entry {...e} onPress={() => open(e.action)} />
             </Fragment>
           ))}
@@ -140,6 +148,8 @@ interface EntryProps {
 }
 
 function Entry({ caption, symbol, onPress }: EntryProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   return (
     <Pressable
@@ -151,7 +161,7 @@ function Entry({ caption, symbol, onPress }: EntryProps) {
       {'image' in symbol ? (
         <Image source={symbol.image} style={styles.symbol} resizeMode="contain" />
       ) : (
-        <MaterialCommunityIcons name={symbol.icon} size={SYMBOL} color={colors.brand} />
+        <MaterialCommunityIcons name={symbol.icon} size={SYMBOL} color={colors.accent} />
       )}
       <Text variant="sectionLabel" style={styles.caption}>
         {t(`profile.${caption}`)}
@@ -163,18 +173,20 @@ function Entry({ caption, symbol, onPress }: EntryProps) {
 
 /** "Reminders": the visit reminders on or off. */
 function RemindersEntry() {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   const reminders = useRemindersSwitch();
   return (
     <View style={styles.entry}>
-      <MaterialCommunityIcons name="bell-outline" size={SYMBOL} color={colors.brand} />
+      <MaterialCommunityIcons name="bell-outline" size={SYMBOL} color={colors.accent} />
       <Text variant="sectionLabel" style={styles.caption}>
         {t('profile.reminders')}
       </Text>
       <Switch
         value={reminders.on}
         onValueChange={(on) => void reminders.change(on)}
-        color={colors.brand}
+        color={colors.accent}
         accessibilityLabel={t('profile.remindersSwitch')}
         testID="reminders-switch"
       />
@@ -184,29 +196,31 @@ function RemindersEntry() {
 
 const SYMBOL = 30;
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.pageTint },
-  content: { paddingBottom: spacing.xxxl },
-  name: { marginTop: spacing.xs, color: colors.white },
-  details: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-    marginTop: spacing.s,
-  },
-  detail: { color: colors.white },
-  entries: { paddingHorizontal: spacing.xl, gap: spacing.l },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xl,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: 14,
-    borderRadius: radius.m,
-    backgroundColor: colors.white,
-    elevation: 1,
-  },
-  pressed: { opacity: 0.7 },
-  symbol: { width: SYMBOL, height: SYMBOL, tintColor: colors.brand },
-  caption: { flex: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { backgroundColor: colors.pageTint },
+    content: { paddingBottom: spacing.xxxl },
+    name: { marginTop: spacing.xs, color: colors.onBrand },
+    details: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignSelf: 'stretch',
+      marginTop: spacing.s,
+    },
+    detail: { color: colors.onBrand },
+    entries: { paddingHorizontal: spacing.xl, gap: spacing.l },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xl,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: 14,
+      borderRadius: radius.m,
+      backgroundColor: colors.card,
+      elevation: 1,
+    },
+    pressed: { opacity: 0.7 },
+    symbol: { width: SYMBOL, height: SYMBOL, tintColor: colors.accent },
+    caption: { flex: 1 },
+  }),
+);

@@ -9,7 +9,7 @@ import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { initPush } from '../../platform/push';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { fonts } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../ui/a11y';
@@ -21,6 +21,7 @@ import { Text } from '../../ui/Text';
 import { useRequest } from '../../requests/useRequest';
 
 export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
+  const styles = useStyles();
   const t = useT();
   const { mobileNumber } = route.params;
   const [otpInput, setOtpInput] = useState('');
@@ -141,18 +142,20 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  prompt: { marginTop: 30, marginBottom: spacing.m },
-  field: { maxWidth: 360 },
-  otp: { marginTop: spacing.form },
-  // a full touch target around the short link
-  resend: {
-    alignSelf: 'flex-end',
-    justifyContent: 'center',
-    minHeight: TOUCH_TARGET,
-    minWidth: TOUCH_TARGET,
-    marginTop: 2,
-  },
-  resendText: { color: colors.link, fontFamily: fonts.semiBold, fontSize: 14 },
-  button: { marginTop: 20 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    prompt: { marginTop: 30, marginBottom: spacing.m },
+    field: { maxWidth: 360 },
+    otp: { marginTop: spacing.form },
+    // a full touch target around the short link
+    resend: {
+      alignSelf: 'flex-end',
+      justifyContent: 'center',
+      minHeight: TOUCH_TARGET,
+      minWidth: TOUCH_TARGET,
+      marginTop: 2,
+    },
+    resendText: { color: colors.link, fontFamily: fonts.semiBold, fontSize: 14 },
+    button: { marginTop: 20 },
+  }),
+);

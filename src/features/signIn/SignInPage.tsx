@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { HeaderPanel } from '../../ui/Customshape';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -15,6 +15,7 @@ interface Props {
 
 /** The sign-in screens: the curved brand panel on top, the form below, scrolling for the keyboard. */
 export function SignInPage({ busy, headerFraction, children }: Props) {
+  const styles = useStyles();
   return (
     <ScreenBody busy={busy} style={styles.page}>
       <KeyboardAvoidingView
@@ -34,9 +35,11 @@ export function SignInPage({ busy, headerFraction, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  // the panel meets the top edge; centring the short column would leave a white band above it
-  column: { flexGrow: 1, paddingBottom: spacing.xxxl },
-  form: { marginHorizontal: spacing.form },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.surface },
+    // the panel meets the top edge; centring the short column would leave a white band above it
+    column: { flexGrow: 1, paddingBottom: spacing.xxxl },
+    form: { marginHorizontal: spacing.form },
+  }),
+);

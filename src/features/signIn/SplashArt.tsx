@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themed';
 
 const LOGO = require('../../../assets/images/clicnis_white.png');
 const HEART = require('../../../assets/images/heart-vector.png');
@@ -30,6 +30,7 @@ export function splashClockFloor(): number {
 
 /** The splash's pictures on its blue; nothing else, so the web can draw it first. */
 export function SplashArt() {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.gap} />
@@ -39,9 +40,11 @@ export function SplashArt() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.splash, alignItems: 'center' },
-  gap: { height: 250 },
-  logo: { width: 260, height: 260 },
-  heart: { width: 220, height: 220 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.splash, alignItems: 'center' },
+    gap: { height: 250 },
+    logo: { width: 260, height: 260 },
+    heart: { width: 220, height: 220 },
+  }),
+);

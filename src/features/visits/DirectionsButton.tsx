@@ -1,5 +1,5 @@
 import { t as tNow, useT } from '../../i18n';
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themed';
 import { Button } from '../../ui/Button';
 import { directionsUrl, openDirections, type Place } from './directions';
 
@@ -9,13 +9,14 @@ export const directionsName = (place: Place) =>
 
 /** "Directions" to a clinic; not shown when the clinic has neither coordinates nor address. */
 export function DirectionsButton({ place }: { place: Place }) {
+  const colors = useColors();
   const t = useT();
   if (!directionsUrl(place)) return null;
   return (
     <Button
       variant="text"
       label={t('visits.directions')}
-      color={colors.brand}
+      color={colors.accent}
       onPress={() => void openDirections(place)}
       accessibilityLabel={directionsName(place)}
       accessibilityHint={t('visits.opensMaps')}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { colors } from '../../../theme/colors';
+import { themedStyles, useColors } from '../../../theme/themed';
 import { fonts } from '../../../theme/typography';
 import { spacing } from '../../../theme/spacing';
 import { Button } from '../../../ui/Button';
@@ -23,6 +23,8 @@ export interface InfoCardSpec {
 }
 
 export function InfoCard({ title, action, rows }: InfoCardSpec) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Card mode="elevated" style={styles.card} contentStyle={styles.content}>
       <View style={styles.heading}>
@@ -50,18 +52,20 @@ export function InfoCard({ title, action, rows }: InfoCardSpec) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white },
-  content: { padding: spacing.xl, gap: spacing.m },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 36,
-  },
-  // shrinks rather than pushing the button out when large text makes it long
-  title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 17, color: colors.black },
-  row: { gap: spacing.xxxs },
-  values: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.l },
-  lines: { flexShrink: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: { backgroundColor: colors.card },
+    content: { padding: spacing.xl, gap: spacing.m },
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 36,
+    },
+    // shrinks rather than pushing the button out when large text makes it long
+    title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 17, color: colors.text },
+    row: { gap: spacing.xxxs },
+    values: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.l },
+    lines: { flexShrink: 1 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useT } from '../../../i18n';
-import { colors } from '../../../theme/colors';
+import { useColors } from '../../../theme/themed';
 import { RadioRow } from '../../../ui/RadioRow';
 import { Text } from '../../../ui/Text';
 
@@ -10,12 +10,13 @@ import { Text } from '../../../ui/Text';
 export const PAYMENT_MODE = 'Cash';
 
 export function PayAtClinics() {
+  const colors = useColors();
   const t = useT();
   return (
     <RadioRow
       checked
       label={t('booking.payAtClinics')}
-      color={colors.brand}
+      color={colors.accent}
       onPress={() => undefined}
     >
       <Text variant="label" style={styles.label}>

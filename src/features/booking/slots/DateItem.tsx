@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { dateLocale, useT } from '../../../i18n';
-import { colors } from '../../../theme/colors';
+import { useColors } from '../../../theme/themed';
 import { radius, spacing } from '../../../theme/spacing';
 import { Text } from '../../../ui/Text';
 import type { DateStripVariant } from './variants';
@@ -17,17 +17,20 @@ interface Props {
 
 /** One day of the strip: weekday and day of month, in the language in use, nothing more. */
 export function DateItem({ date, highlighted, onPress, variant }: Props) {
+  const colors = useColors();
   // subscribed, so a switch of language redraws the day names
   useT();
   const locale = dateLocale();
   const weekday = format(date, 'E', { locale });
   const day = format(date, 'd', { locale });
-  const text = highlighted ? colors.white : colors.black;
+  const text = highlighted ? colors.onAmber : colors.text;
+  const colour = (token: DateStripVariant['border']) =>
+    token === 'transparent' ? token : colors[token];
   return (
     <View
       style={[
         styles.frame,
-        { backgroundColor: variant.frameFill, borderColor: variant.frameBorder },
+        { backgroundColor: colour(variant.frameFill), borderColor: colour(variant.frameBorder) },
       ]}
     >
       <TouchableRipple
@@ -37,7 +40,7 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
           styles.cell,
           {
             backgroundColor: highlighted ? colors.amberDeep : 'transparent',
-            borderColor: highlighted ? variant.highlightedBorder : variant.border,
+            borderColor: colour(highlighted ? variant.highlightedBorder : variant.border),
           },
         ]}
         // one day of the strip is chosen at a time: a radio button, checked when highlighted

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
-import { colors } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/themed';
 import { radius, spacing } from '../../../theme/spacing';
 import { DateItem } from './DateItem';
 import type { DateStripVariant } from './variants';
@@ -15,6 +15,7 @@ interface Props {
 
 /** The ten-day strip, scrolling sideways in an amber box. */
 export function DateStrip({ dates, selectedIndex, onChoose, variant }: Props) {
+  const styles = useStyles();
   const t = useT();
   return (
     <View style={styles.box} accessibilityRole="radiogroup" accessibilityLabel={t('slots.dates')}>
@@ -33,6 +34,13 @@ export function DateStrip({ dates, selectedIndex, onChoose, variant }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: radius.s, padding: spacing.xxs },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: {
+      borderWidth: 1,
+      borderColor: colors.amber,
+      borderRadius: radius.s,
+      padding: spacing.xxs,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { useT } from '../../../i18n';
-import { colors } from '../../../theme/colors';
+import { themedStyles, useColors } from '../../../theme/themed';
 import { radius, spacing } from '../../../theme/spacing';
 import { TOUCH_TARGET, useTextBoxHeight } from '../../../ui/a11y';
 import { Text } from '../../../ui/Text';
@@ -32,6 +32,8 @@ interface Props {
  * tallest one's height.
  */
 export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   const scaledBoxHeight = useTextBoxHeight(boxHeight ?? 0);
   const rows: SlotCell[][] = [];
@@ -57,7 +59,7 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
                 >
                   <Text
                     variant="smallMedium"
-                    style={[styles.time, { color: on ? colors.white : colors.black }]}
+                    style={[styles.time, { color: on ? colors.onAmber : colors.text }]}
                   >
                     {slot.time}
                   </Text>
@@ -79,16 +81,19 @@ export function SlotGrid({ slots, selectedIndex, onTap, boxHeight }: Props) {
 
 /** What stands in for the grid while the day's answer is on its way. */
 export function SlotsLoading() {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useT();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.brand} accessibilityLabel={t('slots.loading')} />
+      <ActivityIndicator color={colors.accent} accessibilityLabel={t('slots.loading')} />
     </View>
   );
 }
 
 /** What stands in for the grid when the day has no slots. */
 export function NoSlots() {
+  const styles = useStyles();
   const t = useT();
   return (
     <View style={styles.none}>
@@ -99,29 +104,31 @@ export function NoSlots() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.amber, borderRadius: radius.s, padding: GAP / 2 },
-  grid: { gap: GAP },
-  row: { flexDirection: 'row', gap: GAP },
-  cellSpace: { flex: 1, minHeight: TOUCH_TARGET },
-  cell: {
-    flex: 1,
-    borderRadius: radius.xs,
-    borderWidth: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 6,
-  },
-  cellOn: { backgroundColor: colors.amberDeep, borderColor: colors.whiteHalf },
-  cellOff: { backgroundColor: colors.white, borderColor: colors.amberEdge },
-  time: { textAlign: 'center' },
-  none: {
-    alignSelf: 'center',
-    backgroundColor: colors.grey700,
-    borderRadius: radius.xxs,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  noneText: { color: colors.white },
-  loading: { alignItems: 'center', minHeight: TOUCH_TARGET, justifyContent: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { borderWidth: 1, borderColor: colors.amber, borderRadius: radius.s, padding: GAP / 2 },
+    grid: { gap: GAP },
+    row: { flexDirection: 'row', gap: GAP },
+    cellSpace: { flex: 1, minHeight: TOUCH_TARGET },
+    cell: {
+      flex: 1,
+      borderRadius: radius.xs,
+      borderWidth: 1,
+      justifyContent: 'center',
+      paddingHorizontal: 4,
+      paddingVertical: 6,
+    },
+    cellOn: { backgroundColor: colors.amberDeep, borderColor: colors.whiteHalf },
+    cellOff: { backgroundColor: colors.card, borderColor: colors.amberEdge },
+    time: { textAlign: 'center' },
+    none: {
+      alignSelf: 'center',
+      backgroundColor: colors.greyFill,
+      borderRadius: radius.xxs,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    noneText: { color: colors.onBrand },
+    loading: { alignItems: 'center', minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  }),
+);

@@ -1,40 +1,42 @@
-import { colors } from '../../../theme/colors';
+import type { Palette } from '../../../theme/colors';
 
-/** How one slot screen draws its date cells; the screens differ only in borders. */
+type Colour = keyof Palette | 'transparent';
+
+/** How one slot screen draws its date cells (colour tokens); the screens differ only in borders. */
 export interface DateStripVariant {
   /** Border of the highlighted cell. */
-  highlightedBorder: string;
+  highlightedBorder: Colour;
   /** Border of every other cell. */
-  border: string;
+  border: Colour;
   /** The frame the screen draws around each cell. */
-  frameFill: string;
-  frameBorder: string;
+  frameFill: Colour;
+  frameBorder: Colour;
 }
 
 export const DATE_ITEM_VARIANTS = {
   ChooseSlot: {
-    highlightedBorder: colors.amber,
-    border: colors.outline,
+    highlightedBorder: 'amber',
+    border: 'outline',
     frameFill: 'transparent',
-    frameBorder: colors.amber,
+    frameBorder: 'amber',
   },
   HealthCheckSlot: {
-    highlightedBorder: colors.amber,
-    border: colors.outline,
-    frameFill: colors.white,
-    frameBorder: colors.black,
+    highlightedBorder: 'amber',
+    border: 'outline',
+    frameFill: 'card',
+    frameBorder: 'text',
   },
   ChooseSlotReschedule: {
-    highlightedBorder: colors.grey500,
-    border: colors.outline,
-    frameFill: colors.white,
-    frameBorder: colors.grey500,
+    highlightedBorder: 'grey500',
+    border: 'outline',
+    frameFill: 'card',
+    frameBorder: 'grey500',
   },
   ChooseSlotHealthReschedule: {
-    highlightedBorder: colors.grey500,
-    border: colors.outline,
-    frameFill: colors.white,
-    frameBorder: colors.grey500,
+    highlightedBorder: 'grey500',
+    border: 'outline',
+    frameFill: 'card',
+    frameBorder: 'grey500',
   },
 } as const satisfies Record<string, DateStripVariant>;
 
