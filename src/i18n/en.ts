@@ -316,6 +316,9 @@ export const en = {
     token: 'Token number',
     queue: 'Queue number',
     status: 'Status',
+    /** The booking's reference a patient quotes at the desk: its appointment id. */
+    bookingId: 'Booking ID',
+    bookingIdLine: 'Booking ID: {{id}}',
   },
 } as const;
 

@@ -301,5 +301,7 @@ export const hi: Catalogue = {
     token: 'टोकन नंबर',
     queue: 'कतार संख्या',
     status: 'स्थिति',
+    bookingId: 'बुकिंग आईडी',
+    bookingIdLine: 'बुकिंग आईडी: {{id}}',
   },
 };

@@ -16,8 +16,9 @@ export interface DialogAction {
 
 /** What a message may hold beyond its title and text. */
 export interface MessageExtras {
-  /** A second line under the message. */
+  /** A second line under the message, and any more beneath it. */
   detail?: string;
+  moreDetail?: readonly string[];
   actions?: DialogAction[];
 }
 
@@ -70,6 +71,9 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
       {shown?.detail ? (
         <View style={styles.detail}>
           <DialogText>{shown.detail}</DialogText>
+          {(shown.moreDetail ?? []).map((line) => (
+            <DialogText key={line}>{line}</DialogText>
+          ))}
         </View>
       ) : null}
     </AppDialog>

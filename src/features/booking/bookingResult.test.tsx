@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
+  noAnswer,
   notFoundElsewhere,
   recordRequests,
   renderScreen,
@@ -123,5 +124,46 @@ describe.each([
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       find: { day: '2026-03-05', patient: 'Lata' },
     });
+  });
+
+  it('names the booking id the history then holds, and "View visit" opens that booking', async () => {
+    const sent = recordRequests();
+    server.use(
+      answer('post', kind.orders, {
+        [kind.envelope]: [
+          { ...kind.booked, appoinmentId: 1, name: 'Asha Iyer' },
+          { ...kind.booked, name: 'Lata Reddy' },
+        ],
+      }),
+    );
+    await bookFor(kind, lata);
+    const id = String(kind.booked.appoinmentId);
+    expect(screen.getByText(`${visit} · for Lata`)).toBeOnTheScreen();
+    expect(screen.getByText(`Booking ID: ${id}`)).toBeOnTheScreen();
+    // the booking first, then one look at its history
+    expect(sent.map((s) => s.path).filter((p) => p === kind.booking || p === kind.orders)).toEqual([
+      kind.booking,
+      kind.orders,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'View visit' }));
+    await waitFor(() => expect(stack()).toEqual(['Navigation', 'VisitPage']));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      find: { appointmentId: id },
+    });
+  });
+
+  it.each([
+    ['answers 500', () => answer('post', kind.orders, 'down', 500)],
+    ['sends no JSON', () => answer('post', kind.orders, '<html>')],
+    ['sends wrong types', () => answer('post', kind.orders, { [kind.envelope]: 'none' })],
+    ['does not answer', () => noAnswer('post', kind.orders)],
+    ['does not hold it', () => answer('post', kind.orders, { [kind.envelope]: [] })],
+  ])('a history that %s still gives the success, without an id', async (__, history) => {
+    server.use(history());
+    await bookFor(kind, lata);
+    expect(screen.getByText(`${visit} · for Lata`)).toBeOnTheScreen();
+    expect(screen.queryByText(/Booking ID/)).toBeNull();
+    await settle();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 });

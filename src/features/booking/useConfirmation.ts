@@ -15,11 +15,15 @@ import { storeReady } from '../../state/ready';
 import { visitBooked } from '../visits/reminders';
 import { internetcheck } from '../../ui/connectivity';
 import { showSnackbar } from '../../ui/snackbar';
+import type { HistoryKind } from '../history/status';
+import { bookedReference } from './bookedReference';
 import { checkBooking } from './bookingGuard';
 import { useBookingResult } from './bookingResult';
 import { usePatientProfile } from './usePatientProfile';
 
 export interface ConfirmationOptions<D> {
+  /** The history the booking lands in, where its reference is read after it succeeds. */
+  kind: HistoryKind;
   /** Whether opening and booking run the connectivity check first. */
   connectivity: boolean;
   /** The booking's stored choices, read when the screen opens and again at each booking. */
@@ -50,7 +54,14 @@ type Booked = CalendarVisit & { name?: string | null };
 type Attempt =
   | { kind: 'blocked'; reason: 'loading' | 'incomplete' | 'day' }
   | { kind: 'refused'; message: string }
-  | { kind: 'sent'; reply: Reply<Outcome>; booked?: Booked; patient: profileDetailsObject };
+  | {
+      kind: 'sent';
+      reply: Reply<Outcome>;
+      booked?: Booked;
+      patient: profileDetailsObject;
+      /** The new booking's id, when its history's first page holds it. */
+      reference?: number;
+    };
 
 const BLOCKED_TEXT = {
   loading: 'booking.patientLoading',
@@ -68,7 +79,8 @@ const placeOf = (v: CalendarVisit) => v.clinic?.trim() || v.address?.trim() || u
  * wait, never before it.
  */
 export function useConfirmation<D>(options: ConfirmationOptions<D>) {
-  const { connectivity, readDraft, dayOf, refuse, send, onDone, visitOf, onViewVisit } = options;
+  const { kind, connectivity, readDraft, dayOf, refuse, send, onDone, visitOf, onViewVisit } =
+    options;
   const profile = usePatientProfile();
   const booking = useRequest();
   const [draft, setDraft] = useState<D>();
@@ -85,7 +97,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
   });
 
   const succeeded = useCallback(
-    (booked: Booked | undefined, patient: profileDetailsObject) => {
+    (booked: Booked | undefined, patient: profileDetailsObject, reference?: number) => {
       if (!booked) {
         result.succeeded();
         return;
@@ -97,8 +109,11 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
         where: placeOf(booked),
       });
       const names = { what: booked.name, patient: patient.firstName };
+      const line = visitLine({ day: booked.day, time: booked.time, ...names });
       result.succeeded({
-        detail: visitLine({ day: booked.day, time: booked.time, ...names }),
+        detail: line,
+        moreDetail:
+          reference === undefined ? [] : [t('visit.bookingIdLine', { id: String(reference) })],
         actions: [
           {
             label: t('visits.addToCalendar'),
@@ -110,7 +125,13 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
                 {
                   label: t('visits.viewVisit'),
                   closes: true,
-                  onPress: () => onViewVisit({ day: booked.day, time: booked.time, ...names }),
+                  onPress: () =>
+                    onViewVisit({
+                      day: booked.day,
+                      time: booked.time,
+                      ...names,
+                      ...(reference === undefined ? {} : { appointmentId: String(reference) }),
+                    }),
                 },
               ]
             : []),
@@ -132,12 +153,18 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
           const refusal = refuse?.(current);
           if (refusal !== undefined) return { kind: 'refused', message: refusal };
           const booked = visitOf && { ...visitOf(current), day: check.appointmentDate };
-          return {
-            kind: 'sent',
-            reply: await send(patient!, check.appointmentDate, current),
-            booked,
-            patient: patient!,
-          };
+          const reply = await send(patient!, check.appointmentDate, current);
+          // the booking's answer names no id: its history's first page does
+          const reference =
+            booked && reply.ok && reply.value.status === 'success'
+              ? await bookedReference(kind, {
+                  day: booked.day,
+                  time: booked.time,
+                  what: booked.name,
+                  patient: patient!.firstName,
+                })
+              : undefined;
+          return { kind: 'sent', reply, booked, patient: patient!, reference };
         },
         (attempt) => {
           if (attempt.kind === 'blocked') {
@@ -147,13 +174,26 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
           // a status other than 200 only ends the overlay
           else if (attempt.reply.ok) {
             const outcome = attempt.reply.value;
-            if (outcome.status === 'success') succeeded(attempt.booked, attempt.patient);
+            if (outcome.status === 'success')
+              succeeded(attempt.booked, attempt.patient, attempt.reference);
             else result.refused(textForm(outcome.message));
           }
         },
         { checkConnectivity: connectivity },
       ),
-    [booking, profile, readDraft, dayOf, refuse, send, result, connectivity, succeeded, visitOf],
+    [
+      booking,
+      profile,
+      readDraft,
+      dayOf,
+      refuse,
+      send,
+      result,
+      connectivity,
+      succeeded,
+      visitOf,
+      kind,
+    ],
   );
 
   /** Wraps another action of the screen so that it does nothing while a booking runs. */

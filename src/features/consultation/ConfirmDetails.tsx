@@ -51,6 +51,7 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     guard,
     dialog,
   } = useConfirmation({
+    kind: 'consultation',
     connectivity: true,
     readDraft: getDetails,
     dayOf: (d) => d.day ?? '',

@@ -61,6 +61,7 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
     guard,
     dialog,
   } = useConfirmation({
+    kind: 'healthCheck',
     // no connectivity check on this screen, neither on opening nor on booking
     connectivity: false,
     readDraft: getDetails,

@@ -37,6 +37,9 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
               <CardLine>{b.doctorName ?? t('history.doctorMissing')}</CardLine>
               <CardLine>{`${day} (${time})`}</CardLine>
               <CardLine>{b.hospitalName ?? ''}</CardLine>
+              {b.appoinmentId == null ? null : (
+                <CardLine>{t('visit.bookingIdLine', { id: String(b.appoinmentId) })}</CardLine>
+              )}
               {b.consultationFee == null ? null : (
                 <CardLine style={styles.fee}>
                   {t('history.fee', { fee: realText(b.consultationFee) })}

@@ -55,6 +55,9 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
               )}
               <CardLine>{`${day}  ${time}`}</CardLine>
               <CardLine>{text(b, 'hospitalName')}</CardLine>
+              {b.appoinmentId == null ? null : (
+                <CardLine>{t('visit.bookingIdLine', { id: String(b.appoinmentId) })}</CardLine>
+              )}
             </>
           ),
         };

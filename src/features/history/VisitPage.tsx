@@ -212,6 +212,9 @@ export function visitCards(
     {
       title: t('visit.visit'),
       rows: [
+        ...(b.appoinmentId == null
+          ? []
+          : [{ label: t('visit.bookingId'), value: String(b.appoinmentId) }]),
         { label: t('visit.when'), value: whenText(b.slotDate, b.slotTime, zone) },
         ...numbers,
         { label: t('visit.status'), value: status ?? '' },

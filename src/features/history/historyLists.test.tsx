@@ -164,6 +164,13 @@ describe.each(SCREENS)('$route', (s) => {
     },
   );
 
+  it("shows each booking's reference, and none for a booking without an id", async () => {
+    await open(s, [s.booking(), s.booking({ appoinmentId: null })]);
+    expect(screen.getAllByText(/Booking ID/).map((t) => t.props.children)).toEqual([
+      'Booking ID: 41',
+    ]);
+  });
+
   it.each([
     ['an empty list', () => pages(s, {})],
     ['a status other than 200', () => answer('post', s.list, { [s.envelope]: [s.booking()] }, 500)],

@@ -124,6 +124,7 @@ describe('the visit of a history card', () => {
     const sent = recordRequests();
     await openFromList('AppointmentPage', orders(consultation()), upcomings(upcoming()));
     expect(await screen.findByText('C-41')).toBeOnTheScreen();
+    expect(under('Booking ID')).toEqual(['41']);
     expect(under('Date and time')).toEqual(['Thu, 5 Mar 2026, 10:15 AM']);
     expect(under('Token number')).toEqual(['C-41']);
     expect(under('Queue number')).toEqual(['3']);
