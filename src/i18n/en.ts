@@ -164,6 +164,14 @@ export const en = {
     selectOne: 'Please select one',
     addMembers: 'Add New Members',
     setPrimary: 'Set as Primary',
+    /** Asked before booking what the patient already has booked that day. */
+    duplicateTitle: 'Already booked',
+    duplicateDoctor:
+      '{{patient}} already has a visit with {{doctor}} on {{day}} at {{time}}. Book another?',
+    duplicatePackage:
+      '{{patient}} already has a {{package}} health check on {{day}} at {{time}}. Book another?',
+    bookAnother: 'Book',
+    keepOne: 'Cancel',
   },
   healthCheck: {
     testMissing: 'Test Name not available',

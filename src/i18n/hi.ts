@@ -157,6 +157,13 @@ export const hi: Catalogue = {
     selectOne: 'कृपया एक चुनें',
     addMembers: 'नए सदस्य जोड़ें',
     setPrimary: 'मुख्य मरीज़ बनाएँ',
+    duplicateTitle: 'पहले से बुक है',
+    duplicateDoctor:
+      '{{patient}} की {{day}}, {{time}} को {{doctor}} के साथ पहले से एक विज़िट है। एक और बुक करें?',
+    duplicatePackage:
+      '{{patient}} का {{day}}, {{time}} को {{package}} हेल्थ चेक पहले से बुक है। एक और बुक करें?',
+    bookAnother: 'बुक करें',
+    keepOne: 'रद्द करें',
   },
   healthCheck: {
     testMissing: 'जाँच का नाम उपलब्ध नहीं है',

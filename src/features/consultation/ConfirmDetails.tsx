@@ -55,6 +55,7 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     connectivity: true,
     readDraft: getDetails,
     dayOf: (d) => d.day ?? '',
+    serviceIdOf: () => choice.doctorId,
     send,
     onDone: () => moves.freshFrame(navigation),
     onViewVisit: (find) =>

@@ -70,6 +70,7 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
     send,
     onDone,
     visitOf,
+    serviceIdOf: (d) => textForm(d.packageId),
     onViewVisit: (find) =>
       moves.freshFrame(navigation, {
         name: 'VisitPage',

@@ -1,15 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Reply } from '../../api/reply';
 import { t } from '../../i18n';
 import type { VisitLookup } from '../../navigation/routes';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
-import { visitLine } from '../visits/visitLine';
+import { visitDayText, visitLine } from '../visits/visitLine';
 import type { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 import { textForm } from '../../models/record';
-import { useOnOpen } from '../../requests/useOpen';
+import { useOnOpen, useStillOpen } from '../../requests/useOpen';
 import { useRequest } from '../../requests/useRequest';
 import { storeReady } from '../../state/ready';
 import { visitBooked } from '../visits/reminders';
@@ -17,7 +17,11 @@ import { internetcheck } from '../../ui/connectivity';
 import { showSnackbar } from '../../ui/snackbar';
 import type { HistoryKind } from '../history/status';
 import { bookedReference } from './bookedReference';
+import { settings } from '../../platform/settings';
+import { useMessageDialog } from '../../ui/MessageDialog';
+import { visitDay } from '../visits/clinicClock';
 import { checkBooking } from './bookingGuard';
+import { savedSameBooked } from './duplicateBooking';
 import { useBookingResult } from './bookingResult';
 import { usePatientProfile } from './usePatientProfile';
 
@@ -45,6 +49,8 @@ export interface ConfirmationOptions<D> {
    * comes from the booking); `name` is the doctor's or the package's.
    */
   visitOf?: (draft: D) => Omit<Booked, 'day'>;
+  /** The doctor's or the package's id of a draft, to see whether it is booked already. */
+  serviceIdOf?: (draft: D) => string;
   /** "View visit" on the result: the new booking, to be found in its history. */
   onViewVisit?: (find: VisitLookup) => void;
 }
@@ -79,12 +85,23 @@ const placeOf = (v: CalendarVisit) => v.clinic?.trim() || v.address?.trim() || u
  * wait, never before it.
  */
 export function useConfirmation<D>(options: ConfirmationOptions<D>) {
-  const { kind, connectivity, readDraft, dayOf, refuse, send, onDone, visitOf, onViewVisit } =
-    options;
+  const {
+    kind,
+    connectivity,
+    readDraft,
+    dayOf,
+    refuse,
+    send,
+    onDone,
+    visitOf,
+    serviceIdOf,
+    onViewVisit,
+  } = options;
   const profile = usePatientProfile();
   const booking = useRequest();
   const [draft, setDraft] = useState<D>();
   const result = useBookingResult(onDone);
+  const stillOpen = useStillOpen();
 
   useOnOpen((stillOpen) => {
     void (async () => {
@@ -141,7 +158,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
     [result, onViewVisit],
   );
 
-  const book = useCallback(
+  const sendBooking = useCallback(
     () =>
       booking.run(
         async (): Promise<Attempt> => {
@@ -196,10 +213,75 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
     ],
   );
 
+  // the same patient, doctor (or package) and day booked already: asked first
+  const again = useRef<() => void>(undefined);
+  const duplicate = useMessageDialog({ buttonLabel: t('booking.keepOne') });
+  const asking = useRef(false);
+  const book = useCallback(async () => {
+    if (booking.running() || asking.current) return;
+    asking.current = true;
+    try {
+      const current = readDraft();
+      const patient = profile.latestData();
+      const check = checkBooking(patient, dayOf(current));
+      const same =
+        check.ok && serviceIdOf && refuse?.(current) === undefined
+          ? await savedSameBooked(
+              {
+                kind,
+                day: check.appointmentDate,
+                firstName: patient?.firstName,
+                lastName: patient?.lastName,
+                serviceId: serviceIdOf(current),
+              },
+              settings.clinicTimeZone,
+            )
+          : undefined;
+      if (!same || !stillOpen()) {
+        if (stillOpen()) void sendBooking();
+        return;
+      }
+      const b = same.booking;
+      const args = {
+        patient: patient?.firstName ?? '',
+        day: visitDayText(visitDay(b.slotDate, settings.clinicTimeZone)) ?? '',
+        time: b.slotTime ?? '',
+      };
+      again.current = () => void sendBooking();
+      duplicate.show(
+        t('booking.duplicateTitle'),
+        same.kind === 'consultation'
+          ? t('booking.duplicateDoctor', { ...args, doctor: same.booking.doctorName ?? '' })
+          : t('booking.duplicatePackage', {
+              ...args,
+              package: same.booking.hcOrderPackage?.[0]?.packageName ?? '',
+            }),
+        {
+          actions: [
+            { label: t('booking.bookAnother'), closes: true, onPress: () => again.current?.() },
+          ],
+        },
+      );
+    } finally {
+      asking.current = false;
+    }
+  }, [
+    booking,
+    readDraft,
+    profile,
+    dayOf,
+    serviceIdOf,
+    refuse,
+    kind,
+    stillOpen,
+    sendBooking,
+    duplicate,
+  ]);
+
   /** Wraps another action of the screen so that it does nothing while a booking runs. */
   const guard = useCallback(
     (action: () => void) => () => {
-      if (!booking.running()) action();
+      if (!booking.running() && !asking.current) action();
     },
     [booking],
   );
@@ -210,6 +292,11 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
     draft,
     book,
     guard,
-    dialog: result.element,
+    dialog: (
+      <>
+        {result.element}
+        {duplicate.element}
+      </>
+    ),
   };
 }
