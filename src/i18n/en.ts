@@ -309,6 +309,15 @@ export const en = {
     opensVisit: 'Opens the visit',
     /** The last piece of a visit's line: whom it is for. */
     forPatient: 'for {{name}}',
+    /** "Share" and the plain text it hands on, one fact a line. */
+    share: 'Share',
+    shareName: 'Share the visit: {{what}}',
+    shareTitle: 'Clinic visit',
+    shareFor: 'Clinic visit for {{name}}',
+    shareDoctor: '{{doctor}}, {{speciality}}',
+    sharePackage: 'Health check: {{package}}',
+    copied: "The visit's details were copied. Paste them into a message to share them.",
+    shareFailed: 'The visit could not be shared.',
   },
   /** The visit page: its cards and their rows. */
   visit: {

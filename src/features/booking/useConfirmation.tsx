@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import type { VisitLookup } from '../../navigation/routes';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
+import { shareVisit, type SharedVisit } from '../visits/shareVisit';
 import { visitDayText, visitLine } from '../visits/visitLine';
 import type { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
@@ -55,7 +56,11 @@ export interface ConfirmationOptions<D> {
   onViewVisit?: (find: VisitLookup) => void;
 }
 
-type Booked = CalendarVisit & { name?: string | null };
+type Booked = CalendarVisit & {
+  name?: string | null;
+  /** What "Share" says beyond the patient, the day, the time and the reference. */
+  shared?: Omit<SharedVisit, 'patient' | 'day' | 'time' | 'reference'>;
+};
 
 type Attempt =
   | { kind: 'blocked'; reason: 'loading' | 'incomplete' | 'day' }
@@ -132,6 +137,18 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
         moreDetail:
           reference === undefined ? [] : [t('visit.bookingIdLine', { id: String(reference) })],
         actions: [
+          {
+            label: t('visits.share'),
+            accessibilityLabel: t('visits.shareName', { what: booked.title }),
+            onPress: () =>
+              void shareVisit({
+                ...booked.shared,
+                patient: patient.firstName,
+                day: booked.day,
+                time: booked.time,
+                reference,
+              }),
+          },
           {
             label: t('visits.addToCalendar'),
             accessibilityLabel: addToCalendarName(booked),

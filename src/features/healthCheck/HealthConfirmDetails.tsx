@@ -48,6 +48,13 @@ const visitOf = (d: Stored) => ({
   clinic: d.clinicName || undefined,
   address: d.clinicAddress || undefined,
   time: textForm(d.time),
+  shared: {
+    packageName: d.packageName || undefined,
+    clinic: d.clinicName || undefined,
+    address: d.clinicAddress || undefined,
+    lat: d.clinicLat,
+    lng: d.clinicLng,
+  },
 });
 
 export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmDetails'>) {

@@ -23,6 +23,7 @@ import { InfoCard, type InfoCardSpec } from '../booking/confirmation';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import { visitDay } from '../visits/clinicClock';
 import { directionsAction } from '../visits/directionsAction';
+import { shareVisit, type SharedVisit } from '../visits/shareVisit';
 import { visitDayText } from '../visits/visitLine';
 import { bound, firstPackage } from './bookingKinds';
 import { findVisit, upcomingOf, type FoundVisit } from './findVisit';
@@ -148,6 +149,15 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
         ))}
         {booked ? (
           <View style={styles.actions}>
+            <Button
+              variant="text"
+              label={t('visits.share')}
+              accessibilityLabel={t('visits.shareName', {
+                what: operations?.visit?.title ?? t('visit.visit'),
+              })}
+              color={colors.brand}
+              onPress={() => void shareVisit(sharedOf(visit, zone))}
+            />
             {calendarVisit ? (
               <Button
                 variant="text"
@@ -265,6 +275,24 @@ export function visitCards(
     rows: [{ value: [b.hospitalName, b.address].filter((s): s is string => !!present(s)) }],
   });
   return cards;
+}
+
+/** What "Share" hands on of a visit. */
+export function sharedOf(visit: FoundVisit, zone: string): SharedVisit {
+  const b = visit.booking;
+  return {
+    patient: b.name,
+    ...(visit.kind === 'consultation'
+      ? { doctor: visit.booking.doctorName, speciality: visit.booking.specialityName }
+      : { packageName: firstPackage(visit.booking)?.packageName }),
+    clinic: b.hospitalName,
+    address: b.address,
+    lat: b.lat,
+    lng: b.lng,
+    day: visitDay(b.slotDate, zone),
+    time: b.slotTime,
+    reference: b.appoinmentId,
+  };
 }
 
 /** What an upcoming card says, when no booking of the histories is it. */

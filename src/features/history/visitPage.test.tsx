@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import {
   answer,
@@ -101,6 +101,46 @@ async function openFromList(
 }
 
 describe('the visit of a history card', () => {
+  it.each([
+    [
+      'a consultation',
+      'AppointmentPage' as const,
+      orders(consultation()),
+      ['Clinic visit for Asha Iyer', 'Dr. Rao, Cardiology', 'City Clinic', '1 Park Road'],
+      'Thu, 5 Mar 2026, 10:15 AM',
+      'Booking ID: 41',
+      'https://www.google.com/maps/search/?api=1&query=18.52%2C73.85',
+    ],
+    [
+      'a health check without coordinates',
+      'HealthAppointmentPage' as const,
+      hcOrders(healthCheck()),
+      ['Clinic visit for Lata Iyer', 'Health check: Lipid Profile', 'Central Clinic', '1 Main Rd'],
+      'Thu, 5 Mar 2026, 08:30 AM',
+      'Booking ID: 52',
+      'https://www.google.com/maps/search/?api=1&query=1%20Main%20Rd',
+    ],
+  ])('"Share" on %s hands on who, what, where, when, the id and a maps link', async (...args) => {
+    const [, route, list, lines, when, id, maps] = args;
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction } as never);
+    await openFromList(route, list, upcomings());
+    tap(/^Share the visit/);
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toEqual({
+      title: 'Clinic visit',
+      message: [...lines, when, id, maps].join('\n'),
+    });
+  });
+
+  it('"Share" that fails says so', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    await openFromList('AppointmentPage', orders(consultation()), upcomings());
+    tap(/^Share the visit/);
+    expect(await screen.findByText('The visit could not be shared.')).toBeOnTheScreen();
+  });
+
   it("reads Hindi in Hindi: its title, labels, day and actions; the backend's texts as they came", async () => {
     await act(() => chooseLanguage('hi'));
     try {
