@@ -10,6 +10,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
 import { useDoctors } from '../../requests/loads';
@@ -31,7 +32,11 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
   const t = useT();
   const { hospitalId, specialityId, specName, clinicName, clinicLat, clinicLng } = route.params;
   // internetcheck, then getDoctor: the first page only
-  const { data: doctors, busy } = useDoctors(specialityId, hospitalId, {
+  const {
+    data: doctors,
+    busy,
+    savedAt,
+  } = useDoctors(specialityId, hospitalId, {
     connectivity: true,
   });
 
@@ -60,6 +65,7 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
   return (
     <SearchableScreen
       busy={busy}
+      notice={<SavedBanner at={savedAt} />}
       records={doctors}
       nameOf={doctorName}
       hint={t('consultation.searchDoctors')}

@@ -12,6 +12,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
 
@@ -39,7 +40,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   const t = useT();
   // getDoctor: loaded once; this screen makes no connectivity check
   const packageList = usePackages();
-  const { data: packages, busy } = packageList;
+  const { data: packages, busy, savedAt } = packageList;
   const oneLine = useLineLimit(1);
 
   const book = useCallback(
@@ -112,6 +113,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   return (
     <SearchableScreen
       busy={busy}
+      notice={<SavedBanner at={savedAt} />}
       barrier="grey40"
       records={packages}
       nameOf={packageName}
