@@ -6,6 +6,8 @@ export const en = {
     noAnswer: 'Something went wrong. Please try again.',
     stillRunning: 'Please wait, your last request is still on its way.',
     noInternet: 'No internet connection available',
+    /** Said before an action that needs the connection opens its dialog or form. */
+    offline: 'You are offline',
     oops: 'Oops!',
     OK: 'OK',
     ok: 'Ok',

@@ -7,6 +7,7 @@ export const hi: Catalogue = {
     somethingWentWrong: 'कुछ गलत हो गया',
     noAnswer: 'कुछ गलत हो गया। कृपया फिर से कोशिश करें।',
     stillRunning: 'कृपया रुकें, आपका पिछला अनुरोध अभी जा रहा है।',
+    offline: 'आप ऑफ़लाइन हैं',
     noInternet: 'इंटरनेट कनेक्शन उपलब्ध नहीं है',
     oops: 'ओह!',
     OK: 'ठीक है',

@@ -14,7 +14,7 @@ import { useOnOpen, useStillOpen } from '../../requests/useOpen';
 import { useRequest } from '../../requests/useRequest';
 import { storeReady } from '../../state/ready';
 import { visitBooked } from '../visits/reminders';
-import { internetcheck } from '../../ui/connectivity';
+import { internetcheck, onlineForAction } from '../../ui/connectivity';
 import { showSnackbar } from '../../ui/snackbar';
 import type { HistoryKind } from '../history/status';
 import { bookedReference } from './bookedReference';
@@ -258,6 +258,8 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
         if (stillOpen()) void sendBooking();
         return;
       }
+      // offline is said before the question, which only leads to a booking
+      if (!(await onlineForAction()) || !stillOpen()) return;
       const b = same.booking;
       const args = {
         patient: patient?.firstName ?? '',

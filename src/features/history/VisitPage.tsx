@@ -16,6 +16,7 @@ import {
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
+import { onlineForAction } from '../../ui/connectivity';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
@@ -172,7 +173,11 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
               label={t('history.reschedule')}
               color={colors.brand}
               onPress={() => {
-                if (!running()) operations?.reschedule(navigation);
+                if (running()) return;
+                void onlineForAction().then((online) => {
+                  if (online && !running() && navigation.isFocused())
+                    operations?.reschedule(navigation);
+                });
               }}
             />
             <Button
@@ -180,7 +185,7 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
               label={t('history.cancel')}
               color={colors.red}
               onPress={() => {
-                if (!running()) cancellation.ask(visit);
+                if (!running()) void cancellation.ask(visit);
               }}
             />
           </View>
