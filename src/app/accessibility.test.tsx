@@ -230,7 +230,7 @@ const SCREENS: ScreenCase[] = [
     route: 'HealthCheck',
     ready: 'Lipid Profile',
     controls: [
-      ['button', 'Book Lipid Profile, ₹1500.0'],
+      ['button', 'Book Lipid Profile, ₹1500'],
       ['link', 'More + tests of Lipid Profile'],
       ['button', 'Search'],
     ],

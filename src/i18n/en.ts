@@ -190,7 +190,7 @@ export const en = {
     address: 'Address: {{address}}',
     noPrice: 'This package cannot be booked online yet. Please choose another package.',
     details: 'Health check Details',
-    price: '₹ {{amount}} /-',
+    price: '₹{{amount}}/-',
     appointmentDetails: 'Appoinment Details',
     date: 'Date',
     slotTime: 'Slot Time',

@@ -181,7 +181,7 @@ export const hi: Catalogue = {
     address: 'पता: {{address}}',
     noPrice: 'यह पैकेज अभी ऑनलाइन बुक नहीं हो सकता। कृपया कोई दूसरा पैकेज चुनें।',
     details: 'हेल्थ चेक का विवरण',
-    price: '₹ {{amount}} /-',
+    price: '₹{{amount}}/-',
     appointmentDetails: 'अपॉइंटमेंट का विवरण',
     date: 'तारीख',
     slotTime: 'स्लॉट का समय',

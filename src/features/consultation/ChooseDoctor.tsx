@@ -10,6 +10,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
+import { amountText } from '../../ui/price';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
@@ -80,16 +81,14 @@ function feeText(d: DoctorResponse) {
   if (d.consultationFee === 0) return tNow('consultation.noFee');
   return tNow('common.rupees', {
     amount:
-      d.consultationFee == null
-        ? tNow('consultation.feeMissing')
-        : DoctorResponse.text(d, 'consultationFee'),
+      d.consultationFee == null ? tNow('consultation.feeMissing') : amountText(d.consultationFee),
   });
 }
 
 /** The fee as the "Book" button's name says it: a fee the card shows as "NA" or "N/A" is said in words. */
 function feeName(d: DoctorResponse) {
   if (d.consultationFee === 0 || d.consultationFee == null) return tNow('consultation.noFeeName');
-  return tNow('common.rupees', { amount: DoctorResponse.text(d, 'consultationFee') });
+  return tNow('common.rupees', { amount: amountText(d.consultationFee) });
 }
 
 function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () => void }) {

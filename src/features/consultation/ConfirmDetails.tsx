@@ -12,6 +12,7 @@ import { consultationDraft } from '../../state/consultationDraft';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
 import { log } from '../../platform/logger';
+import { amountText } from '../../ui/price';
 
 /** getDetails: the choices of the booking in progress. */
 function getDetails() {
@@ -110,7 +111,7 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
             { label: t('consultation.specialisation'), value: choice.specName },
             {
               label: t('consultation.fees'),
-              value: t('consultation.fee', { fee: choice.consultationFee }),
+              value: t('consultation.fee', { fee: amountText(choice.consultationFee) }),
             },
             {
               label: t('consultation.at'),

@@ -12,6 +12,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
+import { amountText } from '../../ui/price';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
@@ -29,10 +30,7 @@ export function firstTestLine(p: PackageResponse): string | undefined {
 
 export function priceLine(p: PackageResponse): string {
   return tNow('common.rupees', {
-    amount:
-      p.netAmount == null
-        ? tNow('healthCheck.amountMissing')
-        : PackageResponse.text(p, 'netAmount'),
+    amount: p.netAmount == null ? tNow('healthCheck.amountMissing') : amountText(p.netAmount),
   });
 }
 

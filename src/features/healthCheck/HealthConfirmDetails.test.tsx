@@ -68,7 +68,7 @@ describe('what the screen shows', () => {
       '9876543210',
       'Health check Details',
       'Lipid Profile',
-      '₹ 1500.0 /-',
+      '₹1500/-',
       'Appoinment Details',
       'Date',
       '05-03-2026',
@@ -89,7 +89,7 @@ describe('what the screen shows', () => {
     await screen.findByText('Ravi');
     // mobile, package, day, time, clinic and address
     expect(screen.getAllByText('null')).toHaveLength(6);
-    expect(screen.getByText('₹ null /-')).toBeOnTheScreen();
+    expect(screen.getByText('₹null/-')).toBeOnTheScreen();
   });
 
   it('loads without a connectivity check', async () => {

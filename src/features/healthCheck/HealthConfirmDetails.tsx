@@ -12,6 +12,7 @@ import { city } from '../../state/city';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
+import { amountText } from '../../ui/price';
 
 /** getDetails: the choices of the health check in progress. */
 function getDetails() {
@@ -113,7 +114,11 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
           title: t('healthCheck.details'),
           rows: [
             { value: stored ? textForm(stored.packageName) : '' },
-            { value: stored ? t('healthCheck.price', { amount: textForm(stored.netAmount) }) : '' },
+            {
+              value: stored
+                ? t('healthCheck.price', { amount: amountText(textForm(stored.netAmount)) })
+                : '',
+            },
           ],
         },
         {

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { realText } from '../../models/record';
 import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps, VisitLookup } from '../../navigation/routes';
@@ -17,6 +16,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { onlineForAction } from '../../ui/connectivity';
+import { amountText } from '../../ui/price';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
@@ -251,7 +251,7 @@ export function visitCards(
           : [
               {
                 label: t('consultation.fees'),
-                value: t('history.fee', { fee: realText(c.consultationFee) }),
+                value: t('history.fee', { fee: amountText(c.consultationFee) }),
               },
             ]),
       ],
@@ -268,7 +268,7 @@ export function visitCards(
           : [
               {
                 label: t('visit.amount'),
-                value: t('history.fee', { fee: realText(pkg.netAmount) }),
+                value: t('history.fee', { fee: amountText(pkg.netAmount) }),
               },
             ]),
       ],

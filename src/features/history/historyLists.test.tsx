@@ -502,7 +502,7 @@ describe('the consultation cards', () => {
 
   it('show every field of a booking', async () => {
     await open(s, [consultation()]);
-    for (const line of ['Asha Iyer', 'Dr. Rao', '05-03-2026 (10:15 AM)', 'City Clinic', '₹500.0/-'])
+    for (const line of ['Asha Iyer', 'Dr. Rao', '05-03-2026 (10:15 AM)', 'City Clinic', '₹500/-'])
       expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
@@ -535,8 +535,8 @@ describe('the consultation cards', () => {
   });
 
   it.each([
-    [1500.5, '₹1500.5/-'],
-    [0, '₹0.0/-'],
+    [1500.5, '₹1500.50/-'],
+    [0, '₹0/-'],
   ])('show a fee of %j as %s', async (consultationFee, shown) => {
     await open(s, [consultation({ consultationFee })]);
     expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -582,7 +582,7 @@ describe('the health check cards', () => {
     for (const line of [
       'Asha Iyer',
       'Basic Health',
-      '₹1500.0/-',
+      '₹1500/-',
       '05-03-2026  08:30 AM',
       'City Clinic',
     ])

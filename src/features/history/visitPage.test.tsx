@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import {
   answer,
@@ -12,6 +12,7 @@ import {
 import { fixDate } from '../../../test/clock';
 import { settle, tap } from '../../../test/screen';
 import { server } from '../../../test/server';
+import { watchShare } from '../../../test/share';
 import { PATHS } from '../../api/paths';
 import { i18n } from '../../i18n';
 import { chooseLanguage } from '../../i18n/language';
@@ -122,9 +123,7 @@ describe('the visit of a history card', () => {
     ],
   ])('"Share" on %s hands on who, what, where, when, the id and a maps link', async (...args) => {
     const [, route, list, lines, when, id, maps] = args;
-    const share = jest
-      .spyOn(Share, 'share')
-      .mockResolvedValue({ action: Share.sharedAction } as never);
+    const share = watchShare();
     await openFromList(route, list, upcomings());
     tap(/^Share the visit/);
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
@@ -135,7 +134,7 @@ describe('the visit of a history card', () => {
   });
 
   it('"Share" that fails says so', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    watchShare().mockRejectedValue(new Error('no activity'));
     await openFromList('AppointmentPage', orders(consultation()), upcomings());
     tap(/^Share the visit/);
     expect(await screen.findByText('The visit could not be shared.')).toBeOnTheScreen();
@@ -151,7 +150,7 @@ describe('the visit of a history card', () => {
       expect(under('टोकन नंबर')).toEqual(['C-41']);
       expect(under('कतार संख्या')).toEqual(['3']);
       expect(under('स्थिति')).toEqual(['Booked']);
-      expect(under('परामर्श शुल्क')).toEqual(['₹500.0/-']);
+      expect(under('परामर्श शुल्क')).toEqual(['₹500/-']);
       for (const action of [/^कैलेंडर में जोड़ें: Dr\. Rao से परामर्श/, 'रद्द करें', 'समय बदलें'])
         expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
     } finally {
@@ -170,7 +169,7 @@ describe('the visit of a history card', () => {
     expect(under('Queue number')).toEqual(['3']);
     expect(under('Status')).toEqual(['Booked']);
     expect(under('Speciality')).toEqual(['Cardiology']);
-    expect(under('Consultation Fees')).toEqual(['₹500.0/-']);
+    expect(under('Consultation Fees')).toEqual(['₹500/-']);
     for (const text of ['Asha Iyer', 'Dr. Rao', 'City Clinic', '1 Park Road'])
       expect(screen.getByText(text)).toBeOnTheScreen();
     tap('Directions to City Clinic');
@@ -200,7 +199,7 @@ describe('the visit of a history card', () => {
     );
     expect(await screen.findByText('HDL')).toBeOnTheScreen();
     expect(under('Tests')).toEqual(['HDL', 'LDL']);
-    expect(under('Amount')).toEqual(['₹1500.0/-']);
+    expect(under('Amount')).toEqual(['₹1500/-']);
     expect(screen.getByText('Lipid Profile')).toBeOnTheScreen();
     expect(screen.getByText('Lata Iyer')).toBeOnTheScreen();
     expect(screen.queryByText('Token number')).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { fakeCalendar } from '../../../test/mocks/expoCalendar';
 import { asha, consultation, healthCheckDraft } from '../../../test/fixtures';
@@ -15,6 +15,7 @@ import {
 import { answer, notFoundElsewhere, renderScreen } from '../../../test/render';
 import { book } from '../../../test/screen';
 import { server } from '../../../test/server';
+import { watchShare } from '../../../test/share';
 import { PATHS } from '../../api/paths';
 import type { PreferenceKey } from '../../state/PreferenceStore';
 import {
@@ -171,9 +172,7 @@ describe.each(FLOWS)('the success dialog of $flow', (f) => {
   });
 
   it('"Share" hands one plain text to the share sheet, once for two quick taps', async () => {
-    const share = jest
-      .spyOn(Share, 'share')
-      .mockResolvedValue({ action: Share.sharedAction } as never);
+    const share = watchShare();
     await bookIt(f);
     fireEvent.press(screen.getByRole('button', { name: /^Share the visit/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Share the visit/ }));
