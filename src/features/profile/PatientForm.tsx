@@ -27,6 +27,7 @@ import {
   type PatientFormModel,
   type Relation,
 } from './usePatientForm';
+import { FIELD_LENGTHS } from '../../models/fieldLengths';
 
 /** A relation as the form shows it; the backend gets its name as it is. */
 const relationKey = (r: Relation) => `form.relations.${r.name.trim()}` as const;
@@ -193,6 +194,7 @@ export function PatientForm({
                 placeholder={t('form.firstName')}
                 value={form.firstNameInput}
                 onChangeText={form.changeFirstName}
+                maxLength={FIELD_LENGTHS.firstName}
                 autoCapitalize="words"
                 {...fill('firstName')}
                 errorText={error('firstNameError')}
@@ -204,6 +206,7 @@ export function PatientForm({
               placeholder={t('form.lastName')}
               value={form.lastNameInput}
               onChangeText={form.changeLastName}
+              maxLength={FIELD_LENGTHS.lastName}
               autoCapitalize="words"
               {...fill('lastName')}
               errorText={error('lastNameError')}
@@ -245,6 +248,7 @@ export function PatientForm({
               placeholder={t('form.email')}
               value={form.emailInput}
               onChangeText={form.changeEmail}
+              maxLength={FIELD_LENGTHS.email}
               keyboardType="email-address"
               inputMode="email"
               autoCapitalize="none"

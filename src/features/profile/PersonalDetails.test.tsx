@@ -21,6 +21,7 @@ import {
   NO_CONNECTION_TOAST,
 } from '../../../test/connectivity';
 import { PATHS } from '../../api/paths';
+import { FIELD_LENGTHS } from '../../models/fieldLengths';
 import {
   chooseFrom,
   fillNewPerson,
@@ -84,14 +85,31 @@ describe('PersonalDetails opening and search', () => {
     toast.mockRestore();
   });
 
-  it('nine digits: "Please enter Mobile number" and nothing sent', async () => {
+  it.each([
+    ['nine digits', '98765x4321', '987654321'],
+    ['ten zeros', '0000000000', '0000000000'],
+    ['ten digits starting 1', '1234567890', '1234567890'],
+  ])('%s: "Please enter Mobile number" and nothing sent', async (_, typed, kept) => {
     const sent = recordRequests();
     await openForm();
-    type('Mobile number', '98765x4321');
-    expect(value('Mobile number')).toBe('987654321');
+    type('Mobile number', typed);
+    expect(value('Mobile number')).toBe(kept);
     press('Search');
     expect(await screen.findByText('Please enter Mobile number')).toBeTruthy();
     expect(sent).toEqual([]);
+  });
+
+  it('each name and the email take no more than the backend accepts', async () => {
+    await openForm();
+    await searchFinding([]);
+    for (const [hint, most] of [
+      ['First Name', FIELD_LENGTHS.firstName],
+      ['Last Name', FIELD_LENGTHS.lastName],
+      ['Email ID', FIELD_LENGTHS.email],
+    ] as const) {
+      type(hint, 'a'.repeat(310));
+      expect(value(hint)).toHaveLength(most);
+    }
   });
 
   it('two registrations: first names then "Add new member", the first fills the form', async () => {
