@@ -32,7 +32,7 @@ import { FIELD_LENGTHS } from '../../models/fieldLengths';
 /** A relation as the form shows it; the backend gets its name as it is. */
 const relationKey = (r: Relation) => `form.relations.${r.name.trim()}` as const;
 
-const FIRST_DOB = new Date(1950, 0, 1);
+const FIRST_DOB = new Date(1900, 0, 1);
 
 /** The fields' messages by their catalogue keys, in the order the fields show. */
 const FIELD_ERROR_KEYS = {
