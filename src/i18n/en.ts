@@ -294,6 +294,7 @@ export const en = {
     addToCalendar: 'Add to calendar',
     addToCalendarName: 'Add to calendar: {{title}}, {{day}} {{time}}',
     added: 'The visit was added to your calendar.',
+    downloaded: 'Saved {{file}} to your downloads. Open it to add the visit to your calendar.',
     denied: 'Calendar access was not allowed, so the visit was not added.',
     noCalendar: 'No calendar on this phone takes new events, so the visit was not added.',
     failed: 'The visit could not be added to your calendar.',
