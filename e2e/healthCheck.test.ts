@@ -47,7 +47,7 @@ async function pickSlot(page: Page, index: number) {
   const time = (await slot.innerText()).trim();
   await slot.click();
   await shown(page, 'Proceed to Confirm Details').click();
-  await expect(shown(page, 'Appoinment Details')).toBeVisible();
+  await expect(shown(page, 'Appointment Details')).toBeVisible();
   return time;
 }
 

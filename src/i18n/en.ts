@@ -1,5 +1,5 @@
-// Every text the app shows in English, by screen, letter for letter as the app has always
-// written them (their misspellings included). The Hindi catalogue has the same keys.
+// Every text the app shows in English, by screen, in the words the app has always used,
+// spelt right. The Hindi catalogue has the same keys.
 export const en = {
   common: {
     somethingWentWrong: 'Something went wrong',
@@ -80,7 +80,7 @@ export const en = {
     resend: 'Resend OTP?',
     login: 'Login',
     loggedIn: 'Login successfully!',
-    otpMissing: 'Please enter Otp',
+    otpMissing: 'Please enter OTP',
     /** What a screen reader calls the read-only field that shows the number signed in with. */
     signedInNumber: 'Mobile Number',
   },
@@ -191,10 +191,10 @@ export const en = {
     noPrice: 'This package cannot be booked online yet. Please choose another package.',
     details: 'Health check Details',
     price: '₹{{amount}}/-',
-    appointmentDetails: 'Appoinment Details',
+    appointmentDetails: 'Appointment Details',
     date: 'Date',
     slotTime: 'Slot Time',
-    consultantAt: 'Consaltant at',
+    consultantAt: 'Consultant at',
   },
   history: {
     noAppointments: "You don't have any appointments",
@@ -235,7 +235,7 @@ export const en = {
     familyMembers: 'Family Members',
     appointments: 'Doctor Appointments',
     healthChecks: 'Health Check History',
-    terms: 'Terms & Condition',
+    terms: 'Terms & Conditions',
     logOut: 'Log out',
     reminders: 'Reminders',
     remindersSwitch: 'Reminders before each visit',
@@ -248,7 +248,7 @@ export const en = {
     firstName: 'First Name',
     firstNameMissing: 'Please enter First name',
     search: 'Search',
-    existing: '<- Exisiting Member',
+    existing: '<- Existing Member',
     existingName: 'Back to the existing member',
     lastName: 'Last Name',
     lastNameMissing: 'Please enter Last name',

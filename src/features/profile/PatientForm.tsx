@@ -66,7 +66,7 @@ interface Props {
   onSubmit: () => void;
   /** The form is about the patient (first sign-in), not a family member: autofill helps. */
   ownDetails?: boolean;
-  /** Colour of "<- Exisiting Member"; the add-member form draws it in amber. */
+  /** Colour of "<- Existing Member"; the add-member form draws it in amber. */
   existingMemberColor?: string;
 }
 

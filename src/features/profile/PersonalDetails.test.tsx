@@ -150,7 +150,7 @@ describe('PersonalDetails opening and search', () => {
     await searchFinding([]);
     expect(value('First Name')).toBe('');
     expect(litTiles()).toEqual(['Female']);
-    expect(screen.queryByText('<- Exisiting Member')).toBeNull();
+    expect(screen.queryByText('<- Existing Member')).toBeNull();
     type('First Name', 'Meera');
     type('Last Name', 'Iyer');
     type('Email ID', 'm@x.org');
@@ -252,7 +252,7 @@ describe('PersonalDetails while a search runs or after it', () => {
 });
 
 describe('PersonalDetails registrations', () => {
-  it('"Add new member" empties everything; "<- Exisiting Member" takes the first back', async () => {
+  it('"Add new member" empties everything; "<- Existing Member" takes the first back', async () => {
     await openForm();
     await searchFinding([ASHA, RAVI]);
     await chooseFrom('registration', '1');
@@ -265,7 +265,7 @@ describe('PersonalDetails registrations', () => {
       '',
     ]);
     expect(litTiles()).toEqual([]);
-    press('<- Exisiting Member');
+    press('<- Existing Member');
     await waitFor(() => expect(screen.queryByPlaceholderText('First Name')).toBeNull());
     expect(value('Last Name')).toBe('Rao');
     expect(litTiles()).toEqual(['Female']);
@@ -287,15 +287,15 @@ describe('PersonalDetails registrations', () => {
     expect(JSON.parse(submitBodies(sent)[0])).toMatchObject({ uhid: '', gender: 'male' });
   });
 
-  it('hides "<- Exisiting Member" when the last search found none', async () => {
+  it('hides "<- Existing Member" when the last search found none', async () => {
     await openForm();
     await searchFinding([ASHA]);
     await chooseFrom('registration', '1');
-    expect(await screen.findByText('<- Exisiting Member')).toBeTruthy();
+    expect(await screen.findByText('<- Existing Member')).toBeTruthy();
     type('Mobile number', '9123456780');
     await searchFinding([]);
     expect(screen.getByPlaceholderText('First Name')).toBeTruthy();
-    expect(screen.queryByText('<- Exisiting Member')).toBeNull();
+    expect(screen.queryByText('<- Existing Member')).toBeNull();
   });
 });
 

@@ -165,9 +165,9 @@ describe('OtpPage', () => {
     typeOtp('   ');
     fireEvent.press(loginButton());
     await act(async () => undefined);
-    expect(screen.queryByText('Please enter Otp')).toBeNull();
+    expect(screen.queryByText('Please enter OTP')).toBeNull();
     await act(async () => giveToken('tok'));
-    expect(await screen.findByText('Please enter Otp')).toBeTruthy();
+    expect(await screen.findByText('Please enter OTP')).toBeTruthy();
     expect(sent).toEqual([]);
   });
 
