@@ -65,6 +65,8 @@ export const SEEDED = {
   offlineUser: '9876500071',
   /** The visit page: books and cancels in its test. */
   visitUser: '9876500072',
+  /** Shares a visit it books, and is asked before booking the same one again. */
+  shareUser: '9876500073',
 };
 
 const states: [number, string | null][] = [
@@ -659,6 +661,7 @@ const laterAccounts: { mobile: string; people: Person[] }[] = (
   [
     [SEEDED.offlineUser, 'Ritu', 'Kapoor', '06-06-1990', 'female', 'CL00100121'],
     [SEEDED.visitUser, 'Priya', 'Joshi', '15-01-1993', 'female', 'CL00100122'],
+    [SEEDED.shareUser, 'Kavya', 'Nair', '03-03-1941', 'female', 'CL00100123'],
   ] as const
 ).map(([mobile, first, last, dob, gender, uhid]) => ({
   mobile,
