@@ -45,6 +45,11 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
       setShown({ title, message, ...extras }),
     [],
   );
+  /** Changes what the message up holds beyond its text; nothing when none is up. */
+  const update = useCallback(
+    (extras: MessageExtras) => setShown((up) => (up ? { ...up, ...extras } : up)),
+    [],
+  );
   const close = () => {
     const title = shown?.title ?? '';
     setShown(undefined);
@@ -78,7 +83,7 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
       ) : null}
     </AppDialog>
   );
-  return { show, element, visible: shown !== undefined };
+  return { show, update, element, visible: shown !== undefined };
 }
 
 const styles = StyleSheet.create({

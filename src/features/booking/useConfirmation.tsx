@@ -19,7 +19,7 @@ import { showSnackbar } from '../../ui/snackbar';
 import type { HistoryKind } from '../history/status';
 import { bookedReference } from './bookedReference';
 import { settings } from '../../platform/settings';
-import { useMessageDialog } from '../../ui/MessageDialog';
+import { useMessageDialog, type MessageExtras } from '../../ui/MessageDialog';
 import { visitDay } from '../visits/clinicClock';
 import { checkBooking } from './bookingGuard';
 import { savedSameBooked } from './duplicateBooking';
@@ -70,8 +70,6 @@ type Attempt =
       reply: Reply<Outcome>;
       booked?: Booked;
       patient: profileDetailsObject;
-      /** The new booking's id, when its history's first page holds it. */
-      reference?: number;
     };
 
 const BLOCKED_TEXT = {
@@ -118,22 +116,12 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
     })();
   });
 
-  const succeeded = useCallback(
-    (booked: Booked | undefined, patient: profileDetailsObject, reference?: number) => {
-      if (!booked) {
-        result.succeeded();
-        return;
-      }
-      void visitBooked({
-        what: booked.title,
-        day: booked.day,
-        time: booked.time,
-        where: placeOf(booked),
-      });
+  /** What the result says of the visit, and its actions; the reference once it is known. */
+  const extrasOf = useCallback(
+    (booked: Booked, patient: profileDetailsObject, reference?: number): MessageExtras => {
       const names = { what: booked.name, patient: patient.firstName };
-      const line = visitLine({ day: booked.day, time: booked.time, ...names });
-      result.succeeded({
-        detail: line,
+      return {
+        detail: visitLine({ day: booked.day, time: booked.time, ...names }),
         moreDetail:
           reference === undefined ? [] : [t('visit.bookingIdLine', { id: String(reference) })],
         actions: [
@@ -170,9 +158,36 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
               ]
             : []),
         ],
+      };
+    },
+    [onViewVisit],
+  );
+
+  const succeeded = useCallback(
+    (booked: Booked | undefined, patient: profileDetailsObject) => {
+      if (!booked) {
+        result.succeeded();
+        return;
+      }
+      void visitBooked({
+        what: booked.title,
+        day: booked.day,
+        time: booked.time,
+        where: placeOf(booked),
+      });
+      result.succeeded(extrasOf(booked, patient));
+      // the booking's answer names no id: its history's first page does, a moment later
+      void bookedReference(kind, {
+        day: booked.day,
+        time: booked.time,
+        what: booked.name,
+        patient: patient.firstName,
+      }).then((reference) => {
+        if (reference !== undefined && stillOpen())
+          result.update(extrasOf(booked, patient, reference));
       });
     },
-    [result, onViewVisit],
+    [result, extrasOf, kind, stillOpen],
   );
 
   const sendBooking = useCallback(
@@ -188,17 +203,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
           if (refusal !== undefined) return { kind: 'refused', message: refusal };
           const booked = visitOf && { ...visitOf(current), day: check.appointmentDate };
           const reply = await send(patient!, check.appointmentDate, current);
-          // the booking's answer names no id: its history's first page does
-          const reference =
-            booked && reply.ok && reply.value.status === 'success'
-              ? await bookedReference(kind, {
-                  day: booked.day,
-                  time: booked.time,
-                  what: booked.name,
-                  patient: patient!.firstName,
-                })
-              : undefined;
-          return { kind: 'sent', reply, booked, patient: patient!, reference };
+          return { kind: 'sent', reply, booked, patient: patient! };
         },
         (attempt) => {
           if (attempt.kind === 'blocked') {
@@ -208,26 +213,13 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
           // a status other than 200 only ends the overlay
           else if (attempt.reply.ok) {
             const outcome = attempt.reply.value;
-            if (outcome.status === 'success')
-              succeeded(attempt.booked, attempt.patient, attempt.reference);
+            if (outcome.status === 'success') succeeded(attempt.booked, attempt.patient);
             else result.refused(textForm(outcome.message));
           }
         },
         { checkConnectivity: connectivity },
       ),
-    [
-      booking,
-      profile,
-      readDraft,
-      dayOf,
-      refuse,
-      send,
-      result,
-      connectivity,
-      succeeded,
-      visitOf,
-      kind,
-    ],
+    [booking, profile, readDraft, dayOf, refuse, send, result, connectivity, succeeded, visitOf],
   );
 
   // the same patient, doctor (or package) and day booked already: asked first
