@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { PagedLoad } from '../../requests/usePagedLoad';
 import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
+import { onlineForAction } from '../../ui/connectivity';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -68,14 +69,17 @@ export function BookingHistory<T>({
   // messageAlert
   const askCancel = useCallback(
     (booking: T) => {
-      if (!running()) ask(booking);
+      if (!running()) void ask(booking);
     },
     [running, ask],
   );
 
   const askReschedule = useCallback(
     (booking: T) => {
-      if (!running()) reschedule(booking);
+      if (running()) return;
+      void onlineForAction().then((online) => {
+        if (online && !running()) reschedule(booking);
+      });
     },
     [running, reschedule],
   );

@@ -5,6 +5,7 @@ import { addEventToCalendar } from '../../platform/calendar';
 import { settings } from '../../platform/settings';
 import { showSnackbar } from '../../ui/snackbar';
 import { calendarEvent, type CalendarVisit } from './calendarEvent';
+import { icsFileName } from './ics';
 
 /** What a screen reader says of the action: which visit it adds. */
 export const addToCalendarName = (visit: CalendarVisit) =>
@@ -22,13 +23,13 @@ const TEXTS = {
   added: 'visits.added',
   denied: 'visits.denied',
   'no-calendar': 'visits.noCalendar',
-  // the browser shows its own download
-  downloaded: undefined,
+  // a browser saves a file: which one, and that opening it adds the visit
+  downloaded: 'visits.downloaded',
 } as const;
 
 let adding = false;
 
-/** "Add to calendar": one at a time; every outcome but the download is said in a snackbar. */
+/** "Add to calendar": one at a time; every outcome is said in a snackbar. */
 export async function addToCalendar(visit: CalendarVisit): Promise<void> {
   if (adding) return;
   const event = calendarEvent(visit, settings.clinicTimeZone);
@@ -39,7 +40,7 @@ export async function addToCalendar(visit: CalendarVisit): Promise<void> {
   adding = true;
   try {
     const text = TEXTS[await addEventToCalendar(event)];
-    if (text) showSnackbar(t(text));
+    showSnackbar(t(text, { file: icsFileName(event) }));
   } catch (e) {
     log.debug('Calendar event not added', e);
     showSnackbar(t('visits.failed'));
