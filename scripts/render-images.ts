@@ -62,7 +62,12 @@ function jobs(): Job[] {
       const svgPath = path.join(svgDir, f);
       if (name in APP_LEVEL)
         return [
-          { name, svgPath, pngPath: path.join(root, 'assets', `${name}.png`), width: APP_LEVEL[name] },
+          {
+            name,
+            svgPath,
+            pngPath: path.join(root, 'assets', `${name}.png`),
+            width: APP_LEVEL[name],
+          },
         ];
       if (name in WEB_ICONS)
         return WEB_ICONS[name].map((width) => ({

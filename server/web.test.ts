@@ -19,6 +19,8 @@ describe('the web export beside the API', () => {
       path.join(dir, '_expo/static/js/web/index-24cdc8ec1e7290e18d1aef917f2e4c5b.js.br'),
       'brotli copy',
     );
+    fs.writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"Clinics"}');
     s = await testServer({ webDir: dir });
   });
   after(() => s.close());
@@ -33,6 +35,20 @@ describe('the web export beside the API', () => {
     });
     assert.equal(bundle.statusCode, 200);
     assert.match(String(bundle.headers['cache-control']), /immutable/);
+  });
+
+  it('serves the service worker and the manifest as what they are, checked on every start', async () => {
+    const cases: [string, RegExp][] = [
+      ['/sw.js', /^application\/javascript/],
+      ['/manifest.webmanifest', /^application\/manifest\+json/],
+    ];
+    for (const [url, type] of cases) {
+      const answer = await s.app.inject({ url });
+      assert.equal(answer.statusCode, 200, url);
+      assert.match(String(answer.headers['content-type']), type, url);
+      // a cached worker would hide a new export from the page
+      assert.equal(answer.headers['cache-control'], 'no-cache', url);
+    }
   });
 
   it('sends a precompressed copy to a client that takes it', async () => {

@@ -18,6 +18,7 @@ import { navigationTheme, paperTheme } from '../src/theme';
 import { Beneath } from '../src/ui/Beneath';
 import { SnackbarHost } from '../src/ui/snackbar';
 import { ToastHost } from '../src/ui/ToastHost';
+import { UpdateBar } from '../src/ui/UpdateBar';
 import { server } from './server';
 
 export const BASE = 'https://api.test/';
@@ -67,6 +68,7 @@ export async function renderScreen<R extends RouteName>(
           >
             <RootNavigator />
           </NavigationContainer>
+          <UpdateBar />
         </Beneath>
         <SnackbarHost />
         <ToastHost />

@@ -1,0 +1,49 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '../i18n';
+import { announce } from '../platform/announce';
+import { appUpdate } from '../platform/appUpdate';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { Button } from './Button';
+import { Text } from './Text';
+
+/**
+ * The quiet bar at the foot of the page once a newer web build is ready: it waits for the
+ * patient's "Reload", so nothing reloads in the middle of a booking.
+ */
+export function UpdateBar() {
+  const t = useT();
+  const ready = useSyncExternalStore(appUpdate.subscribe, appUpdate.ready);
+  useEffect(() => {
+    if (ready) announce(t('app.updateReady'));
+  }, [ready, t]);
+  if (!ready) return null;
+  return (
+    <View style={styles.bar} testID="update-bar">
+      <Text variant="caption" style={styles.text}>
+        {t('app.updateReady')}
+      </Text>
+      <Button
+        variant="text"
+        label={t('app.reload')}
+        color={colors.brand}
+        onPress={appUpdate.apply}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.s,
+    paddingHorizontal: spacing.xl,
+    backgroundColor: colors.brandTint,
+  },
+  text: { flexShrink: 1, color: colors.grey700 },
+});
