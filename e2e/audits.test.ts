@@ -50,3 +50,17 @@ test('the text is drawn at once in the fallback font and the app fonts swap in',
   expect(faces.length).toBeGreaterThanOrEqual(2);
   expect(faces.filter((f) => f.display !== 'swap')).toEqual([]);
 });
+
+test('the start-up scripts carry no code lowered for browsers older than the targets', async ({
+  request,
+}) => {
+  const page = await (await request.get('/')).text();
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const src of scripts) {
+    const code = await (await request.get(src)).text();
+    // the marks of Babel's ES5 classes and generators
+    for (const mark of ['regeneratorRuntime', 'Cannot call a class as a function'])
+      expect(code.includes(mark), `${src}: ${mark}`).toBe(false);
+  }
+});
