@@ -115,6 +115,10 @@ test('after one visit online, a reload offline opens the app and shows the saved
   await shown(page, 'Pune').click();
   await expect(shown(page, 'Top Specialists')).toBeVisible();
   await workerInCharge(page);
+  // the heavier weights come after sign-in, and are kept once fetched
+  await expect
+    .poll(async () => (await cachedUrls(page)).filter((url) => /Roboto_700Bold/.test(url)))
+    .toHaveLength(1);
 
   await context.setOffline(true);
   await page.reload();
@@ -136,6 +140,9 @@ test('a second export is offered by a quiet bar, never forced, and after "Reload
   await expect(shown(page, oldLabel)).toBeVisible();
   await workerInCharge(page);
   const before = await cachedUrls(page);
+  // the sign-in screens write in two weights: the other two are not fetched for them
+  expect(before.filter((url) => /Roboto_(400|500)/.test(url))).toHaveLength(2);
+  expect(before.filter((url) => /Roboto_(600|700)/.test(url))).toEqual([]);
 
   site.redeploy(oldLabel, newLabel);
   await page.reload();

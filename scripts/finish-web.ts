@@ -77,7 +77,7 @@ export async function finishWebExport(dir: string) {
 
   return generateSW({
     globDirectory: dir,
-    // the page, its code, the pictures, the fonts Latin text is drawn in, the icons
+    // the page, its code, the pictures, the icons and the two weights the sign-in writes in
     globPatterns: [
       'index.html',
       'favicon.ico',
@@ -85,7 +85,7 @@ export async function finishWebExport(dir: string) {
       'icons/*.png',
       '_expo/static/js/web/*.js',
       'assets/**/*.{png,ttf}',
-      'assets/**/Roboto_*.woff2',
+      'assets/**/Roboto_{400Regular,500Medium}.*.woff2',
     ],
     // compressed copies are the server's business; Hindi comes on first use (below)
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map', '_expo/static/js/web/{hindi,devanagari}-*'],
@@ -104,8 +104,8 @@ export async function finishWebExport(dir: string) {
     navigateFallbackDenylist: [/^\/api\//, /^\/__dev\//],
     runtimeCaching: [
       {
-        // the Hindi catalogue and faces, once a patient has used them; only hashed files,
-        // so nothing of the API (personal, no-store) ever lands here
+        // the Hindi catalogue and faces and the heavier weights, once the page has used
+        // them; only hashed files, so nothing of the API (personal, no-store) lands here
         urlPattern: /\/(?:_expo\/static\/js\/web|assets)\/.+[.-][0-9a-f]{16,}\.(?:js|woff2)$/,
         handler: 'CacheFirst',
         options: {

@@ -10,6 +10,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { initPush } from '../../platform/push';
 import { colors } from '../../theme/colors';
+import { fontsWhenIdle } from '../../theme/fontsReady';
 import { fonts } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../ui/a11y';
@@ -66,6 +67,8 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
           // without a number in the answer, keep the one the user signed in with
           mobile: record.mobile ? textForm(record.mobile) : mobileNumber,
         });
+        // the weights the screens after sign-in write in, while the next one opens
+        fontsWhenIdle();
         if (isNewUser) moves.replaceTop(navigation, 'PersonalDetails');
         else moves.resetTo(navigation, 'SearchLocation');
         showSnackbar(t('signIn.loggedIn'));
