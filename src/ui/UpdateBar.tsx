@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
 import { announce } from '../platform/announce';
@@ -16,12 +17,14 @@ import { Text } from './Text';
 export function UpdateBar() {
   const t = useT();
   const ready = useSyncExternalStore(appUpdate.subscribe, appUpdate.ready);
+  // the installed app runs to the screen's edge: clear of the home bar
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     if (ready) announce(t('app.updateReady'));
   }, [ready, t]);
   if (!ready) return null;
   return (
-    <View style={styles.bar} testID="update-bar">
+    <View style={[styles.bar, { paddingBottom: bottom }]} testID="update-bar">
       <Text variant="caption" style={styles.text}>
         {t('app.updateReady')}
       </Text>
