@@ -11,10 +11,11 @@
  * learns that a new version is out.
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { generateSW } from 'workbox-build';
 
 import appConfig from '../app.json';
+import pkg from '../package.json';
 import { en } from '../src/i18n/en';
 import { WEB_APP_COLORS } from '../src/theme/webApp';
 
@@ -75,7 +76,25 @@ export async function finishWebExport(dir: string) {
   const page = path.join(dir, 'index.html');
   fs.writeFileSync(page, linkManifest(fs.readFileSync(page, 'utf8')));
 
+  // workbox-build leaves its input in a folder of the temp folder it finds when it loads:
+  // it gets one of its own, removed after
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'finish-web-'));
+  const tmp = process.env.TMPDIR;
+  process.env.TMPDIR = scratch;
+  try {
+    const { generateSW } = await import('workbox-build');
+    return await generateServiceWorker(dir, generateSW);
+  } finally {
+    if (tmp === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = tmp;
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+function generateServiceWorker(dir: string, generateSW: typeof import('workbox-build').generateSW) {
   return generateSW({
+    // the worker's own code, for the browsers the app is for
+    babelPresetEnvTargets: pkg.browserslist,
     globDirectory: dir,
     // the page, its code, the pictures, the icons and the two weights the sign-in writes in
     globPatterns: [

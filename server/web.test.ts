@@ -7,8 +7,9 @@ import { testServer, type TestServer } from './testing';
 
 describe('the web export beside the API', () => {
   let s: TestServer;
+  let dir: string;
   before(async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'clinics-web-'));
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'clinics-web-'));
     fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
     fs.writeFileSync(
@@ -23,7 +24,10 @@ describe('the web export beside the API', () => {
     fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"Clinics"}');
     s = await testServer({ webDir: dir });
   });
-  after(() => s.close());
+  after(async () => {
+    await s.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
 
   it('serves index.html fresh and hashed bundles for good', async () => {
     const page = await s.app.inject({ url: '/' });
