@@ -36,6 +36,14 @@ function afterSplashPainted(then: () => void) {
   }
 }
 
+/** The service worker's code is a chunk of its own too: nothing of it before the first paint. */
+function registerServiceWorker() {
+  import('../platform/web/serviceWorker').then(
+    (sw) => sw.registerServiceWorker(),
+    () => undefined,
+  );
+}
+
 /** A chunk that did not come is told only once the splash's two seconds are up. */
 async function splashOver() {
   await storeReady();
@@ -55,7 +63,10 @@ function Root() {
   }, []);
   useEffect(() => {
     splashDrawnEarly();
-    afterSplashPainted(load);
+    afterSplashPainted(() => {
+      load();
+      registerServiceWorker();
+    });
   }, [load]);
 
   if (App) return createElement(App);

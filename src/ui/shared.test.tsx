@@ -4,10 +4,11 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { answer, heldAnswer, noAnswer, renderScreen } from '../../test/render';
-import { elapse } from '../../test/screen';
+import { elapse, tap } from '../../test/screen';
 import { server } from '../../test/server';
 import { getSpecialities } from '../api/endpoints/catalogue';
 import { moves, navigationRef } from '../navigation/moves';
+import { appUpdate } from '../platform/appUpdate';
 import { useMessageDialog } from './MessageDialog';
 import { ScreenBody } from './ScreenBody';
 import { showSnackbar, SnackbarHost } from './snackbar';
@@ -156,5 +157,21 @@ describe('the snackbar', () => {
     act(() => moves.resetTo(navigationRef, 'SearchLocation'));
     expect(await screen.findByText('OTP sent successfully!')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('SearchLocation');
+  });
+});
+
+describe('the update bar', () => {
+  it('waits for a newer version, then takes it once on "Reload", however often it is tapped', async () => {
+    await renderScreen('LoginPage');
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+    const take = jest.fn();
+    act(() => appUpdate.offer(take));
+    expect(await screen.findByText('A new version is ready')).toBeOnTheScreen();
+    // the screen under it goes on as it was
+    expect(screen.getByPlaceholderText('Mobile Number')).toBeOnTheScreen();
+    expect(take).not.toHaveBeenCalled();
+    tap('Reload');
+    tap('Reload');
+    expect(take).toHaveBeenCalledTimes(1);
   });
 });
