@@ -40,6 +40,12 @@ export const bn: Catalogue = {
     sessionExpired: 'আপনার সেশনের মেয়াদ শেষ হয়েছে। অনুগ্রহ করে আবার লগইন করুন।',
     screenNotLoaded: 'এই পেজটি লোড করা যায়নি। আপনার সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।',
     tryAgain: 'আবার চেষ্টা করুন',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'নতুন সংস্করণ প্রস্তুত',
+    reload: 'আবার লোড করুন',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics-এ নিজের ও পরিবারের জন্য ডাক্তারের পরামর্শ ও হেলথ চেক প্যাকেজ বুক করুন, এবং আপনার ভিজিট দেখুন, বদলান বা বাতিল করুন।',
   },
   titles: {
     // the app's name, as the launcher shows it in every language

@@ -40,6 +40,12 @@ export const kn: Catalogue = {
     sessionExpired: 'ನಿಮ್ಮ ಸೆಷನ್ ಅವಧಿ ಮುಗಿದಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಲಾಗಿನ್ ಮಾಡಿ.',
     screenNotLoaded: 'ಈ ಪುಟವನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ. ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
     tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'ಹೊಸ ಆವೃತ್ತಿ ಸಿದ್ಧವಾಗಿದೆ',
+    reload: 'ಮತ್ತೆ ಲೋಡ್ ಮಾಡಿ',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics ನಲ್ಲಿ ನಿಮಗೂ ನಿಮ್ಮ ಕುಟುಂಬಕ್ಕೂ ಡಾಕ್ಟರ್ ಸಮಾಲೋಚನೆ ಮತ್ತು ಹೆಲ್ತ್ ಚೆಕ್ ಪ್ಯಾಕೇಜ್‌ಗಳನ್ನು ಬುಕ್ ಮಾಡಿ; ನಿಮ್ಮ ಭೇಟಿಗಳನ್ನು ನೋಡಿ, ಬದಲಿಸಿ ಅಥವಾ ರದ್ದುಮಾಡಿ.',
   },
   titles: {
     // the app's name, as the launcher shows it in every language

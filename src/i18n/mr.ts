@@ -40,6 +40,12 @@ export const mr: Catalogue = {
     sessionExpired: 'तुमचे सत्र संपले आहे. कृपया पुन्हा लॉगिन करा.',
     screenNotLoaded: 'हे पेज लोड होऊ शकले नाही. तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
     tryAgain: 'पुन्हा प्रयत्न करा',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'नवीन आवृत्ती तयार आहे',
+    reload: 'पुन्हा लोड करा',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics मध्ये स्वतःसाठी आणि कुटुंबासाठी डॉक्टरांचा सल्ला आणि हेल्थ चेक पॅकेज बुक करा, आणि तुमच्या भेटी पाहा, बदला किंवा रद्द करा.',
   },
   titles: {
     // the app's name, as the launcher shows it in every language

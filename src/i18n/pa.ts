@@ -40,6 +40,12 @@ export const pa: Catalogue = {
     sessionExpired: 'ਤੁਹਾਡਾ ਸੈਸ਼ਨ ਖ਼ਤਮ ਹੋ ਗਿਆ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਲੌਗਇਨ ਕਰੋ।',
     screenNotLoaded: 'ਇਹ ਪੰਨਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
     tryAgain: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'ਨਵਾਂ ਵਰਜਨ ਤਿਆਰ ਹੈ',
+    reload: 'ਦੁਬਾਰਾ ਲੋਡ ਕਰੋ',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics ਵਿੱਚ ਆਪਣੇ ਅਤੇ ਆਪਣੇ ਪਰਿਵਾਰ ਲਈ ਡਾਕਟਰ ਦੀ ਸਲਾਹ ਅਤੇ ਹੈਲਥ ਚੈੱਕ ਪੈਕੇਜ ਬੁੱਕ ਕਰੋ, ਅਤੇ ਆਪਣੀਆਂ ਵਿਜ਼ਿਟਾਂ ਵੇਖੋ, ਬਦਲੋ ਜਾਂ ਰੱਦ ਕਰੋ।',
   },
   titles: {
     // the app's name, as the launcher shows it in every language

@@ -41,6 +41,12 @@ export const ta: Catalogue = {
     screenNotLoaded:
       'இந்தப் பக்கத்தை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
     tryAgain: 'மீண்டும் முயற்சிக்கவும்',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'புதிய பதிப்பு தயாராக உள்ளது',
+    reload: 'மீண்டும் ஏற்றவும்',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics-இல் உங்களுக்கும் உங்கள் குடும்பத்தினருக்கும் டாக்டர் ஆலோசனை மற்றும் ஹெல்த் செக் பேக்கேஜ்களை புக் செய்யவும்; உங்கள் வருகைகளைப் பார்க்கவும், மாற்றவும் அல்லது ரத்து செய்யவும்.',
   },
   titles: {
     // the app's name, as the launcher shows it in every language

@@ -40,6 +40,12 @@ export const te: Catalogue = {
     sessionExpired: 'మీ సెషన్ గడువు ముగిసింది. దయచేసి మళ్లీ లాగిన్ చేయండి.',
     screenNotLoaded: 'ఈ పేజీ లోడ్ కాలేదు. మీ కనెక్షన్‌ను చూసి మళ్లీ ప్రయత్నించండి.',
     tryAgain: 'మళ్లీ ప్రయత్నించండి',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'కొత్త వెర్షన్ సిద్ధంగా ఉంది',
+    reload: 'మళ్లీ లోడ్ చేయండి',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics‌లో మీకు, మీ కుటుంబానికి డాక్టర్ సంప్రదింపులు, హెల్త్ చెక్ ప్యాకేజీలు బుక్ చేయండి; మీ విజిట్‌లను చూడండి, మార్చండి లేదా రద్దు చేయండి.',
   },
   titles: {
     // the app's name, as the launcher shows it in every language
