@@ -55,7 +55,7 @@ export function HomePage() {
   });
   const specialities = specialityList.data ?? NONE;
   const bookings = upcoming.data ?? NONE;
-  useReminderSync(upcoming.data);
+  useReminderSync(upcoming.live);
   const busy = upcoming.busy;
 
   // internetCheck, then the three requests at once; offline, what was saved

@@ -1,7 +1,9 @@
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, heldAnswer, renderScreen, stack } from '../../../test/render';
+import { goOffline } from '../../../test/connectivity';
+import { savedEntry } from '../../../test/fixtures';
+import { answer, heldAnswer, noAnswer, renderScreen, stack } from '../../../test/render';
 import {
   clinicDayAhead,
   clinicInstant,
@@ -143,6 +145,25 @@ describe("Home's upcoming bookings", () => {
       await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
       expect(shown()).toEqual(REMINDERS);
     }
+  });
+
+  it.each([
+    ['offline', () => goOffline()],
+    ['without an answer', () => server.use(noAnswer('get', PATHS.upcoming))],
+  ])('leave the reminders as they are when Home shows the saved list, %s', async (_, fail) => {
+    await openHome();
+    await waitFor(() => expect(shown()).toEqual(REMINDERS));
+    // saved before the visit was moved to 11:00: its old time must not come back
+    const seeded = {
+      ...SIGNED_IN,
+      SAVEDUPCOMING: savedEntry([visit({ slotTime: '04:00 PM' })], new Date()),
+    };
+    fail();
+    await renderScreen('Navigation', undefined, seeded);
+    expect(await screen.findByText(/^Offline · saved/)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await elapse(50);
+    expect(shown()).toEqual(REMINDERS);
   });
 });
 
