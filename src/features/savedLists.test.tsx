@@ -152,6 +152,64 @@ describe('a history list after each kind of failure', () => {
   });
 });
 
+describe('a visit opened from a card of a saved list', () => {
+  const OLDER = subDays(SAVED_AT, 2);
+  const card = {
+    serviceName: 'Consultation with Dr. Rao',
+    appointmentDate: '05-03-2026',
+    slotTime: '10:15 AM',
+    tokenNo: 'C-41',
+  };
+  const home = (...handlers: Parameters<typeof server.use>) =>
+    server.use(
+      answer('post', PATHS.specialities, { specialityResponseList: [] }),
+      answer('get', PATHS.checkStatus, { status: 'success', isNewUser: false }),
+      noAnswer('get', PATHS.upcoming),
+      ...handlers,
+    );
+
+  it.each<[string, Parameters<typeof server.use>, Date]>([
+    [
+      'Home saved, the histories saved before it: the oldest date',
+      [noAnswer('post', PATHS.orders), noAnswer('post', PATHS.healthCheckOrders)],
+      OLDER,
+    ],
+    [
+      'Home saved, the histories answering: the card says how old it is',
+      [
+        answer('post', PATHS.orders, orders([booking])),
+        answer('post', PATHS.healthCheckOrders, { status: 'success', hcOrders: [] }),
+      ],
+      SAVED_AT,
+    ],
+  ])('%s', async (_, histories, at) => {
+    home(...histories);
+    await renderScreen('Navigation', undefined, {
+      ...SIGNED_IN,
+      SAVEDUPCOMING: saved([card]),
+      SAVEDAPPOINTMENTS: saved([booking], subDays(SAVED_AT, 1)),
+      SAVEDHEALTHCHECKS: saved([], OLDER),
+    });
+    await screen.findByText(BANNER);
+    fireEvent.press(screen.getByTestId('upcoming-0'));
+    expect(await screen.findByText('Asha Iyer')).toBeTruthy();
+    await settle();
+    expect(screen.getByText(savedBannerText(at))).toBeTruthy();
+  });
+
+  it('a history card of a saved list: its visit says since when', async () => {
+    goOffline();
+    await renderScreen('AppointmentPage', undefined, {
+      ...SIGNED_IN,
+      SAVEDAPPOINTMENTS: saved([booking]),
+    });
+    await screen.findByText(BANNER);
+    fireEvent.press(screen.getByTestId('booking-0-open'));
+    expect(await screen.findByTestId('visit-page')).toBeTruthy();
+    expect(screen.getByText(BANNER)).toBeTruthy();
+  });
+});
+
 interface Case {
   route: RouteName;
   params?: RootStackParamList[RouteName];

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PreferenceStore, SAVED_KEYS } from './PreferenceStore';
-import { SAVED_FOR_MS, savedLists } from './savedLists';
+import { dropExpiredLists, SAVED_FOR_MS, savedLists } from './savedLists';
+import { session } from './session';
 
 const AT = new Date('2025-12-21T14:05:00');
 const DAY = 24 * 60 * 60 * 1000;
@@ -91,5 +92,45 @@ describe('the end of a session', () => {
     const reading = savedLists.upcoming.read(AT);
     PreferenceStore.clear();
     expect(await reading).toBeUndefined();
+  });
+});
+
+describe('another account', () => {
+  // a log-out whose removal never reached storage (the app killed, a failed write)
+  const leftBehind = async () => {
+    for (const list of Object.values(savedLists)) list.keeper()([] as never, new Date());
+    await restart();
+    PreferenceStore.remove('TOKEN');
+  };
+
+  it('reads nothing an earlier one left: a sign-in removes every saved list', async () => {
+    await leftBehind();
+    const reading = savedLists.family.read();
+    session.signIn({ token: 'the next patient', mobile: '9876500002' });
+    expect(await reading).toBeUndefined();
+    for (const list of Object.values(savedLists)) expect(await list.read()).toBeUndefined();
+    await restart();
+    expect((await AsyncStorage.multiGet(SAVED_KEYS)).every(([, v]) => v === null)).toBe(true);
+  });
+
+  it('keeps what its own answers save after it signed in', async () => {
+    await leftBehind();
+    session.signIn({ token: 'the next patient', mobile: '9876500002' });
+    savedLists.upcoming.keeper()(upcoming, AT);
+    await restart();
+    expect(await savedLists.upcoming.read(AT)).toEqual({ at: AT, value: written });
+  });
+});
+
+describe('at start-up', () => {
+  it('a list older than the limit leaves the phone before anything reads it; a recent one stays', async () => {
+    const now = new Date(AT.getTime() + SAVED_FOR_MS + DAY);
+    savedLists.upcoming.keeper()(upcoming, AT);
+    savedLists.family.keeper()([], new Date(now.getTime() - DAY));
+    await restart();
+    await dropExpiredLists(now);
+    await PreferenceStore.flushed();
+    expect(await AsyncStorage.getItem('SAVEDUPCOMING')).toBeNull();
+    expect(await AsyncStorage.getItem('SAVEDFAMILY')).not.toBeNull();
   });
 });

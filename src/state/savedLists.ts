@@ -87,6 +87,12 @@ function savedAnswer<T>(key: SavedKey, form: Form<T>): SavedAnswer<T> {
   };
 }
 
+/** At start: every list older than the limit leaves the phone, read or not. */
+export async function dropExpiredLists(now = new Date()) {
+  await PreferenceStore.ready();
+  await Promise.all(Object.values(savedLists).map((list) => list.read(now)));
+}
+
 /** Each saved list, named as the loads that keep them. */
 export const savedLists = {
   upcoming: savedAnswer('SAVEDUPCOMING', listForm(DoctorHcAppResponse)),

@@ -23,7 +23,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { radius, spacing } from '../../theme/spacing';
 import { internetcheck } from '../../ui/connectivity';
-import { SavedBanner } from '../../ui/SavedBanner';
+import { earliestSaved, SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { Text } from '../../ui/Text';
@@ -112,7 +112,7 @@ export function HomePage() {
       busy={busy}
       barrier="clear"
       style={styles.page}
-      notice={<SavedBanner at={earliest(upcoming.savedAt, specialityList.savedAt)} />}
+      notice={<SavedBanner at={earliestSaved(upcoming.savedAt, specialityList.savedAt)} />}
     >
       <View style={styles.column}>
         <Text variant="heading" accessibilityRole="header">
@@ -142,6 +142,7 @@ export function HomePage() {
                   what: b.serviceName,
                   upcoming: b,
                 },
+                savedAt: upcoming.savedAt?.getTime(),
               })
             }
           />
@@ -168,10 +169,6 @@ export function HomePage() {
     </ScreenBody>
   );
 }
-
-/** The older of two saved times: the banner says how old the page may be. */
-const earliest = (a: Date | undefined, b: Date | undefined) =>
-  a && b ? (a < b ? a : b) : (a ?? b);
 
 function RowGap() {
   return <View style={{ height: GAP }} />;
