@@ -11,8 +11,8 @@ import { PreferenceStore, type SavedKey } from './PreferenceStore';
 
 /**
  * The last good answer of each list a patient may want to read offline, kept on the device
- * with the time it came. It stays until the next good answer replaces it or the session
- * ends; one older than `SAVED_FOR_MS` is no longer shown.
+ * with the time it came. It stays until the next good answer replaces it or a session ends
+ * or begins; one older than `SAVED_FOR_MS` is no longer shown, and leaves at start-up.
  */
 
 export const SAVED_FOR_MS = 30 * 24 * 60 * 60 * 1000;
