@@ -301,8 +301,12 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   }
 
   app.setNotFoundHandler((req, reply) => {
-    const apiPath = req.url.replace(/^\/+/, '/').startsWith('/api/');
-    if (hasWeb && req.method === 'GET' && !apiPath && !req.url.startsWith('/__dev/')) {
+    const url = req.url.replace(/^\/+/, '/');
+    const apiPath = url.startsWith('/api/');
+    // a bundle or picture that is not there is missing, not a page: the page in its place
+    // would be taken for the file (a chunk that "loaded" but is no code)
+    const staticPath = url.startsWith('/_expo/') || url.startsWith('/assets/');
+    if (hasWeb && req.method === 'GET' && !apiPath && !staticPath && !url.startsWith('/__dev/')) {
       // a reload on a deep link still gets the app
       reply.header('Cache-Control', 'no-cache');
       return reply.sendFile('index.html');
