@@ -170,6 +170,25 @@ module.exports = defineConfig([
   { files: WIDGET_TESTS, rules: rule({ store: false, ui: false }) },
   TEXTS,
   {
+    // a text is read through t, in the language in use; the English catalogue gives types
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/i18n/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/i18n/en'],
+              allowTypeImports: true,
+              message: 'Read a text with t (src/i18n); the English catalogue gives only types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the drawing elements come from their source files by require: src/ui/svg.ts says why
     files: ['src/ui/svg.ts'],
     rules: {

@@ -34,7 +34,7 @@ step lint
 npx eslint .
 npx prettier --check .
 # the catalogue rule finds what it should in a screen
-npx tsx --test scripts/literalText.test.ts
+npx tsx --test scripts/lintRules.test.ts
 
 step typecheck
 npx tsc --noEmit -p .

@@ -7,8 +7,9 @@ import { storeReadAt, storeReady } from '../state/ready';
 import { NotLoaded } from '../ui/NotLoaded';
 
 // The start-up script holds what the splash needs: its pictures and the store read. The rest
-// (navigation, Paper, every screen, the records) is one chunk, fetched once the splash has
-// painted and in by the time its two seconds are up.
+// (navigation, Paper, every screen, the records) is the app chunk (lazy/afterSignIn says what
+// else is fetched later), asked for once the splash has painted and in by the time its two
+// seconds are up.
 async function loadApp(): Promise<ComponentType> {
   const app = await import('./lazy/afterSignIn');
   app.registerBackground();

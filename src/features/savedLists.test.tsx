@@ -19,9 +19,9 @@ import { PATHS } from '../api/paths';
 import { i18n } from '../i18n';
 import { chooseLanguage } from '../i18n/language';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { NO_ANSWER_TEXT } from '../requests/useRequest';
 import { PreferenceStore } from '../state/PreferenceStore';
 import { savedBannerText } from '../ui/SavedBanner';
+import { en } from '../i18n/en';
 
 // yesterday at 14:05 on the phone's clock, which is what the banner shows
 const SAVED_AT = subDays(new Date(), 1);
@@ -108,7 +108,7 @@ describe('a history list after each kind of failure', () => {
       expect(screen.queryByText(BANNER)).toBeNull();
     }
     await waitFor(() =>
-      expect(screen.queryByText(NO_ANSWER_TEXT) !== null).toBe(snackbar === 'snackbar'),
+      expect(screen.queryByText(en.common.noAnswer) !== null).toBe(snackbar === 'snackbar'),
     );
   });
 
@@ -126,7 +126,7 @@ describe('a history list after each kind of failure', () => {
   it('without an answer and nothing saved: the empty text and the snackbar, as before', async () => {
     server.use(noAnswer('post', PATHS.orders));
     await renderScreen('AppointmentPage', undefined, SIGNED_IN);
-    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
+    expect(await screen.findByText(en.common.noAnswer)).toBeTruthy();
     expect(screen.getByText(EMPTY)).toBeTruthy();
   });
 

@@ -34,8 +34,6 @@ export const en = {
     error: 'Something went wrong',
     restart: 'Restart',
     sessionExpired: 'Your session has expired. Please sign in again.',
-    screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
-    tryAgain: 'Try again',
   },
   /**
    * The app bar titles, by route, and the browser's page titles; a screen without an app bar

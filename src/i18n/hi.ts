@@ -34,8 +34,6 @@ export const hi: Catalogue = {
     error: 'कुछ गलत हो गया',
     restart: 'फिर से शुरू करें',
     sessionExpired: 'आपका सत्र समाप्त हो गया है। कृपया फिर से साइन इन करें।',
-    screenNotLoaded: 'यह पेज लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
-    tryAgain: 'फिर से कोशिश करें',
   },
   titles: {
     // the app's name, as the launcher shows it in every language

@@ -11,13 +11,14 @@ import { moves, navigationRef } from '../navigation/moves';
 import { useMessageDialog } from './MessageDialog';
 import { ScreenBody } from './ScreenBody';
 import { showSnackbar, SnackbarHost } from './snackbar';
-import { NO_ANSWER_TEXT, useRequest } from '../requests/useRequest';
+import { useRequest } from '../requests/useRequest';
 import {
   goOffline,
   watchToast,
   NO_CONNECTION_TOAST,
   holdConnectivityCheck,
 } from '../../test/connectivity';
+import { en } from '../i18n/en';
 
 /** A screen that loads specialities the way every data screen does. */
 function Loading({ onAnswer = () => {} }: { onAnswer?: (n: number) => void }) {
@@ -72,7 +73,7 @@ describe('the request life cycle', () => {
   ])('clears busy and tells the patient on %s', async (_, handler) => {
     server.use(handler);
     inApp(<Loading />);
-    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(en.common.noAnswer)).toBeOnTheScreen();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.getByText('nothing yet')).toBeOnTheScreen();
   });
@@ -81,7 +82,7 @@ describe('the request life cycle', () => {
     server.use(answer('post', 'api/speciality/list', {}, 500));
     inApp(<Loading />);
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-    expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
+    expect(screen.queryByText(en.common.noAnswer)).toBeNull();
   });
 
   it('sends nothing offline and shows the toast', async () => {
@@ -120,7 +121,7 @@ describe('the request life cycle', () => {
   });
 });
 
-function DialogScreen({ onClosed }: { onClosed: (title: string) => void }) {
+function DialogScreen({ onClosed }: { onClosed: () => void }) {
   const dialog = useMessageDialog({ buttonLabel: 'OK', onClosed });
   return (
     <>
@@ -133,7 +134,7 @@ function DialogScreen({ onClosed }: { onClosed: (title: string) => void }) {
 }
 
 describe('the message dialog', () => {
-  it('stays up on the back button and closes only with its button, naming its title', async () => {
+  it('stays up on the back button and closes only with its button', async () => {
     const onClosed = jest.fn();
     inApp(<DialogScreen onClosed={onClosed} />);
     fireEvent.press(screen.getByText('open'));
@@ -144,7 +145,7 @@ describe('the message dialog', () => {
     expect(screen.getByText('Slot taken')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('Slot taken')).toBeNull());
-    expect(onClosed).toHaveBeenCalledWith('Oops !');
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -13,7 +13,6 @@ import { server } from '../../../test/server';
 import { chooseDate, shownDatePicker } from '../../../test/mocks/dateTimePicker';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { moves, navigationRef } from '../../navigation/moves';
-import { SESSION_EXPIRED_TEXT } from '../../app/watchSession';
 import {
   goOffline,
   holdConnectivityCheck,
@@ -34,6 +33,7 @@ import {
   type,
   value,
 } from '../../../test/patientForm';
+import { en } from '../../i18n/en';
 
 const SEARCH = PATHS.searchByMobile;
 const SUBMIT = PATHS.submitDetails;
@@ -456,7 +456,7 @@ describe('session expiry', () => {
     await waitFor(() => expect(value('Mobile number')).toBe(NUMBER));
     server.use(answer('post', SEARCH, { status: 'failure' }, 401));
     press('Search');
-    expect(await screen.findByText(SESSION_EXPIRED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(en.app.sessionExpired)).toBeTruthy();
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
     expect(screen.queryByText('Oops!')).toBeNull();
     expect(['TOKEN', 'MOBILE', 'CITYID'].map((k) => PreferenceStore.has(k as never))).toEqual([

@@ -17,7 +17,7 @@ import { navigationRef } from '../../navigation/moves';
 import { openFromNotification } from '../../app/notificationTaps';
 import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
-import { REMINDERS_BLOCKED_TEXT } from './reminders';
+import { en } from '../../i18n/en';
 
 // the profile page's own request is all the switch needs of it
 jest.mock('../home/NotificationPage', () => ({ NotificationPage: () => null }));
@@ -191,7 +191,7 @@ describe('the profile switch "Reminders"', () => {
     } as Awaited<ReturnType<typeof notifee.requestPermission>>);
     await openHome({ ...SIGNED_IN, REMINDERS: 'off' });
     fireEvent(await openProfile(), 'valueChange', true);
-    expect(await screen.findByText(REMINDERS_BLOCKED_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(en.visits.remindersBlocked)).toBeOnTheScreen();
     expect(screen.getByTestId('reminders-switch').props.on).toBe(true);
   });
 });

@@ -7,8 +7,8 @@ import { ESLint } from 'eslint';
 const AS_SCREEN = 'src/features/home/HomePage.tsx';
 const eslint = new ESLint({ cwd: process.cwd() });
 
-/** The texts the catalogue rule finds in a screen of one line of JSX. */
-async function flagged(jsx: string, before = '') {
+/** What a rule finds in a screen of one line of JSX. */
+async function flagged(jsx: string, before = '', rule = 'app/no-literal-text') {
   const code = [
     "import { Text } from '../../ui/Text';",
     "import { Button } from '../../ui/Button';",
@@ -17,7 +17,7 @@ async function flagged(jsx: string, before = '') {
     '',
   ].join('\n');
   const [result] = await eslint.lintText(code, { filePath: AS_SCREEN });
-  return result.messages.filter((m) => m.ruleId === 'app/no-literal-text').length;
+  return result.messages.filter((m) => m.ruleId === rule).length;
 }
 
 describe('the rule that keeps texts in the catalogues', () => {
@@ -39,4 +39,25 @@ describe('the rule that keeps texts in the catalogues', () => {
     ['an identifier outside JSX', '<Text>{ZONE}</Text>', "const zone = 'web'; const ZONE = zone;"],
   ])
     it(`lets ${what} through`, async () => assert.equal(await flagged(jsx, before), 0, jsx));
+});
+
+describe('the English catalogue in a screen', () => {
+  const RULE = '@typescript-eslint/no-restricted-imports';
+  it('is no source of texts: they come through t, in the language in use', async () => {
+    assert.equal(
+      await flagged('<Text>{en.app.error}</Text>', "import { en } from '../../i18n/en';", RULE),
+      1,
+    );
+  });
+
+  it('gives its keys as types', async () => {
+    assert.equal(
+      await flagged(
+        '<Text>{1}</Text>',
+        "import type { en } from '../../i18n/en'; export type K = keyof typeof en.app;",
+        RULE,
+      ),
+      0,
+    );
+  });
 });
