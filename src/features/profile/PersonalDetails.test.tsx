@@ -10,6 +10,7 @@ import {
   stack,
 } from '../../../test/render';
 import { server } from '../../../test/server';
+import { elapse } from '../../../test/screen';
 import { chooseDate, shownDatePicker } from '../../../test/mocks/dateTimePicker';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { moves, navigationRef } from '../../navigation/moves';
@@ -113,6 +114,28 @@ describe('PersonalDetails opening and search', () => {
     // "Male" matches no tile value
     await waitFor(() => expect(value('Date of Birth')).toBe('1975-11-30'));
     expect(litTiles()).toEqual([]);
+  });
+
+  it('a drop-down opens with one tap however soon it is tapped, and again right after a choice', async () => {
+    await openForm();
+    await searchFinding([ASHA, RAVI]);
+    // no wait for anything the drop-downs draw
+    for (const [field, entry] of [
+      ['registration', '0'],
+      ['registration', '1'],
+      ['relation', 'Self'],
+      ['relation', 'Self'],
+    ]) {
+      fireEvent.press(screen.getByTestId(field));
+      const item = await screen.findByTestId(`${field}-menu-${entry}`);
+      // still up once every animation has run
+      await elapse(600);
+      expect(screen.getByTestId(`${field}-menu-${entry}`)).toBe(item);
+      fireEvent.press(item);
+      // the next tap comes in the menu's closing animation
+      await act(async () => undefined);
+    }
+    expect(value('Date of Birth')).toBe('1975-11-30');
   });
 
   it('a registration lacking fields fills them with "null"', async () => {
