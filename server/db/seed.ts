@@ -65,6 +65,11 @@ export const SEEDED = {
   offlineUser: '9876500071',
   /** The visit page: books and cancels in its test. */
   visitUser: '9876500072',
+  /**
+   * No account: only asks for OTPs, in the test of the shared pieces. A number of its own,
+   * since each OTP sent replaces the one a sign-in of that number is about to type.
+   */
+  otpScreenUser: '9876500081',
 };
 
 const states: [number, string | null][] = [
