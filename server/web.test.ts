@@ -74,6 +74,21 @@ describe('the web export beside the API', () => {
     assert.equal(JSON.parse(api.body).status, 'failed');
   });
 
+  it('answers a missing static file with 404, never with the page', async () => {
+    for (const url of [
+      '/_expo/static/js/web/afterSignIn-0123456789abcdef0123456789abcdef.js',
+      '/assets/assets/images/nothing.png',
+      '/_expo/static/css/gone.css?v=2',
+    ]) {
+      const answer = await s.app.inject({ url });
+      assert.equal(answer.statusCode, 404, url);
+      assert.doesNotMatch(answer.body, /<title>app/, url);
+      assert.equal(answer.headers['cache-control'], 'no-store', url);
+    }
+    // a page route below a folder of the same name is still a page
+    assert.equal((await s.app.inject({ url: '/assetsPage' })).statusCode, 200);
+  });
+
   it('serves the dev outbox only when it is switched on', async () => {
     const off = await testServer({ devOutbox: false });
     assert.equal(

@@ -38,8 +38,6 @@ export const bn: Catalogue = {
     error: 'কিছু ভুল হয়েছে',
     restart: 'আবার শুরু করুন',
     sessionExpired: 'আপনার সেশনের মেয়াদ শেষ হয়েছে। অনুগ্রহ করে আবার লগইন করুন।',
-    screenNotLoaded: 'এই পেজটি লোড করা যায়নি। আপনার সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।',
-    tryAgain: 'আবার চেষ্টা করুন',
     /** The web build's quiet bar once a newer version has been fetched. */
     updateReady: 'নতুন সংস্করণ প্রস্তুত',
     reload: 'আবার লোড করুন',

@@ -36,8 +36,6 @@ export const en = {
     error: 'Something went wrong',
     restart: 'Restart',
     sessionExpired: 'Your session has expired. Please sign in again.',
-    screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
-    tryAgain: 'Try again',
     /** The web build's quiet bar once a newer version has been fetched. */
     updateReady: 'A new version is ready',
     reload: 'Reload',

@@ -35,8 +35,6 @@ export const hi: Catalogue = {
     error: 'कुछ ग़लत हो गया',
     restart: 'फिर से शुरू करें',
     sessionExpired: 'आपका सत्र समाप्त हो गया है। कृपया फिर से लॉगिन करें।',
-    screenNotLoaded: 'यह पेज लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
-    tryAgain: 'फिर से कोशिश करें',
     updateReady: 'नया संस्करण तैयार है',
     reload: 'फिर से लोड करें',
     description:

@@ -38,8 +38,6 @@ export const kn: Catalogue = {
     error: 'ಏನೋ ತಪ್ಪಾಗಿದೆ',
     restart: 'ಮತ್ತೆ ಪ್ರಾರಂಭಿಸಿ',
     sessionExpired: 'ನಿಮ್ಮ ಸೆಷನ್ ಅವಧಿ ಮುಗಿದಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಲಾಗಿನ್ ಮಾಡಿ.',
-    screenNotLoaded: 'ಈ ಪುಟವನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ. ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
-    tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
     /** The web build's quiet bar once a newer version has been fetched. */
     updateReady: 'ಹೊಸ ಆವೃತ್ತಿ ಸಿದ್ಧವಾಗಿದೆ',
     reload: 'ಮತ್ತೆ ಲೋಡ್ ಮಾಡಿ',

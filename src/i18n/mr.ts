@@ -38,8 +38,6 @@ export const mr: Catalogue = {
     error: 'काहीतरी चूक झाली',
     restart: 'पुन्हा सुरू करा',
     sessionExpired: 'तुमचे सत्र संपले आहे. कृपया पुन्हा लॉगिन करा.',
-    screenNotLoaded: 'हे पेज लोड होऊ शकले नाही. तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
-    tryAgain: 'पुन्हा प्रयत्न करा',
     /** The web build's quiet bar once a newer version has been fetched. */
     updateReady: 'नवीन आवृत्ती तयार आहे',
     reload: 'पुन्हा लोड करा',

@@ -38,8 +38,6 @@ export const pa: Catalogue = {
     error: 'ਕੁਝ ਗ਼ਲਤ ਹੋ ਗਿਆ',
     restart: 'ਮੁੜ ਸ਼ੁਰੂ ਕਰੋ',
     sessionExpired: 'ਤੁਹਾਡਾ ਸੈਸ਼ਨ ਖ਼ਤਮ ਹੋ ਗਿਆ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਲੌਗਇਨ ਕਰੋ।',
-    screenNotLoaded: 'ਇਹ ਪੰਨਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
-    tryAgain: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
     /** The web build's quiet bar once a newer version has been fetched. */
     updateReady: 'ਨਵਾਂ ਵਰਜਨ ਤਿਆਰ ਹੈ',
     reload: 'ਦੁਬਾਰਾ ਲੋਡ ਕਰੋ',

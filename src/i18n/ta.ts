@@ -38,9 +38,6 @@ export const ta: Catalogue = {
     error: 'ஏதோ தவறு நடந்துவிட்டது',
     restart: 'மீண்டும் தொடங்கவும்',
     sessionExpired: 'உங்கள் அமர்வு முடிந்துவிட்டது. மீண்டும் உள்நுழையவும்.',
-    screenNotLoaded:
-      'இந்தப் பக்கத்தை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
-    tryAgain: 'மீண்டும் முயற்சிக்கவும்',
     /** The web build's quiet bar once a newer version has been fetched. */
     updateReady: 'புதிய பதிப்பு தயாராக உள்ளது',
     reload: 'மீண்டும் ஏற்றவும்',

@@ -38,8 +38,6 @@ export const te: Catalogue = {
     error: 'ఏదో పొరపాటు జరిగింది',
     restart: 'మళ్లీ ప్రారంభించండి',
     sessionExpired: 'మీ సెషన్ గడువు ముగిసింది. దయచేసి మళ్లీ లాగిన్ చేయండి.',
-    screenNotLoaded: 'ఈ పేజీ లోడ్ కాలేదు. మీ కనెక్షన్‌ను చూసి మళ్లీ ప్రయత్నించండి.',
-    tryAgain: 'మళ్లీ ప్రయత్నించండి',
     /** The web build's quiet bar once a newer version has been fetched. */
     updateReady: 'కొత్త వెర్షన్ సిద్ధంగా ఉంది',
     reload: 'మళ్లీ లోడ్ చేయండి',

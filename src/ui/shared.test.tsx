@@ -12,13 +12,14 @@ import { appUpdate } from '../platform/appUpdate';
 import { useMessageDialog } from './MessageDialog';
 import { ScreenBody } from './ScreenBody';
 import { showSnackbar, SnackbarHost } from './snackbar';
-import { NO_ANSWER_TEXT, useRequest } from '../requests/useRequest';
+import { useRequest } from '../requests/useRequest';
 import {
   goOffline,
   watchToast,
   NO_CONNECTION_TOAST,
   holdConnectivityCheck,
 } from '../../test/connectivity';
+import { en } from '../i18n/en';
 
 /** A screen that loads specialities the way every data screen does. */
 function Loading({ onAnswer = () => {} }: { onAnswer?: (n: number) => void }) {
@@ -73,7 +74,7 @@ describe('the request life cycle', () => {
   ])('clears busy and tells the patient on %s', async (_, handler) => {
     server.use(handler);
     inApp(<Loading />);
-    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(en.common.noAnswer)).toBeOnTheScreen();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.getByText('nothing yet')).toBeOnTheScreen();
   });
@@ -82,7 +83,7 @@ describe('the request life cycle', () => {
     server.use(answer('post', 'api/speciality/list', {}, 500));
     inApp(<Loading />);
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-    expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
+    expect(screen.queryByText(en.common.noAnswer)).toBeNull();
   });
 
   it('sends nothing offline and shows the toast', async () => {
@@ -121,7 +122,7 @@ describe('the request life cycle', () => {
   });
 });
 
-function DialogScreen({ onClosed }: { onClosed: (title: string) => void }) {
+function DialogScreen({ onClosed }: { onClosed: () => void }) {
   const dialog = useMessageDialog({ buttonLabel: 'OK', onClosed });
   return (
     <>
@@ -134,7 +135,7 @@ function DialogScreen({ onClosed }: { onClosed: (title: string) => void }) {
 }
 
 describe('the message dialog', () => {
-  it('stays up on the back button and closes only with its button, naming its title', async () => {
+  it('stays up on the back button and closes only with its button', async () => {
     const onClosed = jest.fn();
     inApp(<DialogScreen onClosed={onClosed} />);
     fireEvent.press(screen.getByText('open'));
@@ -145,7 +146,7 @@ describe('the message dialog', () => {
     expect(screen.getByText('Slot taken')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('Slot taken')).toBeNull());
-    expect(onClosed).toHaveBeenCalledWith('Oops !');
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 });
 

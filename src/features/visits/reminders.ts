@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { en } from '../../i18n/en';
 import { log } from '../../platform/logger';
 import { remindersCanShow, remindersSupported, replaceReminders } from '../../platform/reminders';
 import { settings } from '../../platform/settings';
@@ -11,8 +10,6 @@ import { planReminders } from './reminderPlan';
 import { REMINDER_TAP_PAGE } from './reminderTap';
 
 export { remindersSupported };
-
-export const REMINDERS_BLOCKED_TEXT = en.visits.remindersBlocked;
 
 const StoredVisits = v.array(VisitSchema);
 
