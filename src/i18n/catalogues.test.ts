@@ -83,11 +83,14 @@ function appCode(dir = path.join(__dirname, '..')): string[] {
 
 describe('every text of the catalogue', () => {
   it('is used: by its key, or by the start of a key built from a value', () => {
-    const code = appCode().join('\n');
+    // the web export writes the page's description from the English catalogue itself
+    const exportScript = path.join(__dirname, '../../scripts/finish-web.ts');
+    const code = [...appCode(), fs.readFileSync(exportScript, 'utf8')].join('\n');
     const used = (key: string) => {
       const parts = key.split('.');
       return (
         ["'", '"', '`'].some((q) => code.includes(`${q}${key}${q}`)) ||
+        code.includes(`en.${key}`) ||
         parts.some((_, i) => i > 0 && code.includes(`\`${parts.slice(0, i).join('.')}.\${`))
       );
     };
