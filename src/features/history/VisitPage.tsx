@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps, VisitLookup } from '../../navigation/routes';
 import { settings } from '../../platform/settings';
@@ -16,24 +15,17 @@ import { useColors } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { onlineForAction } from '../../ui/connectivity';
-import { amountText } from '../../ui/price';
 import { earliestSaved, SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
-import { InfoCard, type InfoCardSpec } from '../booking/confirmation';
+import { InfoCard } from '../booking/confirmation';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
-import { visitDay } from '../visits/clinicClock';
-import { directionsAction } from '../visits/directionsAction';
-import { shareVisit, type SharedVisit } from '../visits/shareVisit';
-import { visitDayText } from '../visits/visitLine';
+import { shareVisit } from '../visits/shareVisit';
 import { bound, firstPackage } from './bookingKinds';
 import { findVisit, upcomingOf, type FoundVisit } from './findVisit';
 import { CANCELLED, canChange } from './status';
 import { useCancellation } from './useCancellation';
-
-type Translate = ReturnType<typeof useT>;
-
-const present = (s: string | null | undefined) => (s && s.trim() !== '' ? s : undefined);
+import { present, sharedOf, upcomingCard, visitCards } from './visitCards';
 
 /** A lookup is answered from the first page of each history it may be in. */
 function useFoundVisit(find: VisitLookup | undefined) {
@@ -200,124 +192,6 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
       {cancellation.element}
     </ScreenBody>
   );
-}
-
-interface Extras {
-  status: string | null | undefined;
-  upcoming: DoctorHcAppResponse | undefined;
-  tests: string[] | undefined;
-  zone: string;
-}
-
-function whenText(
-  slotDate: string | null | undefined,
-  time: string | null | undefined,
-  zone: string,
-) {
-  const day = visitDayText(visitDay(slotDate, zone), true);
-  return [day, present(time)].filter(Boolean).join(', ');
-}
-
-/** The cards of a visit, in the order a patient reads them. */
-export function visitCards(
-  visit: FoundVisit,
-  { status, upcoming, tests, zone }: Extras,
-  t: Translate,
-) {
-  const b = visit.booking;
-  const numbers = [
-    present(upcoming?.tokenNo) ? { label: t('visit.token'), value: upcoming!.tokenNo! } : undefined,
-    present(upcoming?.queueNo) ? { label: t('visit.queue'), value: upcoming!.queueNo! } : undefined,
-  ].filter((r) => r !== undefined);
-  const cards: InfoCardSpec[] = [
-    {
-      title: t('visit.visit'),
-      rows: [
-        ...(b.appoinmentId == null
-          ? []
-          : [{ label: t('visit.bookingId'), value: String(b.appoinmentId) }]),
-        { label: t('visit.when'), value: whenText(b.slotDate, b.slotTime, zone) },
-        ...numbers,
-        { label: t('visit.status'), value: status ?? '' },
-      ],
-    },
-    { title: t('visit.patient'), rows: [{ value: b.name ?? '' }] },
-  ];
-  if (visit.kind === 'consultation') {
-    const c = visit.booking;
-    cards.push({
-      title: t('visit.doctor'),
-      rows: [
-        { value: c.doctorName ?? '' },
-        ...(present(c.specialityName)
-          ? [{ label: t('visit.speciality'), value: c.specialityName! }]
-          : []),
-        ...(c.consultationFee == null
-          ? []
-          : [
-              {
-                label: t('consultation.fees'),
-                value: t('history.fee', { fee: amountText(c.consultationFee) }),
-              },
-            ]),
-      ],
-    });
-  } else {
-    const pkg = firstPackage(visit.booking);
-    cards.push({
-      title: t('common.healthCheck'),
-      rows: [
-        { value: pkg?.packageName ?? '' },
-        ...(tests?.length ? [{ label: t('visit.tests'), value: tests }] : []),
-        ...(pkg?.netAmount == null
-          ? []
-          : [
-              {
-                label: t('visit.amount'),
-                value: t('history.fee', { fee: amountText(pkg.netAmount) }),
-              },
-            ]),
-      ],
-    });
-  }
-  cards.push({
-    title: t('visit.clinic'),
-    action: directionsAction({ name: b.hospitalName, address: b.address, lat: b.lat, lng: b.lng }),
-    rows: [{ value: [b.hospitalName, b.address].filter((s): s is string => !!present(s)) }],
-  });
-  return cards;
-}
-
-/** What "Share" hands on of a visit. */
-export function sharedOf(visit: FoundVisit, zone: string): SharedVisit {
-  const b = visit.booking;
-  return {
-    patient: b.name,
-    ...(visit.kind === 'consultation'
-      ? { doctor: visit.booking.doctorName, speciality: visit.booking.specialityName }
-      : { packageName: firstPackage(visit.booking)?.packageName }),
-    clinic: b.hospitalName,
-    address: b.address,
-    lat: b.lat,
-    lng: b.lng,
-    day: visitDay(b.slotDate, zone),
-    time: b.slotTime,
-    reference: b.appoinmentId,
-  };
-}
-
-/** What an upcoming card says, when no booking of the histories is it. */
-function upcomingCard(u: DoctorHcAppResponse, zone: string, t: Translate): InfoCardSpec {
-  const day = visitDayText(visitDay(u.appointmentDate, zone), true);
-  return {
-    title: t('visit.visit'),
-    rows: [
-      { value: u.serviceName ?? '' },
-      { label: t('visit.when'), value: [day, present(u.slotTime)].filter(Boolean).join(', ') },
-      ...(present(u.tokenNo) ? [{ label: t('visit.token'), value: u.tokenNo! }] : []),
-      ...(present(u.queueNo) ? [{ label: t('visit.queue'), value: u.queueNo! }] : []),
-    ],
-  };
 }
 
 const styles = StyleSheet.create({

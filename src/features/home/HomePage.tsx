@@ -1,13 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { useCallback, useEffect } from 'react';
 import {
   FlatList,
   Image,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,24 +11,21 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { dateLocale, useT } from '../../i18n';
-import type { DoctorHcAppResponse } from '../../models/upcomingObject';
+import { useT } from '../../i18n';
 import { SpecialityResponseList } from '../../models/specialityObject';
 import { moves } from '../../navigation/moves';
 import type { RootStackParamList } from '../../navigation/routes';
 import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
-import { internetcheck } from '../../ui/connectivity';
 import { earliestSaved, SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { Text } from '../../ui/Text';
-import { useNewUserCheck, useSpecialities, useUpcomingBookings } from '../../requests/loads';
-import { useOnOpen } from '../../requests/useOpen';
 import { settings } from '../../platform/settings';
 import { visitDay } from '../visits/clinicClock';
 import { useReminderSync } from '../visits/useReminderSync';
-import { useUpcomingPatients } from '../visits/upcomingPatients';
+import { UpcomingCards } from './UpcomingCards';
+import { useHomeLoads } from './useHomeLoads';
 
 const NONE: never[] = [];
 const MARGIN = spacing.m;
@@ -46,34 +39,11 @@ export function HomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const t = useT();
   const { width } = useWindowDimensions();
-  const specialityList = useSpecialities({ onOpen: false, showsBusy: false });
-  // the overlay follows the bookings alone
-  const upcoming = useUpcomingBookings({ onOpen: false });
-  // a background check: without an answer nothing changes
-  const newUser = useNewUserCheck({
-    onOpen: false,
-    showsBusy: false,
-    onFailure: () => undefined,
-  });
+  const { specialityList, upcoming, newUser } = useHomeLoads();
   const specialities = specialityList.data ?? NONE;
   const bookings = upcoming.data ?? NONE;
   useReminderSync(upcoming.live);
   const busy = upcoming.busy;
-
-  // internetCheck, then the three requests at once; offline, what was saved
-  useOnOpen((stillOpen) => {
-    void internetcheck().then((online) => {
-      if (!stillOpen()) return;
-      if (!online) {
-        specialityList.offline();
-        upcoming.offline();
-        return;
-      }
-      void specialityList.reload();
-      void upcoming.reload();
-      void newUser.reload();
-    });
-  });
 
   // A new user goes to the form, but only from the frame in front: replacing the frame while
   // another screen is open on top would pull it out from under that screen.
@@ -133,7 +103,7 @@ export function HomePage() {
           />
         </View>
         {bookings.length > 0 ? (
-          <Upcoming
+          <UpcomingCards
             bookings={bookings}
             onOpen={(b) =>
               // found in the histories when tapped: Home itself asks for nothing more
@@ -205,77 +175,6 @@ function Tile({
   );
 }
 
-/**
- * A day as the patient reads it, day and month names in the language in use; a text that
- * is no ISO date is shown as it came.
- */
-export function dayText(iso: string | null | undefined) {
-  if (!iso) return undefined;
-  const day = parseISO(iso);
-  return isValid(day) ? format(day, 'EEE, dd MMM yyyy', { locale: dateLocale() }) : iso;
-}
-
-function Upcoming({
-  bookings,
-  onOpen,
-}: {
-  bookings: DoctorHcAppResponse[];
-  onOpen: (booking: DoctorHcAppResponse) => void;
-}) {
-  const styles = useStyles();
-  const t = useT();
-  const patients = useUpcomingPatients(bookings);
-  return (
-    <View>
-      <Text variant="heading" style={styles.upcomingTitle} accessibilityRole="header">
-        {t('home.upcoming')}
-      </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="upcoming">
-        {bookings.map((b, i) => {
-          const when = [dayText(b.appointmentDate), b.slotTime].filter(Boolean).join(' · ');
-          const numbers = [
-            b.tokenNo ? t('home.token', { number: b.tokenNo }) : undefined,
-            b.queueNo ? t('home.queue', { number: b.queueNo }) : undefined,
-          ]
-            .filter(Boolean)
-            .join(' · ');
-          return (
-            <TouchableRipple
-              key={i}
-              style={styles.booking}
-              onPress={() => onOpen(b)}
-              accessibilityRole="button"
-              accessibilityHint={t('visits.opensVisit')}
-              testID={`upcoming-${i}`}
-            >
-              <View>
-                <Text variant="smallBold" style={styles.bookingService} numberOfLines={1}>
-                  {b.serviceName ?? t('common.appointment')}
-                </Text>
-                {patients[i] ? (
-                  <Text variant="caption" style={styles.bookingLine}>
-                    {t('visits.forPatient', { name: patients[i] })}
-                  </Text>
-                ) : null}
-                {when ? (
-                  <Text variant="caption" style={styles.bookingLine}>
-                    {when}
-                  </Text>
-                ) : null}
-                {numbers ? (
-                  <Text variant="caption" style={styles.bookingLine}>
-                    {numbers}
-                  </Text>
-                ) : null}
-              </View>
-            </TouchableRipple>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
-
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     page: { backgroundColor: colors.surface },
@@ -293,17 +192,6 @@ const useStyles = themedStyles((colors) =>
     tileContent: { alignItems: 'center' },
     tileImage: { width: 30, height: 30 },
     tileLabel: { color: colors.text, marginTop: spacing.xs },
-    upcomingTitle: { marginTop: spacing.xxl, marginBottom: spacing.s },
-    booking: {
-      minWidth: 170,
-      marginRight: spacing.s,
-      paddingVertical: spacing.s,
-      paddingHorizontal: spacing.m,
-      borderRadius: radius.m,
-      backgroundColor: colors.brandTint,
-    },
-    bookingService: { color: colors.accent },
-    bookingLine: { marginTop: spacing.xxxs },
     top: { color: colors.grey700, marginTop: spacing.xxl, marginBottom: spacing.m },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     grid: { flex: 1 },

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '../../ui/icons/AppIcons';
 import { format } from 'date-fns/format';
-import { useEffect, useEffectEvent, useId, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -10,23 +9,16 @@ import { announce } from '../../platform/announce';
 import { takeFocus } from '../../platform/focus';
 import { log } from '../../platform/logger';
 import { themedStyles, useColors } from '../../theme/themed';
-import { fonts } from '../../theme/typography';
-import { radius, spacing } from '../../theme/spacing';
+import { spacing } from '../../theme/spacing';
 import { iconTarget, TOUCH_TARGET } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { DatePicker } from '../../ui/DatePicker';
 import { PickerField } from '../../ui/PickerField';
 import { OutlinedField, type FieldHandle } from '../../ui/OutlinedField';
 import { ScreenBody } from '../../ui/ScreenBody';
-import { Text } from '../../ui/Text';
-import {
-  ADD_NEW_MEMBER,
-  GENDERS,
-  MOBILE_LENGTH,
-  type FieldErrors,
-  type PatientFormModel,
-  type Relation,
-} from './usePatientForm';
+import { ADD_NEW_MEMBER, MOBILE_LENGTH, type FieldErrors, type Relation } from './patientRules';
+import { GenderField } from './GenderField';
+import type { PatientFormModel } from './usePatientForm';
 import { FIELD_LENGTHS } from '../../models/fieldLengths';
 
 /** A relation as the form shows it; the backend gets its name as it is. */
@@ -102,7 +94,6 @@ export function PatientForm({ form, onSubmit, ownDetails = false, existingMember
   const dobField = useRef<FieldHandle>(null);
   const emailField = useRef<FieldHandle>(null);
   const firstGender = useRef<View>(null);
-  const genderErrorId = useId();
   const refused = useEffectEvent(() => {
     const broken = (Object.keys(FIELD_ERROR_KEYS) as (keyof FieldErrors)[]).filter(
       (key) => form.errors[key],
@@ -250,33 +241,12 @@ export function PatientForm({ form, onSubmit, ownDetails = false, existingMember
               autoCorrect={false}
               errorText={error('emailError')}
             />
-            <Text variant="label" style={styles.caption}>
-              {t('form.gender')}
-            </Text>
-            <View
-              style={styles.tiles}
-              accessibilityRole="radiogroup"
-              accessibilityLabel={t('form.gender')}
-              aria-invalid={form.errors.genderError}
-              aria-describedby={form.errors.genderError ? genderErrorId : undefined}
-            >
-              {GENDERS.map((g, i) => (
-                <GenderTile
-                  key={g.value}
-                  ref={i === 0 ? firstGender : undefined}
-                  caption={t(`form.genders.${g.value}`)}
-                  icon={g.icon}
-                  selected={form.gender === g.value}
-                  onPress={() => form.chooseGender(g.value)}
-                  errorText={error('genderError')}
-                />
-              ))}
-            </View>
-            {form.errors.genderError ? (
-              <Text variant="caption" style={styles.genderError} nativeID={genderErrorId}>
-                {t('form.genderMissing')}
-              </Text>
-            ) : null}
+            <GenderField
+              ref={firstGender}
+              gender={form.gender}
+              onChoose={form.chooseGender}
+              errorText={error('genderError')}
+            />
             <Button
               variant="orange"
               label={t('form.submit')}
@@ -305,45 +275,6 @@ export function PatientForm({ form, onSubmit, ownDetails = false, existingMember
   );
 }
 
-interface TileProps {
-  caption: string;
-  icon: (typeof GENDERS)[number]['icon'];
-  selected: boolean;
-  onPress: () => void;
-  /** TalkBack has no description of a group: each tile says the gender's message. */
-  errorText?: string;
-  ref?: Ref<View>;
-}
-
-/** buildGenderOption: one gender tile, lit in amber when it is the form's gender. */
-function GenderTile({ caption, icon, selected, onPress, errorText, ref }: TileProps) {
-  const colors = useColors();
-  const styles = useStyles();
-  return (
-    <Pressable
-      ref={ref}
-      accessibilityHint={errorText}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel={caption}
-      onPress={onPress}
-      style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
-    >
-      <MaterialCommunityIcons
-        name={icon}
-        size={36}
-        color={selected ? colors.amberDeep : colors.grey500}
-      />
-      <Text
-        variant="bodySmall"
-        style={[styles.tileCaption, selected && styles.tileCaptionSelected]}
-      >
-        {caption}
-      </Text>
-    </Pressable>
-  );
-}
-
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     page: { padding: spacing.form, paddingBottom: 40 },
@@ -352,24 +283,5 @@ const useStyles = themedStyles((colors) =>
     dobTap: { position: 'absolute', top: 0, bottom: 0, left: 0, right: TOUCH_TARGET },
     action: { marginTop: 30 },
     existing: { alignSelf: 'flex-end', marginTop: spacing.m },
-    caption: { marginTop: spacing.xxl },
-    tiles: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      marginTop: spacing.m,
-      gap: spacing.l,
-    },
-    tile: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: spacing.l,
-      borderRadius: radius.s,
-      backgroundColor: colors.card,
-    },
-    tileIdle: { borderWidth: 1, borderColor: colors.outline },
-    tileSelected: { borderWidth: 2, borderColor: colors.amberDeep },
-    tileCaption: { marginTop: spacing.xs },
-    tileCaptionSelected: { color: colors.amberDeep, fontFamily: fonts.bold },
-    genderError: { marginTop: spacing.s, color: colors.error },
   }),
 );

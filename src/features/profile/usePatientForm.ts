@@ -7,62 +7,28 @@ import { refused, type Reply } from '../../api/reply';
 import { session } from '../../state/session';
 import { log } from '../../platform/logger';
 import type { Outcome } from '../../models/outcome';
-import { textForm } from '../../models/record';
 import type { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { useRequest } from '../../requests/useRequest';
 import { showSnackbar } from '../../ui/snackbar';
 import { digitsOnly } from '../../ui/OutlinedField';
-import { FIELD_LENGTHS, MOBILE_NUMBER } from '../../models/fieldLengths';
-
-export interface Relation {
-  id: number;
-  name: string;
-  value: string;
-}
-
-// Decoded when a form opens; "Daughter " keeps its trailing blank, the backend expects it.
-// The names are what the backend gets; the form shows each in the language in use.
-/* eslint-disable app/no-literal-text -- the backend's values, not texts */
-export const RELATIONS_JSON =
-  '[{"id":1,"name":"Self","value":"male"},{"id":2,"name":"Father","value":"male"},' +
-  '{"id":3,"name":"Mother","value":"female"},{"id":4,"name":"Son","value":"male"},' +
-  '{"id":5,"name":"Daughter ","value":"female"},{"id":6,"name":"Partner","value":"female"},' +
-  '{"id":7,"name":"Others","value":""}]';
-/* eslint-enable app/no-literal-text */
-
-/** The genders the form offers: the value the backend gets, its caption's key, its icon. */
-export const GENDERS = [
-  { value: 'male', icon: 'gender-male' },
-  { value: 'female', icon: 'gender-female' },
-  { value: 'others', icon: 'gender-transgender' },
-] as const;
-
-/** `\w` written out: ASCII letters, digits and the underscore. */
-export const emailPattern = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*@([A-Za-z0-9_-]+\.)+[a-zA-Z]{2,7}$/;
-
-/** The registration offered last, to enter a new person; shown as "Add new member". */
-export const ADD_NEW_MEMBER = 'add-new-member';
-export const MOBILE_LENGTH = FIELD_LENGTHS.mobile;
-
-export interface FieldErrors {
-  mobileError: boolean;
-  firstNameError: boolean;
-  lastNameError: boolean;
-  dobError: boolean;
-  genderError: boolean;
-  emailError: boolean;
-}
-
-const NO_ERRORS: FieldErrors = {
-  mobileError: false,
-  firstNameError: false,
-  lastNameError: false,
-  dobError: false,
-  genderError: false,
-  emailError: false,
-};
+import { MOBILE_NUMBER } from '../../models/fieldLengths';
+import {
+  ADD_NEW_MEMBER,
+  brokenRules,
+  decodeRelations,
+  detailsOf,
+  genderOf,
+  MOBILE_LENGTH,
+  NO_ERRORS,
+  NO_PERSON,
+  personOf,
+  searchSummary,
+  type FieldErrors,
+  type Person,
+  type Relation,
+} from './patientRules';
 
 interface Options {
   /** The first sign-in's form starts with the signed-in number; the add-member form empty. */
@@ -89,7 +55,7 @@ export function usePatientForm({
   recheckBeforeSending = false,
   clearErrorsOnSubmit = false,
 }: Options) {
-  const relations = useMemo(() => JSON.parse(RELATIONS_JSON) as Relation[], []);
+  const relations = useMemo(() => decodeRelations(), []);
   const [selectedRelation, setSelectedRelation] = useState<Relation>(relations[0]);
   const relationName = selectedRelation.name;
 
@@ -97,12 +63,8 @@ export function usePatientForm({
   // the field's value as of now, for answers that arrive after an edit
   const mobileRef = useRef('');
   const mobileTouched = useRef(false);
-  const [firstNameInput, setFirstNameInput] = useState('');
-  const [lastNameInput, setLastNameInput] = useState('');
-  const [dobInput, setDobInput] = useState('');
-  const [emailInput, setEmailInput] = useState('');
-  const [gender, setGender] = useState('female');
-  const [uhid, setUhid] = useState('');
+  // the person's fields; a new form starts as "female"
+  const [person, setPerson] = useState<Person>({ ...NO_PERSON, gender: 'female' });
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   // counts the taps on "Search" or "Submit" that a field's rule refused: each one takes the
   // focus to the first field in error and has the messages said
@@ -138,25 +100,14 @@ export function usePatientForm({
   const clearError = (key: keyof FieldErrors) =>
     setErrors((e) => (e[key] ? { ...e, [key]: false } : e));
 
-  const takeOver = (r: FamilyMembersResponse) => {
-    // text forms: whatever the registration lacks reads "null"
-    setFirstNameInput(textForm(r.firstName));
-    setLastNameInput(textForm(r.lastName));
-    setDobInput(textForm(r.dob));
-    setEmailInput(textForm(r.email));
-    setGender(textForm(r.gender));
-    setUhid(textForm(r.uhid));
-  };
+  const takeOver = (r: FamilyMembersResponse) => setPerson(personOf(r));
 
   const chooseRelation = (name: string) => {
     if (sending.current) return;
     const relation = relations.find((r) => r.name === name);
     if (!relation) return;
     setSelectedRelation(relation);
-    setGender(
-      // eslint-disable-next-line app/no-literal-text -- the value the backend gets
-      relation.value === 'male' || relation.value === 'female' ? relation.value : 'Other',
-    );
+    setPerson((p) => ({ ...p, gender: genderOf(relation) }));
   };
 
   const changeMobile = (text: string) => {
@@ -169,40 +120,21 @@ export function usePatientForm({
     setMobileInput(mobile);
     // a different number: back to searching, nothing of the last person kept
     setSearched(false);
-    setFirstNameInput('');
-    setLastNameInput('');
-    setDobInput('');
-    setEmailInput('');
-    setGender('');
-    setUhid('');
+    setPerson(NO_PERSON);
     setErrors(NO_ERRORS);
   };
 
-  const changeFirstName = (text: string) => {
+  /** An edit of one field, which clears that field's message. */
+  const edit = (field: keyof Person, error: keyof FieldErrors) => (value: string) => {
     if (sending.current) return;
-    setFirstNameInput(text);
-    clearError('firstNameError');
+    setPerson((p) => ({ ...p, [field]: value }));
+    clearError(error);
   };
-  const changeLastName = (text: string) => {
-    if (sending.current) return;
-    setLastNameInput(text);
-    clearError('lastNameError');
-  };
-  const changeEmail = (text: string) => {
-    if (sending.current) return;
-    setEmailInput(text);
-    clearError('emailError');
-  };
-  const chooseDob = (dob: string) => {
-    if (sending.current) return;
-    setDobInput(dob);
-    clearError('dobError');
-  };
-  const chooseGender = (value: string) => {
-    if (sending.current) return;
-    setGender(value);
-    clearError('genderError');
-  };
+  const changeFirstName = edit('firstName', 'firstNameError');
+  const changeLastName = edit('lastName', 'lastNameError');
+  const changeEmail = edit('email', 'emailError');
+  const chooseDob = edit('dob', 'dobError');
+  const chooseGender = edit('gender', 'genderError');
 
   const getDetails = () => {
     const searched = mobileInput;
@@ -261,12 +193,7 @@ export function usePatientForm({
     if (!r) return;
     if (r.firstName === ADD_NEW_MEMBER) {
       setAddingNew(true);
-      setFirstNameInput('');
-      setLastNameInput('');
-      setDobInput('');
-      setEmailInput('');
-      setUhid('');
-      setGender('');
+      setPerson(NO_PERSON);
       return;
     }
     setSelectedRegistration(index);
@@ -287,31 +214,14 @@ export function usePatientForm({
 
   /** The six rules; every broken one shows its message at once. */
   const validate = (): PatientDetails | undefined => {
-    const email = emailInput.trim();
-    const broken: FieldErrors = {
-      mobileError: !MOBILE_NUMBER.test(mobileInput),
-      firstNameError: firstNameInput === '',
-      lastNameError: lastNameInput === '',
-      dobError: dobInput === '',
-      emailError: email === '' || !emailPattern.test(email),
-      genderError: gender === '',
-    };
-    if (Object.values(broken).some(Boolean)) {
+    const broken = brokenRules({ ...person, mobile: mobileInput });
+    if (broken) {
       setErrors(broken);
       setRefusals((n) => n + 1);
       log.debug('error');
       return undefined;
     }
-    return {
-      firstName: firstNameInput,
-      lastName: lastNameInput,
-      dob: dobInput,
-      gender,
-      email: emailInput,
-      mobile: mobileInput,
-      relation: relationName,
-      uhid,
-    };
+    return detailsOf(person, mobileInput, relationName);
   };
 
   /**
@@ -321,16 +231,8 @@ export function usePatientForm({
   const submit = async (onAnswer: (reply: Reply<Outcome>) => void, onUndecodable?: () => void) => {
     if (sending.current) return;
     sending.current = true;
-    try {
-      await send(onAnswer, onUndecodable);
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const send = (onAnswer: (reply: Reply<Outcome>) => void, onUndecodable?: () => void) => {
     let details: PatientDetails | undefined;
-    return run(
+    await run(
       async () => {
         if (recheckBeforeSending && !(await internetcheck())) return OFFLINE;
         return submitDetails(details!);
@@ -352,7 +254,9 @@ export function usePatientForm({
           return true;
         },
       },
-    );
+    ).finally(() => {
+      sending.current = false;
+    });
   };
 
   return {
@@ -360,12 +264,12 @@ export function usePatientForm({
     selectedRelation,
     relationName,
     mobileInput,
-    firstNameInput,
-    lastNameInput,
-    dobInput,
-    emailInput,
-    gender,
-    uhid,
+    firstNameInput: person.firstName,
+    lastNameInput: person.lastName,
+    dobInput: person.dob,
+    emailInput: person.email,
+    gender: person.gender,
+    uhid: person.uhid,
     errors,
     refusals,
     searched,
@@ -391,9 +295,3 @@ export function usePatientForm({
 }
 
 export type PatientFormModel = ReturnType<typeof usePatientForm>;
-
-/** What the debug log may show of a search answer: its outcome and how many were found. */
-function searchSummary(a: UhidDetails) {
-  // eslint-disable-next-line app/no-literal-text -- the debug log only
-  return `${textForm(a.status)} (${a.familyMembersResponse?.length ?? 0} found)`;
-}
