@@ -1,7 +1,7 @@
-import { read, write } from './stored';
-import { slotDraft, type SlotChosen } from './slotDraft';
+import { write } from './stored';
+import { BOOKING_KEYS, readDraft, slotDraft, type BookingChosen } from './slotDraft';
 
-export interface ConsultationDraft extends SlotChosen {
+export interface ConsultationDraft extends BookingChosen {
   /** The clinic's address, empty when it has none. */
   clinicAddress?: string;
 }
@@ -17,7 +17,7 @@ export const consultationDraft = {
 
   ...slotDraft,
 
-  read(): ConsultationDraft {
-    return { ...slotDraft.read(), clinicAddress: read('ADDRESS') };
+  read() {
+    return readDraft<ConsultationDraft>({ ...BOOKING_KEYS, clinicAddress: 'ADDRESS' });
   },
 };

@@ -1,7 +1,7 @@
-import { read, write } from './stored';
-import { slotDraft, type SlotChosen } from './slotDraft';
+import { write } from './stored';
+import { BOOKING_KEYS, readDraft, slotDraft, type BookingChosen } from './slotDraft';
 
-export interface HealthCheckDraft extends SlotChosen {
+export interface HealthCheckDraft extends BookingChosen {
   packageId?: string;
   packageName?: string;
   netAmount?: string;
@@ -41,17 +41,17 @@ export const healthCheckDraft = {
 
   ...slotDraft,
 
-  read(): HealthCheckDraft {
-    return {
-      ...slotDraft.read(),
-      packageId: read('ID'),
-      packageName: read('PACKAGENAME'),
-      netAmount: read('NETAMOUNT'),
-      hospitalId: read('HOSPITALID'),
-      clinicName: read('NAME'),
-      clinicAddress: read('ADDRESSS'),
-      clinicLat: read('LAT'),
-      clinicLng: read('LNG'),
-    };
+  read() {
+    return readDraft<HealthCheckDraft>({
+      ...BOOKING_KEYS,
+      packageId: 'ID',
+      packageName: 'PACKAGENAME',
+      netAmount: 'NETAMOUNT',
+      hospitalId: 'HOSPITALID',
+      clinicName: 'NAME',
+      clinicAddress: 'ADDRESSS',
+      clinicLat: 'LAT',
+      clinicLng: 'LNG',
+    });
   },
 };

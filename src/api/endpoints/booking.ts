@@ -4,15 +4,9 @@ import { log } from '../../platform/logger';
 import { BackendApi } from '../BackendApi';
 import { PATHS } from '../paths';
 import { listOf, recordOf } from './answers';
-import { bookingHead, type BookingHead } from './bookingBodies';
+import { bookingHead, type ConsultationBooking } from './bookingBodies';
 
-export interface ConsultationBooking extends BookingHead {
-  netAmount: string;
-  appointmentDate: string;
-  doctorId: string;
-  hospitalId: string;
-  appoinmentToken: string;
-}
+export type { ConsultationBooking } from './bookingBodies';
 
 export async function bookConsultation(b: ConsultationBooking) {
   const body = {

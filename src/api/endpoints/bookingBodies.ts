@@ -41,6 +41,14 @@ export function bookingHead(b: BookingHead) {
   };
 }
 
+export interface ConsultationBooking extends BookingHead {
+  netAmount: string;
+  appointmentDate: string;
+  doctorId: string;
+  hospitalId: string;
+  appoinmentToken: string;
+}
+
 export interface HealthCheckBooking extends BookingHead {
   /** The stored package price, as stored ("1500.0"). */
   netAmount: string;
@@ -97,5 +105,51 @@ export function patientFields(patient: profileDetailsObject) {
     uhid: text('uhid'),
     dob: text('dob'),
     gender: text('gender'),
+  };
+}
+
+/** The stored text forms of a booking's draft ("null" for nothing stored), sent as they are. */
+export interface DraftText {
+  slotId: string;
+  time: string;
+  cityId: string;
+  appointmentToken: string;
+}
+
+/** The head of a booking: the patient, then the draft's slot and city. */
+function headOf(patient: profileDetailsObject, d: DraftText): BookingHead {
+  return { ...patientFields(patient), slotId: d.slotId, slotTime: d.time, cityId: d.cityId };
+}
+
+/** A consultation booking of the draft; the doctor and the fee travel as screen arguments. */
+export function consultationOf(
+  patient: profileDetailsObject,
+  appointmentDate: string,
+  d: DraftText,
+  doctor: { netAmount: string; doctorId: string; hospitalId: string },
+): ConsultationBooking {
+  return {
+    ...headOf(patient, d),
+    netAmount: doctor.netAmount,
+    appointmentDate,
+    doctorId: doctor.doctorId,
+    hospitalId: doctor.hospitalId,
+    appoinmentToken: d.appointmentToken,
+  };
+}
+
+/** A health check booking of the draft: the package and the clinic come from it too. */
+export function healthCheckOf(
+  patient: profileDetailsObject,
+  appointmentDate: string,
+  d: DraftText & { netAmount: string; hospitalId: string; packageId: string },
+): HealthCheckBooking {
+  return {
+    ...headOf(patient, d),
+    netAmount: d.netAmount,
+    appointmentDate,
+    hospitalId: d.hospitalId,
+    appoinmentToken: d.appointmentToken,
+    packageId: d.packageId,
   };
 }

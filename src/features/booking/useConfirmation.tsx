@@ -7,9 +7,8 @@ import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import { shareVisit, type SharedVisit } from '../visits/shareVisit';
 import { visitDayText, visitLine } from '../visits/visitLine';
-import type { Outcome } from '../../models/outcome';
+import { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
-import { textForm } from '../../models/record';
 import { useOnOpen, useStillOpen } from '../../requests/useOpen';
 import { useRequest } from '../../requests/useRequest';
 import { storeReady } from '../../state/ready';
@@ -214,7 +213,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
           else if (attempt.reply.ok) {
             const outcome = attempt.reply.value;
             if (outcome.status === 'success') succeeded(attempt.booked, attempt.patient);
-            else result.refused(textForm(outcome.message));
+            else result.refused(Outcome.text(outcome, 'message'));
           }
         },
         { checkConnectivity: connectivity },

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 
 import { bookConsultation } from '../../api/endpoints/booking';
+import { consultationOf } from '../../api/endpoints/bookingBodies';
 import { useT } from '../../i18n';
-import { patientFields, useConfirmation } from '../booking';
+import { useConfirmation } from '../booking';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { textForm } from '../../models/record';
-import { city } from '../../state/city';
 import { consultationDraft } from '../../state/consultationDraft';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
@@ -16,9 +15,9 @@ import { amountText } from '../../ui/price';
 
 /** getDetails: the choices of the booking in progress. */
 function getDetails() {
-  const values = { ...consultationDraft.read(), cityId: city.id() };
-  log.debug(values.slotId, values.time, values.day);
-  return values;
+  const draft = consultationDraft.read();
+  log.debug(draft.value.slotId, draft.value.time, draft.value.day);
+  return draft;
 }
 
 type Stored = ReturnType<typeof getDetails>;
@@ -28,34 +27,22 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
   const choice = route.params;
 
   const send = useCallback(
-    (patient: profileDetailsObject, appointmentDate: string, stored: Stored) => {
-      return bookConsultation({
-        ...patientFields(patient),
-        slotId: textForm(stored.slotId),
-        slotTime: textForm(stored.time),
-        cityId: textForm(stored.cityId),
-        netAmount: choice.consultationFee,
-        appointmentDate,
-        doctorId: choice.doctorId,
-        hospitalId: choice.hospitalId,
-        appoinmentToken: textForm(stored.appointmentToken),
-      });
-    },
+    (patient: profileDetailsObject, appointmentDate: string, stored: Stored) =>
+      bookConsultation(
+        consultationOf(patient, appointmentDate, stored.text, {
+          netAmount: choice.consultationFee,
+          doctorId: choice.doctorId,
+          hospitalId: choice.hospitalId,
+        }),
+      ),
     [choice],
   );
 
-  const {
-    busy,
-    profile,
-    draft: stored,
-    book,
-    guard,
-    dialog,
-  } = useConfirmation({
+  const { busy, profile, draft, book, guard, dialog } = useConfirmation({
     kind: 'consultation',
     connectivity: true,
     readDraft: getDetails,
-    dayOf: (d) => d.day ?? '',
+    dayOf: (d) => d.value.day ?? '',
     serviceIdOf: () => choice.doctorId,
     send,
     onDone: () => moves.freshFrame(navigation),
@@ -65,12 +52,12 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
         params: { find: { ...find, kind: 'consultation' } },
       }),
     visitOf: useCallback(
-      (d: Stored) => ({
+      ({ value: d, text }: Stored) => ({
         title: t('consultation.visitTitle', { doctor: choice.doctorName }),
         name: choice.doctorName,
         clinic: choice.clinicName,
         address: d.clinicAddress,
-        time: textForm(d.time),
+        time: text.time,
         shared: {
           doctor: choice.doctorName,
           speciality: choice.specName,
@@ -97,15 +84,15 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
           title: t('consultation.appointmentDetails'),
           action: directionsAction({
             name: choice.clinicName,
-            address: stored?.clinicAddress,
+            address: draft?.value.clinicAddress,
             lat: choice.clinicLat,
             lng: choice.clinicLng,
           }),
           rows: [
             {
               label: t('consultation.consultationOn'),
-              value: stored ? textForm(stored.day) : '',
-              right: stored ? textForm(stored.time) : '',
+              value: draft ? draft.text.day : '',
+              right: draft ? draft.text.time : '',
             },
             { label: t('consultation.doctorName'), value: choice.doctorName },
             { label: t('consultation.specialisation'), value: choice.specName },
@@ -115,7 +102,7 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
             },
             {
               label: t('consultation.at'),
-              value: stored ? textForm(stored.clinicAddress) : '',
+              value: draft ? draft.text.clinicAddress : '',
             },
           ],
         },

@@ -10,7 +10,6 @@ import { HealthCheckClinic } from '../../models/hcHospitalObject';
 import type { HealthCheckSlotsResponse } from '../../models/hcSlotObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { textForm } from '../../models/record';
 import { usePackageClinics } from '../../requests/loads';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
 import { themedStyles } from '../../theme/themed';
@@ -26,8 +25,8 @@ const clinicsPicture = require('../../../assets/images/clinics.png');
 export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) {
   const styles = useStyles();
   const t = useT();
-  const [chosen] = useState(() => healthCheckDraft.read());
-  const packageId = textForm(chosen.packageId);
+  const [chosen] = useState(() => healthCheckDraft.read().text);
+  const packageId = chosen.packageId;
   // getHospital: once, without a connectivity check
   const clinics = usePackageClinics(packageId);
   const [selected, setSelected] = useState<HealthCheckClinic>();
@@ -114,7 +113,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
         ) : (
           <>
             <View style={styles.summary} testID="clinic-summary">
-              <Text variant="cardTitle">{textForm(chosen.packageName)}</Text>
+              <Text variant="cardTitle">{chosen.packageName}</Text>
               <Text variant="bodySmall" style={styles.summaryLine}>
                 {t('healthCheck.at')}
               </Text>

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 
+import { healthCheckOf } from '../../api/endpoints/bookingBodies';
 import { bookHealthCheck, wholeRupees } from '../../api/endpoints/healthChecks';
 import { t as tNow, useT } from '../../i18n';
-import { patientFields, useConfirmation } from '../booking';
+import { useConfirmation } from '../booking';
 import { log } from '../../platform/logger';
 import { profileDetailsObject } from '../../models/profileDetailsObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { textForm } from '../../models/record';
-import { city } from '../../state/city';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
@@ -16,39 +15,29 @@ import { amountText } from '../../ui/price';
 
 /** getDetails: the choices of the health check in progress. */
 function getDetails() {
-  const values = { ...healthCheckDraft.read(), cityId: city.id() };
-  log.debug(values.slotId, values.time, values.day);
-  return values;
+  const draft = healthCheckDraft.read();
+  log.debug(draft.value.slotId, draft.value.time, draft.value.day);
+  return draft;
 }
 
 type Stored = ReturnType<typeof getDetails>;
 
 // a package without a price ("" stored) cannot become the whole-rupee amount the booking needs
 const refuse = (d: Stored) =>
-  wholeRupees(textForm(d.netAmount)) === undefined ? tNow('healthCheck.noPrice') : undefined;
+  wholeRupees(d.text.netAmount) === undefined ? tNow('healthCheck.noPrice') : undefined;
 
 const send = (patient: profileDetailsObject, appointmentDate: string, d: Stored) =>
-  bookHealthCheck({
-    ...patientFields(patient),
-    slotId: textForm(d.slotId),
-    slotTime: textForm(d.time),
-    cityId: textForm(d.cityId),
-    netAmount: textForm(d.netAmount),
-    appointmentDate,
-    hospitalId: textForm(d.hospitalId),
-    appoinmentToken: textForm(d.appointmentToken),
-    packageId: textForm(d.packageId),
-  });
+  bookHealthCheck(healthCheckOf(patient, appointmentDate, d.text));
 
-const dayOf = (d: Stored) => d.day ?? '';
+const dayOf = (d: Stored) => d.value.day ?? '';
 
 // a package or clinic without a name is stored as empty text
-const visitOf = (d: Stored) => ({
+const visitOf = ({ value: d, text }: Stored) => ({
   title: d.packageName || tNow('common.healthCheck'),
   name: d.packageName || undefined,
   clinic: d.clinicName || undefined,
   address: d.clinicAddress || undefined,
-  time: textForm(d.time),
+  time: text.time,
   shared: {
     packageName: d.packageName || undefined,
     clinic: d.clinicName || undefined,
@@ -61,14 +50,7 @@ const visitOf = (d: Stored) => ({
 export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmDetails'>) {
   const t = useT();
   const onDone = useCallback(() => moves.freshFrame(navigation), [navigation]);
-  const {
-    busy,
-    profile,
-    draft: stored,
-    book,
-    guard,
-    dialog,
-  } = useConfirmation({
+  const { busy, profile, draft, book, guard, dialog } = useConfirmation({
     kind: 'healthCheck',
     // no connectivity check on this screen, neither on opening nor on booking
     connectivity: false,
@@ -78,7 +60,7 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
     send,
     onDone,
     visitOf,
-    serviceIdOf: (d) => textForm(d.packageId),
+    serviceIdOf: (d) => d.text.packageId,
     onViewVisit: (find) =>
       moves.freshFrame(navigation, {
         name: 'VisitPage',
@@ -90,6 +72,9 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
   // empty while no profile is loaded, "null" for a value the loaded profile lacks
   const patient = (key: 'firstName' | 'mobile') =>
     profile ? profileDetailsObject.text(profile, key) : '';
+  // empty until the draft is read, then each value's text form
+  const shown = (key: keyof Stored['text']) => (draft ? draft.text[key] : '');
+  const stored = draft?.value;
 
   return (
     <ConfirmationLayout
@@ -113,10 +98,10 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
         {
           title: t('healthCheck.details'),
           rows: [
-            { value: stored ? textForm(stored.packageName) : '' },
+            { value: shown('packageName') },
             {
-              value: stored
-                ? t('healthCheck.price', { amount: amountText(textForm(stored.netAmount)) })
+              value: draft
+                ? t('healthCheck.price', { amount: amountText(draft.text.netAmount) })
                 : '',
             },
           ],
@@ -132,13 +117,11 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
               })
             : undefined,
           rows: [
-            { label: t('healthCheck.date'), value: stored ? textForm(stored.day) : '' },
-            { label: t('healthCheck.slotTime'), value: stored ? textForm(stored.time) : '' },
+            { label: t('healthCheck.date'), value: shown('day') },
+            { label: t('healthCheck.slotTime'), value: shown('time') },
             {
               label: t('healthCheck.consultantAt'),
-              value: stored
-                ? [textForm(stored.clinicName), textForm(stored.clinicAddress)]
-                : ['', ''],
+              value: [shown('clinicName'), shown('clinicAddress')],
             },
           ],
         },

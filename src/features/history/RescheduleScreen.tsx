@@ -5,7 +5,7 @@ import type { SlotDay } from '../../api/endpoints/slots';
 import type { Reply } from '../../api/reply';
 import { useT } from '../../i18n';
 import { bookingDay, useSlotPicker, type Slot } from '../booking';
-import type { Outcome } from '../../models/outcome';
+import { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';
 import type { MovedVisit, VisitLookup } from '../../navigation/routes';
 import { settings } from '../../platform/settings';
@@ -135,8 +135,8 @@ export function RescheduleScreen<S extends Slot, Q>({
         if (attempt.kind === 'none') showSnackbar(t('common.selectSlotTime'));
         // a status other than 200 only ends the overlay
         else if (attempt.reply.ok) {
-          const { status, message } = attempt.reply.value;
-          if (status === 'success') {
+          const outcome = attempt.reply.value;
+          if (outcome.status === 'success') {
             const { appointmentDate: day, slotTime: time } = attempt.slot;
             if (was) void visitMoved(was, { day, time });
             refused.current = false;
@@ -146,7 +146,7 @@ export function RescheduleScreen<S extends Slot, Q>({
             });
           } else {
             refused.current = true;
-            result.show(t('history.moveRefusedTitle'), textForm(message));
+            result.show(t('history.moveRefusedTitle'), Outcome.text(outcome, 'message'));
           }
         }
       },

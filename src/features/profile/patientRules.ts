@@ -1,7 +1,6 @@
 import type { PatientDetails } from '../../api/endpoints/user';
 import { FIELD_LENGTHS, MOBILE_NUMBER } from '../../models/fieldLengths';
-import { textForm } from '../../models/record';
-import type { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
+import { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
 
 export interface Relation {
   id: number;
@@ -73,14 +72,17 @@ export const NO_PERSON: Person = {
 };
 
 /** A registration found by the search; whatever it lacks reads "null", its text form. */
-export const personOf = (r: FamilyMembersResponse): Person => ({
-  firstName: textForm(r.firstName),
-  lastName: textForm(r.lastName),
-  dob: textForm(r.dob),
-  email: textForm(r.email),
-  gender: textForm(r.gender),
-  uhid: textForm(r.uhid),
-});
+export function personOf(r: FamilyMembersResponse): Person {
+  const text = (key: keyof Person) => FamilyMembersResponse.text(r, key);
+  return {
+    firstName: text('firstName'),
+    lastName: text('lastName'),
+    dob: text('dob'),
+    email: text('email'),
+    gender: text('gender'),
+    uhid: text('uhid'),
+  };
+}
 
 /** The gender a relation implies; "Others" implies none the form offers. */
 export const genderOf = (relation: Relation) =>
@@ -119,5 +121,5 @@ export const detailsOf = (p: Person, mobile: string, relation: string): PatientD
 /** What the debug log may show of a search answer: its outcome and how many were found. */
 export function searchSummary(a: UhidDetails) {
   // eslint-disable-next-line app/no-literal-text -- the debug log only
-  return `${textForm(a.status)} (${a.familyMembersResponse?.length ?? 0} found)`;
+  return `${UhidDetails.text(a, 'status')} (${a.familyMembersResponse?.length ?? 0} found)`;
 }

@@ -5,7 +5,6 @@ import { resendOtp, verifyOtp } from '../../api/endpoints/auth';
 import { useT } from '../../i18n';
 import { session } from '../../state/session';
 import { log } from '../../platform/logger';
-import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { initPush } from '../../platform/push';
@@ -16,6 +15,7 @@ import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
 import { FIELD_LENGTHS } from '../../models/fieldLengths';
+import { LoginOtpValidationObject } from '../../models/LoginOtpValidationObject';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
@@ -65,9 +65,9 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
           return;
         }
         session.signIn({
-          token: textForm(record.token),
+          token: LoginOtpValidationObject.text(record, 'token'),
           // without a number in the answer, keep the one the user signed in with
-          mobile: record.mobile ? textForm(record.mobile) : mobileNumber,
+          mobile: record.mobile ? LoginOtpValidationObject.text(record, 'mobile') : mobileNumber,
         });
         // the weights the screens after sign-in write in, while the next one opens
         fontsWhenIdle();
