@@ -3,10 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Reply } from '../../api/reply';
 import { t } from '../../i18n';
 import type { VisitLookup } from '../../navigation/routes';
-import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
-import type { CalendarVisit } from '../visits/calendarEvent';
-import { shareVisit, type SharedVisit } from '../visits/shareVisit';
-import { visitDayText, visitLine } from '../visits/visitLine';
+import { visitDayText } from '../visits/visitLine';
 import { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
 import { useOnOpen, useStillOpen } from '../../requests/useOpen';
@@ -16,9 +13,10 @@ import { visitBooked } from '../visits/reminders';
 import { internetcheck, onlineForAction } from '../../ui/connectivity';
 import { showSnackbar } from '../../ui/snackbar';
 import type { HistoryKind } from '../history/status';
+import { bookedExtras, type Booked } from './bookedExtras';
 import { bookedReference } from './bookedReference';
 import { settings } from '../../platform/settings';
-import { useMessageDialog, type MessageExtras } from '../../ui/MessageDialog';
+import { useMessageDialog } from '../../ui/MessageDialog';
 import { visitDay } from '../visits/clinicClock';
 import { checkBooking } from './bookingGuard';
 import { savedSameBooked } from './duplicateBooking';
@@ -55,12 +53,6 @@ export interface ConfirmationOptions<D> {
   onViewVisit?: (find: VisitLookup) => void;
 }
 
-type Booked = CalendarVisit & {
-  name?: string | null;
-  /** What "Share" says beyond the patient, the day, the time and the reference. */
-  shared?: Omit<SharedVisit, 'patient' | 'day' | 'time' | 'reference'>;
-};
-
 type Attempt =
   | { kind: 'blocked'; reason: 'loading' | 'incomplete' | 'day' }
   | { kind: 'refused'; message: string }
@@ -78,7 +70,7 @@ const BLOCKED_TEXT = {
 } as const;
 
 // a reminder names the clinic; its address only when the name is missing
-const placeOf = (v: CalendarVisit) => v.clinic?.trim() || v.address?.trim() || undefined;
+const placeOf = (v: Booked) => v.clinic?.trim() || v.address?.trim() || undefined;
 
 /**
  * A confirmation screen's life: the patient and the stored choices loaded on open, one
@@ -115,50 +107,9 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
     })();
   });
 
-  /** What the result says of the visit, and its actions; the reference once it is known. */
   const extrasOf = useCallback(
-    (booked: Booked, patient: profileDetailsObject, reference?: number): MessageExtras => {
-      const names = { what: booked.name, patient: patient.firstName };
-      return {
-        detail: visitLine({ day: booked.day, time: booked.time, ...names }),
-        moreDetail:
-          reference === undefined ? [] : [t('visit.bookingIdLine', { id: String(reference) })],
-        actions: [
-          {
-            label: t('visits.share'),
-            accessibilityLabel: t('visits.shareName', { what: booked.title }),
-            onPress: () =>
-              void shareVisit({
-                ...booked.shared,
-                patient: patient.firstName,
-                day: booked.day,
-                time: booked.time,
-                reference,
-              }),
-          },
-          {
-            label: t('visits.addToCalendar'),
-            accessibilityLabel: addToCalendarName(booked),
-            onPress: () => void addToCalendar(booked),
-          },
-          ...(onViewVisit
-            ? [
-                {
-                  label: t('visits.viewVisit'),
-                  closes: true,
-                  onPress: () =>
-                    onViewVisit({
-                      day: booked.day,
-                      time: booked.time,
-                      ...names,
-                      ...(reference === undefined ? {} : { appointmentId: String(reference) }),
-                    }),
-                },
-              ]
-            : []),
-        ],
-      };
-    },
+    (booked: Booked, patient: profileDetailsObject, reference?: number) =>
+      bookedExtras(booked, patient, onViewVisit, reference),
     [onViewVisit],
   );
 
