@@ -1,5 +1,5 @@
 import { BRAND } from './brand';
-import { darkElevation, darkScheme } from './colorScheme';
+import { darkElevation, darkScheme, scheme } from './colorScheme';
 
 /**
  * Every colour of the app, named by what it does, in the light scheme. Text and what sits
@@ -14,6 +14,8 @@ export const lightColors = {
   accent: BRAND,
   /** Text on `accent`. */
   onAccent: '#FFFFFF',
+  /** A text button's label where its screen names no colour (a dialog's buttons). */
+  action: scheme.primary,
   /** Text and icons on the brand colour and on `greyFill`. */
   onBrand: '#FFFFFF',
   /** The upcoming-visit cards on Home: the brand colour, very light. */
@@ -107,6 +109,7 @@ export const darkColors: Palette = {
   accent: darkScheme.primary,
   /** 9.3 : 1 on `accent`. */
   onAccent: darkScheme.onPrimary,
+  action: darkScheme.primary,
   onBrand: '#FFFFFF',
   /** A card tinted with the brand colour: the scheme's third elevation level. */
   brandTint: darkElevation.level3,

@@ -46,6 +46,8 @@ const TEXT: Pair[] = [
   ['"Reschedule" of a consultation', (c) => c.loader, (c) => c.card],
   ['"Reschedule" of a health check, prices, the brand as text', (c) => c.accent, (c) => c.card],
   ['the brand as text on a page', (c) => c.accent, (c) => c.surface],
+  ["a dialog's buttons", (c) => c.action, (c) => c.brandTint],
+  ['a text button on a card', (c) => c.action, (c) => c.card],
   ['"Resend OTP?", "More +"', (c) => c.link, (c) => c.surface],
   ['text on a page', (c) => c.text, (c) => c.surface],
   ['text on a card', (c) => c.text, (c) => c.card],

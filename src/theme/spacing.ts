@@ -38,4 +38,6 @@ export const radius = {
   m: 10,
   /** Panels and bordered cards. */
   l: 12,
+  /** Pills: the buttons of the list cards, a text button's pressed and focused shape. */
+  xxl: 20,
 } as const;
