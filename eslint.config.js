@@ -152,6 +152,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // the web fonts are assets (src/assets.d.ts), required where a script is listed
+    files: ['src/theme/scripts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // a record's schema and its type share one name on purpose
     files: ['src/models/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

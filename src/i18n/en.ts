@@ -230,6 +230,7 @@ export const en = {
     reminders: 'Reminders',
     remindersSwitch: 'Reminders before each visit',
     language: 'Language',
+    languageNotLoaded: 'This language could not be loaded. Check your connection and try again.',
   },
   form: {
     relation: 'Relation',
@@ -278,8 +279,6 @@ export const en = {
     month: 'Choose the Month',
     year: 'Choose the Year',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिन्दी' },
   visits: {
     addToCalendar: 'Add to calendar',
     addToCalendarName: 'Add to calendar: {{title}}, {{day}} {{time}}',

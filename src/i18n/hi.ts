@@ -221,6 +221,7 @@ export const hi: Catalogue = {
     reminders: 'रिमाइंडर',
     remindersSwitch: 'हर विज़िट से पहले रिमाइंडर',
     language: 'भाषा',
+    languageNotLoaded: 'यह भाषा लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   },
   form: {
     relation: 'संबंध',
@@ -267,7 +268,6 @@ export const hi: Catalogue = {
     month: 'महीना चुनें',
     year: 'साल चुनें',
   },
-  languages: { en: 'English', hi: 'हिन्दी' },
   visits: {
     addToCalendar: 'कैलेंडर में जोड़ें',
     addToCalendarName: 'कैलेंडर में जोड़ें: {{title}}, {{day}} {{time}}',

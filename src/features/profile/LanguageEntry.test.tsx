@@ -39,12 +39,12 @@ describe('the "Language" entry', () => {
   it('switches every text at once, app bar and bottom bar included, and keeps the choice', async () => {
     await openProfile();
     expect(option('English')).toBeChecked();
-    fireEvent.press(option('हिन्दी'));
+    fireEvent.press(option('हिंदी'));
     expect(await screen.findByText('परिवार के सदस्य')).toBeOnTheScreen();
     expect(screen.getByText('लॉग आउट')).toBeOnTheScreen();
     expect(tab('प्रोफ़ाइल')).toBeOnTheScreen();
     expect(screen.queryByText('Family Members')).toBeNull();
-    expect(option('हिन्दी')).toBeChecked();
+    expect(option('हिंदी')).toBeChecked();
     expect(PreferenceStore.get('LANGUAGE')).toBe('hi');
     // the patient's own name is the backend's, in any language
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Asha');
@@ -57,7 +57,7 @@ describe('the "Language" entry', () => {
 
   it('goes with the rest at log-out: the phone language is back on the login screen', async () => {
     await openProfile();
-    fireEvent.press(option('हिन्दी'));
+    fireEvent.press(option('हिंदी'));
     await screen.findByText('लॉग आउट');
     tap('लॉग आउट');
     expect(await screen.findByText('Enter your mobile number to continue')).toBeOnTheScreen();

@@ -1,16 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentLanguage, LANGUAGES, useT } from '../../i18n';
+import { currentLanguage, LANGUAGE_TABLE, t as tNow, useT, type Language } from '../../i18n';
 import { chooseLanguage } from '../../i18n/language';
 import { colors } from '../../theme/colors';
+import { languageNamesFont } from '../../theme/languageNames';
+import { fonts } from '../../theme/typography';
 import { radius, spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../ui/a11y';
+import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
 
+/** A tap's switch: kept once in force; a language that did not come is said so. */
+async function choose(language: Language) {
+  if ((await chooseLanguage(language)) === 'failed') showSnackbar(tNow('profile.languageNotLoaded'));
+}
+
 /**
- * "Language": English or हिन्दी, each named in its own script. A tap switches every text at
- * once and keeps the choice until sign-out.
+ * "Language": every language the app speaks, each named in its own script. A tap switches
+ * every text at once and keeps the choice until sign-out.
  */
 export function LanguageEntry() {
   const t = useT();
@@ -28,20 +36,21 @@ export function LanguageEntry() {
         accessibilityRole="radiogroup"
         accessibilityLabel={t('profile.language')}
       >
-        {LANGUAGES.map((language) => {
-          const chosen = language === inUse;
+        {LANGUAGE_TABLE.map(({ code, name }) => {
+          const chosen = code === inUse;
           return (
             <Pressable
-              key={language}
+              key={code}
               accessibilityRole="radio"
               aria-checked={chosen}
-              accessibilityLabel={t(`languages.${language}`)}
-              onPress={() => void chooseLanguage(language)}
+              accessibilityLabel={name}
+              lang={code}
+              onPress={() => void choose(code)}
               style={[styles.option, chosen && styles.chosen]}
-              testID={`language-${language}`}
+              testID={`language-${code}`}
             >
-              <Text variant="label" style={chosen ? styles.chosenText : undefined}>
-                {t(`languages.${language}`)}
+              <Text variant="label" style={[styles.name, chosen && styles.chosenText]}>
+                {name}
               </Text>
             </Pressable>
           );
@@ -75,5 +84,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   chosen: { backgroundColor: colors.brand },
+  name: { fontFamily: languageNamesFont(fonts.medium) },
   chosenText: { color: colors.white },
 });

@@ -1,0 +1,43 @@
+// The languages the app speaks, one row each. Adding one is its catalogue (beside this file,
+// the shape of en.ts) and its row here; a script no row used before also gets its fonts in
+// src/theme/scripts.ts. CONTRIBUTING says how.
+
+import type { Catalogue } from './en';
+import { en } from './en';
+import { intlDates, type Locale } from './intlDates';
+import type { Script } from '../theme/scripts';
+
+export type LanguageRow = {
+  /** The language's code, as a phone names it and as the store keeps the choice. */
+  code: string;
+  /** Its name in its own script, as the profile lists it. */
+  name: string;
+  /** Its catalogue: fetched when the language is first used (the web build's own chunk). */
+  catalogue: () => Promise<Catalogue>;
+  /** date-fns' day and month names; without a date-fns locale, Intl's. */
+  dates: () => Promise<Locale | undefined>;
+  /** The script the web build fetches a font for; Latin needs none. */
+  script?: Script;
+};
+
+export const LANGUAGE_TABLE = [
+  { code: 'en', name: 'English', catalogue: async () => en, dates: async () => undefined },
+  {
+    code: 'hi',
+    name: 'हिंदी',
+    catalogue: () => import('./hi').then((m) => m.hi),
+    dates: () => import('date-fns/locale/hi').then((m) => m.hi),
+    script: 'devanagari',
+  },
+] as const satisfies readonly LanguageRow[];
+
+export type Language = (typeof LANGUAGE_TABLE)[number]['code'];
+
+export const LANGUAGES: readonly Language[] = LANGUAGE_TABLE.map((row) => row.code);
+
+/** The row of a code, if the app speaks it. */
+export const languageRow = (code: string | undefined): LanguageRow | undefined =>
+  LANGUAGE_TABLE.find((row) => row.code === code);
+
+// a row without a date-fns locale of its own names its days through Intl
+void intlDates;
