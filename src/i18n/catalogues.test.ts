@@ -1,5 +1,8 @@
+import { bn } from './bn';
 import { en } from './en';
 import { hi } from './hi';
+import { mr } from './mr';
+import { ta } from './ta';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -18,22 +21,41 @@ const placeholders = (text: string) =>
   [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
 
 const english = texts(en);
-const hindi = texts(hi as Tree);
 
-describe('the catalogues', () => {
-  it('hold the same keys', () => {
-    expect([...hindi.keys()].sort()).toEqual([...english.keys()].sort());
+// every catalogue beside the English one, whether or not the app loads it yet
+const catalogues: [string, Map<string, string>][] = [
+  ['hi', texts(hi as Tree)],
+  ['mr', texts(mr as Tree)],
+  ['ta', texts(ta as Tree)],
+  ['bn', texts(bn as Tree)],
+];
+
+describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {
+  it('holds the English keys, no more', () => {
+    expect([...catalogue.keys()].sort()).toEqual([...english.keys()].sort());
   });
 
-  it.each([...english.keys()])('%s: the same placeholders in both', (key) => {
-    expect(placeholders(hindi.get(key) ?? '')).toEqual(placeholders(english.get(key)!));
+  it('has the placeholders of each English text', () => {
+    const differ = [...english]
+      .filter(([key, text]) => {
+        const own = catalogue.get(key) ?? '';
+        return placeholders(own).join() !== placeholders(text).join();
+      })
+      .map(([key]) => key);
+    expect(differ).toEqual([]);
   });
 
-  it('write numbers in Latin digits, Hindi too', () => {
-    expect([...hindi].filter(([, text]) => /[०-९]/.test(text))).toEqual([]);
+  it('writes numbers in Latin digits', () => {
+    // any decimal digit but 0-9: Devanagari, Bengali, Tamil, Telugu, Kannada, Gurmukhi
+    expect([...catalogue].filter(([, text]) => /[^\P{Nd}0-9]/u.test(text))).toEqual([]);
   });
 
-  it('leave no Hindi text empty', () => {
-    expect([...hindi].filter(([, text]) => text.trim() === '')).toEqual([]);
+  it('leaves no text empty', () => {
+    expect([...catalogue].filter(([, text]) => text.trim() === '')).toEqual([]);
+  });
+
+  it('names every language as the English catalogue does', () => {
+    const names = [...english].filter(([key]) => key.startsWith('languages.'));
+    expect(names.filter(([key, name]) => catalogue.get(key) !== name)).toEqual([]);
   });
 });

@@ -107,9 +107,9 @@ describe('the visit of a history card', () => {
       await openFromList('AppointmentPage', orders(consultation()), upcomings(upcoming()));
       expect(await screen.findByText('C-41')).toBeOnTheScreen();
       expect(screen.getAllByText('विज़िट का विवरण').length).toBeGreaterThan(0);
-      expect(under('तारीख और समय')).toEqual(['गुरु, 5 मार्च 2026, 10:15 AM']);
+      expect(under('तारीख़ और समय')).toEqual(['गुरु, 5 मार्च 2026, 10:15 AM']);
       expect(under('टोकन नंबर')).toEqual(['C-41']);
-      expect(under('कतार संख्या')).toEqual(['3']);
+      expect(under('क़तार नंबर')).toEqual(['3']);
       expect(under('स्थिति')).toEqual(['Booked']);
       expect(under('परामर्श शुल्क')).toEqual(['₹500.0/-']);
       for (const action of [/^कैलेंडर में जोड़ें: Dr\. Rao से परामर्श/, 'रद्द करें', 'समय बदलें'])
