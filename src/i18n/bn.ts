@@ -229,6 +229,7 @@ export const bn: Catalogue = {
     reminders: 'রিমাইন্ডার',
     remindersSwitch: 'প্রতিটি ভিজিটের আগে রিমাইন্ডার',
     language: 'ভাষা',
+    languageNotLoaded: 'এই ভাষাটি লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
   },
   form: {
     relation: 'সম্পর্ক',
@@ -277,8 +278,6 @@ export const bn: Catalogue = {
     month: 'মাস বেছে নিন',
     year: 'বছর বেছে নিন',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'ক্যালেন্ডারে যোগ করুন',
     addToCalendarName: 'ক্যালেন্ডারে যোগ করুন: {{title}}, {{day}} {{time}}',

@@ -29,6 +29,27 @@ export const LANGUAGE_TABLE = [
     dates: () => import('date-fns/locale/hi').then((m) => m.hi),
     script: 'devanagari',
   },
+  {
+    code: 'mr',
+    name: 'मराठी',
+    catalogue: () => import('./mr').then((m) => m.mr),
+    dates: async () => intlDates('mr'),
+    script: 'devanagari',
+  },
+  {
+    code: 'bn',
+    name: 'বাংলা',
+    catalogue: () => import('./bn').then((m) => m.bn),
+    dates: () => import('date-fns/locale/bn').then((m) => m.bn),
+    script: 'bengali',
+  },
+  {
+    code: 'ta',
+    name: 'தமிழ்',
+    catalogue: () => import('./ta').then((m) => m.ta),
+    dates: () => import('date-fns/locale/ta').then((m) => m.ta),
+    script: 'tamil',
+  },
 ] as const satisfies readonly LanguageRow[];
 
 export type Language = (typeof LANGUAGE_TABLE)[number]['code'];
@@ -38,6 +59,3 @@ export const LANGUAGES: readonly Language[] = LANGUAGE_TABLE.map((row) => row.co
 /** The row of a code, if the app speaks it. */
 export const languageRow = (code: string | undefined): LanguageRow | undefined =>
   LANGUAGE_TABLE.find((row) => row.code === code);
-
-// a row without a date-fns locale of its own names its days through Intl
-void intlDates;

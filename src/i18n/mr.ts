@@ -229,6 +229,7 @@ export const mr: Catalogue = {
     reminders: 'रिमाइंडर',
     remindersSwitch: 'प्रत्येक भेटीपूर्वी रिमाइंडर',
     language: 'भाषा',
+    languageNotLoaded: 'ही भाषा लोड होऊ शकली नाही. तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
   },
   form: {
     relation: 'नाते',
@@ -277,8 +278,6 @@ export const mr: Catalogue = {
     month: 'महिना निवडा',
     year: 'वर्ष निवडा',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'कॅलेंडरमध्ये जोडा',
     addToCalendarName: 'कॅलेंडरमध्ये जोडा: {{title}}, {{day}} {{time}}',

@@ -231,6 +231,8 @@ export const ta: Catalogue = {
     reminders: 'நினைவூட்டல்கள்',
     remindersSwitch: 'ஒவ்வொரு வருகைக்கும் முன் நினைவூட்டல்',
     language: 'மொழி',
+    languageNotLoaded:
+      'இந்த மொழியை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.',
   },
   form: {
     relation: 'உறவு',
@@ -279,8 +281,6 @@ export const ta: Catalogue = {
     month: 'மாதத்தைத் தேர்ந்தெடுக்கவும்',
     year: 'ஆண்டைத் தேர்ந்தெடுக்கவும்',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'காலெண்டரில் சேர்க்கவும்',
     addToCalendarName: 'காலெண்டரில் சேர்க்கவும்: {{title}}, {{day}} {{time}}',
