@@ -1,0 +1,36 @@
+import { format } from 'date-fns/format';
+
+import { en, type Catalogue } from './en';
+import { LANGUAGE_TABLE } from './languages';
+import { NOT_LOADED } from './notLoaded';
+
+const rows = LANGUAGE_TABLE.map((row) => [row.code, row] as const);
+const SATURDAY = new Date(2026, 2, 28, 17, 30);
+
+describe.each(rows)('the language %s', (code, row) => {
+  let catalogue: Catalogue;
+  beforeAll(async () => {
+    catalogue = await row.catalogue();
+  });
+
+  it('loads its catalogue', () => {
+    expect(Object.keys(catalogue).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  it("has its not-loaded page's texts in the start script, as its catalogue says them", () => {
+    expect(NOT_LOADED[code]).toEqual([catalogue.app.screenNotLoaded, catalogue.app.tryAgain]);
+  });
+
+  it('names days and months in its own words, digits and times in Latin', async () => {
+    const locale = await row.dates();
+    const day = format(SATURDAY, 'EEE d MMM yyyy, EEEE MMMM', { locale });
+    expect(day).toMatch(/ 28 .* 2026, /);
+    expect(day).not.toMatch(/[०-९০-৯௦-௯౦-౯೦-೯੦-੯]/);
+    if (code !== 'en') expect(day).not.toMatch(/Sat|March/);
+  });
+});
+
+it('lists each language once, by a name of its own', () => {
+  expect(new Set(LANGUAGE_TABLE.map((r) => r.code)).size).toBe(LANGUAGE_TABLE.length);
+  expect(new Set(LANGUAGE_TABLE.map((r) => r.name)).size).toBe(LANGUAGE_TABLE.length);
+});

@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { en } from '../i18n/en';
+import { hi } from '../i18n/hi';
+import { ta } from '../i18n/ta';
+import { phoneLanguageCode } from '../platform/phoneLanguage';
+import { PreferenceStore } from '../state/PreferenceStore';
+import { NotLoaded } from './NotLoaded';
+
+jest.mock('../platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn(() => 'en') }));
+
+describe('the not-loaded page', () => {
+  it.each([
+    ['the stored choice', 'hi', 'ta', hi],
+    ['the phone language, nothing stored', undefined, 'ta', ta],
+    ['English for a phone language the app does not speak', undefined, 'ml', en],
+    ['English, chosen on a phone in Hindi', 'en', 'hi', en],
+  ])('speaks %s', async (_, stored, phone, T) => {
+    jest.mocked(phoneLanguageCode).mockReturnValue(phone);
+    PreferenceStore.resetForTests();
+    await PreferenceStore.ready();
+    PreferenceStore.clear();
+    if (stored) PreferenceStore.set('LANGUAGE', stored);
+    const onRetry = jest.fn();
+    render(<NotLoaded onRetry={onRetry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(T.app.screenNotLoaded);
+    expect(screen.getByRole('button', { name: T.app.tryAgain })).toBeOnTheScreen();
+  });
+});
