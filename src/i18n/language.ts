@@ -114,5 +114,8 @@ export async function chooseLanguage(language: Language): Promise<Switch> {
   return result;
 }
 
-/** After sign-out the store holds no choice: the phone's language applies again. */
-export const followPhoneLanguage = () => apply(phoneLanguage());
+/**
+ * After sign-out the store holds no choice: the phone's language applies again. Settles
+ * when it has, or a few seconds on.
+ */
+export const followPhoneLanguage = () => within(apply(phoneLanguage()), LANGUAGE_WAIT_MS);

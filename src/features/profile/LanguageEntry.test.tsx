@@ -10,10 +10,12 @@ import { PATHS } from '../../api/paths';
 import { i18n } from '../../i18n';
 import { bn } from '../../i18n/bn';
 import { en } from '../../i18n/en';
+import { hi } from '../../i18n/hi';
 import { ta } from '../../i18n/ta';
 import { chooseLanguage, startingLanguage } from '../../i18n/language';
 import { phoneLanguageCode } from '../../platform/phoneLanguage';
 import { PreferenceStore } from '../../state/PreferenceStore';
+import { session } from '../../state/session';
 
 jest.mock('../../platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn(() => 'en') }));
 // the frame's other pages stand in: the profile page is what is looked at
@@ -66,6 +68,16 @@ describe('the "Language" entry', () => {
     tap('लॉग आउट');
     expect(await screen.findByText('Enter your mobile number to continue')).toBeOnTheScreen();
     expect(PreferenceStore.has('LANGUAGE')).toBe(false);
+  });
+
+  it('an expiry after a switch: the login and its snackbar both in the phone language', async () => {
+    await openProfile();
+    fireEvent.press(option('हिंदी'));
+    await screen.findByText(hi.profile.logOut);
+    act(() => session.refused('tok-7'));
+    expect(await screen.findByText(en.app.sessionExpired)).toBeOnTheScreen();
+    expect(screen.getByText(en.signIn.enterMobile)).toBeOnTheScreen();
+    expect(screen.queryByText(hi.app.sessionExpired)).toBeNull();
   });
 });
 
