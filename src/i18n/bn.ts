@@ -186,6 +186,7 @@ export const bn: Catalogue = {
     consultantAt: 'পরীক্ষার জায়গা',
   },
   history: {
+    statuses: { Booked: 'বুক হয়েছে', Cancelled: 'বাতিল', Reschedule: 'সময় বদলানো হয়েছে' },
     noAppointments: 'আপনার কোনো অ্যাপয়েন্টমেন্ট নেই',
     askConsultation: 'আপনি কি অ্যাপয়েন্টমেন্ট বাতিল করতে চান? অনুগ্রহ করে কারণ জানান',
     noHealthChecks: 'আপনি কোনো হেলথ চেক বুক করেননি',
@@ -266,6 +267,7 @@ export const bn: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'মাস বদলান',
     title: 'তারিখ বেছে নিন',
     cancel: 'বাতিল করুন',
     save: 'সংরক্ষণ করুন',

@@ -187,6 +187,8 @@ export const en = {
     consultantAt: 'Consaltant at',
   },
   history: {
+    /** The statuses the backend sends, by its English word. */
+    statuses: { Booked: 'Booked', Cancelled: 'Cancelled', Reschedule: 'Reschedule' },
     noAppointments: "You don't have any appointments",
     askConsultation: 'You want to cancel the appointment? Please provide reason',
     noHealthChecks: 'You have no Health check ups booked',
@@ -267,6 +269,7 @@ export const en = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'Move between months',
     title: 'Select date',
     cancel: 'Cancel',
     save: 'Save',

@@ -180,6 +180,7 @@ export const hi: Catalogue = {
     consultantAt: 'जाँच का स्थान',
   },
   history: {
+    statuses: { Booked: 'बुक हो गया', Cancelled: 'रद्द', Reschedule: 'समय बदला गया' },
     noAppointments: 'आपका कोई अपॉइंटमेंट नहीं है',
     askConsultation: 'क्या आप अपॉइंटमेंट रद्द करना चाहते हैं? कृपया कारण बताएँ',
     noHealthChecks: 'आपने कोई हेल्थ चेक बुक नहीं किया है',
@@ -256,6 +257,7 @@ export const hi: Catalogue = {
     genders: { male: 'पुरुष', female: 'महिला', others: 'अन्य' },
   },
   datePicker: {
+    navigation: 'महीने बदलें',
     title: 'तारीख चुनें',
     cancel: 'रद्द करें',
     save: 'सहेजें',

@@ -50,3 +50,24 @@ export function addLanguage(code: Language, catalogue: Catalogue, locale: Locale
   if (code !== 'en') i18n.addResourceBundle(code, 'translation', catalogue, true, true);
   dates.set(code, locale);
 }
+
+// where the catalogue keeps the words of values the backend sends in English
+const KNOWN_VALUES = {
+  gender: 'form.genders',
+  relation: 'form.relations',
+  status: 'history.statuses',
+} as const;
+
+/**
+ * A value the backend sends in English ("male", "Daughter", "Booked"), in the language in
+ * use where the catalogue knows it; in English, and any value it does not know, as it came.
+ */
+export function knownValue(kind: keyof typeof KNOWN_VALUES, value: string): string {
+  const word = value.trim();
+  if (currentLanguage() === 'en' || !/^\w+$/.test(word)) return value;
+  for (const key of [word, word.toLowerCase()]) {
+    const path = `${KNOWN_VALUES[kind]}.${key}`;
+    if (i18n.exists(path)) return (i18n.t as (k: string) => string)(path).trim();
+  }
+  return value;
+}

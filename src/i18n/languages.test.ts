@@ -1,6 +1,11 @@
 import { format } from 'date-fns/format';
 
+import { act } from '@testing-library/react-native';
+
 import { en, type Catalogue } from './en';
+import { hi } from './hi';
+import { i18n, knownValue } from './index';
+import { chooseLanguage } from './language';
 import { LANGUAGE_TABLE } from './languages';
 import { NOT_LOADED } from './notLoaded';
 
@@ -33,4 +38,27 @@ describe.each(rows)('the language %s', (code, row) => {
 it('lists each language once, by a name of its own', () => {
   expect(new Set(LANGUAGE_TABLE.map((r) => r.code)).size).toBe(LANGUAGE_TABLE.length);
   expect(new Set(LANGUAGE_TABLE.map((r) => r.name)).size).toBe(LANGUAGE_TABLE.length);
+});
+
+describe('values the backend sends in English', () => {
+  afterAll(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it.each([
+    ['gender', 'male', hi.form.genders.male],
+    ['gender', 'Female', hi.form.genders.female],
+    ['relation', 'Self', hi.form.relations.Self],
+    ['relation', 'Daughter', hi.form.relations.Daughter.trim()],
+    ['status', 'Booked', hi.history.statuses.Booked],
+    ['status', 'Cancelled', hi.history.statuses.Cancelled],
+    // anything else as it came
+    ['status', 'Pending', 'Pending'],
+    ['relation', 'Cousin', 'Cousin'],
+    ['gender', 'null', 'null'],
+    ['status', 'Booked.Cancelled', 'Booked.Cancelled'],
+  ] as const)('%s "%s" reads in Hindi as "%s"', async (kind, value, shown) => {
+    await chooseLanguage('hi');
+    expect(knownValue(kind, value)).toBe(shown);
+  });
 });

@@ -186,6 +186,7 @@ export const mr: Catalogue = {
     consultantAt: 'चाचणीचे ठिकाण',
   },
   history: {
+    statuses: { Booked: 'बुक झाले', Cancelled: 'रद्द', Reschedule: 'वेळ बदलली' },
     noAppointments: 'तुमची कोणतीही अपॉइंटमेंट नाही',
     askConsultation: 'तुम्हाला अपॉइंटमेंट रद्द करायची आहे का? कृपया कारण सांगा',
     noHealthChecks: 'तुम्ही कोणताही हेल्थ चेक बुक केलेला नाही',
@@ -266,6 +267,7 @@ export const mr: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'महिने बदला',
     title: 'तारीख निवडा',
     cancel: 'रद्द करा',
     save: 'जतन करा',

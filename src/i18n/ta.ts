@@ -188,6 +188,11 @@ export const ta: Catalogue = {
     consultantAt: 'பரிசோதனை இடம்',
   },
   history: {
+    statuses: {
+      Booked: 'பதிவு செய்யப்பட்டது',
+      Cancelled: 'ரத்து செய்யப்பட்டது',
+      Reschedule: 'நேரம் மாற்றப்பட்டது',
+    },
     noAppointments: 'உங்களுக்கு அப்பாயின்ட்மென்ட்கள் எதுவும் இல்லை',
     askConsultation: 'அப்பாயின்ட்மென்ட்டை ரத்து செய்ய வேண்டுமா? காரணத்தைக் குறிப்பிடவும்',
     noHealthChecks: 'நீங்கள் ஹெல்த் செக் எதுவும் புக் செய்யவில்லை',
@@ -269,6 +274,7 @@ export const ta: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'மாதங்களை மாற்றவும்',
     title: 'தேதியைத் தேர்ந்தெடுக்கவும்',
     cancel: 'ரத்து செய்யவும்',
     save: 'சேமிக்கவும்',

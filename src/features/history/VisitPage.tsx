@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useT } from '../../i18n';
+import { knownValue, useT } from '../../i18n';
 import { realText } from '../../models/record';
 import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { moves } from '../../navigation/moves';
@@ -214,7 +214,7 @@ export function visitCards(
       rows: [
         { label: t('visit.when'), value: whenText(b.slotDate, b.slotTime, zone) },
         ...numbers,
-        { label: t('visit.status'), value: status ?? '' },
+        { label: t('visit.status'), value: status ? knownValue('status', status) : '' },
       ],
     },
     { title: t('visit.patient'), rows: [{ value: b.name ?? '' }] },
