@@ -1,8 +1,11 @@
 import { bn } from './bn';
 import { en } from './en';
 import { hi } from './hi';
+import { kn } from './kn';
 import { mr } from './mr';
+import { pa } from './pa';
 import { ta } from './ta';
+import { te } from './te';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -28,6 +31,9 @@ const catalogues: [string, Map<string, string>][] = [
   ['mr', texts(mr as Tree)],
   ['ta', texts(ta as Tree)],
   ['bn', texts(bn as Tree)],
+  ['te', texts(te as Tree)],
+  ['kn', texts(kn as Tree)],
+  ['pa', texts(pa as Tree)],
 ];
 
 describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {

@@ -125,7 +125,7 @@ export const ta: Catalogue = {
     seeDoctors: 'எல்லா டாக்டர்களையும் பார்க்கவும்',
     seeDoctorsAt: '{{clinic}} இல் உள்ள எல்லா டாக்டர்களையும் பார்க்கவும்',
     noDoctors: 'டாக்டர்கள் இல்லை.',
-    noFee: 'இல்லை',
+    noFee: 'கிடைக்கவில்லை',
     feeMissing: 'ஆலோசனைக் கட்டணம் இல்லை',
     doctorMissing: 'டாக்டரின் பெயர் இல்லை',
     specialityMissing: 'சிறப்புப் பிரிவு இல்லை',
