@@ -187,6 +187,7 @@ export const kn: Catalogue = {
     consultantAt: 'ಪರೀಕ್ಷೆಯ ಸ್ಥಳ',
   },
   history: {
+    statuses: { Booked: 'ಬುಕ್ ಆಗಿದೆ', Cancelled: 'ರದ್ದಾಗಿದೆ', Reschedule: 'ಸಮಯ ಬದಲಾಗಿದೆ' },
     noAppointments: 'ನಿಮಗೆ ಯಾವುದೇ ಅಪಾಯಿಂಟ್‌ಮೆಂಟ್‌ಗಳಿಲ್ಲ',
     askConsultation: 'ನೀವು ಅಪಾಯಿಂಟ್‌ಮೆಂಟ್ ರದ್ದುಮಾಡಲು ಬಯಸುವಿರಾ? ದಯವಿಟ್ಟು ಕಾರಣ ತಿಳಿಸಿ',
     noHealthChecks: 'ನೀವು ಯಾವುದೇ ಹೆಲ್ತ್ ಚೆಕ್ ಬುಕ್ ಮಾಡಿಲ್ಲ',
@@ -230,6 +231,8 @@ export const kn: Catalogue = {
     reminders: 'ಜ್ಞಾಪನೆಗಳು',
     remindersSwitch: 'ಪ್ರತಿ ಭೇಟಿಗೂ ಮೊದಲು ಜ್ಞಾಪನೆ',
     language: 'ಭಾಷೆ',
+    languageNotLoaded:
+      'ಈ ಭಾಷೆಯನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ. ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   },
   form: {
     relation: 'ಸಂಬಂಧ',
@@ -266,6 +269,7 @@ export const kn: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'ತಿಂಗಳುಗಳನ್ನು ಬದಲಾಯಿಸಿ',
     title: 'ದಿನಾಂಕ ಆಯ್ಕೆಮಾಡಿ',
     cancel: 'ರದ್ದುಮಾಡಿ',
     save: 'ಉಳಿಸಿ',
@@ -278,8 +282,6 @@ export const kn: Catalogue = {
     month: 'ತಿಂಗಳನ್ನು ಆಯ್ಕೆಮಾಡಿ',
     year: 'ವರ್ಷವನ್ನು ಆಯ್ಕೆಮಾಡಿ',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಸೇರಿಸಿ',
     addToCalendarName: 'ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಸೇರಿಸಿ: {{title}}, {{day}} {{time}}',

@@ -50,6 +50,27 @@ export const LANGUAGE_TABLE = [
     dates: () => import('date-fns/locale/ta').then((m) => m.ta),
     script: 'tamil',
   },
+  {
+    code: 'te',
+    name: 'తెలుగు',
+    catalogue: () => import('./te').then((m) => m.te),
+    dates: () => import('date-fns/locale/te').then((m) => m.te),
+    script: 'telugu',
+  },
+  {
+    code: 'kn',
+    name: 'ಕನ್ನಡ',
+    catalogue: () => import('./kn').then((m) => m.kn),
+    dates: () => import('date-fns/locale/kn').then((m) => m.kn),
+    script: 'kannada',
+  },
+  {
+    code: 'pa',
+    name: 'ਪੰਜਾਬੀ',
+    catalogue: () => import('./pa').then((m) => m.pa),
+    dates: async () => intlDates('pa'),
+    script: 'gurmukhi',
+  },
 ] as const satisfies readonly LanguageRow[];
 
 export type Language = (typeof LANGUAGE_TABLE)[number]['code'];

@@ -186,6 +186,7 @@ export const pa: Catalogue = {
     consultantAt: 'ਟੈਸਟ ਦੀ ਥਾਂ',
   },
   history: {
+    statuses: { Booked: 'ਬੁੱਕ ਹੋ ਗਿਆ', Cancelled: 'ਰੱਦ', Reschedule: 'ਸਮਾਂ ਬਦਲਿਆ ਗਿਆ' },
     noAppointments: 'ਤੁਹਾਡੀ ਕੋਈ ਅਪੌਇੰਟਮੈਂਟ ਨਹੀਂ ਹੈ',
     askConsultation: 'ਕੀ ਤੁਸੀਂ ਅਪੌਇੰਟਮੈਂਟ ਰੱਦ ਕਰਨਾ ਚਾਹੁੰਦੇ ਹੋ? ਕਿਰਪਾ ਕਰਕੇ ਕਾਰਨ ਦੱਸੋ',
     noHealthChecks: 'ਤੁਸੀਂ ਕੋਈ ਹੈਲਥ ਚੈੱਕ ਬੁੱਕ ਨਹੀਂ ਕੀਤਾ',
@@ -229,6 +230,7 @@ export const pa: Catalogue = {
     reminders: 'ਰਿਮਾਈਂਡਰ',
     remindersSwitch: 'ਹਰ ਵਿਜ਼ਿਟ ਤੋਂ ਪਹਿਲਾਂ ਰਿਮਾਈਂਡਰ',
     language: 'ਭਾਸ਼ਾ',
+    languageNotLoaded: 'ਇਹ ਭਾਸ਼ਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   },
   form: {
     relation: 'ਰਿਸ਼ਤਾ',
@@ -265,6 +267,7 @@ export const pa: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'ਮਹੀਨੇ ਬਦਲੋ',
     title: 'ਤਾਰੀਖ਼ ਚੁਣੋ',
     cancel: 'ਰੱਦ ਕਰੋ',
     save: 'ਸੰਭਾਲੋ',
@@ -277,8 +280,6 @@ export const pa: Catalogue = {
     month: 'ਮਹੀਨਾ ਚੁਣੋ',
     year: 'ਸਾਲ ਚੁਣੋ',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜੋ',
     addToCalendarName: 'ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜੋ: {{title}}, {{day}} {{time}}',

@@ -186,6 +186,7 @@ export const te: Catalogue = {
     consultantAt: 'పరీక్ష ప్రదేశం',
   },
   history: {
+    statuses: { Booked: 'బుక్ అయింది', Cancelled: 'రద్దు అయింది', Reschedule: 'సమయం మార్చబడింది' },
     noAppointments: 'మీకు అపాయింట్‌మెంట్లు ఏవీ లేవు',
     askConsultation: 'అపాయింట్‌మెంట్‌ను రద్దు చేయాలనుకుంటున్నారా? దయచేసి కారణం తెలపండి',
     noHealthChecks: 'మీరు హెల్త్ చెక్ ఏదీ బుక్ చేయలేదు',
@@ -229,6 +230,7 @@ export const te: Catalogue = {
     reminders: 'రిమైండర్లు',
     remindersSwitch: 'ప్రతి విజిట్‌కు ముందు రిమైండర్',
     language: 'భాష',
+    languageNotLoaded: 'ఈ భాషను లోడ్ చేయలేకపోయాము. మీ కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.',
   },
   form: {
     relation: 'సంబంధం',
@@ -265,6 +267,7 @@ export const te: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'నెలలు మార్చండి',
     title: 'తేదీని ఎంచుకోండి',
     cancel: 'రద్దు చేయండి',
     save: 'సేవ్ చేయండి',
@@ -277,8 +280,6 @@ export const te: Catalogue = {
     month: 'నెలను ఎంచుకోండి',
     year: 'సంవత్సరాన్ని ఎంచుకోండి',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'క్యాలెండర్‌కు జోడించండి',
     addToCalendarName: 'క్యాలెండర్‌కు జోడించండి: {{title}}, {{day}} {{time}}',
