@@ -98,6 +98,10 @@ export const bn: Catalogue = {
     queue: 'লাইন {{number}}',
   },
   notifications: {
+    channelName: 'সাধারণ বিজ্ঞপ্তি',
+    channelDescription: 'অ্যাপের সাধারণ বিজ্ঞপ্তির চ্যানেল',
+    reminderChannelName: 'ভিজিটের রিমাইন্ডার',
+    reminderChannelDescription: 'প্রতিটি ভিজিটের আগের সন্ধ্যায় এবং দুই ঘণ্টা আগে',
     empty: 'কোনো বিজ্ঞপ্তি নেই',
     loading: 'বিজ্ঞপ্তি লোড হচ্ছে',
     /** How long ago a notification came; then its date. */

@@ -99,6 +99,11 @@ export const en = {
     queue: 'Queue {{number}}',
   },
   notifications: {
+    /** The phone's settings name the two channels so. */
+    channelName: 'Basic notifications',
+    channelDescription: 'Notification channel for basic tests',
+    reminderChannelName: 'Visit reminders',
+    reminderChannelDescription: 'The evening before and two hours before each visit',
     empty: 'No Notifications found',
     loading: 'Loading notifications',
     /** How long ago a notification came; then its date. */

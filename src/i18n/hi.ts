@@ -95,6 +95,10 @@ export const hi: Catalogue = {
     queue: 'क़तार {{number}}',
   },
   notifications: {
+    channelName: 'सामान्य सूचनाएँ',
+    channelDescription: 'ऐप की सामान्य सूचनाओं का चैनल',
+    reminderChannelName: 'विज़िट रिमाइंडर',
+    reminderChannelDescription: 'हर विज़िट से एक शाम पहले और दो घंटे पहले',
     empty: 'कोई सूचना नहीं मिली',
     loading: 'सूचनाएँ लोड हो रही हैं',
     justNow: 'अभी-अभी',

@@ -98,6 +98,10 @@ export const kn: Catalogue = {
     queue: 'ಸರದಿ {{number}}',
   },
   notifications: {
+    channelName: 'ಸಾಮಾನ್ಯ ಅಧಿಸೂಚನೆಗಳು',
+    channelDescription: 'ಆ್ಯಪ್‌ನ ಸಾಮಾನ್ಯ ಅಧಿಸೂಚನೆಗಳ ಚಾನೆಲ್',
+    reminderChannelName: 'ಭೇಟಿಯ ಜ್ಞಾಪನೆಗಳು',
+    reminderChannelDescription: 'ಪ್ರತಿ ಭೇಟಿಯ ಹಿಂದಿನ ಸಂಜೆ ಮತ್ತು ಎರಡು ಗಂಟೆ ಮೊದಲು',
     empty: 'ಯಾವುದೇ ಅಧಿಸೂಚನೆಗಳಿಲ್ಲ',
     loading: 'ಅಧಿಸೂಚನೆಗಳು ಲೋಡ್ ಆಗುತ್ತಿವೆ',
     /** How long ago a notification came; then its date. */

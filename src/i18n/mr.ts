@@ -98,6 +98,10 @@ export const mr: Catalogue = {
     queue: 'रांग {{number}}',
   },
   notifications: {
+    channelName: 'सामान्य सूचना',
+    channelDescription: 'ॲपच्या सामान्य सूचनांचे चॅनेल',
+    reminderChannelName: 'भेटीचे रिमाइंडर',
+    reminderChannelDescription: 'प्रत्येक भेटीच्या आदल्या संध्याकाळी आणि दोन तास आधी',
     empty: 'कोणतीही सूचना नाही',
     loading: 'सूचना लोड होत आहेत',
     /** How long ago a notification came; then its date. */

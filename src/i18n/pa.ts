@@ -98,6 +98,10 @@ export const pa: Catalogue = {
     queue: 'ਕਤਾਰ {{number}}',
   },
   notifications: {
+    channelName: 'ਆਮ ਸੂਚਨਾਵਾਂ',
+    channelDescription: 'ਐਪ ਦੀਆਂ ਆਮ ਸੂਚਨਾਵਾਂ ਦਾ ਚੈਨਲ',
+    reminderChannelName: 'ਵਿਜ਼ਿਟ ਰਿਮਾਈਂਡਰ',
+    reminderChannelDescription: 'ਹਰ ਵਿਜ਼ਿਟ ਤੋਂ ਪਹਿਲੀ ਸ਼ਾਮ ਅਤੇ ਦੋ ਘੰਟੇ ਪਹਿਲਾਂ',
     empty: 'ਕੋਈ ਸੂਚਨਾ ਨਹੀਂ ਮਿਲੀ',
     loading: 'ਸੂਚਨਾਵਾਂ ਲੋਡ ਹੋ ਰਹੀਆਂ ਹਨ',
     /** How long ago a notification came; then its date. */

@@ -99,6 +99,10 @@ export const ta: Catalogue = {
     queue: 'வரிசை {{number}}',
   },
   notifications: {
+    channelName: 'பொது அறிவிப்புகள்',
+    channelDescription: 'செயலியின் பொது அறிவிப்புகளுக்கான சேனல்',
+    reminderChannelName: 'வருகை நினைவூட்டல்கள்',
+    reminderChannelDescription: 'ஒவ்வொரு வருகைக்கும் முந்தைய மாலையிலும் இரண்டு மணி நேரம் முன்பும்',
     empty: 'அறிவிப்புகள் எதுவும் இல்லை',
     loading: 'அறிவிப்புகள் ஏற்றப்படுகின்றன',
     /** How long ago a notification came; then its date. */

@@ -98,6 +98,10 @@ export const te: Catalogue = {
     queue: 'క్యూ {{number}}',
   },
   notifications: {
+    channelName: 'సాధారణ నోటిఫికేషన్‌లు',
+    channelDescription: 'యాప్ సాధారణ నోటిఫికేషన్‌ల ఛానెల్',
+    reminderChannelName: 'విజిట్ రిమైండర్‌లు',
+    reminderChannelDescription: 'ప్రతి విజిట్‌కు ముందు రోజు సాయంత్రం మరియు రెండు గంటల ముందు',
     empty: 'నోటిఫికేషన్లు ఏవీ లేవు',
     loading: 'నోటిఫికేషన్లు లోడ్ అవుతున్నాయి',
     /** How long ago a notification came; then its date. */
