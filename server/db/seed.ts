@@ -56,7 +56,16 @@ export const SEEDED = {
   a11yUser2: '9876500062',
   a11yUser3: '9876500063',
   a11yUser4: '9876500064',
-  /** One person, for the browser test that books in Hindi and in English. */
+  /** One person for each further language's accessibility walk, in the language table's order. */
+  a11yLanguageUsers: [
+    '9876500081',
+    '9876500082',
+    '9876500083',
+    '9876500084',
+    '9876500085',
+    '9876500086',
+  ],
+  /** One person, for the browser test that books in every language. */
   languageUser: '9876500065',
   /** One person each, for the keyboard browser tests: one books, one fills in a form. */
   keyboardUser: '9876500066',
@@ -620,6 +629,12 @@ const accounts: { mobile: string; people: Person[] }[] = [
       [SEEDED.languageUser, 'Sunita', 'Yadav', '14-08-1972', 'female', 'CL00100115'],
       [SEEDED.keyboardUser, 'Anita', 'Bose', '05-06-1962', 'female', 'CL00100116'],
       [SEEDED.formUser, 'Rahul', 'Iyer', '12-12-1970', 'male', 'CL00100117'],
+      [SEEDED.a11yLanguageUsers[0], 'Madhuri', 'Sathe', '03-03-1961', 'female', 'CL00100121'],
+      [SEEDED.a11yLanguageUsers[1], 'Subrata', 'Ghosh', '17-09-1959', 'male', 'CL00100122'],
+      [SEEDED.a11yLanguageUsers[2], 'Kamala', 'Subramanian', '22-01-1963', 'female', 'CL00100123'],
+      [SEEDED.a11yLanguageUsers[3], 'Venkat', 'Raju', '09-07-1958', 'male', 'CL00100124'],
+      [SEEDED.a11yLanguageUsers[4], 'Shobha', 'Hegde', '30-04-1962', 'female', 'CL00100125'],
+      [SEEDED.a11yLanguageUsers[5], 'Gurpreet', 'Sandhu', '12-11-1960', 'male', 'CL00100126'],
     ] as const
   ).map(([mobile, first, last, dob, gender, uhid]) => ({
     mobile,
