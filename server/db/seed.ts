@@ -56,7 +56,7 @@ export const SEEDED = {
   a11yUser2: '9876500062',
   a11yUser3: '9876500063',
   a11yUser4: '9876500064',
-  /** One person for each further language's accessibility walk, in the language table's order. */
+  /** One person for each further language's accessibility walk, in the language table's order (room for ten). */
   a11yLanguageUsers: [
     '9876500081',
     '9876500082',
@@ -64,6 +64,10 @@ export const SEEDED = {
     '9876500084',
     '9876500085',
     '9876500086',
+    '9876500087',
+    '9876500088',
+    '9876500089',
+    '9876500090',
   ],
   /** One person, for the browser test that books in every language. */
   languageUser: '9876500065',
@@ -629,12 +633,6 @@ const accounts: { mobile: string; people: Person[] }[] = [
       [SEEDED.languageUser, 'Sunita', 'Yadav', '14-08-1972', 'female', 'CL00100115'],
       [SEEDED.keyboardUser, 'Anita', 'Bose', '05-06-1962', 'female', 'CL00100116'],
       [SEEDED.formUser, 'Rahul', 'Iyer', '12-12-1970', 'male', 'CL00100117'],
-      [SEEDED.a11yLanguageUsers[0], 'Madhuri', 'Sathe', '03-03-1961', 'female', 'CL00100121'],
-      [SEEDED.a11yLanguageUsers[1], 'Subrata', 'Ghosh', '17-09-1959', 'male', 'CL00100122'],
-      [SEEDED.a11yLanguageUsers[2], 'Kamala', 'Subramanian', '22-01-1963', 'female', 'CL00100123'],
-      [SEEDED.a11yLanguageUsers[3], 'Venkat', 'Raju', '09-07-1958', 'male', 'CL00100124'],
-      [SEEDED.a11yLanguageUsers[4], 'Shobha', 'Hegde', '30-04-1962', 'female', 'CL00100125'],
-      [SEEDED.a11yLanguageUsers[5], 'Gurpreet', 'Sandhu', '12-11-1960', 'male', 'CL00100126'],
     ] as const
   ).map(([mobile, first, last, dob, gender, uhid]) => ({
     mobile,
@@ -674,6 +672,16 @@ const laterAccounts: { mobile: string; people: Person[] }[] = (
   [
     [SEEDED.offlineUser, 'Ritu', 'Kapoor', '06-06-1990', 'female', 'CL00100121'],
     [SEEDED.visitUser, 'Priya', 'Joshi', '15-01-1993', 'female', 'CL00100122'],
+    [SEEDED.a11yLanguageUsers[0], 'Madhuri', 'Sathe', '03-03-1961', 'female', 'CL00100141'],
+    [SEEDED.a11yLanguageUsers[1], 'Subrata', 'Ghosh', '17-09-1959', 'male', 'CL00100142'],
+    [SEEDED.a11yLanguageUsers[2], 'Kamala', 'Subramanian', '22-01-1963', 'female', 'CL00100143'],
+    [SEEDED.a11yLanguageUsers[3], 'Venkat', 'Raju', '09-07-1958', 'male', 'CL00100144'],
+    [SEEDED.a11yLanguageUsers[4], 'Shobha', 'Hegde', '30-04-1962', 'female', 'CL00100145'],
+    [SEEDED.a11yLanguageUsers[5], 'Gurpreet', 'Sandhu', '12-11-1960', 'male', 'CL00100146'],
+    [SEEDED.a11yLanguageUsers[6], 'Leela', 'Bhat', '01-02-1964', 'female', 'CL00100147'],
+    [SEEDED.a11yLanguageUsers[7], 'Anil', 'Sen', '14-10-1957', 'male', 'CL00100148'],
+    [SEEDED.a11yLanguageUsers[8], 'Revathi', 'Krishnan', '25-05-1961', 'female', 'CL00100149'],
+    [SEEDED.a11yLanguageUsers[9], 'Harpal', 'Gill', '08-08-1959', 'male', 'CL00100150'],
   ] as const
 ).map(([mobile, first, last, dob, gender, uhid]) => ({
   mobile,

@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: '85%',
   },
-  // a family of the app's, so the web build's Devanagari faces draw a Hindi toast too
+  // a family of the app's, so the web build's script faces draw a toast in any language
   text: { color: colors.white, fontSize: 14, textAlign: 'center', fontFamily: fonts.regular },
 });
