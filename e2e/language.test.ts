@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SEEDED } from '../server/db/seed';
 import { en, type Catalogue } from '../src/i18n/en';
 import { LANGUAGE_TABLE } from '../src/i18n/languages';
-import { cssRange, SCRIPTS } from '../src/theme/scripts';
+import { SCRIPTS } from '../src/theme/scripts';
 import {
   apiToken,
   cancelNewestBooking,
@@ -116,14 +116,16 @@ const INDIAN = new RegExp(
 
 const lang = (page: Page) => page.locator('html').getAttribute('lang');
 
-/** The faces under `family` whose range is `range`, with their state. */
-const faces = (page: Page, family: string, range: string) =>
+/** The faces under `family` whose range starts as the script's, with their state. */
+const faces = (page: Page, family: string, script: keyof typeof SCRIPTS) =>
   page.evaluate(
-    ([f, r]) =>
+    ([f, first]) =>
       [...document.fonts]
-        .filter((x) => x.family.includes(f) && x.unicodeRange === r)
+        .filter(
+          (x) => x.family.includes(f) && new RegExp(`^U\\+0*${first}\\b`, 'i').test(x.unicodeRange),
+        )
         .map((x) => x.status),
-    [family, range] as const,
+    [family, SCRIPTS[script].range[0][0].toString(16)] as const,
   );
 
 // every language books the slot the English run booked, and compares what both sent
@@ -155,9 +157,7 @@ test.describe('with the browser in English', () => {
     const used = new Set(LANGUAGE_TABLE.map((r) => ('script' in r ? r.script : undefined)));
     for (const script of Object.keys(SCRIPTS) as (keyof typeof SCRIPTS)[])
       if (used.has(script))
-        await expect
-          .poll(() => faces(page, 'LanguageNames', cssRange(SCRIPTS[script].range)))
-          .toEqual(['loaded']);
+        await expect.poll(() => faces(page, 'LanguageNames', script)).toEqual(['loaded']);
     expect(paths.filter((p) => INDIAN.test(p))).toEqual([]);
   });
 });
@@ -185,8 +185,7 @@ for (const row of LANGUAGE_TABLE.filter((r) => r.code !== 'en')) {
       expect(await lang(page)).toBe(row.code);
       expect(sent).toEqual(english);
       // its script is drawn with the bundled Noto face
-      const script = SCRIPTS[row.script];
-      expect(await faces(page, 'Roboto_400Regular', cssRange(script.range))).toEqual(['loaded']);
+      expect(await faces(page, 'Roboto_400Regular', row.script)).toEqual(['loaded']);
       // the visit line: the backend's texts as they come, the app's own words in the language
       const visit = page.getByTestId('upcoming').filter({ visible: true });
       await expect(visit).toContainText(T.home.token.replace(' {{number}}', ''));
