@@ -7,6 +7,7 @@ import { type Catalogue } from '../src/i18n/en';
 import { LANGUAGE_TABLE, languageRow } from '../src/i18n/languages';
 import {
   apiToken,
+  catalogueOf,
   focusKeptIn,
   latestOtp,
   overflowingText,
@@ -410,7 +411,7 @@ for (const { code, locale, users, days, clinic } of WALKS) {
       request,
     }) => {
       test.setTimeout(240_000);
-      const [T, dates] = await Promise.all([row.catalogue(), row.dates()]);
+      const [T, dates] = [catalogueOf(code), await row.dates()];
       const audit = new Audit(page, false);
       await walk(page, request, users[0], audit, days[0], T, dates, { code, clinic });
     });
@@ -421,7 +422,7 @@ for (const { code, locale, users, days, clinic } of WALKS) {
         request,
       }) => {
         test.setTimeout(240_000);
-        const [T, dates] = await Promise.all([row.catalogue(), row.dates()]);
+        const [T, dates] = [catalogueOf(code), await row.dates()];
         // the browser's own text size setting, as a patient would raise it: 32 px for 16
         const browser = await page.context().newCDPSession(page);
         await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });

@@ -6,6 +6,7 @@ import { LANGUAGE_TABLE } from '../src/i18n/languages';
 import { SCRIPTS } from '../src/theme/scripts';
 import {
   apiToken,
+  catalogueOf,
   cancelNewestBooking,
   dayCell,
   latestOtp,
@@ -55,6 +56,7 @@ async function book(
   T: Catalogue,
   otp: () => Promise<string>,
   check?: (screen: string) => Promise<void>,
+  booked?: () => void,
 ) {
   await page.goto('/');
   await expect(shown(page, T.signIn.enterMobile)).toBeVisible();
@@ -89,6 +91,7 @@ async function book(
     .getByRole('button', { name: T.visits.viewVisit })
     .filter({ visible: true });
   await expect(viewVisit).toBeVisible();
+  booked?.();
   if (check) {
     await viewVisit.click();
     await expect(shown(page, T.titles.VisitPage)).toBeVisible();
@@ -141,10 +144,17 @@ test.describe('with the browser in English', () => {
   }) => {
     const sent = recordApi(page);
     const paths = fetched(page);
-    await book(page, en, () => latestOtp(request, MOBILE));
+    await book(
+      page,
+      en,
+      () => latestOtp(request, MOBILE),
+      undefined,
+      () => {
+        english = [...sent];
+      },
+    );
     expect(await lang(page)).toBe('en');
     expect(paths.filter((p) => INDIAN.test(p))).toEqual([]);
-    english = sent;
     // the slot is free again for the next run
     await cancelNewestBooking(request, await apiToken(request, MOBILE), 'Booked twice');
 
@@ -171,19 +181,22 @@ for (const row of LANGUAGE_TABLE.filter((r) => r.code !== 'en')) {
       request,
     }) => {
       test.setTimeout(120_000);
-      const T = await row.catalogue();
+      const T = catalogueOf(row.code);
       // the browser's own text size setting, as a patient would raise it: 32 px for 16
       const browser = await page.context().newCDPSession(page);
       await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
       const sent = recordApi(page);
+      let booking: Sent = [];
       await book(
         page,
         T,
         () => latestOtp(request, MOBILE),
         (screen) => fits(page, screen),
+        () => (booking = [...sent]),
       );
       expect(await lang(page)).toBe(row.code);
-      expect(sent).toEqual(english);
+      // what the booking sent (the visit page and the new start ask on their own)
+      expect(booking).toEqual(english);
       // its script is drawn with the bundled Noto face
       expect(await faces(page, 'Roboto_400Regular', row.script)).toEqual(['loaded']);
       // the visit line: the backend's texts as they come, the app's own words in the language

@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
+import type { Catalogue } from '../src/i18n/en';
+
 /** What the web build keeps in the browser: plain keys, and the token under "secure:". */
 export async function seedStore(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
@@ -156,4 +158,13 @@ export function overflowingText(): string[] {
     }
   }
   return found;
+}
+
+/**
+ * A language's catalogue, as the app's table names it (`src/i18n/<code>.ts`). Read with
+ * `require`: the browser tests' loader compiles TypeScript for it, not for `import()`.
+ */
+export function catalogueOf(code: string): Catalogue {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require(`../src/i18n/${code}`) as Record<string, Catalogue>)[code];
 }
