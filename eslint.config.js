@@ -170,6 +170,8 @@ module.exports = defineConfig([
       'data/*',
       'test-results/*',
       'playwright-report/*',
+      // the caches of Jest, Metro and Playwright (TMPDIR)
+      '.tmp/*',
     ],
   },
 ]);

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { array, assert, asyncProperty, boolean, constantFrom, oneof, record } from 'fast-check';
 
 type Code = 'en' | 'hi' | 'ta' | 'bn';
 type Step = { tap: Code } | { answer: Exclude<Code, 'en'>; ok: boolean };
@@ -6,10 +6,10 @@ type Step = { tap: Code } | { answer: Exclude<Code, 'en'>; ok: boolean };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Taps and catalogue answers, in any order; an answer is for a language asked for. */
-const steps = fc.array(
-  fc.oneof(
-    fc.record({ tap: fc.constantFrom<Code>('en', 'hi', 'ta', 'bn') }),
-    fc.record({ answer: fc.constantFrom<Exclude<Code, 'en'>>('hi', 'ta', 'bn'), ok: fc.boolean() }),
+const steps = array(
+  oneof(
+    record({ tap: constantFrom<Code>('en', 'hi', 'ta', 'bn') }),
+    record({ answer: constantFrom<Exclude<Code, 'en'>>('hi', 'ta', 'bn'), ok: boolean() }),
   ),
   { maxLength: 12 },
 );
@@ -17,8 +17,8 @@ const steps = fc.array(
 // The rule: the language in force, and the one kept, is the latest tap's once its catalogue
 // is in; a tap overtaken by a later one, or whose catalogue did not come, changes nothing.
 it('the latest tap whose language came is in force and kept; nothing else is', async () => {
-  await fc.assert(
-    fc.asyncProperty(steps, async (run: Step[]) => {
+  await assert(
+    asyncProperty(steps, async (run: Step[]) => {
       await jest.isolateModulesAsync(async () => {
         const { i18n } = await import('./index');
         const { chooseLanguage } = await import('./language');

@@ -21,7 +21,10 @@ export const REMINDER_CHANNEL = {
 } as const;
 
 // English until the language is known
-let names: ChannelNames = { name: REMINDER_CHANNEL.name, description: REMINDER_CHANNEL.description };
+let names: ChannelNames = {
+  name: REMINDER_CHANNEL.name,
+  description: REMINDER_CHANNEL.description,
+};
 
 /** Creates the reminders' channel; given names, renames it (the same id keeps its settings). */
 export async function createReminderChannel(renamed?: ChannelNames): Promise<void> {

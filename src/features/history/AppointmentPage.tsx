@@ -29,7 +29,9 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
         return {
           name: b.name ?? t('common.nameMissing'),
           statusName: b.statusName,
-          statusText: b.statusName ? knownValue('status', b.statusName) : t('history.statusMissing'),
+          statusText: b.statusName
+            ? knownValue('status', b.statusName)
+            : t('history.statusMissing'),
           what: consultationSubject(b.doctorName),
           when: `${day} ${time}`,
           lines: (

@@ -13,7 +13,8 @@ import { Text } from '../../ui/Text';
 
 /** A tap's switch: kept once in force; a language that did not come is said so. */
 async function choose(language: Language) {
-  if ((await chooseLanguage(language)) === 'failed') showSnackbar(tNow('profile.languageNotLoaded'));
+  if ((await chooseLanguage(language)) === 'failed')
+    showSnackbar(tNow('profile.languageNotLoaded'));
 }
 
 /**
