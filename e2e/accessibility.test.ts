@@ -4,6 +4,7 @@ import { addDays, format, type Locale } from 'date-fns';
 
 import { SEEDED } from '../server/db/seed';
 import { type Catalogue } from '../src/i18n/en';
+import { intlDates, intlNames } from '../src/i18n/intlDates';
 import { LANGUAGE_TABLE, languageRow } from '../src/i18n/languages';
 import {
   apiToken,
@@ -374,6 +375,20 @@ async function walk(
   await audit.check('ChooseSlotHealthReschedule');
 }
 
+/**
+ * The day names the walk's language shows in this browser: a language whose names come from
+ * Intl shows English ones where the browser has none of its own.
+ */
+async function datesIn(page: Page, code: string): Promise<Locale | undefined> {
+  const dates = await languageRow(code)!.dates();
+  const monday = new Date(2027, 0, 4);
+  const fromIntl =
+    format(monday, 'EEEE', { locale: dates }) ===
+    format(monday, 'EEEE', { locale: intlDates(code) });
+  const known = await page.evaluate(intlNames, code);
+  return fromIntl && !known ? undefined : dates;
+}
+
 // each walk books its own day (or its own clinic), as the walks run side by side
 const WALKS = [
   {
@@ -411,7 +426,7 @@ for (const { code, locale, users, days, clinic } of WALKS) {
       request,
     }) => {
       test.setTimeout(240_000);
-      const [T, dates] = [catalogueOf(code), await row.dates()];
+      const [T, dates] = [catalogueOf(code), await datesIn(page, code)];
       const audit = new Audit(page, false);
       await walk(page, request, users[0], audit, days[0], T, dates, { code, clinic });
     });
@@ -422,7 +437,7 @@ for (const { code, locale, users, days, clinic } of WALKS) {
         request,
       }) => {
         test.setTimeout(240_000);
-        const [T, dates] = [catalogueOf(code), await row.dates()];
+        const [T, dates] = [catalogueOf(code), await datesIn(page, code)];
         // the browser's own text size setting, as a patient would raise it: 32 px for 16
         const browser = await page.context().newCDPSession(page);
         await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });

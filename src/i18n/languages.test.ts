@@ -6,6 +6,7 @@ import { en, type Catalogue } from './en';
 import { hi } from './hi';
 import { i18n, knownValue } from './index';
 import { chooseLanguage } from './language';
+import { intlDates } from './intlDates';
 import { LANGUAGE_TABLE } from './languages';
 import { NOT_LOADED } from './notLoaded';
 
@@ -61,4 +62,16 @@ describe('values the backend sends in English', () => {
     await chooseLanguage('hi');
     expect(knownValue(kind, value)).toBe(shown);
   });
+});
+
+it('names days in English, not Intl placeholders, where Intl has no names for a language', () => {
+  const real = Intl.DateTimeFormat;
+  // a browser without Punjabi's data: ICU's placeholders
+  const placeholders = jest
+    .spyOn(Intl, 'DateTimeFormat')
+    .mockImplementation(((locale: string, options: Intl.DateTimeFormatOptions) =>
+      locale === 'pa' ? { format: () => 'M01' } : new real(locale, options)) as never);
+  expect(format(SATURDAY, 'EEE d MMM', { locale: intlDates('pa') })).toBe('Sat 28 Mar');
+  placeholders.mockRestore();
+  expect(format(SATURDAY, 'EEE d MMM', { locale: intlDates('pa') })).not.toMatch(/Sat|Mar/);
 });
