@@ -1,5 +1,5 @@
 // Every text the app shows in English, by screen, letter for letter as the app has always
-// written them (their misspellings included). The Hindi catalogue has the same keys.
+// written them (their misspellings included). Every other catalogue has the same keys.
 export const en = {
   common: {
     somethingWentWrong: 'Something went wrong',
