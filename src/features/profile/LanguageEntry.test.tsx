@@ -7,7 +7,7 @@ import { layOutBottomBar, tab, tap } from '../../../test/screen';
 import { heldCatalogue } from '../../../test/languages';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
-import { i18n } from '../../i18n';
+import { i18n, LANGUAGE_TABLE } from '../../i18n';
 import { bn } from '../../i18n/bn';
 import { en } from '../../i18n/en';
 import { hi } from '../../i18n/hi';
@@ -59,6 +59,13 @@ describe('the "Language" entry', () => {
     expect(await screen.findByText('Family Members')).toBeOnTheScreen();
     expect(tab('Profile')).toBeOnTheScreen();
     expect(PreferenceStore.get('LANGUAGE')).toBe('en');
+  });
+
+  it('lists every language by its own name, each marked as written in it', async () => {
+    await openProfile();
+    expect(
+      screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.lang]),
+    ).toEqual(LANGUAGE_TABLE.map((row) => [row.name, row.code]));
   });
 
   it('goes with the rest at log-out: the phone language is back on the login screen', async () => {
