@@ -213,6 +213,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // the web fonts are assets (src/assets.d.ts), required where a script is listed
+    files: ['src/theme/scripts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // a record's schema and its type share one name on purpose
     files: ['src/models/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
@@ -226,6 +231,8 @@ module.exports = defineConfig([
       'data/*',
       'test-results/*',
       'playwright-report/*',
+      // the caches of Jest, Metro and Playwright (TMPDIR)
+      '.tmp/*',
     ],
   },
 ]);

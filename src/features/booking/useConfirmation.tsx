@@ -171,6 +171,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
       }
       void visitBooked({
         what: booked.title,
+        ...(booked.name ? { name: booked.name } : {}),
         day: booked.day,
         time: booked.time,
         where: placeOf(booked),

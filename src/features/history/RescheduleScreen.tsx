@@ -107,7 +107,14 @@ export function RescheduleScreen<S extends Slot, Q>({
     const { appointmentDate: day, slotTime: time } = slot;
     const moved =
       visit && slotTimes(day, time, settings.clinicTimeZone)
-        ? { title: visit.title, clinic: visit.clinic, address: visit.address, day, time }
+        ? {
+            title: visit.title,
+            name: visit.what,
+            clinic: visit.clinic,
+            address: visit.address,
+            day,
+            time,
+          }
         : undefined;
     return [
       ...(moved

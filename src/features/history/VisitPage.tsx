@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useT } from '../../i18n';
+import { knownValue, useT } from '../../i18n';
 import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps, VisitLookup } from '../../navigation/routes';
@@ -238,7 +238,7 @@ export function visitCards(
           : [{ label: t('visit.bookingId'), value: String(b.appoinmentId) }]),
         { label: t('visit.when'), value: whenText(b.slotDate, b.slotTime, zone) },
         ...numbers,
-        { label: t('visit.status'), value: status ?? '' },
+        { label: t('visit.status'), value: status ? knownValue('status', status) : '' },
       ],
     },
     { title: t('visit.patient'), rows: [{ value: b.name ?? '' }] },

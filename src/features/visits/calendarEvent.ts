@@ -6,6 +6,8 @@ import { visitKey } from './visit';
 /** A visit as a calendar gets it. */
 export interface CalendarVisit {
   title: string;
+  /** The doctor's or package's name as the backend sends it, which keys the event. */
+  name?: string | null;
   clinic?: string | null;
   address?: string | null;
   day: ClinicDay;
@@ -36,7 +38,7 @@ export function calendarEvent(visit: CalendarVisit, zone: string): CalendarEvent
   const location = [visit.clinic, visit.address].filter(present).join(', ');
   return {
     // eslint-disable-next-line app/no-literal-text -- the event's id
-    uid: `${visitKey({ what: visit.title, day: visit.day, time: visit.time })}@clinics-patient-app`,
+    uid: `${visitKey({ what: visit.title, name: visit.name ?? undefined, day: visit.day, time: visit.time })}@clinics-patient-app`,
     title: visit.title,
     ...(location ? { location } : {}),
     start: times.start,

@@ -1,4 +1,4 @@
-import { dateLocale, t } from '../../i18n';
+import { t } from '../../i18n';
 import { atClinicTime, clinicDayOf, dayBefore, onClinicClock, slotTimes } from './clinicClock';
 import { visitKey, type Visit } from './visit';
 
@@ -33,7 +33,8 @@ export function reminderTitle(visit: Visit, start: Date, shownAt: Date, zone: st
   const sameDay = clinicDayOf(start, zone) === clinicDayOf(shownAt, zone);
   return t('visits.reminder', {
     when: t(sameDay ? 'visits.today' : 'visits.tomorrow'),
-    time: onClinicClock(start, 'hh:mm a', zone, dateLocale()),
+    // the time as every slot is written, "05:30 PM", in every language
+    time: onClinicClock(start, 'hh:mm a', zone),
     what: visit.what,
   });
 }

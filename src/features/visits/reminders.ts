@@ -76,6 +76,9 @@ export function remindersFromUpcoming(visits: readonly Visit[]): Promise<void> {
   return reconcile();
 }
 
+/** The language changed: the reminders ahead are said again in it, at once. */
+export const remindersReworded = (): Promise<void> => reconcile();
+
 /** A visit booked in the app: reminded of at once, before Home has asked again. */
 export function visitBooked(visit: Visit): Promise<void> {
   if (!remindersSupported) return Promise.resolve();
