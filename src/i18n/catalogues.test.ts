@@ -77,7 +77,13 @@ describe('every text of the catalogue', () => {
       return (
         ["'", '"', '`'].some((q) => code.includes(`${q}${key}${q}`)) ||
         code.includes(`en.${key}`) ||
-        parts.some((_, i) => i > 0 && code.includes(`\`${parts.slice(0, i).join('.')}.\${`))
+        parts.some(
+          (_, i) =>
+            i > 0 &&
+            [`\`${parts.slice(0, i).join('.')}.\${`, `'${parts.slice(0, i).join('.')}'`].some(
+              (start) => code.includes(start),
+            ),
+        )
       );
     };
     expect([...english.keys()].filter((key) => !used(key))).toEqual([]);

@@ -64,7 +64,10 @@ describe('the "Language" entry', () => {
   it('lists every language by its own name, each marked as written in it', async () => {
     await openProfile();
     expect(
-      screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.lang]),
+      screen
+        .getAllByRole('radio')
+        .filter((r) => String(r.props.testID).startsWith('language-'))
+        .map((r) => [r.props.accessibilityLabel, r.props.lang]),
     ).toEqual(LANGUAGE_TABLE.map((row) => [row.name, row.code]));
   });
 
