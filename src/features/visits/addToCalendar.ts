@@ -5,6 +5,7 @@ import { addEventToCalendar } from '../../platform/calendar';
 import { settings } from '../../platform/settings';
 import { showSnackbar } from '../../ui/snackbar';
 import { calendarEvent, type CalendarVisit } from './calendarEvent';
+import { icsFileName, icsText } from './ics';
 
 /** What a screen reader says of the action: which visit it adds. */
 export const addToCalendarName = (visit: CalendarVisit) =>
@@ -38,7 +39,8 @@ export async function addToCalendar(visit: CalendarVisit): Promise<void> {
   }
   adding = true;
   try {
-    const text = TEXTS[await addEventToCalendar(event)];
+    const file = { name: icsFileName(event), text: icsText(event, new Date()) };
+    const text = TEXTS[await addEventToCalendar(event, file)];
     if (text) showSnackbar(t(text));
   } catch (e) {
     log.debug('Calendar event not added', e);

@@ -26,8 +26,8 @@ import { PersonalDetails } from '../features/profile/PersonalDetails';
 import { LoginPage } from '../features/signIn/LoginPage';
 import { OtpPage } from '../features/signIn/OtpPage';
 import { SplashPage } from '../features/signIn/SplashPage';
-import type { RouteName, ScreenProps } from './routes';
-import { noAppBar, smallTitle } from './screenOptions';
+import type { RouteName, ScreenProps } from '../navigation/routes';
+import { noAppBar, smallTitle } from '../navigation/screenOptions';
 
 type TitleKey = `titles.${keyof typeof en.titles}`;
 
