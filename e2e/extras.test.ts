@@ -114,6 +114,13 @@ test('"Add to calendar" after a booking downloads the visit as one event', async
   await page.getByRole('button', { name: /^Add to calendar/ }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^visit-\d{8}-\d{4}\.ics$/);
+  // the download is not silent: it says what was saved and what opening it does
+  await expect(
+    shown(
+      page,
+      `Saved ${file.suggestedFilename()} to your downloads. Open it to add the visit to your calendar.`,
+    ),
+  ).toBeVisible();
   const event = await eventOf(file);
   expect(event.zone).toBe('Asia/Kolkata');
   expect(event.start).toBe(`${ymd(6)}T${clock(time)}`);

@@ -47,7 +47,7 @@ async function pickSlot(page: Page, index: number) {
   const time = (await slot.innerText()).trim();
   await slot.click();
   await shown(page, 'Proceed to Confirm Details').click();
-  await expect(shown(page, 'Appoinment Details')).toBeVisible();
+  await expect(shown(page, 'Appointment Details')).toBeVisible();
   return time;
 }
 
@@ -88,7 +88,7 @@ test('a returning user books a health check and the slot is gone afterwards', as
   await expect(shown(page, 'Heart Health Check')).toBeVisible();
   await expect(shown(page, 'Basic Health Check')).toHaveCount(0);
   await expect(shown(page, 'lipid profile')).toBeVisible();
-  await expect(shown(page, '₹3499.0')).toBeVisible();
+  await expect(shown(page, '₹3499')).toBeVisible();
 
   // the tests of the package, and back to the list as it was
   await shown(page, 'More +').click();
@@ -103,7 +103,7 @@ test('a returning user books a health check and the slot is gone afterwards', as
   await expect(shown(page, 'Heart Health Check')).toBeVisible();
   const time = await pickSlot(page, 3);
   await expect(shown(page, 'Meena')).toBeVisible();
-  await expect(shown(page, '₹ 3499.0 /-')).toBeVisible();
+  await expect(shown(page, '₹3499/-')).toBeVisible();
   await expect(shown(page, time)).toBeVisible();
 
   const body = await bookingBody(page);

@@ -11,6 +11,7 @@ import {
   type Slot,
 } from './slots';
 import type { SlotGrant } from './tokens';
+import { FIELD_LENGTHS } from '../src/models/fieldLengths';
 
 export const SLOT_TAKEN = 'This slot has just been booked. Please choose another slot.';
 export const SLOT_GONE = 'This slot is no longer available. Please choose another slot.';
@@ -46,9 +47,9 @@ export const patientName = (first: string | null, last: string | null) =>
 
 /** The first keys of both kinds of booking request, in the app's order. */
 export const patientKeys = {
-  firstName: text(100),
-  lastName: text(100),
-  email: text(200),
+  firstName: text(FIELD_LENGTHS.firstName),
+  lastName: text(FIELD_LENGTHS.lastName),
+  email: text(FIELD_LENGTHS.email),
   mobile: text(20),
   uhid: text(40),
   dob: text(40),

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
+import { FIELD_LENGTHS } from '../src/models/fieldLengths';
 import { loadConfig } from './config';
 import { testServer, type TestServer } from './testing';
 
@@ -34,6 +35,19 @@ describe('people added under a number', () => {
       .prepare(sql)
       .pluck()
       .get(...args) as number;
+
+  it("takes each text at the form's longest and refuses one character more", async () => {
+    const token = await s.signIn('9876500031');
+    for (const key of ['firstName', 'lastName', 'email'] as const) {
+      const most = FIELD_LENGTHS[key];
+      const at = (n: number) =>
+        key === 'email' ? `${'a'.repeat(n - '@example.com'.length)}@example.com` : 'a'.repeat(n);
+      const kept = await submit(token, person({ [key]: at(most), mobile: '9123400002' }));
+      assert.equal(kept.status, 200, `${key}: ${kept.body}`);
+      const over = await submit(token, person({ [key]: at(most + 1), mobile: '9123400002' }));
+      assert.equal(over.status, 400, key);
+    }
+  });
 
   it('holds an account to its family members, yourself included', async () => {
     const token = await s.signIn('9876500031');

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { FIELD_LENGTHS } from '../src/models/fieldLengths';
 
 /** A fresh access token: 256 random bits, base64url. Only its hash is stored. */
 export const newAccessToken = () => crypto.randomBytes(32).toString('base64url');
@@ -6,7 +7,8 @@ export const newAccessToken = () => crypto.randomBytes(32).toString('base64url')
 export const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
 /** A 6-digit OTP from the system's cryptographic generator. */
-export const newOtp = () => String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+export const newOtp = () =>
+  String(crypto.randomInt(0, 10 ** FIELD_LENGTHS.otp)).padStart(FIELD_LENGTHS.otp, '0');
 
 export function sameText(a: string, b: string) {
   const x = Buffer.from(a);

@@ -55,3 +55,7 @@ export const slotDay = (
 
 /** A saved list as the phone keeps it: the answer's records and when it came. */
 export const savedEntry = (value: unknown, at: Date) => JSON.stringify({ at: at.getTime(), value });
+
+/** A saved list kept by what was asked (the clinics of a city's speciality): one asking. */
+export const savedAsked = (by: string, value: unknown, at: Date) =>
+  JSON.stringify({ entries: [{ by, at: at.getTime(), value }] });

@@ -34,7 +34,7 @@ export const elapse = (ms: number) => act(() => new Promise<void>((r) => setTime
 export const menuReady = () => elapse(400);
 
 /** Taps the button of that accessible name. */
-export const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+export const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** A tab of the main frame's bottom bar. */
 export const tab = (label: string) => screen.getByRole('tab', { name: label });

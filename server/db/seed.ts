@@ -71,6 +71,8 @@ export const SEEDED = {
   /** The browser tests of the dark scheme and the profile's Theme entry. */
   themeUser: '9876500075',
   themeUser2: '9876500076',
+  /** Shares a visit it books, and is asked before booking the same one again. */
+  shareUser: '9876500077',
 };
 
 const states: [number, string | null][] = [
@@ -669,6 +671,7 @@ const laterAccounts: { mobile: string; people: Person[] }[] = (
     [SEEDED.darkUser2, 'Ramesh', 'Sinha', '21-07-1959', 'male', 'CL00100124'],
     [SEEDED.themeUser, 'Leela', 'Chauhan', '30-03-1988', 'female', 'CL00100125'],
     [SEEDED.themeUser2, 'Ajay', 'Thakur', '17-10-1986', 'male', 'CL00100126'],
+    [SEEDED.shareUser, 'Kavya', 'Nair', '03-03-1941', 'female', 'CL00100127'],
   ] as const
 ).map(([mobile, first, last, dob, gender, uhid]) => ({
   mobile,

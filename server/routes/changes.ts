@@ -10,6 +10,7 @@ import {
 } from '../appointments';
 import { body, failed, idOf, nextSeq, refuse, success, text, type Ctx, type Req } from '../context';
 import { parseYmd, type HOURS } from '../slots';
+import { FIELD_LENGTHS } from '../../src/models/fieldLengths';
 
 /** What cancelling and moving read of a booking row, consultation or health check. */
 export interface BookedRow {
@@ -99,7 +100,7 @@ export function changeRoutes<Row extends BookedRow>(
 
   app.post(
     `${kind.path}/cancel`,
-    { schema: body({ appointmentId: text(20), comments: text(1000) }) },
+    { schema: body({ appointmentId: text(20), comments: text(FIELD_LENGTHS.comments) }) },
     async (req: Req<{ appointmentId: string; comments: string }>, reply) => {
       const row = ownRow(req.body.appointmentId, req.accountId);
       if (!row) return refuse(reply, 404, NOT_FOUND);

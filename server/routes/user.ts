@@ -15,6 +15,7 @@ import {
 import { birthDate, dayOf } from '../slots';
 import { expireByOthers } from '../registrations';
 import { isNewUser } from './auth';
+import { FIELD_LENGTHS } from '../../src/models/fieldLengths';
 
 interface MemberRow {
   id: number;
@@ -53,11 +54,11 @@ interface SubmitBody {
 
 const submitSchema = body({
   // at least one visible character: a person needs a name
-  firstName: { type: 'string', maxLength: 100, pattern: '\\S' },
-  lastName: text(100),
+  firstName: { type: 'string', maxLength: FIELD_LENGTHS.firstName, pattern: '\\S' },
+  lastName: text(FIELD_LENGTHS.lastName),
   dob: text(40),
   gender: text(30),
-  email: text(200),
+  email: text(FIELD_LENGTHS.email),
   mobile,
   relation: text(50),
   uhid: text(40),

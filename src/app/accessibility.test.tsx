@@ -230,7 +230,7 @@ const SCREENS: ScreenCase[] = [
     route: 'HealthCheck',
     ready: 'Lipid Profile',
     controls: [
-      ['button', 'Book Lipid Profile, ₹1500.0'],
+      ['button', 'Book Lipid Profile, ₹1500'],
       ['link', 'More + tests of Lipid Profile'],
       ['button', 'Search'],
     ],
@@ -527,17 +527,18 @@ const openForm = async () => {
 describe('the date of birth', () => {
   const dob = () => screen.getByPlaceholderText('Date of Birth').props.value as string;
 
-  it("opens Android's own date dialog: 1 January 1950 to today, on today; a day chosen is dd-MM-yyyy", async () => {
+  it("opens Android's own date dialog: 1 January 1900 to today, on today; a day chosen is dd-MM-yyyy", async () => {
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Choose the date of birth' }));
     expect(shownDatePicker()).toMatchObject({
       mode: 'date',
       value: NOW,
-      minimumDate: new Date(1950, 0, 1),
+      minimumDate: new Date(1900, 0, 1),
       maximumDate: NOW,
     });
-    await chooseDate(new Date(1962, 5, 5));
-    expect(dob()).toBe('05-06-1962');
+    // born before 1950: a senior citizen can register too
+    await chooseDate(new Date(1932, 5, 5));
+    expect(dob()).toBe('05-06-1932');
   });
 
   it('cancelled, it changes nothing and says so in the debug log only', async () => {

@@ -12,7 +12,7 @@ import {
   type Seed,
 } from '../../test/render';
 import { appStateChanges, goOffline, networkChanges, watchToast } from '../../test/connectivity';
-import { asha, consultation, savedEntry } from '../../test/fixtures';
+import { asha, consultation, savedAsked, savedEntry } from '../../test/fixtures';
 import { book, busy, layOutBottomBar, settle, tab, tap } from '../../test/screen';
 import { server } from '../../test/server';
 import { PATHS } from '../api/paths';
@@ -244,6 +244,40 @@ describe.each<[string, Case]>([
       fail: () => server.use(noAnswer('post', PATHS.specialities)),
       shows: ['Dentist'],
       empty: 'Specialities not available.',
+    },
+  ],
+  [
+    'the health check packages',
+    {
+      route: 'HealthCheck',
+      seed: { SAVEDPACKAGES: savedAsked('2', [{ id: 3, packageName: 'Lipid Profile' }], SAVED_AT) },
+      fail: () => server.use(noAnswer('post', PATHS.healthChecks)),
+      shows: ['Lipid Profile'],
+      empty: 'No Packages found.',
+    },
+  ],
+  [
+    'the clinics of a speciality',
+    {
+      route: 'Choose',
+      params: { specialityId: '4', specName: 'Cardiology' },
+      seed: { SAVEDCLINICS: savedAsked('2 4', [{ id: 12, name: 'City Clinic' }], SAVED_AT) },
+      fail: () => goOffline(),
+      shows: ['City Clinic'],
+      empty: 'Clinics not available.',
+    },
+  ],
+  [
+    'the doctors of a clinic',
+    {
+      route: 'ChooseDoctor',
+      params: { hospitalId: '12', specialityId: '4', specName: 'Cardiology', clinicName: 'City' },
+      seed: {
+        SAVEDDOCTORS: savedAsked('4 12', [{ doctorId: 5, doctorName: 'Dr. Rao' }], SAVED_AT),
+      },
+      fail: () => goOffline(),
+      shows: ['Dr. Rao'],
+      empty: 'Doctors not available.',
     },
   ],
   [

@@ -1,11 +1,13 @@
-// Every text the app shows in English, by screen, letter for letter as the app has always
-// written them (their misspellings included). The Hindi catalogue has the same keys.
+// Every text the app shows in English, by screen, in the words the app has always used,
+// spelt right. The Hindi catalogue has the same keys.
 export const en = {
   common: {
     somethingWentWrong: 'Something went wrong',
     noAnswer: 'Something went wrong. Please try again.',
     stillRunning: 'Please wait, your last request is still on its way.',
     noInternet: 'No internet connection available',
+    /** Said before an action that needs the connection opens its dialog or form. */
+    offline: 'You are offline',
     oops: 'Oops!',
     OK: 'OK',
     ok: 'Ok',
@@ -78,7 +80,7 @@ export const en = {
     resend: 'Resend OTP?',
     login: 'Login',
     loggedIn: 'Login successfully!',
-    otpMissing: 'Please enter Otp',
+    otpMissing: 'Please enter OTP',
     /** What a screen reader calls the read-only field that shows the number signed in with. */
     signedInNumber: 'Mobile Number',
   },
@@ -164,6 +166,14 @@ export const en = {
     selectOne: 'Please select one',
     addMembers: 'Add New Members',
     setPrimary: 'Set as Primary',
+    /** Asked before booking what the patient already has booked that day. */
+    duplicateTitle: 'Already booked',
+    duplicateDoctor:
+      '{{patient}} already has a visit with {{doctor}} on {{day}} at {{time}}. Book another?',
+    duplicatePackage:
+      '{{patient}} already has a {{package}} health check on {{day}} at {{time}}. Book another?',
+    bookAnother: 'Book',
+    keepOne: 'Cancel',
   },
   healthCheck: {
     testMissing: 'Test Name not available',
@@ -180,11 +190,11 @@ export const en = {
     address: 'Address: {{address}}',
     noPrice: 'This package cannot be booked online yet. Please choose another package.',
     details: 'Health check Details',
-    price: '₹ {{amount}} /-',
-    appointmentDetails: 'Appoinment Details',
+    price: '₹{{amount}}/-',
+    appointmentDetails: 'Appointment Details',
     date: 'Date',
     slotTime: 'Slot Time',
-    consultantAt: 'Consaltant at',
+    consultantAt: 'Consultant at',
   },
   history: {
     noAppointments: "You don't have any appointments",
@@ -225,7 +235,7 @@ export const en = {
     familyMembers: 'Family Members',
     appointments: 'Doctor Appointments',
     healthChecks: 'Health Check History',
-    terms: 'Terms & Condition',
+    terms: 'Terms & Conditions',
     logOut: 'Log out',
     reminders: 'Reminders',
     remindersSwitch: 'Reminders before each visit',
@@ -241,7 +251,7 @@ export const en = {
     firstName: 'First Name',
     firstNameMissing: 'Please enter First name',
     search: 'Search',
-    existing: '<- Exisiting Member',
+    existing: '<- Existing Member',
     existingName: 'Back to the existing member',
     lastName: 'Last Name',
     lastNameMissing: 'Please enter Last name',
@@ -287,6 +297,7 @@ export const en = {
     addToCalendar: 'Add to calendar',
     addToCalendarName: 'Add to calendar: {{title}}, {{day}} {{time}}',
     added: 'The visit was added to your calendar.',
+    downloaded: 'Saved {{file}} to your downloads. Open it to add the visit to your calendar.',
     denied: 'Calendar access was not allowed, so the visit was not added.',
     noCalendar: 'No calendar on this phone takes new events, so the visit was not added.',
     failed: 'The visit could not be added to your calendar.',
@@ -304,6 +315,15 @@ export const en = {
     opensVisit: 'Opens the visit',
     /** The last piece of a visit's line: whom it is for. */
     forPatient: 'for {{name}}',
+    /** "Share" and the plain text it hands on, one fact a line. */
+    share: 'Share',
+    shareName: 'Share the visit: {{what}}',
+    shareTitle: 'Clinic visit',
+    shareFor: 'Clinic visit for {{name}}',
+    shareDoctor: '{{doctor}}, {{speciality}}',
+    sharePackage: 'Health check: {{package}}',
+    copied: "The visit's details were copied. Paste them into a message to share them.",
+    shareFailed: 'The visit could not be shared.',
   },
   /** The visit page: its cards and their rows. */
   visit: {
@@ -319,6 +339,9 @@ export const en = {
     token: 'Token number',
     queue: 'Queue number',
     status: 'Status',
+    /** The booking's reference a patient quotes at the desk: its appointment id. */
+    bookingId: 'Booking ID',
+    bookingIdLine: 'Booking ID: {{id}}',
   },
 } as const;
 

@@ -7,6 +7,7 @@ export const hi: Catalogue = {
     somethingWentWrong: 'कुछ ग़लत हो गया',
     noAnswer: 'कुछ ग़लत हो गया। कृपया फिर से कोशिश करें।',
     stillRunning: 'कृपया प्रतीक्षा करें, आपका पिछला अनुरोध अभी पूरा नहीं हुआ है।',
+    offline: 'आप ऑफ़लाइन हैं',
     noInternet: 'इंटरनेट कनेक्शन उपलब्ध नहीं है',
     oops: 'ओह!',
     OK: 'ठीक है',
@@ -157,6 +158,13 @@ export const hi: Catalogue = {
     selectOne: 'कृपया एक चुनें',
     addMembers: 'नए सदस्य जोड़ें',
     setPrimary: 'मुख्य मरीज़ बनाएँ',
+    duplicateTitle: 'पहले से बुक है',
+    duplicateDoctor:
+      '{{patient}} की {{day}}, {{time}} को {{doctor}} के साथ पहले से एक विज़िट है। एक और बुक करें?',
+    duplicatePackage:
+      '{{patient}} का {{day}}, {{time}} को {{package}} हेल्थ चेक पहले से बुक है। एक और बुक करें?',
+    bookAnother: 'बुक करें',
+    keepOne: 'रद्द करें',
   },
   healthCheck: {
     testMissing: 'जाँच का नाम उपलब्ध नहीं है',
@@ -173,7 +181,7 @@ export const hi: Catalogue = {
     address: 'पता: {{address}}',
     noPrice: 'यह पैकेज अभी ऑनलाइन बुक नहीं हो सकता। कृपया कोई दूसरा पैकेज चुनें।',
     details: 'हेल्थ चेक का विवरण',
-    price: '₹ {{amount}} /-',
+    price: '₹{{amount}}/-',
     appointmentDetails: 'अपॉइंटमेंट का विवरण',
     date: 'तारीख़',
     slotTime: 'स्लॉट का समय',
@@ -274,6 +282,8 @@ export const hi: Catalogue = {
     addToCalendar: 'कैलेंडर में जोड़ें',
     addToCalendarName: 'कैलेंडर में जोड़ें: {{title}}, {{day}} {{time}}',
     added: 'विज़िट आपके कैलेंडर में जोड़ दी गई।',
+    downloaded:
+      '{{file}} आपके डाउनलोड में सहेजी गई। विज़िट को कैलेंडर में जोड़ने के लिए इसे खोलें।',
     denied: 'कैलेंडर की अनुमति नहीं मिली, इसलिए विज़िट नहीं जोड़ी गई।',
     noCalendar: 'इस फ़ोन पर कोई ऐसा कैलेंडर नहीं है जिसमें विज़िट जोड़ी जा सके।',
     failed: 'विज़िट आपके कैलेंडर में नहीं जोड़ी जा सकी।',
@@ -289,6 +299,14 @@ export const hi: Catalogue = {
     viewVisit: 'विज़िट देखें',
     opensVisit: 'विज़िट खोलता है',
     forPatient: '{{name}} के लिए',
+    share: 'शेयर करें',
+    shareName: 'विज़िट शेयर करें: {{what}}',
+    shareTitle: 'क्लिनिक विज़िट',
+    shareFor: '{{name}} की क्लिनिक विज़िट',
+    shareDoctor: '{{doctor}}, {{speciality}}',
+    sharePackage: 'हेल्थ चेक: {{package}}',
+    copied: 'विज़िट का विवरण कॉपी हो गया। शेयर करने के लिए इसे किसी संदेश में पेस्ट करें।',
+    shareFailed: 'विज़िट शेयर नहीं की जा सकी।',
   },
   visit: {
     notFound: 'इस विज़िट का विवरण नहीं मिल सका।',
@@ -303,5 +321,7 @@ export const hi: Catalogue = {
     token: 'टोकन नंबर',
     queue: 'क़तार नंबर',
     status: 'स्थिति',
+    bookingId: 'बुकिंग आईडी',
+    bookingIdLine: 'बुकिंग आईडी: {{id}}',
   },
 };

@@ -28,14 +28,19 @@ export const useSpecialities = (o?: LoadOptions) =>
 
 /** The clinics of the stored city that offer a speciality. */
 export const useClinics = (specialityId: string, o?: LoadOptions) =>
-  useLoad(() => getHospitals(cityId(), specialityId), o);
+  useLoad(() => getHospitals(cityId(), specialityId), o, {
+    saved: savedLists.clinics(`${cityId()} ${specialityId}`),
+  });
 
 /** The first page of a clinic's doctors of a speciality. */
 export const useDoctors = (specialityId: string, hospitalId: string, o?: LoadOptions) =>
-  useLoad(() => getDoctors(specialityId, hospitalId), o);
+  useLoad(() => getDoctors(specialityId, hospitalId), o, {
+    saved: savedLists.doctors(`${specialityId} ${hospitalId}`),
+  });
 
 /** The health check packages of the stored city. */
-export const usePackages = (o?: LoadOptions) => useLoad(() => getPackages(cityId()), o);
+export const usePackages = (o?: LoadOptions) =>
+  useLoad(() => getPackages(cityId()), o, { saved: savedLists.packages(cityId()) });
 
 /** The clinics of the stored city that offer a package. */
 export const usePackageClinics = (packageId: string, o?: LoadOptions) =>

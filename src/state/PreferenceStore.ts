@@ -54,6 +54,9 @@ export const SAVED_KEYS = [
   'SAVEDNOTIFICATIONS',
   'SAVEDCITIES',
   'SAVEDSPECIALITIES',
+  'SAVEDPACKAGES',
+  'SAVEDCLINICS',
+  'SAVEDDOCTORS',
 ] as const;
 
 export type SavedKey = (typeof SAVED_KEYS)[number];

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PreferenceStore, SAVED_KEYS } from './PreferenceStore';
-import { SAVED_FOR_MS, savedLists } from './savedLists';
+import { KEPT_PER_LIST, SAVED_FOR_MS, savedLists } from './savedLists';
+
+/** Every saved list, those kept by what was asked as asked for one thing. */
+const everyList = () =>
+  Object.values(savedLists).map((list) => (typeof list === 'function' ? list('2 4') : list));
 
 const AT = new Date('2025-12-21T14:05:00');
 const DAY = 24 * 60 * 60 * 1000;
@@ -65,12 +69,13 @@ describe('a saved list', () => {
 
 describe('the end of a session', () => {
   it('removes every saved list from the phone', async () => {
-    for (const list of Object.values(savedLists)) list.keeper()([] as never, AT);
+    for (const list of everyList()) list.keeper()([] as never, AT);
+    for (const list of everyList()) await list.read(AT);
     await PreferenceStore.flushed();
     expect((await AsyncStorage.multiGet(SAVED_KEYS)).every(([, v]) => v !== null)).toBe(true);
 
     PreferenceStore.clear();
-    for (const list of Object.values(savedLists)) expect(await list.read(AT)).toBeUndefined();
+    for (const list of everyList()) expect(await list.read(AT)).toBeUndefined();
     await restart();
     expect((await AsyncStorage.multiGet(SAVED_KEYS)).every(([, v]) => v === null)).toBe(true);
   });
@@ -91,5 +96,50 @@ describe('the end of a session', () => {
     const reading = savedLists.upcoming.read(AT);
     PreferenceStore.clear();
     expect(await reading).toBeUndefined();
+  });
+});
+
+describe('a list kept by what was asked', () => {
+  const pkg = (id: number) => [{ id, packageName: `Package ${id}` }];
+  const written = (id: number) => [
+    {
+      id,
+      packageName: `Package ${id}`,
+      instaRefId: null,
+      packageDesc: null,
+      netAmount: null,
+    },
+  ];
+
+  it('gives back each asking its own answer, the newest of each, after a restart too', async () => {
+    savedLists.packages('2').keeper()(pkg(1), AT);
+    savedLists.packages('3').keeper()(pkg(2), AT);
+    savedLists.packages('2').keeper()(pkg(3), AT);
+    await savedLists.packages('2').read(AT);
+    await restart();
+    expect(await savedLists.packages('2').read(AT)).toEqual({ at: AT, value: written(3) });
+    expect(await savedLists.packages('3').read(AT)).toEqual({ at: AT, value: written(2) });
+    expect(await savedLists.packages('4').read(AT)).toBeUndefined();
+  });
+
+  it(`keeps the ${KEPT_PER_LIST} latest askings`, async () => {
+    for (let city = 0; city <= KEPT_PER_LIST; city++)
+      savedLists.packages(String(city)).keeper()(pkg(city), AT);
+    expect(await savedLists.packages('0').read(AT)).toBeUndefined();
+    expect(await savedLists.packages('1').read(AT)).toBeDefined();
+    expect(await savedLists.packages(String(KEPT_PER_LIST)).read(AT)).toBeDefined();
+  });
+
+  it('is not read past its age, nor from text that is not its form', async () => {
+    savedLists.packages('2').keeper()(pkg(1), AT);
+    expect(await savedLists.packages('2').read(new Date(AT.getTime() + SAVED_FOR_MS + 1))).toBe(
+      undefined,
+    );
+    await AsyncStorage.setItem(
+      'SAVEDPACKAGES',
+      '{"entries":[{"by":"2","at":1,"value":[{"id":"x"}]}]}',
+    );
+    await restart();
+    expect(await savedLists.packages('2').read(new Date(2))).toBeUndefined();
   });
 });

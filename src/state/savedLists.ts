@@ -7,6 +7,9 @@ import { profileDetailsObject } from '../models/profileDetailsObject';
 import type { RecordType } from '../models/record';
 import { SpecialityResponseList } from '../models/specialityObject';
 import { DoctorHcAppResponse } from '../models/upcomingObject';
+import { DoctorResponse } from '../models/doctorObject';
+import { HospitalResponseList } from '../models/hospitalObject';
+import { PackageResponse } from '../models/packageObject';
 import { PreferenceStore, type SavedKey } from './PreferenceStore';
 
 /**
@@ -87,6 +90,61 @@ function savedAnswer<T>(key: SavedKey, form: Form<T>): SavedAnswer<T> {
   };
 }
 
+/** How many answers a list asked for by its choices (city, speciality, clinic) keeps. */
+export const KEPT_PER_LIST = 10;
+
+interface Entry {
+  by: string;
+  at: number;
+  value: unknown;
+}
+
+const entriesOf = (text: string | undefined): Entry[] => {
+  if (text === undefined) return [];
+  try {
+    const json = JSON.parse(text) as { entries?: unknown };
+    return Array.isArray(json?.entries)
+      ? (json.entries as Entry[]).filter(
+          (e) => typeof e?.by === 'string' && typeof e?.at === 'number',
+        )
+      : [];
+  } catch {
+    return [];
+  }
+};
+
+/**
+ * A list whose answer depends on what was asked (the clinics of a speciality in a city): the
+ * answers of the last few askings, each found again only by the same `by`.
+ */
+function savedAnswersBy<T>(key: SavedKey, form: Form<T>) {
+  // one write at a time, each reading what the last left, and reads after the writes
+  let writing = Promise.resolve();
+  return (by: string): SavedAnswer<T> => ({
+    async read(now = new Date()) {
+      await writing;
+      const entry = entriesOf(await PreferenceStore.readSaved(key)).find((e) => e.by === by);
+      if (!entry || now.getTime() - entry.at > SAVED_FOR_MS) return undefined;
+      const value = form.decode(entry.value);
+      return value === undefined ? undefined : { at: new Date(entry.at), value };
+    },
+    keeper() {
+      const token = PreferenceStore.get('TOKEN');
+      const sameSession = () => token !== undefined && PreferenceStore.get('TOKEN') === token;
+      return (value, at = new Date()) => {
+        if (!sameSession()) return;
+        const entry = { by, at: at.getTime(), value: form.encode(value) };
+        writing = writing.then(async () => {
+          const text = await PreferenceStore.readSaved(key);
+          if (!sameSession()) return;
+          const entries = [entry, ...entriesOf(text).filter((e) => e.by !== by)];
+          PreferenceStore.save(key, JSON.stringify({ entries: entries.slice(0, KEPT_PER_LIST) }));
+        });
+      };
+    },
+  });
+}
+
 /** Each saved list, named as the loads that keep them. */
 export const savedLists = {
   upcoming: savedAnswer('SAVEDUPCOMING', listForm(DoctorHcAppResponse)),
@@ -98,4 +156,10 @@ export const savedLists = {
   notifications: savedAnswer('SAVEDNOTIFICATIONS', listForm(NotificationTranslResponses)),
   cities: savedAnswer('SAVEDCITIES', listForm(CityList)),
   specialities: savedAnswer('SAVEDSPECIALITIES', listForm(SpecialityResponseList)),
+  /** By city. */
+  packages: savedAnswersBy('SAVEDPACKAGES', listForm(PackageResponse)),
+  /** By city and speciality. */
+  clinics: savedAnswersBy('SAVEDCLINICS', listForm(HospitalResponseList)),
+  /** By speciality and clinic. */
+  doctors: savedAnswersBy('SAVEDDOCTORS', listForm(DoctorResponse)),
 };

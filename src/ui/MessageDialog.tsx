@@ -16,8 +16,9 @@ export interface DialogAction {
 
 /** What a message may hold beyond its title and text. */
 export interface MessageExtras {
-  /** A second line under the message. */
+  /** A second line under the message, and any more beneath it. */
   detail?: string;
+  moreDetail?: readonly string[];
   actions?: DialogAction[];
 }
 
@@ -42,6 +43,11 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
   const show = useCallback(
     (title: string, message: string, extras: MessageExtras = {}) =>
       setShown({ title, message, ...extras }),
+    [],
+  );
+  /** Changes what the message up holds beyond its text; nothing when none is up. */
+  const update = useCallback(
+    (extras: MessageExtras) => setShown((up) => (up ? { ...up, ...extras } : up)),
     [],
   );
   const close = () => {
@@ -70,11 +76,14 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
       {shown?.detail ? (
         <View style={styles.detail}>
           <DialogText>{shown.detail}</DialogText>
+          {(shown.moreDetail ?? []).map((line) => (
+            <DialogText key={line}>{line}</DialogText>
+          ))}
         </View>
       ) : null}
     </AppDialog>
   );
-  return { show, element, visible: shown !== undefined };
+  return { show, update, element, visible: shown !== undefined };
 }
 
 const styles = StyleSheet.create({

@@ -10,3 +10,13 @@ export async function internetcheck(): Promise<boolean> {
   log.debug('No internet connection available.');
   return false;
 }
+
+/**
+ * Before an action that needs the backend opens its dialog or form: offline it says so at
+ * once, not after the patient has filled it in, and answers false.
+ */
+export async function onlineForAction(): Promise<boolean> {
+  if (await hasNetwork()) return true;
+  showToast(t('common.offline'));
+  return false;
+}

@@ -13,6 +13,7 @@ import { fonts } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useFamilyMembers } from '../../requests/loads';
 import { Button } from '../../ui/Button';
+import { onlineForAction } from '../../ui/connectivity';
 import { RadioRow } from '../../ui/RadioRow';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -50,6 +51,7 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
           moves.replaceBeneath(navigation, 'ConfirmDetails', target.choice);
         else moves.replaceBeneath(navigation, 'HealthConfirmDetails');
       },
+      { prepare: onlineForAction },
     );
   };
 
@@ -80,7 +82,11 @@ export function LinkDetails({ navigation, route }: ScreenProps<'LinkDetails'>) {
         <Button
           label={t('booking.addMembers')}
           style={styles.button}
-          onPress={() => moves.push(navigation, 'PersonalDetails')}
+          onPress={() =>
+            void onlineForAction().then((online) => {
+              if (online && navigation.isFocused()) moves.push(navigation, 'PersonalDetails');
+            })
+          }
         />
         <Button
           label={t('booking.setPrimary')}

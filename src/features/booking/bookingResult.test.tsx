@@ -2,13 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
+  heldAnswer,
+  noAnswer,
   notFoundElsewhere,
   recordRequests,
   renderScreen,
   sentTo,
   stack,
 } from '../../../test/render';
-import { book, settle } from '../../../test/screen';
+import { book, busy, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { asha, consultation, healthCheckDraft } from '../../../test/fixtures';
 import { PATHS } from '../../api/paths';
@@ -123,5 +125,64 @@ describe.each([
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       find: { day: '2026-03-05', patient: 'Lata' },
     });
+  });
+
+  it('names the booking id the history then holds, and "View visit" opens that booking', async () => {
+    const sent = recordRequests();
+    server.use(
+      answer('post', kind.orders, {
+        [kind.envelope]: [
+          { ...kind.booked, appoinmentId: 1, name: 'Asha Iyer' },
+          { ...kind.booked, name: 'Lata Reddy' },
+        ],
+      }),
+    );
+    await bookFor(kind, lata);
+    const id = String(kind.booked.appoinmentId);
+    expect(screen.getByText(`${visit} · for Lata`)).toBeOnTheScreen();
+    // the id comes with the history's page, a moment after the dialog
+    expect(await screen.findByText(`Booking ID: ${id}`)).toBeOnTheScreen();
+    // the booking first, then one look at its history
+    expect(sent.map((s) => s.path).filter((p) => p === kind.booking || p === kind.orders)).toEqual([
+      kind.booking,
+      kind.orders,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'View visit' }));
+    await waitFor(() => expect(stack()).toEqual(['Navigation', 'VisitPage']));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      find: { appointmentId: id },
+    });
+  });
+
+  it('a slow history holds nothing up: the success at once, its id when the page comes', async () => {
+    const held = heldAnswer('post', kind.orders, {
+      [kind.envelope]: [{ ...kind.booked, name: 'Lata Reddy' }],
+    });
+    server.use(held.handler);
+    await bookFor(kind, lata);
+    await settle();
+    expect(busy()).toBe(false);
+    expect(screen.queryByText(/Booking ID/)).toBeNull();
+    held.release();
+    expect(
+      await screen.findByText(`Booking ID: ${String(kind.booked.appoinmentId)}`),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['answers 500', () => answer('post', kind.orders, 'down', 500)],
+    ['sends no JSON', () => answer('post', kind.orders, '<html>')],
+    ['sends wrong types', () => answer('post', kind.orders, { [kind.envelope]: 'none' })],
+    ['does not answer', () => noAnswer('post', kind.orders)],
+    ['does not hold it', () => answer('post', kind.orders, { [kind.envelope]: [] })],
+  ])('a history that %s still gives the success, without an id', async (__, history) => {
+    const sent = recordRequests();
+    server.use(history());
+    await bookFor(kind, lata);
+    expect(screen.getByText(`${visit} · for Lata`)).toBeOnTheScreen();
+    await waitFor(() => expect(sentTo(sent, kind.orders)).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText(/Booking ID/)).toBeNull();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ export function useBookingResult(onDone: () => void) {
       if (!failed.current) onDone();
     },
   });
-  const { show } = dialog;
+  const { show, update } = dialog;
   const succeeded = useCallback(
     (extras?: MessageExtras) => {
       failed.current = false;
@@ -30,5 +30,5 @@ export function useBookingResult(onDone: () => void) {
     },
     [show],
   );
-  return { succeeded, refused, element: dialog.element };
+  return { succeeded, refused, update, element: dialog.element };
 }

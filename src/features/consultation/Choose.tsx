@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { SavedBanner } from '../../ui/SavedBanner';
 import { useT } from '../../i18n';
 import { DirectionsButton } from '../visits/DirectionsButton';
 import { ConsultationClinic } from '../../models/hospitalObject';
@@ -23,7 +24,11 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
   const t = useT();
   const { specialityId, specName } = route.params;
   // internetcheck, then getHospital for the stored city
-  const { data: clinics, busy } = useClinics(specialityId, {
+  const {
+    data: clinics,
+    busy,
+    savedAt,
+  } = useClinics(specialityId, {
     connectivity: true,
   });
 
@@ -72,6 +77,7 @@ export function Choose({ navigation, route }: ScreenProps<'Choose'>) {
   return (
     <SearchableScreen
       busy={busy}
+      notice={<SavedBanner at={savedAt} />}
       records={clinics}
       nameOf={clinicName}
       hint={t('consultation.searchLocation')}

@@ -10,6 +10,8 @@ import { themedStyles } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
+import { amountText } from '../../ui/price';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
 import { useDoctors } from '../../requests/loads';
@@ -31,7 +33,11 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
   const t = useT();
   const { hospitalId, specialityId, specName, clinicName, clinicLat, clinicLng } = route.params;
   // internetcheck, then getDoctor: the first page only
-  const { data: doctors, busy } = useDoctors(specialityId, hospitalId, {
+  const {
+    data: doctors,
+    busy,
+    savedAt,
+  } = useDoctors(specialityId, hospitalId, {
     connectivity: true,
   });
 
@@ -60,6 +66,7 @@ export function ChooseDoctor({ navigation, route }: ScreenProps<'ChooseDoctor'>)
   return (
     <SearchableScreen
       busy={busy}
+      notice={<SavedBanner at={savedAt} />}
       records={doctors}
       nameOf={doctorName}
       hint={t('consultation.searchDoctors')}
@@ -74,16 +81,14 @@ function feeText(d: DoctorResponse) {
   if (d.consultationFee === 0) return tNow('consultation.noFee');
   return tNow('common.rupees', {
     amount:
-      d.consultationFee == null
-        ? tNow('consultation.feeMissing')
-        : DoctorResponse.text(d, 'consultationFee'),
+      d.consultationFee == null ? tNow('consultation.feeMissing') : amountText(d.consultationFee),
   });
 }
 
 /** The fee as the "Book" button's name says it: a fee the card shows as "NA" or "N/A" is said in words. */
 function feeName(d: DoctorResponse) {
   if (d.consultationFee === 0 || d.consultationFee == null) return tNow('consultation.noFeeName');
-  return tNow('common.rupees', { amount: DoctorResponse.text(d, 'consultationFee') });
+  return tNow('common.rupees', { amount: amountText(d.consultationFee) });
 }
 
 function DoctorCard({ doctor: d, onBook }: { doctor: DoctorResponse; onBook: () => void }) {

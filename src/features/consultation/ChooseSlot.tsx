@@ -7,11 +7,9 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { internetcheck } from '../../ui/connectivity';
 import { ScreenBody } from '../../ui/ScreenBody';
-import { DATE_ITEM_VARIANTS, DaySlots } from '../booking/slots';
+import { DaySlots } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
 import { spacing } from '../../theme/spacing';
-
-export const SLOT_BOX_HEIGHT = 220;
 
 export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
   const t = useT();
@@ -42,12 +40,7 @@ export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
   return (
     <ScreenBody busy={picker.busy} barrier="grey50">
       <ScrollView contentContainerStyle={styles.page}>
-        <DaySlots
-          picker={picker}
-          variant={DATE_ITEM_VARIANTS.ChooseSlot}
-          onProceed={proceed}
-          boxHeight={SLOT_BOX_HEIGHT}
-        />
+        <DaySlots picker={picker} onProceed={proceed} />
       </ScrollView>
     </ScreenBody>
   );

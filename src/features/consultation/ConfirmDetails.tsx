@@ -12,6 +12,7 @@ import { consultationDraft } from '../../state/consultationDraft';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
 import { log } from '../../platform/logger';
+import { amountText } from '../../ui/price';
 
 /** getDetails: the choices of the booking in progress. */
 function getDetails() {
@@ -51,9 +52,11 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
     guard,
     dialog,
   } = useConfirmation({
+    kind: 'consultation',
     connectivity: true,
     readDraft: getDetails,
     dayOf: (d) => d.day ?? '',
+    serviceIdOf: () => choice.doctorId,
     send,
     onDone: () => moves.freshFrame(navigation),
     onViewVisit: (find) =>
@@ -68,6 +71,14 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
         clinic: choice.clinicName,
         address: d.clinicAddress,
         time: textForm(d.time),
+        shared: {
+          doctor: choice.doctorName,
+          speciality: choice.specName,
+          clinic: choice.clinicName,
+          address: d.clinicAddress,
+          lat: choice.clinicLat,
+          lng: choice.clinicLng,
+        },
       }),
       [choice, t],
     ),
@@ -100,7 +111,7 @@ export function ConfirmDetails({ navigation, route }: ScreenProps<'ConfirmDetail
             { label: t('consultation.specialisation'), value: choice.specName },
             {
               label: t('consultation.fees'),
-              value: t('consultation.fee', { fee: choice.consultationFee }),
+              value: t('consultation.fee', { fee: amountText(choice.consultationFee) }),
             },
             {
               label: t('consultation.at'),

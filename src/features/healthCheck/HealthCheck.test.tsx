@@ -86,7 +86,7 @@ describe('a package card', () => {
     const card = within(cards()[0]);
     if (line === undefined) {
       expect(card.queryByText('More +')).toBeNull();
-      expect(card.getAllByText(/.+/).map((t) => t.props.children)).toEqual(['P', '₹1.0', 'Book']);
+      expect(card.getAllByText(/.+/).map((t) => t.props.children)).toEqual(['P', '₹1', 'Book']);
     } else {
       expect(card.getByText(line)).toBeOnTheScreen();
       expect(card.getByText('More +')).toBeOnTheScreen();
@@ -94,9 +94,9 @@ describe('a package card', () => {
   });
 
   it.each([
-    [1500, '₹1500.0'],
-    [99.5, '₹99.5'],
-    [0, '₹0.0'],
+    [1500, '₹1500'],
+    [99.5, '₹99.50'],
+    [0, '₹0'],
     [undefined, '₹Net Amount not available'],
     [null, '₹Net Amount not available'],
   ])('price %j shows %s', async (netAmount, text) => {

@@ -12,6 +12,8 @@ import { themedStyles } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
+import { amountText } from '../../ui/price';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { SearchableScreen } from '../../ui/SearchableList';
 import { Text } from '../../ui/Text';
 
@@ -28,10 +30,7 @@ export function firstTestLine(p: PackageResponse): string | undefined {
 
 export function priceLine(p: PackageResponse): string {
   return tNow('common.rupees', {
-    amount:
-      p.netAmount == null
-        ? tNow('healthCheck.amountMissing')
-        : PackageResponse.text(p, 'netAmount'),
+    amount: p.netAmount == null ? tNow('healthCheck.amountMissing') : amountText(p.netAmount),
   });
 }
 
@@ -40,7 +39,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   const t = useT();
   // getDoctor: loaded once; this screen makes no connectivity check
   const packageList = usePackages();
-  const { data: packages, busy } = packageList;
+  const { data: packages, busy, savedAt } = packageList;
   const oneLine = useLineLimit(1);
 
   const book = useCallback(
@@ -113,6 +112,7 @@ export function HealthCheck({ navigation }: ScreenProps<'HealthCheck'>) {
   return (
     <SearchableScreen
       busy={busy}
+      notice={<SavedBanner at={savedAt} />}
       barrier="grey40"
       records={packages}
       nameOf={packageName}

@@ -17,7 +17,7 @@ import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { PickerField } from '../../ui/PickerField';
 import { ScreenBody } from '../../ui/ScreenBody';
-import { DATE_ITEM_VARIANTS, DaySlots } from '../booking/slots';
+import { DaySlots } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
 import { Text } from '../../ui/Text';
 
@@ -126,11 +126,7 @@ export function HealthCheckSlot({ navigation }: ScreenProps<'HealthCheckSlot'>) 
                 <DirectionsButton place={selected} />
               </View>
             </View>
-            <DaySlots
-              picker={picker}
-              variant={DATE_ITEM_VARIANTS.HealthCheckSlot}
-              onProceed={proceed}
-            />
+            <DaySlots picker={picker} onProceed={proceed} />
           </>
         )}
       </ScrollView>

@@ -68,13 +68,13 @@ describe('what the screen shows', () => {
       '9876543210',
       'Health check Details',
       'Lipid Profile',
-      '₹ 1500.0 /-',
-      'Appoinment Details',
+      '₹1500/-',
+      'Appointment Details',
       'Date',
       '05-03-2026',
       'Slot Time',
       '04:15 PM',
-      'Consaltant at',
+      'Consultant at',
       'Central Clinic',
       '1 Main Rd',
       'Pay at Clinics',
@@ -89,7 +89,7 @@ describe('what the screen shows', () => {
     await screen.findByText('Ravi');
     // mobile, package, day, time, clinic and address
     expect(screen.getAllByText('null')).toHaveLength(6);
-    expect(screen.getByText('₹ null /-')).toBeOnTheScreen();
+    expect(screen.getByText('₹null/-')).toBeOnTheScreen();
   });
 
   it('loads without a connectivity check', async () => {

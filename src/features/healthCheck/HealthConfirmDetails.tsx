@@ -12,6 +12,7 @@ import { city } from '../../state/city';
 import { healthCheckDraft } from '../../state/healthCheckDraft';
 import { ConfirmationLayout } from '../booking/confirmation';
 import { directionsAction } from '../visits/directionsAction';
+import { amountText } from '../../ui/price';
 
 /** getDetails: the choices of the health check in progress. */
 function getDetails() {
@@ -48,6 +49,13 @@ const visitOf = (d: Stored) => ({
   clinic: d.clinicName || undefined,
   address: d.clinicAddress || undefined,
   time: textForm(d.time),
+  shared: {
+    packageName: d.packageName || undefined,
+    clinic: d.clinicName || undefined,
+    address: d.clinicAddress || undefined,
+    lat: d.clinicLat,
+    lng: d.clinicLng,
+  },
 });
 
 export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmDetails'>) {
@@ -61,6 +69,7 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
     guard,
     dialog,
   } = useConfirmation({
+    kind: 'healthCheck',
     // no connectivity check on this screen, neither on opening nor on booking
     connectivity: false,
     readDraft: getDetails,
@@ -69,6 +78,7 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
     send,
     onDone,
     visitOf,
+    serviceIdOf: (d) => textForm(d.packageId),
     onViewVisit: (find) =>
       moves.freshFrame(navigation, {
         name: 'VisitPage',
@@ -104,7 +114,11 @@ export function HealthConfirmDetails({ navigation }: ScreenProps<'HealthConfirmD
           title: t('healthCheck.details'),
           rows: [
             { value: stored ? textForm(stored.packageName) : '' },
-            { value: stored ? t('healthCheck.price', { amount: textForm(stored.netAmount) }) : '' },
+            {
+              value: stored
+                ? t('healthCheck.price', { amount: amountText(textForm(stored.netAmount)) })
+                : '',
+            },
           ],
         },
         {

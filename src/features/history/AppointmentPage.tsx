@@ -5,10 +5,10 @@ import { CardLine, consultationSubject } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
 import { CONSULTATIONS } from './bookingKinds';
 import { slotDay } from '../../models/slotDay';
-import { realText } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { useConsultationOrders } from '../../requests/loads';
+import { amountText } from '../../ui/price';
 
 export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) {
   const t = useT();
@@ -37,9 +37,12 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
               <CardLine>{b.doctorName ?? t('history.doctorMissing')}</CardLine>
               <CardLine>{`${day} (${time})`}</CardLine>
               <CardLine>{b.hospitalName ?? ''}</CardLine>
+              {b.appoinmentId == null ? null : (
+                <CardLine>{t('visit.bookingIdLine', { id: String(b.appoinmentId) })}</CardLine>
+              )}
               {b.consultationFee == null ? null : (
                 <CardLine style={styles.fee}>
-                  {t('history.fee', { fee: realText(b.consultationFee) })}
+                  {t('history.fee', { fee: amountText(b.consultationFee) })}
                 </CardLine>
               )}
             </>

@@ -5,6 +5,7 @@ import type { HistoryKind } from '../../navigation/routes';
 import type { PagedLoad } from '../../requests/usePagedLoad';
 import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
+import { onlineForAction } from '../../ui/connectivity';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -69,14 +70,17 @@ export function BookingHistory<T>({
   // messageAlert
   const askCancel = useCallback(
     (booking: T) => {
-      if (!running()) ask(booking);
+      if (!running()) void ask(booking);
     },
     [running, ask],
   );
 
   const askReschedule = useCallback(
     (booking: T) => {
-      if (!running()) reschedule(booking);
+      if (running()) return;
+      void onlineForAction().then((online) => {
+        if (online && !running()) reschedule(booking);
+      });
     },
     [running, reschedule],
   );

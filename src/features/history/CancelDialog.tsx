@@ -7,6 +7,7 @@ import { spacing } from '../../theme/spacing';
 import { FIELD_TEXT_GROWTH, useFieldHeight } from '../../ui/a11y';
 import { AppDialog, DialogText } from '../../ui/AppDialog';
 import { Text } from '../../ui/Text';
+import { FIELD_LENGTHS } from '../../models/fieldLengths';
 
 interface Props {
   visible: boolean;
@@ -46,6 +47,7 @@ export function CancelDialog({
       <DialogText>{question}</DialogText>
       <TextInput
         mode="flat"
+        maxLength={FIELD_LENGTHS.comments}
         // the field is named "Comments" once: the label drawn over it is not read as well
         label={
           <Text aria-hidden maxFontSizeMultiplier={FIELD_TEXT_GROWTH}>

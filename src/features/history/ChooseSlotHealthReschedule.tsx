@@ -3,7 +3,6 @@ import { rescheduleHealthCheck } from '../../api/endpoints/orders';
 import { movedTo, RescheduleScreen } from './RescheduleScreen';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { DATE_ITEM_VARIANTS } from '../booking/slots';
 
 export function ChooseSlotHealthReschedule({
   navigation,
@@ -17,7 +16,6 @@ export function ChooseSlotHealthReschedule({
       visit={booking.visit}
       connectivity="everyDay"
       checkBeforeMove
-      variant={DATE_ITEM_VARIANTS.ChooseSlotHealthReschedule}
       loadSlots={(appointmentDate, b) =>
         getHealthCheckSlots({
           hospitalId: b.hospitalId,

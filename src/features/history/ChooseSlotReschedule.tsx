@@ -3,7 +3,6 @@ import { rescheduleConsultation } from '../../api/endpoints/orders';
 import { movedTo, RescheduleScreen } from './RescheduleScreen';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
-import { DATE_ITEM_VARIANTS } from '../booking/slots';
 
 export function ChooseSlotReschedule({ navigation, route }: ScreenProps<'ChooseSlotReschedule'>) {
   const booking = route.params;
@@ -14,7 +13,6 @@ export function ChooseSlotReschedule({ navigation, route }: ScreenProps<'ChooseS
       visit={booking.visit}
       connectivity="open"
       checkBeforeMove={false}
-      variant={DATE_ITEM_VARIANTS.ChooseSlotReschedule}
       loadSlots={(appointmentDate, b) =>
         getDoctorSlots({
           hospitalId: b.hospitalId,

@@ -11,6 +11,7 @@ import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { useHealthCheckOrders } from '../../requests/loads';
 import { spacing } from '../../theme/spacing';
+import { amountText } from '../../ui/price';
 
 /** This list shows text forms: "null" for what a booking lacks. */
 const text = (booking: HcOrders, key: keyof typeof HcOrders.fields) => HcOrders.text(booking, key);
@@ -47,7 +48,7 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
                     {HcOrderPackage.text(pkg, 'packageName')}
                   </CardLine>
                   <CardLine>
-                    {t('history.fee', { fee: HcOrderPackage.text(pkg, 'netAmount') })}
+                    {t('history.fee', { fee: amountText(HcOrderPackage.text(pkg, 'netAmount')) })}
                   </CardLine>
                 </View>
               ) : (
@@ -55,6 +56,9 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
               )}
               <CardLine>{`${day}  ${time}`}</CardLine>
               <CardLine>{text(b, 'hospitalName')}</CardLine>
+              {b.appoinmentId == null ? null : (
+                <CardLine>{t('visit.bookingIdLine', { id: String(b.appoinmentId) })}</CardLine>
+              )}
             </>
           ),
         };

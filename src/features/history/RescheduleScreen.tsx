@@ -17,7 +17,7 @@ import type { DialogAction } from '../../ui/MessageDialog';
 import { internetcheck } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import { ScreenBody } from '../../ui/ScreenBody';
-import { DaySlots, type DateStripVariant } from '../booking/slots';
+import { DaySlots } from '../booking/slots';
 import { showSnackbar } from '../../ui/snackbar';
 import { spacing } from '../../theme/spacing';
 
@@ -38,7 +38,6 @@ interface Props<S extends Slot, Q> {
   checkBeforeMove: boolean;
   /** getReschedule's request. */
   move: (slot: NewSlot) => Promise<Reply<Outcome>>;
-  variant: DateStripVariant;
   /** After "OK" on "Success !". */
   onMoved: () => void;
   /** After "OK" on "Oops!". */
@@ -76,7 +75,6 @@ export function RescheduleScreen<S extends Slot, Q>({
   connectivity,
   checkBeforeMove,
   move,
-  variant,
   onMoved,
   onRefused,
   was,
@@ -169,7 +167,6 @@ export function RescheduleScreen<S extends Slot, Q>({
       <ScrollView contentContainerStyle={styles.page}>
         <DaySlots
           picker={picker}
-          variant={variant}
           onProceed={proceed}
           labels={{
             date: t('history.selectDates'),

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { realText } from '../../models/record';
 import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps, VisitLookup } from '../../navigation/routes';
@@ -16,6 +15,8 @@ import {
 import { useColors } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
+import { onlineForAction } from '../../ui/connectivity';
+import { amountText } from '../../ui/price';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
@@ -23,6 +24,7 @@ import { InfoCard, type InfoCardSpec } from '../booking/confirmation';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import { visitDay } from '../visits/clinicClock';
 import { directionsAction } from '../visits/directionsAction';
+import { shareVisit, type SharedVisit } from '../visits/shareVisit';
 import { visitDayText } from '../visits/visitLine';
 import { bound, firstPackage } from './bookingKinds';
 import { findVisit, upcomingOf, type FoundVisit } from './findVisit';
@@ -149,6 +151,15 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
         ))}
         {booked ? (
           <View style={styles.actions}>
+            <Button
+              variant="text"
+              label={t('visits.share')}
+              accessibilityLabel={t('visits.shareName', {
+                what: operations?.visit?.title ?? t('visit.visit'),
+              })}
+              color={colors.brand}
+              onPress={() => void shareVisit(sharedOf(visit, zone))}
+            />
             {calendarVisit ? (
               <Button
                 variant="text"
@@ -163,7 +174,11 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
               label={t('history.reschedule')}
               color={colors.accent}
               onPress={() => {
-                if (!running()) operations?.reschedule(navigation);
+                if (running()) return;
+                void onlineForAction().then((online) => {
+                  if (online && !running() && navigation.isFocused())
+                    operations?.reschedule(navigation);
+                });
               }}
             />
             <Button
@@ -171,7 +186,7 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
               label={t('history.cancel')}
               color={colors.red}
               onPress={() => {
-                if (!running()) cancellation.ask(visit);
+                if (!running()) void cancellation.ask(visit);
               }}
             />
           </View>
@@ -213,6 +228,9 @@ export function visitCards(
     {
       title: t('visit.visit'),
       rows: [
+        ...(b.appoinmentId == null
+          ? []
+          : [{ label: t('visit.bookingId'), value: String(b.appoinmentId) }]),
         { label: t('visit.when'), value: whenText(b.slotDate, b.slotTime, zone) },
         ...numbers,
         { label: t('visit.status'), value: status ?? '' },
@@ -234,7 +252,7 @@ export function visitCards(
           : [
               {
                 label: t('consultation.fees'),
-                value: t('history.fee', { fee: realText(c.consultationFee) }),
+                value: t('history.fee', { fee: amountText(c.consultationFee) }),
               },
             ]),
       ],
@@ -251,7 +269,7 @@ export function visitCards(
           : [
               {
                 label: t('visit.amount'),
-                value: t('history.fee', { fee: realText(pkg.netAmount) }),
+                value: t('history.fee', { fee: amountText(pkg.netAmount) }),
               },
             ]),
       ],
@@ -263,6 +281,24 @@ export function visitCards(
     rows: [{ value: [b.hospitalName, b.address].filter((s): s is string => !!present(s)) }],
   });
   return cards;
+}
+
+/** What "Share" hands on of a visit. */
+export function sharedOf(visit: FoundVisit, zone: string): SharedVisit {
+  const b = visit.booking;
+  return {
+    patient: b.name,
+    ...(visit.kind === 'consultation'
+      ? { doctor: visit.booking.doctorName, speciality: visit.booking.specialityName }
+      : { packageName: firstPackage(visit.booking)?.packageName }),
+    clinic: b.hospitalName,
+    address: b.address,
+    lat: b.lat,
+    lng: b.lng,
+    day: visitDay(b.slotDate, zone),
+    time: b.slotTime,
+    reference: b.appoinmentId,
+  };
 }
 
 /** What an upcoming card says, when no booking of the histories is it. */

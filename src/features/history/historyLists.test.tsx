@@ -121,7 +121,12 @@ function pages(s: ListScreen, byPage: Record<number, Json[]>) {
 const open = (s: ListScreen, bookings: Json[], ...handlers: Parameters<typeof server.use>) =>
   openScreen(s.route, undefined, { TOKEN: 'tok' }, ...handlers, pages(s, { 0: bookings }));
 
-const askCancel = (index = 0) => fireEvent.press(screen.getAllByText('Cancel')[index]);
+const tapCancel = (index = 0) => fireEvent.press(screen.getAllByText('Cancel')[index]);
+/** "Cancel" on a card, and its dialog once the connection was found. */
+const askCancel = async (index = 0) => {
+  tapCancel(index);
+  await screen.findByTestId('cancel-reason');
+};
 const typeReason = (reason: string) =>
   fireEvent.changeText(screen.getByTestId('cancel-reason'), reason);
 const submit = () => fireEvent.press(screen.getByText('Submit'));
@@ -163,6 +168,13 @@ describe.each(SCREENS)('$route', (s) => {
       );
     },
   );
+
+  it("shows each booking's reference, and none for a booking without an id", async () => {
+    await open(s, [s.booking(), s.booking({ appoinmentId: null })]);
+    expect(screen.getAllByText(/Booking ID/).map((t) => t.props.children)).toEqual([
+      'Booking ID: 41',
+    ]);
+  });
 
   it.each([
     ['an empty list', () => pages(s, {})],
@@ -242,7 +254,7 @@ describe.each(SCREENS)('$route', (s) => {
       await settle();
       await act(async () => endReached());
       await settle();
-      askCancel();
+      await askCancel();
       typeReason('Travelling');
       submit();
       expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
@@ -271,7 +283,7 @@ describe.each(SCREENS)('$route', (s) => {
       await renderScreen(s.route, undefined, { TOKEN: 'tok' });
       await settle();
       // the dialog is up when the end of the list comes into view
-      askCancel();
+      await askCancel();
       await act(async () => endReached());
       typeReason('Busy');
       submit();
@@ -292,7 +304,7 @@ describe.each(SCREENS)('$route', (s) => {
     it('refuses an empty reason, accepts one blank and sends it unchanged', async () => {
       const sent = recordRequests();
       await open(s, [s.booking()], answer('post', s.cancel, { status: 'success' }));
-      askCancel();
+      await askCancel();
       expect(screen.getByText('Are you sure!')).toBeOnTheScreen();
       expect(screen.getByText(s.question)).toBeOnTheScreen();
       submit();
@@ -313,10 +325,10 @@ describe.each(SCREENS)('$route', (s) => {
         [s.booking(), s.booking({ appoinmentId: 42, name: 'Ravi' })],
         answer('post', s.cancel, { status: 'success' }),
       );
-      askCancel(0);
+      await askCancel(0);
       typeReason('Out of town');
       fireEvent.press(screen.getByText('Back'));
-      askCancel(1);
+      await askCancel(1);
       expect(screen.getByTestId('cancel-reason').props.value).toBe('Out of town');
       submit();
       await screen.findByText('Cancelled');
@@ -332,7 +344,7 @@ describe.each(SCREENS)('$route', (s) => {
         [s.booking({ appoinmentId: null })],
         answer('post', s.cancel, { status: 'failed', message: 'Appointment not found.' }),
       );
-      askCancel();
+      await askCancel();
       typeReason('x');
       submit();
       await screen.findByText('Appointment not found.');
@@ -360,7 +372,7 @@ describe.each(SCREENS)('$route', (s) => {
       );
       await renderScreen(s.route, undefined, { TOKEN: 'tok' });
       await settle();
-      askCancel(0);
+      await askCancel(0);
       typeReason('Busy');
       submit();
       expect(await screen.findByText('Your Appointment cancelled successfully')).toBeOnTheScreen();
@@ -372,7 +384,7 @@ describe.each(SCREENS)('$route', (s) => {
       expect(screen.getByText('Cancelled')).toHaveStyle({ color: colors.red });
       expect(screen.getAllByText('Cancel')).toHaveLength(1);
       expect(sentTo(sent, s.list)).toHaveLength(2);
-      askCancel(0);
+      await askCancel(0);
       expect(screen.getByTestId('cancel-reason').props.value).toBe('');
     });
 
@@ -384,13 +396,13 @@ describe.each(SCREENS)('$route', (s) => {
         }),
       );
       await open(s, [s.booking()]);
-      askCancel();
+      await askCancel();
       typeReason('Clash');
       submit();
       expect(await screen.findByText('Oops')).toBeOnTheScreen();
       expect(screen.getByText('Only a booked appointment can be cancelled.')).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Ok'));
-      askCancel();
+      await askCancel();
       expect(screen.getByTestId('cancel-reason').props.value).toBe('Clash');
     });
 
@@ -415,7 +427,7 @@ describe.each(SCREENS)('$route', (s) => {
       const sent = recordRequests();
       server.use(handler());
       await open(s, [s.booking()]);
-      askCancel();
+      await askCancel();
       typeReason('Clash');
       submit();
       await waitFor(() => expect(sentTo(sent, s.cancel)).toHaveLength(1));
@@ -431,12 +443,27 @@ describe.each(SCREENS)('$route', (s) => {
       const toast = watchToast();
       const sent = recordRequests();
       await open(s, [s.booking()]);
+      await askCancel();
       goOffline();
-      askCancel();
       typeReason('Clash');
       submit();
       await waitFor(() => expect(toast).toHaveBeenCalledWith(...NO_CONNECTION_TOAST));
       expect(sentTo(sent, s.cancel)).toEqual([]);
+    });
+
+    it.each([
+      ['"Cancel"', () => tapCancel(), 'Are you sure!'],
+      ['"Reschedule"', () => fireEvent.press(screen.getAllByText('Reschedule')[0]), undefined],
+    ])('offline, %s says so before its dialog or screen opens', async (_, act, dialog) => {
+      const toast = watchToast();
+      await open(s, [s.booking()]);
+      goOffline();
+      act();
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast.mock.calls[0][0]).toBe('You are offline');
+      expect(stack()).toEqual([s.route]);
+      if (dialog) expect(screen.queryByText(dialog)).toBeNull();
+      expect(screen.queryByTestId('cancel-reason')).toBeNull();
     });
 
     it('starts nothing else until the answer is handled', async () => {
@@ -446,13 +473,13 @@ describe.each(SCREENS)('$route', (s) => {
       const full = [s.booking(), s.booking({ appoinmentId: 42, name: 'Ravi' })];
       while (full.length < s.pageSize) full.push(s.booking({ name: 'Filler' }));
       await open(s, full, held.handler);
+      await askCancel(0);
       const online = holdConnectivityCheck();
-      askCancel(0);
       typeReason('Clash');
       submit();
       // the overlay is not up yet: the connectivity check is still running
       fireEvent.press(screen.getAllByText('Reschedule')[1]);
-      askCancel(1);
+      tapCancel(1);
       fireEvent(screen.getByTestId('history-list'), 'endReached');
       expect(stack()).toEqual([s.route]);
       online(true);
@@ -475,7 +502,7 @@ describe('the consultation cards', () => {
 
   it('show every field of a booking', async () => {
     await open(s, [consultation()]);
-    for (const line of ['Asha Iyer', 'Dr. Rao', '05-03-2026 (10:15 AM)', 'City Clinic', '₹500.0/-'])
+    for (const line of ['Asha Iyer', 'Dr. Rao', '05-03-2026 (10:15 AM)', 'City Clinic', '₹500/-'])
       expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
@@ -508,8 +535,8 @@ describe('the consultation cards', () => {
   });
 
   it.each([
-    [1500.5, '₹1500.5/-'],
-    [0, '₹0.0/-'],
+    [1500.5, '₹1500.50/-'],
+    [0, '₹0/-'],
   ])('show a fee of %j as %s', async (consultationFee, shown) => {
     await open(s, [consultation({ consultationFee })]);
     expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -555,7 +582,7 @@ describe('the health check cards', () => {
     for (const line of [
       'Asha Iyer',
       'Basic Health',
-      '₹1500.0/-',
+      '₹1500/-',
       '05-03-2026  08:30 AM',
       'City Clinic',
     ])

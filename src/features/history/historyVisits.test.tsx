@@ -126,7 +126,7 @@ describe.each(LISTS)('$route', (l) => {
       answer('post', l.orders, { [l.envelope]: [l.booking({ statusName: 'Cancelled' })] }),
     );
     fireEvent.press(screen.getByText('Cancel'));
-    fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Out of town');
+    fireEvent.changeText(await screen.findByTestId('cancel-reason'), 'Out of town');
     fireEvent.press(screen.getByText('Submit'));
     await screen.findByText('Your Appointment cancelled successfully');
     await waitFor(() => expect(reminderList(scheduled)).toHaveLength(4));
@@ -142,7 +142,7 @@ describe.each(LISTS)('$route', (l) => {
     await open(l, [l.booking()], [ours]);
     server.use(answer('post', l.cancel, { status: 'failed', message: 'Too late' }));
     fireEvent.press(screen.getByText('Cancel'));
-    fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Out of town');
+    fireEvent.changeText(await screen.findByTestId('cancel-reason'), 'Out of town');
     fireEvent.press(screen.getByText('Submit'));
     await screen.findByText('Too late');
     expect(reminderList(scheduled)).toHaveLength(2);

@@ -4,8 +4,10 @@ import type { Reply } from '../../api/reply';
 import { useT } from '../../i18n';
 import type { Outcome } from '../../models/outcome';
 import type { BookedSlot } from '../../navigation/routes';
+import { useStillOpen } from '../../requests/useOpen';
 import { useRequest } from '../../requests/useRequest';
 import { useColors } from '../../theme/themed';
+import { onlineForAction } from '../../ui/connectivity';
 import { useMessageDialog } from '../../ui/MessageDialog';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import { visitCancelled } from '../visits/reminders';
@@ -45,6 +47,7 @@ export function useCancellation<T>({
   const colors = useColors();
   const t = useT();
   const change = useRequest();
+  const stillOpen = useStillOpen();
   // whether the dialog up is the one that says the cancellation succeeded
   const succeeded = useRef(false);
   const result = useMessageDialog({
@@ -82,11 +85,13 @@ export function useCancellation<T>({
     );
 
   const ask = useCallback(
-    (booking: T) => {
+    async (booking: T) => {
+      // offline is said before a reason is typed
+      if (!(await onlineForAction()) || !stillOpen()) return;
       setReasonMissing(false);
       setAsking({ id: idOf(booking), booking });
     },
-    [idOf],
+    [idOf, stillOpen],
   );
 
   const submit = () => {

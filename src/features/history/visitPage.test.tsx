@@ -12,6 +12,7 @@ import {
 import { fixDate } from '../../../test/clock';
 import { settle, tap } from '../../../test/screen';
 import { server } from '../../../test/server';
+import { watchShare } from '../../../test/share';
 import { PATHS } from '../../api/paths';
 import { i18n } from '../../i18n';
 import { chooseLanguage } from '../../i18n/language';
@@ -101,6 +102,44 @@ async function openFromList(
 }
 
 describe('the visit of a history card', () => {
+  it.each([
+    [
+      'a consultation',
+      'AppointmentPage' as const,
+      orders(consultation()),
+      ['Clinic visit for Asha Iyer', 'Dr. Rao, Cardiology', 'City Clinic', '1 Park Road'],
+      'Thu, 5 Mar 2026, 10:15 AM',
+      'Booking ID: 41',
+      'https://www.google.com/maps/search/?api=1&query=18.52%2C73.85',
+    ],
+    [
+      'a health check without coordinates',
+      'HealthAppointmentPage' as const,
+      hcOrders(healthCheck()),
+      ['Clinic visit for Lata Iyer', 'Health check: Lipid Profile', 'Central Clinic', '1 Main Rd'],
+      'Thu, 5 Mar 2026, 08:30 AM',
+      'Booking ID: 52',
+      'https://www.google.com/maps/search/?api=1&query=1%20Main%20Rd',
+    ],
+  ])('"Share" on %s hands on who, what, where, when, the id and a maps link', async (...args) => {
+    const [, route, list, lines, when, id, maps] = args;
+    const share = watchShare();
+    await openFromList(route, list, upcomings());
+    tap(/^Share the visit/);
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toEqual({
+      title: 'Clinic visit',
+      message: [...lines, when, id, maps].join('\n'),
+    });
+  });
+
+  it('"Share" that fails says so', async () => {
+    watchShare().mockRejectedValue(new Error('no activity'));
+    await openFromList('AppointmentPage', orders(consultation()), upcomings());
+    tap(/^Share the visit/);
+    expect(await screen.findByText('The visit could not be shared.')).toBeOnTheScreen();
+  });
+
   it("reads Hindi in Hindi: its title, labels, day and actions; the backend's texts as they came", async () => {
     await act(() => chooseLanguage('hi'));
     try {
@@ -111,7 +150,7 @@ describe('the visit of a history card', () => {
       expect(under('टोकन नंबर')).toEqual(['C-41']);
       expect(under('क़तार नंबर')).toEqual(['3']);
       expect(under('स्थिति')).toEqual(['Booked']);
-      expect(under('परामर्श शुल्क')).toEqual(['₹500.0/-']);
+      expect(under('परामर्श शुल्क')).toEqual(['₹500/-']);
       for (const action of [/^कैलेंडर में जोड़ें: Dr\. Rao से परामर्श/, 'रद्द करें', 'समय बदलें'])
         expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
     } finally {
@@ -124,12 +163,13 @@ describe('the visit of a history card', () => {
     const sent = recordRequests();
     await openFromList('AppointmentPage', orders(consultation()), upcomings(upcoming()));
     expect(await screen.findByText('C-41')).toBeOnTheScreen();
+    expect(under('Booking ID')).toEqual(['41']);
     expect(under('Date and time')).toEqual(['Thu, 5 Mar 2026, 10:15 AM']);
     expect(under('Token number')).toEqual(['C-41']);
     expect(under('Queue number')).toEqual(['3']);
     expect(under('Status')).toEqual(['Booked']);
     expect(under('Speciality')).toEqual(['Cardiology']);
-    expect(under('Consultation Fees')).toEqual(['₹500.0/-']);
+    expect(under('Consultation Fees')).toEqual(['₹500/-']);
     for (const text of ['Asha Iyer', 'Dr. Rao', 'City Clinic', '1 Park Road'])
       expect(screen.getByText(text)).toBeOnTheScreen();
     tap('Directions to City Clinic');
@@ -159,7 +199,7 @@ describe('the visit of a history card', () => {
     );
     expect(await screen.findByText('HDL')).toBeOnTheScreen();
     expect(under('Tests')).toEqual(['HDL', 'LDL']);
-    expect(under('Amount')).toEqual(['₹1500.0/-']);
+    expect(under('Amount')).toEqual(['₹1500/-']);
     expect(screen.getByText('Lipid Profile')).toBeOnTheScreen();
     expect(screen.getByText('Lata Iyer')).toBeOnTheScreen();
     expect(screen.queryByText('Token number')).toBeNull();

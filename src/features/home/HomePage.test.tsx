@@ -15,6 +15,7 @@ import { server } from '../../../test/server';
 import { navigationRef } from '../../navigation/moves';
 import { goOffline, watchToast } from '../../../test/connectivity';
 import { PATHS } from '../../api/paths';
+import { savedEntry } from '../../../test/fixtures';
 
 const SPECIALITIES = PATHS.specialities;
 const UPCOMING = PATHS.upcoming;
@@ -233,6 +234,49 @@ describe('upcoming appointments', () => {
       'soon',
       'Queue 3',
     ]);
+  });
+
+  it('names the patient of a card the saved histories tell, but not the primary patient', async () => {
+    const booking = (name: string, slotTime: string, statusName = 'Booked') => ({
+      appoinmentId: 1,
+      doctorName: 'Dr. Rao',
+      slotDate: '2026-04-02T00:00:00',
+      slotTime,
+      name,
+      statusName,
+    });
+    const card = (slotTime: string) => ({
+      serviceName: 'Consultation with Dr. Rao',
+      appointmentDate: '02-04-2026',
+      slotTime,
+    });
+    server.use(
+      answer('get', UPCOMING, {
+        doctorHcAppResponse: ['10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM'].map(card),
+      }),
+    );
+    const now = new Date();
+    await renderScreen('Navigation', undefined, {
+      TOKEN: 'tok',
+      CITYNAME: 'Pune',
+      SAVEDPROFILE: savedEntry({ firstName: 'Asha', lastName: 'Iyer' }, now),
+      SAVEDAPPOINTMENTS: savedEntry(
+        [
+          booking('Lata Iyer', '10:30 AM'),
+          booking('Asha Iyer', '11:00 AM'),
+          // two patients in one slot: which card is whose cannot be told
+          booking('Ravi Iyer', '11:30 AM'),
+          booking('Mira Iyer', '11:30 AM'),
+          booking('Dev Iyer', '12:00 PM', 'Cancelled'),
+        ],
+        now,
+      ),
+    });
+    expect(
+      await within(await screen.findByTestId('upcoming-0')).findByText('for Lata Iyer'),
+    ).toBeOnTheScreen();
+    for (const i of [1, 2, 3])
+      expect(within(screen.getByTestId(`upcoming-${i}`)).queryByText(/^for /)).toBeNull();
   });
 
   it('shows nothing when there are none', async () => {

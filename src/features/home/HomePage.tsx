@@ -32,6 +32,7 @@ import { useOnOpen } from '../../requests/useOpen';
 import { settings } from '../../platform/settings';
 import { visitDay } from '../visits/clinicClock';
 import { useReminderSync } from '../visits/useReminderSync';
+import { useUpcomingPatients } from '../visits/upcomingPatients';
 
 const NONE: never[] = [];
 const MARGIN = spacing.m;
@@ -226,6 +227,7 @@ function Upcoming({
 }) {
   const styles = useStyles();
   const t = useT();
+  const patients = useUpcomingPatients(bookings);
   return (
     <View>
       <Text variant="heading" style={styles.upcomingTitle} accessibilityRole="header">
@@ -253,6 +255,11 @@ function Upcoming({
                 <Text variant="smallBold" style={styles.bookingService} numberOfLines={1}>
                   {b.serviceName ?? t('common.appointment')}
                 </Text>
+                {patients[i] ? (
+                  <Text variant="caption" style={styles.bookingLine}>
+                    {t('visits.forPatient', { name: patients[i] })}
+                  </Text>
+                ) : null}
                 {when ? (
                   <Text variant="caption" style={styles.bookingLine}>
                     {when}

@@ -91,7 +91,7 @@ describe('what differs from PersonalDetails', () => {
     ['PersonalDetails', STORED, 'Add Member', colors.accent],
     ['AddFamilyNumberPersonalDetails', '', 'Personal Details', colors.amberDeep],
   ] as const)(
-    '%s: mobile %j, title %j, "<- Exisiting Member" in %s',
+    '%s: mobile %j, title %j, "<- Existing Member" in %s',
     async (route, mobile, title, colour) => {
       await openForm(route);
       expect(value('Mobile number')).toBe(mobile);
@@ -99,7 +99,7 @@ describe('what differs from PersonalDetails', () => {
       type('Mobile number', MEMBER_NUMBER);
       await searchFinding([ASHA]);
       await chooseFrom('registration', '1');
-      const existing = await screen.findByText('<- Exisiting Member');
+      const existing = await screen.findByText('<- Existing Member');
       expect(StyleSheet.flatten(existing.props.style).color).toBe(colour);
     },
   );

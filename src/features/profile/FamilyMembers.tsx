@@ -9,6 +9,7 @@ import { useFamilyMembers } from '../../requests/loads';
 import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
+import { onlineForAction } from '../../ui/connectivity';
 import { pullToRefresh } from '../../ui/pullToRefresh';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
@@ -44,7 +45,12 @@ export function FamilyMembers({ navigation }: ScreenProps<'familyMembers'>) {
       <View style={styles.footer}>
         <Button
           label={t('form.addMember')}
-          onPress={() => moves.push(navigation, 'AddFamilyNumberPersonalDetails')}
+          onPress={() =>
+            void onlineForAction().then((online) => {
+              if (online && navigation.isFocused())
+                moves.push(navigation, 'AddFamilyNumberPersonalDetails');
+            })
+          }
         />
       </View>
     </ScreenBody>

@@ -27,11 +27,12 @@ import {
   type PatientFormModel,
   type Relation,
 } from './usePatientForm';
+import { FIELD_LENGTHS } from '../../models/fieldLengths';
 
 /** A relation as the form shows it; the backend gets its name as it is. */
 const relationKey = (r: Relation) => `form.relations.${r.name.trim()}` as const;
 
-const FIRST_DOB = new Date(1950, 0, 1);
+const FIRST_DOB = new Date(1900, 0, 1);
 
 /** The fields' messages by their catalogue keys, in the order the fields show. */
 const FIELD_ERROR_KEYS = {
@@ -65,7 +66,7 @@ interface Props {
   onSubmit: () => void;
   /** The form is about the patient (first sign-in), not a family member: autofill helps. */
   ownDetails?: boolean;
-  /** Colour of "<- Exisiting Member"; the add-member form draws it in amber. */
+  /** Colour of "<- Existing Member"; the add-member form draws it in amber. */
   existingMemberColor?: string;
 }
 
@@ -190,6 +191,7 @@ export function PatientForm({ form, onSubmit, ownDetails = false, existingMember
                 placeholder={t('form.firstName')}
                 value={form.firstNameInput}
                 onChangeText={form.changeFirstName}
+                maxLength={FIELD_LENGTHS.firstName}
                 autoCapitalize="words"
                 {...fill('firstName')}
                 errorText={error('firstNameError')}
@@ -201,6 +203,7 @@ export function PatientForm({ form, onSubmit, ownDetails = false, existingMember
               placeholder={t('form.lastName')}
               value={form.lastNameInput}
               onChangeText={form.changeLastName}
+              maxLength={FIELD_LENGTHS.lastName}
               autoCapitalize="words"
               {...fill('lastName')}
               errorText={error('lastNameError')}
@@ -242,6 +245,7 @@ export function PatientForm({ form, onSubmit, ownDetails = false, existingMember
               placeholder={t('form.email')}
               value={form.emailInput}
               onChangeText={form.changeEmail}
+              maxLength={FIELD_LENGTHS.email}
               keyboardType="email-address"
               inputMode="email"
               autoCapitalize="none"

@@ -21,6 +21,7 @@ import {
   NO_CONNECTION_TOAST,
 } from '../../../test/connectivity';
 import { PATHS } from '../../api/paths';
+import { FIELD_LENGTHS } from '../../models/fieldLengths';
 import {
   chooseFrom,
   fillNewPerson,
@@ -84,14 +85,31 @@ describe('PersonalDetails opening and search', () => {
     toast.mockRestore();
   });
 
-  it('nine digits: "Please enter Mobile number" and nothing sent', async () => {
+  it.each([
+    ['nine digits', '98765x4321', '987654321'],
+    ['ten zeros', '0000000000', '0000000000'],
+    ['ten digits starting 1', '1234567890', '1234567890'],
+  ])('%s: "Please enter Mobile number" and nothing sent', async (_, typed, kept) => {
     const sent = recordRequests();
     await openForm();
-    type('Mobile number', '98765x4321');
-    expect(value('Mobile number')).toBe('987654321');
+    type('Mobile number', typed);
+    expect(value('Mobile number')).toBe(kept);
     press('Search');
     expect(await screen.findByText('Please enter Mobile number')).toBeTruthy();
     expect(sent).toEqual([]);
+  });
+
+  it('each name and the email take no more than the backend accepts', async () => {
+    await openForm();
+    await searchFinding([]);
+    for (const [hint, most] of [
+      ['First Name', FIELD_LENGTHS.firstName],
+      ['Last Name', FIELD_LENGTHS.lastName],
+      ['Email ID', FIELD_LENGTHS.email],
+    ] as const) {
+      type(hint, 'a'.repeat(310));
+      expect(value(hint)).toHaveLength(most);
+    }
   });
 
   it('two registrations: first names then "Add new member", the first fills the form', async () => {
@@ -132,7 +150,7 @@ describe('PersonalDetails opening and search', () => {
     await searchFinding([]);
     expect(value('First Name')).toBe('');
     expect(litTiles()).toEqual(['Female']);
-    expect(screen.queryByText('<- Exisiting Member')).toBeNull();
+    expect(screen.queryByText('<- Existing Member')).toBeNull();
     type('First Name', 'Meera');
     type('Last Name', 'Iyer');
     type('Email ID', 'm@x.org');
@@ -234,7 +252,7 @@ describe('PersonalDetails while a search runs or after it', () => {
 });
 
 describe('PersonalDetails registrations', () => {
-  it('"Add new member" empties everything; "<- Exisiting Member" takes the first back', async () => {
+  it('"Add new member" empties everything; "<- Existing Member" takes the first back', async () => {
     await openForm();
     await searchFinding([ASHA, RAVI]);
     await chooseFrom('registration', '1');
@@ -247,7 +265,7 @@ describe('PersonalDetails registrations', () => {
       '',
     ]);
     expect(litTiles()).toEqual([]);
-    press('<- Exisiting Member');
+    press('<- Existing Member');
     await waitFor(() => expect(screen.queryByPlaceholderText('First Name')).toBeNull());
     expect(value('Last Name')).toBe('Rao');
     expect(litTiles()).toEqual(['Female']);
@@ -269,15 +287,15 @@ describe('PersonalDetails registrations', () => {
     expect(JSON.parse(submitBodies(sent)[0])).toMatchObject({ uhid: '', gender: 'male' });
   });
 
-  it('hides "<- Exisiting Member" when the last search found none', async () => {
+  it('hides "<- Existing Member" when the last search found none', async () => {
     await openForm();
     await searchFinding([ASHA]);
     await chooseFrom('registration', '1');
-    expect(await screen.findByText('<- Exisiting Member')).toBeTruthy();
+    expect(await screen.findByText('<- Existing Member')).toBeTruthy();
     type('Mobile number', '9123456780');
     await searchFinding([]);
     expect(screen.getByPlaceholderText('First Name')).toBeTruthy();
-    expect(screen.queryByText('<- Exisiting Member')).toBeNull();
+    expect(screen.queryByText('<- Existing Member')).toBeNull();
   });
 });
 

@@ -121,10 +121,10 @@ describe('the entries', () => {
     await waitFor(() => expect(stack()).toEqual(['Navigation', route]));
   });
 
-  it('"Terms & Condition" hands the privacy policy address to the platform', async () => {
+  it('"Terms & Conditions" hands the privacy policy address to the platform', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openProfile();
-    tap('Terms & Condition');
+    tap('Terms & Conditions');
     expect(open).toHaveBeenCalledWith(settings.privacyPolicyUrl);
     open.mockRestore();
   });
@@ -136,7 +136,7 @@ describe('the entries', () => {
     try {
       await openProfile();
       await settle();
-      tap('Terms & Condition');
+      tap('Terms & Conditions');
       await waitFor(() =>
         expect(console).toHaveBeenCalledWith(
           `Could not launch ${settings.privacyPolicyUrl}`,

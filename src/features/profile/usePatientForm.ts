@@ -14,6 +14,7 @@ import { useMessageDialog } from '../../ui/MessageDialog';
 import { useRequest } from '../../requests/useRequest';
 import { showSnackbar } from '../../ui/snackbar';
 import { digitsOnly } from '../../ui/OutlinedField';
+import { FIELD_LENGTHS, MOBILE_NUMBER } from '../../models/fieldLengths';
 
 export interface Relation {
   id: number;
@@ -43,7 +44,7 @@ export const emailPattern = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*@([A-Za-z0-9_-]+\
 
 /** The registration offered last, to enter a new person; shown as "Add new member". */
 export const ADD_NEW_MEMBER = 'add-new-member';
-export const MOBILE_LENGTH = 10;
+export const MOBILE_LENGTH = FIELD_LENGTHS.mobile;
 
 export interface FieldErrors {
   mobileError: boolean;
@@ -245,7 +246,7 @@ export function usePatientForm({
       {
         checkConnectivity: true,
         prepare: async () => {
-          if (searched.length >= MOBILE_LENGTH) return true;
+          if (MOBILE_NUMBER.test(searched)) return true;
           setErrors((e) => ({ ...e, mobileError: true }));
           setRefusals((n) => n + 1);
           return false;
@@ -288,7 +289,7 @@ export function usePatientForm({
   const validate = (): PatientDetails | undefined => {
     const email = emailInput.trim();
     const broken: FieldErrors = {
-      mobileError: mobileInput === '',
+      mobileError: !MOBILE_NUMBER.test(mobileInput),
       firstNameError: firstNameInput === '',
       lastNameError: lastNameInput === '',
       dobError: dobInput === '',

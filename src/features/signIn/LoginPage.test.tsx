@@ -25,6 +25,9 @@ describe('LoginPage', () => {
     ['a pasted number with dashes', '98-765-43210', '9876543210', true],
     ['ten digits', '9876543210', '9876543210', true],
     ['more than ten digits', '987654321012', '9876543210', true],
+    ['ten zeros', '0000000000', '0000000000', false],
+    ['ten digits starting 5', '5876543210', '5876543210', false],
+    ['ten digits starting 6', '6000000000', '6000000000', true],
   ])(
     'typed %s: the field holds the digits and the request goes only for ten',
     async (_, typed, kept, sends) => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { sendOtp } from '../../api/endpoints/auth';
 import { useT } from '../../i18n';
 import { log } from '../../platform/logger';
+import { FIELD_LENGTHS, MOBILE_NUMBER } from '../../models/fieldLengths';
 import { moves } from '../../navigation/moves';
 import { useTitleFocus } from '../../navigation/titleFocus';
 import type { ScreenProps } from '../../navigation/routes';
@@ -25,8 +26,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   useTitleFocus(heading);
 
   const login = (number: string) => {
-    // the field takes digits only and at most ten, so this lets exactly ten through
-    if (number === '' || mobileInput.length < 10) {
+    // the field takes digits only and at most ten: what passes is a mobile number
+    if (!MOBILE_NUMBER.test(number)) {
       showSnackbar(t('signIn.mobileMissing'));
       return;
     }
@@ -67,7 +68,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         value={mobileInput}
         onChangeText={setMobileInput}
         digits
-        maxLength={10}
+        maxLength={FIELD_LENGTHS.mobile}
         counter
         keyboardType="number-pad"
         inputMode="numeric"

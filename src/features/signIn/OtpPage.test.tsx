@@ -54,6 +54,12 @@ describe('OtpPage', () => {
     expect(screen.getByPlaceholderText('OTP').props.value).toBe('12345');
   });
 
+  it('takes no more digits than the OTP has', async () => {
+    await openOtp();
+    typeOtp('12345678');
+    expect(screen.getByPlaceholderText('OTP').props.value).toBe('123456');
+  });
+
   it('sends the verification body in order, with the device token and no Authorization', async () => {
     const sent = recordRequests();
     server.use(answer('post', VERIFY, { status: 'success', token: 'T-1', mobile: NUMBER }));
@@ -159,9 +165,9 @@ describe('OtpPage', () => {
     typeOtp('   ');
     fireEvent.press(loginButton());
     await act(async () => undefined);
-    expect(screen.queryByText('Please enter Otp')).toBeNull();
+    expect(screen.queryByText('Please enter OTP')).toBeNull();
     await act(async () => giveToken('tok'));
-    expect(await screen.findByText('Please enter Otp')).toBeTruthy();
+    expect(await screen.findByText('Please enter OTP')).toBeTruthy();
     expect(sent).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { fonts } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { TOUCH_TARGET } from '../../ui/a11y';
 import { Button } from '../../ui/Button';
+import { FIELD_LENGTHS } from '../../models/fieldLengths';
 import { OutlinedField } from '../../ui/OutlinedField';
 import { SignInPage } from './SignInPage';
 import { showSnackbar } from '../../ui/snackbar';
@@ -125,6 +126,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         value={otpInput}
         onChangeText={typeOtp}
         digits
+        maxLength={FIELD_LENGTHS.otp}
         secureTextEntry
         keyboardType="number-pad"
         inputMode="numeric"

@@ -23,13 +23,13 @@ const TEXTS = {
   added: 'visits.added',
   denied: 'visits.denied',
   'no-calendar': 'visits.noCalendar',
-  // the browser shows its own download
-  downloaded: undefined,
+  // a browser saves a file: which one, and that opening it adds the visit
+  downloaded: 'visits.downloaded',
 } as const;
 
 let adding = false;
 
-/** "Add to calendar": one at a time; every outcome but the download is said in a snackbar. */
+/** "Add to calendar": one at a time; every outcome is said in a snackbar. */
 export async function addToCalendar(visit: CalendarVisit): Promise<void> {
   if (adding) return;
   const event = calendarEvent(visit, settings.clinicTimeZone);
@@ -41,7 +41,7 @@ export async function addToCalendar(visit: CalendarVisit): Promise<void> {
   try {
     const file = { name: icsFileName(event), text: icsText(event, new Date()) };
     const text = TEXTS[await addEventToCalendar(event, file)];
-    if (text) showSnackbar(t(text));
+    showSnackbar(t(text, { file: file.name }));
   } catch (e) {
     log.debug('Calendar event not added', e);
     showSnackbar(t('visits.failed'));

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 import { Linking } from 'react-native';
 
 import { fakeCalendar } from '../../../test/mocks/expoCalendar';
@@ -13,6 +15,7 @@ import {
 import { answer, notFoundElsewhere, renderScreen } from '../../../test/render';
 import { book } from '../../../test/screen';
 import { server } from '../../../test/server';
+import { watchShare } from '../../../test/share';
 import { PATHS } from '../../api/paths';
 import type { PreferenceKey } from '../../state/PreferenceStore';
 import {
@@ -53,6 +56,7 @@ const FLOWS = [
     title: 'Consultation with Dr. Rao',
     location: 'City Clinic, 1 Park Road',
     clinic: 'City Clinic',
+    shared: ['Clinic visit for Asha', 'Dr. Rao, Cardiology', 'City Clinic', '1 Park Road'],
     noPlace: { store: { ADDRESS: '' }, args: { clinicLat: undefined, clinicLng: undefined } },
   },
   {
@@ -72,6 +76,7 @@ const FLOWS = [
     title: 'Lipid Profile',
     location: 'Central Clinic, 1 Main Rd',
     clinic: 'Central Clinic',
+    shared: ['Clinic visit for Asha', 'Health check: Lipid Profile', 'Central Clinic', '1 Main Rd'],
     noPlace: { store: { ADDRESSS: 'null', LAT: '', LNG: '' }, args: {} },
   },
 ];
@@ -163,6 +168,23 @@ describe.each(FLOWS)('the success dialog of $flow', (f) => {
     await bookIt(f);
     addToCalendar();
     expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Success !')).toBeOnTheScreen();
+  });
+
+  it('"Share" hands one plain text to the share sheet, once for two quick taps', async () => {
+    const share = watchShare();
+    await bookIt(f);
+    fireEvent.press(screen.getByRole('button', { name: /^Share the visit/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Share the visit/ }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share).toHaveBeenCalledWith({
+      title: 'Clinic visit',
+      message: [
+        ...f.shared,
+        `${format(parseISO(YMD), 'EEE, d MMM yyyy')}, 09:30 AM`,
+        'https://www.google.com/maps/search/?api=1&query=18.52%2C73.85',
+      ].join('\n'),
+    });
     expect(screen.getByText('Success !')).toBeOnTheScreen();
   });
 

@@ -13,10 +13,12 @@ interface Props {
   highlighted: boolean;
   onPress: () => void;
   variant: DateStripVariant;
+  /** Where the cell starts in its strip, once laid out. */
+  onLayout?: (x: number) => void;
 }
 
 /** One day of the strip: weekday and day of month, in the language in use, nothing more. */
-export function DateItem({ date, highlighted, onPress, variant }: Props) {
+export function DateItem({ date, highlighted, onPress, variant, onLayout }: Props) {
   const colors = useColors();
   // subscribed, so a switch of language redraws the day names
   useT();
@@ -28,6 +30,7 @@ export function DateItem({ date, highlighted, onPress, variant }: Props) {
     token === 'transparent' ? token : colors[token];
   return (
     <View
+      onLayout={onLayout && ((e) => onLayout(e.nativeEvent.layout.x))}
       style={[
         styles.frame,
         { backgroundColor: colour(variant.frameFill), borderColor: colour(variant.frameBorder) },

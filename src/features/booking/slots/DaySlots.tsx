@@ -5,7 +5,7 @@ import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 import { DateStrip } from './DateStrip';
 import { NoSlots, SlotGrid, SlotsLoading, type SlotCell } from './SlotGrid';
-import type { DateStripVariant } from './variants';
+import { SLOT_BOX_HEIGHT } from './variants';
 import { spacing } from '../../../theme/spacing';
 
 /** What the view needs of a slot picker's state. */
@@ -22,16 +22,16 @@ export interface DaySlotsState {
 
 interface Props {
   picker: DaySlotsState;
-  variant: DateStripVariant;
   onProceed: () => void;
-  /** Height of the box the grid scrolls in; without it the grid takes its full size. */
-  boxHeight?: number;
   /** The two headings and the way on, where a screen words them its own way. */
   labels?: { date: string; slot: string; proceed: string };
 }
 
-/** The lower half of every slot screen: the ten days, the day's slots and the way on. */
-export function DaySlots({ picker, variant, onProceed, boxHeight, labels }: Props) {
+/**
+ * The lower half of every slot screen, drawn the same on each: the month, the ten days, the
+ * day's slots in their box and the way on.
+ */
+export function DaySlots({ picker, onProceed, labels }: Props) {
   const t = useT();
   const { date, slot, proceed } = labels ?? {
     date: t('slots.selectDate'),
@@ -45,7 +45,6 @@ export function DaySlots({ picker, variant, onProceed, boxHeight, labels }: Prop
         dates={picker.dates}
         selectedIndex={picker.selectedDateIndex}
         onChoose={picker.chooseDay}
-        variant={variant}
       />
       <Text variant="sectionLabel">{slot}</Text>
       {picker.loading ? (
@@ -56,7 +55,7 @@ export function DaySlots({ picker, variant, onProceed, boxHeight, labels }: Prop
             slots={picker.slots}
             selectedIndex={picker.selectedSlotIndex}
             onTap={picker.tapSlot}
-            boxHeight={boxHeight}
+            boxHeight={SLOT_BOX_HEIGHT}
           />
           <Button label={proceed} onPress={onProceed} style={styles.proceed} />
         </>

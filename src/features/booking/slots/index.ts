@@ -1,5 +1,5 @@
 export { DateItem } from './DateItem';
-export { DateStrip } from './DateStrip';
+export { DateStrip, monthText } from './DateStrip';
 export { DaySlots, type DaySlotsState } from './DaySlots';
 export { NoSlots, SlotGrid, SlotsLoading } from './SlotGrid';
-export { DATE_ITEM_VARIANTS, type DateStripVariant, type SlotScreen } from './variants';
+export { DATE_STRIP, SLOT_BOX_HEIGHT, type DateStripVariant } from './variants';

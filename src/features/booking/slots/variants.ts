@@ -2,42 +2,23 @@ import type { Palette } from '../../../theme/colors';
 
 type Colour = keyof Palette | 'transparent';
 
-/** How one slot screen draws its date cells (colour tokens); the screens differ only in borders. */
+/** How the date cells are drawn (colour tokens): the same on every slot screen. */
 export interface DateStripVariant {
   /** Border of the highlighted cell. */
   highlightedBorder: Colour;
   /** Border of every other cell. */
   border: Colour;
-  /** The frame the screen draws around each cell. */
+  /** The frame around each cell. */
   frameFill: Colour;
   frameBorder: Colour;
 }
 
-export const DATE_ITEM_VARIANTS = {
-  ChooseSlot: {
-    highlightedBorder: 'amber',
-    border: 'outline',
-    frameFill: 'transparent',
-    frameBorder: 'amber',
-  },
-  HealthCheckSlot: {
-    highlightedBorder: 'amber',
-    border: 'outline',
-    frameFill: 'card',
-    frameBorder: 'text',
-  },
-  ChooseSlotReschedule: {
-    highlightedBorder: 'grey500',
-    border: 'outline',
-    frameFill: 'card',
-    frameBorder: 'grey500',
-  },
-  ChooseSlotHealthReschedule: {
-    highlightedBorder: 'grey500',
-    border: 'outline',
-    frameFill: 'card',
-    frameBorder: 'grey500',
-  },
-} as const satisfies Record<string, DateStripVariant>;
+export const DATE_STRIP = {
+  highlightedBorder: 'amber',
+  border: 'outline',
+  frameFill: 'transparent',
+  frameBorder: 'amber',
+} as const satisfies DateStripVariant;
 
-export type SlotScreen = keyof typeof DATE_ITEM_VARIANTS;
+/** Height of the box the day's slots scroll in, at the default text size. */
+export const SLOT_BOX_HEIGHT = 220;
