@@ -76,16 +76,40 @@ const WIDGET_TESTS = ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/theme/
 // Every text a screen or widget shows comes from the catalogues (src/i18n). The plugin lets
 // a string through when it initialises a capitalised constant or a default parameter; this
 // app names its texts so too, so here neither is let through.
+// Outside JSX a lower-case word or an all-caps one is a key, a pattern or a name; inside
+// JSX (its text and attributes) it is something the patient reads: a second pass of the rule
+// over JSX finds those two, which the first lets through.
 const literalRule = i18next.rules['no-literal-string'];
+const JSX_ONLY_WORDS = ['(?![a-z][A-Za-z0-9_.:/-]*$)(?![A-Z_-]+$)[\\s\\S]*'];
+const both = (a, b) =>
+  Object.fromEntries(
+    [...new Set([...Object.keys(a), ...Object.keys(b)])].map((key) => [
+      key,
+      (node) => {
+        a[key]?.(node);
+        b[key]?.(node);
+      },
+    ]),
+  );
 const noLiteralText = {
   ...literalRule,
   create(context) {
     const visitors = literalRule.create(context);
-    return {
-      ...visitors,
-      VariableDeclarator: (node) => visitors.VariableDeclarator({ ...node, id: { name: 'text' } }),
-      AssignmentPattern: () => visitors.BinaryExpression({ operator: '+' }),
-    };
+    const [options] = context.options;
+    const inJsx = literalRule.create(
+      Object.create(context, {
+        options: { value: [{ ...options, mode: 'jsx-only', words: { exclude: JSX_ONLY_WORDS } }] },
+      }),
+    );
+    return both(
+      {
+        ...visitors,
+        VariableDeclarator: (node) =>
+          visitors.VariableDeclarator({ ...node, id: { name: 'text' } }),
+        AssignmentPattern: () => visitors.BinaryExpression({ operator: '+' }),
+      },
+      inJsx,
+    );
   },
 };
 const UI_CODE = ['src/features/**', 'src/ui/**', 'src/app/**', 'src/navigation/**'];
@@ -119,6 +143,7 @@ const TEXTS = {
             'accessibilityRole',
             'importantForAccessibility',
             'aria-live',
+            'aria-haspopup',
             'pointerEvents',
             'resizeMode',
             'ellipsizeMode',
@@ -137,6 +162,8 @@ const TEXTS = {
             'barrier',
           ],
         },
+        // a test id is a name for the tests, wherever it is built
+        'object-properties': { exclude: ['testID', 'menuTestID', 'nativeID', 'key'] },
         callees: {
           exclude: [
             't',
@@ -188,6 +215,25 @@ module.exports = defineConfig([
   { files: ['src/app/AppTheme.tsx'], rules: rule({ store: true, ui: true, colours: false }) },
   TEXTS,
   LAYER_ORDER,
+  {
+    // a text is read through t, in the language in use; the English catalogue gives types
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/i18n/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/i18n/en'],
+              allowTypeImports: true,
+              message: 'Read a text with t (src/i18n); the English catalogue gives only types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // the drawing elements come from their source files by require: src/ui/svg.ts says why
     files: ['src/ui/svg.ts'],

@@ -1,4 +1,5 @@
-// Learn more: the Expo Metro guide. Only the icon alias and the web text scale are the app's own.
+// Learn more: the Expo Metro guide. Only the icon alias, the web text scale and the pictures'
+// densities are the app's own.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,6 +26,8 @@ const WEB_TEXT = [
   ],
   [rnw('Text[\\\\/]index'), 'src/platform/web/Text.tsx'],
   [rnw('TextInput[\\\\/]index'), 'src/platform/web/TextInput.tsx'],
+  // the app's pictures in the file for the screen's density (src/platform/web/Image.tsx)
+  [rnw('Image[\\\\/]index'), 'src/platform/web/Image.tsx'],
 ].map(([pattern, file]) => [pattern, path.join(__dirname, file)]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -38,6 +38,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // the export's service worker would answer in place of the tests' page.route; the tests
+    // of the installed app allow it, on origins of their own (e2e/installable.test.ts)
+    serviceWorkers: 'block',
   },
   webServer: {
     // the stand-in backend, serving the web export too, on a fresh database

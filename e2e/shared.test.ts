@@ -4,7 +4,7 @@ import { SEEDED } from '../server/db/seed';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await page.getByPlaceholder('Mobile Number').fill(SEEDED.returningUser2);
+  await page.getByPlaceholder('Mobile Number').fill(SEEDED.otpScreenUser);
 });
 
 test('offline, the app shows its own toast and sends nothing', async ({ page, context }) => {

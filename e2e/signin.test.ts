@@ -41,13 +41,9 @@ test('a new user signs in, takes over a registration found for the number and su
   // the first registration fills the form; take over the second from the drop-down
   await expect(page.getByPlaceholder('Last Name')).toHaveValue('Deshpande');
   await expect(page.getByPlaceholder('Date of Birth')).toHaveValue('11-02-1962');
-  // a Paper menu opened while its mounting animation still runs closes again: retry
-  await expect(async () => {
-    await page.getByTestId('registration').click();
-    await expect(page.getByTestId('registration-menu-3')).toContainText('Add new member', {
-      timeout: 1000,
-    });
-  }).toPass();
+  // one tap opens the menu, however soon after the search answer it comes
+  await page.getByTestId('registration').click();
+  await expect(page.getByTestId('registration-menu-3')).toContainText('Add new member');
   await page.getByTestId('registration-menu-1').click();
   await expect(page.getByPlaceholder('Date of Birth')).toHaveValue('23-07-1966');
   await expect(page.getByPlaceholder('Email ID')).toHaveValue('sunita.d@example.com');

@@ -46,3 +46,53 @@ test('a screen whose code does not arrive says so, and opens on Try again', asyn
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(shown(page, 'Top Specialists')).toBeVisible();
 });
+
+test('a screen whose code never answers is given up on after a while, and Try again loads the page anew', async ({
+  page,
+  request,
+}) => {
+  const token = await apiToken(request, SEEDED.returningUser3);
+  await seedStore(page, { TOKEN: token, CITYID: '2', CITYNAME: 'Pune' });
+  const chunk = '**/_expo/static/js/web/afterSignIn-*.js';
+  // the first one held, neither answered nor refused; any after it goes through
+  let hold = true;
+  await page.route(chunk, (route) => (hold ? undefined : route.continue()));
+  await page.clock.install();
+  const asked = page.waitForRequest(chunk);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // the wait counts from the request
+  await asked;
+  await page.clock.fastForward('00:16');
+  await expect(
+    page.getByText('This page could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+
+  hold = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(shown(page, 'Top Specialists')).toBeVisible();
+});
+
+test('code that came as something else (a portal page) is fetched again on Try again', async ({
+  page,
+  request,
+}) => {
+  const token = await apiToken(request, SEEDED.returningUser3);
+  await seedStore(page, { TOKEN: token, CITYID: '2', CITYNAME: 'Pune' });
+  const chunk = '**/_expo/static/js/web/afterSignIn-*.js';
+  await page.route(chunk, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/javascript',
+      body: '<!DOCTYPE html><title>Sign in to the Wi-Fi</title>',
+    }),
+  );
+  await page.goto('/');
+  await expect(
+    page.getByText('This page could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(shown(page, 'Top Specialists')).toBeVisible();
+});

@@ -6,7 +6,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
 // .ico: Expo's favicon holds raw bitmaps (15 KB, under 1 KB in brotli)
-const COMPRESSIBLE = /\.(js|html|css|json|ttf|svg|map|txt|ico)$/;
+const COMPRESSIBLE = /\.(js|html|css|json|webmanifest|ttf|svg|map|txt|ico)$/;
 
 let raw = 0;
 let br = 0;

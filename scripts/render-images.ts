@@ -4,9 +4,11 @@
  *   npx tsx scripts/render-images.ts          render everything
  *   npx tsx scripts/render-images.ts --check  exit 1 if a PNG is missing or older than its SVG
  *
- * In-app images go to assets/images/NAME.png at 3x their SVG width so they stay
- * crisp on dense screens. The Expo app-level assets (icon, splash, favicon)
- * go to assets/NAME.png at the exact pixel size the stores and Expo expect.
+ * In-app images go to assets/images/NAME.png at their SVG width, with NAME@2x.png and
+ * NAME@3x.png beside it: Metro bundles all three and each screen fetches the one for its
+ * density. The Expo app-level assets (icon, splash, favicon) go to assets/NAME.png at the
+ * exact pixel size the stores and Expo expect; the web app's icons (web-*) go to
+ * public/icons/NAME-SIZE.png at each size its manifest names.
  */
 import { Resvg } from '@resvg/resvg-js';
 import UPNG from 'upng-js';
@@ -17,12 +19,17 @@ const root = path.resolve(__dirname, '..');
 const svgDir = path.join(root, 'assets', 'svg');
 const imagesDir = path.join(root, 'assets', 'images');
 
-const DENSITY = 3;
+const DENSITIES = [1, 2, 3];
 const APP_LEVEL: Record<string, number> = {
   icon: 1024,
   'adaptive-icon': 1024,
   'splash-icon': 512,
   favicon: 48,
+};
+/** The installed web app's icons, at the sizes its manifest lists. */
+const WEB_ICONS: Record<string, number[]> = {
+  'web-icon': [192, 512],
+  'web-icon-maskable': [192, 512],
 };
 const SIZE_WARN_BYTES = 100 * 1024;
 
@@ -40,6 +47,9 @@ interface Job {
   name: string;
   svgPath: string;
   pngPath: string;
+  /** The PNG's width in pixels, or the SVG's width times this density. */
+  width?: number;
+  density?: number;
 }
 
 function jobs(): Job[] {
@@ -47,13 +57,31 @@ function jobs(): Job[] {
     .readdirSync(svgDir)
     .filter((f) => f.endsWith('.svg'))
     .sort()
-    .map((f) => {
+    .flatMap((f): Job[] => {
       const name = f.slice(0, -'.svg'.length);
-      const pngPath =
-        name in APP_LEVEL
-          ? path.join(root, 'assets', `${name}.png`)
-          : path.join(imagesDir, `${name}.png`);
-      return { name, svgPath: path.join(svgDir, f), pngPath };
+      const svgPath = path.join(svgDir, f);
+      if (name in APP_LEVEL)
+        return [
+          {
+            name,
+            svgPath,
+            pngPath: path.join(root, 'assets', `${name}.png`),
+            width: APP_LEVEL[name],
+          },
+        ];
+      if (name in WEB_ICONS)
+        return WEB_ICONS[name].map((width) => ({
+          name,
+          svgPath,
+          pngPath: path.join(root, 'public', 'icons', `${name}-${width}.png`),
+          width,
+        }));
+      return DENSITIES.map((density) => ({
+        name,
+        svgPath,
+        pngPath: path.join(imagesDir, density === 1 ? `${name}.png` : `${name}@${density}x.png`),
+        density,
+      }));
     });
 }
 
@@ -72,7 +100,7 @@ function render(job: Job): number {
   if (fontFiles.length === 0 && /<text\b/.test(svg)) {
     throw new Error('Roboto not found in node_modules/@expo-google-fonts/roboto');
   }
-  const width = APP_LEVEL[job.name] ?? Math.round(displayWidth(svg, job.svgPath) * DENSITY);
+  const width = job.width ?? Math.round(displayWidth(svg, job.svgPath) * (job.density ?? 1));
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Roboto' },

@@ -29,6 +29,7 @@ const sources = Math.max(
   ...[
     'src',
     'assets',
+    'public',
     'app.json',
     'index.ts',
     'metro.config.js',
@@ -42,6 +43,8 @@ if (!built || built < sources) {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   });
+  // the manifest and the service worker, then the compressed copies of it all
+  run(npx, ['tsx', path.join(root, 'scripts', 'finish-web.ts'), webDir]);
   run(process.execPath, [path.join(root, 'scripts', 'compress-web.mjs'), webDir]);
 }
 

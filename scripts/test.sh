@@ -33,6 +33,8 @@ node scripts/setup.cjs --chromium
 step lint
 npx eslint .
 npx prettier --check .
+# the catalogue rule finds what it should in a screen
+npx tsx --test scripts/lintRules.test.ts
 
 step typecheck
 npx tsc --noEmit -p .

@@ -87,19 +87,23 @@ function requestErrorMessage(err: FastifyError, code: number): string {
 
 const BODY_NOT_JSON = 'BODY_NOT_JSON';
 
-/** The header lines every answer of ours carries (security, no-store), for raw answers. */
+/**
+ * The headers every answer of ours carries (security, no-store), for the answers that pass
+ * no hook: as lines for a raw socket, as pairs for a reply.
+ */
 interface RawHeaders {
   lines: string;
+  pairs: [string, string][];
 }
 
 /** Headers of an answer that belong to its body or connection, not to every answer. */
 const OWN_HEADERS = ['content-type', 'content-length', 'date', 'connection', 'keep-alive'];
 
-function rawHeadersOf(headers: Record<string, unknown>): string {
-  return Object.entries(headers)
+function rawHeadersOf(headers: Record<string, unknown>): RawHeaders {
+  const pairs = Object.entries(headers)
     .filter(([name]) => !OWN_HEADERS.includes(name) && !name.startsWith('x-ratelimit'))
-    .map(([name, value]) => `${name}: ${String(value)}\r\n`)
-    .join('');
+    .map(([name, value]): [string, string] => [name, String(value)]);
+  return { pairs, lines: pairs.map(([name, value]) => `${name}: ${value}\r\n`).join('') };
 }
 
 /** An answer in the app's form written straight to a socket the HTTP parser gave up on. */
@@ -181,7 +185,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   };
 
   // filled in from a probe answer once the app is ready (below)
-  const raw: RawHeaders = { lines: '' };
+  const raw: RawHeaders = { lines: '', pairs: [] };
   let probing = false;
 
   const app = Fastify({
@@ -198,9 +202,13 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       // how often Node looks for requests past their time (30 s by default)
       connectionsCheckingInterval: Math.max(Math.min(config.requestTimeoutMs / 4, 1000), 10),
     },
-    // malformed URLs and broken HTTP get the app's answer form too
+    // malformed URLs and broken HTTP get the app's answer form too; the router gives up
+    // before any hook runs, so the headers of every answer are put on here
     frameworkErrors: (_err, _req, reply) =>
-      (reply as FastifyReply).code(400).send(failed('Invalid request.')),
+      (reply as FastifyReply)
+        .headers(Object.fromEntries(raw.pairs))
+        .code(400)
+        .send(failed('Invalid request.')),
     clientErrorHandler: (err: Error & { code?: string }, socket: Socket) => {
       if (err.code === 'ECONNRESET' || socket.destroyed || !socket.writable) {
         socket.destroy();
@@ -322,8 +330,12 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   }
 
   app.setNotFoundHandler((req, reply) => {
-    const apiPath = req.url.replace(/^\/+/, '/').startsWith('/api/');
-    if (hasWeb && req.method === 'GET' && !apiPath && !req.url.startsWith('/__dev/')) {
+    const url = req.url.replace(/^\/+/, '/');
+    const apiPath = url.startsWith('/api/');
+    // a bundle or picture that is not there is missing, not a page: the page in its place
+    // would be taken for the file (a chunk that "loaded" but is no code)
+    const staticPath = url.startsWith('/_expo/') || url.startsWith('/assets/');
+    if (hasWeb && req.method === 'GET' && !apiPath && !staticPath && !url.startsWith('/__dev/')) {
       // a reload on a deep link still gets the app
       reply.header('Cache-Control', 'no-cache');
       return reply.sendFile('index.html');
@@ -336,7 +348,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   await app.ready();
   probing = true;
   try {
-    raw.lines = rawHeadersOf((await app.inject({ url: '/api/' })).headers);
+    Object.assign(raw, rawHeadersOf((await app.inject({ url: '/api/' })).headers));
   } finally {
     probing = false;
   }

@@ -230,6 +230,17 @@ describe('headers of every answer', () => {
     assert.equal((await s.app.inject({ url: '/' })).headers['cache-control'], 'no-cache');
   });
 
+  it('come on a request the router cannot decode, as on any other answer', async () => {
+    const reference = own((await s.app.inject({ url: '/api/nothing' })).headers);
+    for (const url of ['/%%%', '/api/%zz', '/%E0%A4%A']) {
+      const answer = await s.app.inject({ url });
+      assert.equal(answer.statusCode, 400, url);
+      assert.equal(JSON.parse(answer.body).status, 'failed', url);
+      for (const [name, value] of reference)
+        assert.equal(answer.headers[name], value, `${url}: ${name}`);
+    }
+  });
+
   it('come on the answers written straight to the socket too', async () => {
     const reference = own((await s.app.inject({ url: '/api/nothing' })).headers);
     assert.ok(reference.length >= 8, JSON.stringify(reference));

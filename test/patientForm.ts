@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PATHS } from '../src/api/paths';
 import { answer, renderScreen, sentTo } from './render';
-import { menuReady } from './screen';
 import { chooseDate } from './mocks/dateTimePicker';
 import { server } from './server';
 
@@ -60,9 +59,8 @@ export async function pickToday() {
 
 const FIRST_ENTRY = { relation: 'Self', registration: '0' };
 
-/** Opens a drop-down, once it is ready to open. */
+/** Opens a drop-down with one tap. */
 export async function openMenu(testID: 'relation' | 'registration') {
-  await menuReady();
   fireEvent.press(screen.getByTestId(testID));
   await screen.findByTestId(`${testID}-menu-${FIRST_ENTRY[testID]}`);
 }

@@ -18,6 +18,7 @@ import { navigationThemes } from '../src/theme';
 import { Beneath } from '../src/ui/Beneath';
 import { SnackbarHost } from '../src/ui/snackbar';
 import { ToastHost } from '../src/ui/ToastHost';
+import { UpdateBar } from '../src/ui/UpdateBar';
 import { server } from './server';
 
 export const BASE = 'https://api.test/';
@@ -80,6 +81,7 @@ function TestApp({
         >
           <RootNavigator />
         </NavigationContainer>
+        <UpdateBar />
       </Beneath>
       <SnackbarHost />
       <ToastHost />

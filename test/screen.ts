@@ -27,12 +27,6 @@ export async function openScreen<R extends RouteName>(
 /** Lets `ms` pass with the screen running: answers land, timers and animations run. */
 export const elapse = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-/**
- * Lets a fresh drop-down settle: a Paper menu runs a closing animation as it mounts, and
- * opening it before that ends is undone.
- */
-export const menuReady = () => elapse(400);
-
 /** Taps the button of that accessible name. */
 export const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 

@@ -73,6 +73,11 @@ export const SEEDED = {
   themeUser2: '9876500076',
   /** Shares a visit it books, and is asked before booking the same one again. */
   shareUser: '9876500077',
+  /**
+   * No account: only asks for OTPs, in the test of the shared pieces. A number of its own,
+   * since each OTP sent replaces the one a sign-in of that number is about to type.
+   */
+  otpScreenUser: '9876500081',
 };
 
 const states: [number, string | null][] = [

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PreferenceStore } from '../state/PreferenceStore';
-import { APP_ERROR_TEXT, RESTART_LABEL } from './AppErrorBoundary';
 import { MyApp } from './MyApp';
+import { en } from '../i18n/en';
 
 // Insets as a phone reports them; Jest has no native side to measure them.
 jest.mock(
@@ -27,9 +27,9 @@ it('shows a plain screen for a render error; Restart starts again at the splash,
   await PreferenceStore.ready();
   PreferenceStore.set('CITYNAME', 'Pune');
   render(<MyApp />);
-  expect(await screen.findByText(APP_ERROR_TEXT, {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(await screen.findByText(en.app.error, {}, { timeout: 10_000 })).toBeOnTheScreen();
   mockBroken = false;
-  fireEvent.press(screen.getByRole('button', { name: RESTART_LABEL }));
+  fireEvent.press(screen.getByRole('button', { name: en.app.restart }));
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
   expect(await screen.findByText('Login drawn', {}, { timeout: 10_000 })).toBeOnTheScreen();
   expect(PreferenceStore.get('CITYNAME')).toBe('Pune');

@@ -1,16 +1,12 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { en } from '../i18n/en';
 import { useT } from '../i18n';
 import { log } from '../platform/logger';
 import { themedStyles } from '../theme/themed';
 import { spacing } from '../theme/spacing';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-
-export const APP_ERROR_TEXT = en.app.error;
-export const RESTART_LABEL = en.app.restart;
 
 interface State {
   failed: boolean;

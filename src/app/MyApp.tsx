@@ -19,6 +19,7 @@ import { Announcer } from '../ui/Announcer';
 import { Beneath } from '../ui/Beneath';
 import { SnackbarHost } from '../ui/snackbar';
 import { ToastHost } from '../ui/ToastHost';
+import { UpdateBar } from '../ui/UpdateBar';
 
 /**
  * The web page has drawn the splash already: with metrics to start from, the provider draws
@@ -60,6 +61,7 @@ export function MyApp() {
                 <RootNavigator />
               </NavigationContainer>
             </AppErrorBoundary>
+            <UpdateBar />
           </Beneath>
           <SnackbarHost />
           <ToastHost />

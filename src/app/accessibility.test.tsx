@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { answer, heldAnswer, renderScreen } from '../../test/render';
-import { elapse, layOutBottomBar, menuReady } from '../../test/screen';
+import { elapse, layOutBottomBar } from '../../test/screen';
 import { cancelDate, chooseDate, shownDatePicker } from '../../test/mocks/dateTimePicker';
 import { server } from '../../test/server';
 import { consultation } from '../../test/fixtures';
@@ -487,7 +487,6 @@ describe('what lies beneath a dialog or an open menu', () => {
       PACKAGENAME: 'Lipid Profile',
     });
     await screen.findByText('Pick a clinic to proceed with booking your slot.');
-    await menuReady();
     const field = screen.getByRole('button', { name: 'Select Clinic', expanded: false });
     fireEvent.press(field);
     // a menu is no single element to TalkBack (its items are): found by its test id
@@ -504,7 +503,6 @@ describe('what lies beneath a dialog or an open menu', () => {
       name: 'Select Clinic, City Clinic',
       expanded: false,
     });
-    await menuReady();
     fireEvent.press(chosen);
     const again = await screen.findByTestId('clinic-menu');
     expect(

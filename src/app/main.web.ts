@@ -7,14 +7,23 @@ import { storeReadAt, storeReady } from '../state/ready';
 import { NotLoaded } from '../ui/NotLoaded';
 
 // The start-up script holds what the splash needs: its pictures and the store read. The rest
-// (navigation, Paper, every screen, the records) is one chunk, fetched once the splash has
-// painted and in by the time its two seconds are up.
+// (navigation, Paper, every screen, the records) is the app chunk (lazy/afterSignIn says what
+// else is fetched later), asked for once the splash has painted and in by the time its two
+// seconds are up.
 async function loadApp(): Promise<ComponentType> {
   const app = await import('./lazy/afterSignIn');
   app.registerBackground();
   await app.startUp().catch(() => undefined);
   return app.MyApp;
 }
+
+/** How long the chunk may take before the page says it did not come: the loader has no limit. */
+const CHUNK_WAIT_MS = 15_000;
+
+/** Why the chunk is not in: it failed, or gave no answer within the wait. */
+type Missing = 'failed' | 'noAnswer';
+// the page has one root: what the last try came to
+let missing: Missing | undefined;
 
 /** Once the splash's pictures have painted (the page's first contentful paint), or a second on. */
 function afterSplashPainted(then: () => void) {
@@ -36,6 +45,14 @@ function afterSplashPainted(then: () => void) {
   }
 }
 
+/** The service worker's code is a chunk of its own too: nothing of it before the first paint. */
+function registerServiceWorker() {
+  import('../platform/web/serviceWorker').then(
+    (sw) => sw.registerServiceWorker(),
+    () => undefined,
+  );
+}
+
 /** A chunk that did not come is told only once the splash's two seconds are up. */
 async function splashOver() {
   await storeReady();
@@ -46,16 +63,42 @@ async function splashOver() {
 function Root() {
   const [App, setApp] = useState<ComponentType>();
   const [failed, setFailed] = useState(false);
-  // "Try again" leaves the message up until the chunk is in or fails again
+  // "Try again" leaves the message up until the chunk is in or fails again. The loader keeps
+  // a request that never answered, and a chunk that came but was no code (a portal's page,
+  // a redeploy) as loaded: only a new page asks for those again.
   const load = useCallback(() => {
+    const retry = missing !== undefined;
+    if (missing === 'noAnswer') {
+      window.location.reload();
+      return;
+    }
+    let over = false;
+    const giveUp = (why: Missing) => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
+      missing = why;
+      // offline, a new page would be the browser's own error page
+      if (retry && navigator.onLine !== false) window.location.reload();
+      else void splashOver().then(() => setFailed(true));
+    };
+    const timer = setTimeout(() => giveUp('noAnswer'), CHUNK_WAIT_MS);
     loadApp().then(
-      (loaded) => setApp(() => loaded),
-      () => splashOver().then(() => setFailed(true)),
+      // in late is still in
+      (loaded) => {
+        over = true;
+        clearTimeout(timer);
+        setApp(() => loaded);
+      },
+      () => giveUp('failed'),
     );
   }, []);
   useEffect(() => {
     splashDrawnEarly();
-    afterSplashPainted(load);
+    afterSplashPainted(() => {
+      load();
+      registerServiceWorker();
+    });
   }, [load]);
 
   if (App) return createElement(App);

@@ -9,6 +9,7 @@ import {
 } from '../platform/notifications';
 import { initPush, onForegroundMessage, registerBackgroundHandler } from '../platform/push';
 import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
+import { dropExpiredLists } from '../state/savedLists';
 import { session } from '../state/session';
 
 /** How long start-up waits for the push service before it goes on without it. */
@@ -31,6 +32,8 @@ export async function startUp() {
   }
   // a push token a signed-out account left behind, because the phone was offline then
   void session.deleteOwedPushToken();
+  // a patient's lists stay no longer than the limit, even those no screen opens again
+  dropExpiredLists().catch((e: unknown) => log.debug('Saved lists not checked', e));
   // messages while in front are shown like those in the background
   attempt('Foreground push handler not registered', () =>
     onForegroundMessage((m) => void handleForegroundMessage(m)),

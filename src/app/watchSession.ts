@@ -1,14 +1,11 @@
 import { remindersSignedOut } from '../features/visits/reminders';
 import { t } from '../i18n';
-import { en } from '../i18n/en';
 import { followPhoneLanguage } from '../i18n/language';
 import { moves, navigationRef } from '../navigation/moves';
 import { log } from '../platform/logger';
 import { session } from '../state/session';
 import { themeChoice } from '../state/theme';
 import { showSnackbar } from '../ui/snackbar';
-
-export const SESSION_EXPIRED_TEXT = en.app.sessionExpired;
 
 /**
  * The end of a session, however it came: the visit reminders, the chosen language and theme go with

@@ -19,9 +19,9 @@ import { PATHS } from '../api/paths';
 import { i18n } from '../i18n';
 import { chooseLanguage } from '../i18n/language';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { NO_ANSWER_TEXT } from '../requests/useRequest';
 import { PreferenceStore } from '../state/PreferenceStore';
 import { savedBannerText } from '../ui/SavedBanner';
+import { en } from '../i18n/en';
 
 // yesterday at 14:05 on the phone's clock, which is what the banner shows
 const SAVED_AT = subDays(new Date(), 1);
@@ -108,7 +108,7 @@ describe('a history list after each kind of failure', () => {
       expect(screen.queryByText(BANNER)).toBeNull();
     }
     await waitFor(() =>
-      expect(screen.queryByText(NO_ANSWER_TEXT) !== null).toBe(snackbar === 'snackbar'),
+      expect(screen.queryByText(en.common.noAnswer) !== null).toBe(snackbar === 'snackbar'),
     );
   });
 
@@ -126,7 +126,7 @@ describe('a history list after each kind of failure', () => {
   it('without an answer and nothing saved: the empty text and the snackbar, as before', async () => {
     server.use(noAnswer('post', PATHS.orders));
     await renderScreen('AppointmentPage', undefined, SIGNED_IN);
-    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
+    expect(await screen.findByText(en.common.noAnswer)).toBeTruthy();
     expect(screen.getByText(EMPTY)).toBeTruthy();
   });
 
@@ -149,6 +149,64 @@ describe('a history list after each kind of failure', () => {
     expect(kept.value.map((b: { appoinmentId: number }) => b.appoinmentId)).toEqual(
       page(0).map((b) => b.appoinmentId),
     );
+  });
+});
+
+describe('a visit opened from a card of a saved list', () => {
+  const OLDER = subDays(SAVED_AT, 2);
+  const card = {
+    serviceName: 'Consultation with Dr. Rao',
+    appointmentDate: '05-03-2026',
+    slotTime: '10:15 AM',
+    tokenNo: 'C-41',
+  };
+  const home = (...handlers: Parameters<typeof server.use>) =>
+    server.use(
+      answer('post', PATHS.specialities, { specialityResponseList: [] }),
+      answer('get', PATHS.checkStatus, { status: 'success', isNewUser: false }),
+      noAnswer('get', PATHS.upcoming),
+      ...handlers,
+    );
+
+  it.each<[string, Parameters<typeof server.use>, Date]>([
+    [
+      'Home saved, the histories saved before it: the oldest date',
+      [noAnswer('post', PATHS.orders), noAnswer('post', PATHS.healthCheckOrders)],
+      OLDER,
+    ],
+    [
+      'Home saved, the histories answering: the card says how old it is',
+      [
+        answer('post', PATHS.orders, orders([booking])),
+        answer('post', PATHS.healthCheckOrders, { status: 'success', hcOrders: [] }),
+      ],
+      SAVED_AT,
+    ],
+  ])('%s', async (_, histories, at) => {
+    home(...histories);
+    await renderScreen('Navigation', undefined, {
+      ...SIGNED_IN,
+      SAVEDUPCOMING: saved([card]),
+      SAVEDAPPOINTMENTS: saved([booking], subDays(SAVED_AT, 1)),
+      SAVEDHEALTHCHECKS: saved([], OLDER),
+    });
+    await screen.findByText(BANNER);
+    fireEvent.press(screen.getByTestId('upcoming-0'));
+    expect(await screen.findByText('Asha Iyer')).toBeTruthy();
+    await settle();
+    expect(screen.getByText(savedBannerText(at))).toBeTruthy();
+  });
+
+  it('a history card of a saved list: its visit says since when', async () => {
+    goOffline();
+    await renderScreen('AppointmentPage', undefined, {
+      ...SIGNED_IN,
+      SAVEDAPPOINTMENTS: saved([booking]),
+    });
+    await screen.findByText(BANNER);
+    fireEvent.press(screen.getByTestId('booking-0-open'));
+    expect(await screen.findByTestId('visit-page')).toBeTruthy();
+    expect(screen.getByText(BANNER)).toBeTruthy();
   });
 });
 

@@ -8,6 +8,8 @@ export const bn: Catalogue = {
     noAnswer: 'কিছু ভুল হয়েছে। অনুগ্রহ করে আবার চেষ্টা করুন।',
     stillRunning: 'অনুগ্রহ করে অপেক্ষা করুন, আপনার আগের অনুরোধ এখনও শেষ হয়নি।',
     noInternet: 'ইন্টারনেট সংযোগ নেই',
+    /** Said before an action that needs the connection opens its dialog or form. */
+    offline: 'আপনি অফলাইনে আছেন',
     oops: 'উফ!',
     OK: 'ঠিক আছে',
     ok: 'ঠিক আছে',
@@ -36,8 +38,12 @@ export const bn: Catalogue = {
     error: 'কিছু ভুল হয়েছে',
     restart: 'আবার শুরু করুন',
     sessionExpired: 'আপনার সেশনের মেয়াদ শেষ হয়েছে। অনুগ্রহ করে আবার লগইন করুন।',
-    screenNotLoaded: 'এই পেজটি লোড করা যায়নি। আপনার সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।',
-    tryAgain: 'আবার চেষ্টা করুন',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'নতুন সংস্করণ প্রস্তুত',
+    reload: 'আবার লোড করুন',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics-এ নিজের ও পরিবারের জন্য ডাক্তারের পরামর্শ ও হেলথ চেক প্যাকেজ বুক করুন, এবং আপনার ভিজিট দেখুন, বদলান বা বাতিল করুন।',
   },
   titles: {
     // the app's name, as the launcher shows it in every language
@@ -163,6 +169,14 @@ export const bn: Catalogue = {
     selectOne: 'অনুগ্রহ করে একজনকে বেছে নিন',
     addMembers: 'নতুন সদস্য যোগ করুন',
     setPrimary: 'প্রধান রোগী হিসেবে রাখুন',
+    /** Asked before booking what the patient already has booked that day. */
+    duplicateTitle: 'আগেই বুক করা আছে',
+    duplicateDoctor:
+      '{{day}}, {{time}}-এ {{doctor}}-এর সঙ্গে {{patient}}-এর আগেই একটি ভিজিট আছে। আরেকটি বুক করবেন?',
+    duplicatePackage:
+      '{{day}}, {{time}}-এ {{patient}}-এর {{package}} হেলথ চেক আগেই বুক করা আছে। আরেকটি বুক করবেন?',
+    bookAnother: 'বুক করুন',
+    keepOne: 'বাতিল করুন',
   },
   healthCheck: {
     testMissing: 'পরীক্ষার নাম পাওয়া যায়নি',
@@ -179,7 +193,7 @@ export const bn: Catalogue = {
     address: 'ঠিকানা: {{address}}',
     noPrice: 'এই প্যাকেজটি এখনও অনলাইনে বুক করা যায় না। অনুগ্রহ করে অন্য প্যাকেজ বেছে নিন।',
     details: 'হেলথ চেকের বিবরণ',
-    price: '₹ {{amount}} /-',
+    price: '₹{{amount}}/-',
     appointmentDetails: 'অ্যাপয়েন্টমেন্টের বিবরণ',
     date: 'তারিখ',
     slotTime: 'স্লটের সময়',
@@ -229,7 +243,10 @@ export const bn: Catalogue = {
     reminders: 'রিমাইন্ডার',
     remindersSwitch: 'প্রতিটি ভিজিটের আগে রিমাইন্ডার',
     language: 'ভাষা',
+    theme: 'থিম',
   },
+  /** The Theme entry's choices: the phone's scheme, or light or dark always. */
+  themes: { system: 'ফোনের মতো', light: 'হালকা', dark: 'গাঢ়' },
   form: {
     relation: 'সম্পর্ক',
     mobile: 'মোবাইল নম্বর',
@@ -283,6 +300,7 @@ export const bn: Catalogue = {
     addToCalendar: 'ক্যালেন্ডারে যোগ করুন',
     addToCalendarName: 'ক্যালেন্ডারে যোগ করুন: {{title}}, {{day}} {{time}}',
     added: 'ভিজিটটি আপনার ক্যালেন্ডারে যোগ করা হয়েছে।',
+    downloaded: '{{file}} আপনার ডাউনলোডে সংরক্ষিত হয়েছে। ভিজিটটি ক্যালেন্ডারে যোগ করতে এটি খুলুন।',
     denied: 'ক্যালেন্ডারের অনুমতি পাওয়া যায়নি, তাই ভিজিটটি যোগ করা হয়নি।',
     noCalendar: 'এই ফোনে এমন কোনো ক্যালেন্ডার নেই যাতে ভিজিট যোগ করা যায়।',
     failed: 'ভিজিটটি আপনার ক্যালেন্ডারে যোগ করা যায়নি।',
@@ -300,6 +318,15 @@ export const bn: Catalogue = {
     opensVisit: 'ভিজিট খোলে',
     /** The last piece of a visit's line: whom it is for. */
     forPatient: '{{name}}-এর জন্য',
+    /** "Share" and the plain text it hands on, one fact a line. */
+    share: 'শেয়ার করুন',
+    shareName: 'ভিজিট শেয়ার করুন: {{what}}',
+    shareTitle: 'ক্লিনিক ভিজিট',
+    shareFor: '{{name}}-এর ক্লিনিক ভিজিট',
+    shareDoctor: '{{doctor}}, {{speciality}}',
+    sharePackage: 'হেলথ চেক: {{package}}',
+    copied: 'ভিজিটের বিবরণ কপি করা হয়েছে। শেয়ার করতে এটি কোনো মেসেজে পেস্ট করুন।',
+    shareFailed: 'ভিজিটটি শেয়ার করা যায়নি।',
   },
   /** The visit page: its cards and their rows. */
   visit: {
@@ -315,5 +342,8 @@ export const bn: Catalogue = {
     token: 'টোকেন নম্বর',
     queue: 'লাইন নম্বর',
     status: 'অবস্থা',
+    /** The booking's reference a patient quotes at the desk: its appointment id. */
+    bookingId: 'বুকিং আইডি',
+    bookingIdLine: 'বুকিং আইডি: {{id}}',
   },
 };

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { bn } from './bn';
 import { en } from './en';
 import { hi } from './hi';
@@ -63,5 +66,34 @@ describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {
   it('names every language as the English catalogue does', () => {
     const names = [...english].filter(([key]) => key.startsWith('languages.'));
     expect(names.filter(([key, name]) => catalogue.get(key) !== name)).toEqual([]);
+  });
+});
+
+/** The app's own code, but the catalogues and the tests. */
+function appCode(dir = path.join(__dirname, '..')): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appCode(file);
+    const catalogue = /i18n[\\/](en|hi|mr|bn|ta|te|kn|pa)\.ts$/.test(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) && !catalogue
+      ? [fs.readFileSync(file, 'utf8')]
+      : [];
+  });
+}
+
+describe('every text of the catalogue', () => {
+  it('is used: by its key, or by the start of a key built from a value', () => {
+    // the web export writes the page's description from the English catalogue itself
+    const exportScript = path.join(__dirname, '../../scripts/finish-web.ts');
+    const code = [...appCode(), fs.readFileSync(exportScript, 'utf8')].join('\n');
+    const used = (key: string) => {
+      const parts = key.split('.');
+      return (
+        ["'", '"', '`'].some((q) => code.includes(`${q}${key}${q}`)) ||
+        code.includes(`en.${key}`) ||
+        parts.some((_, i) => i > 0 && code.includes(`\`${parts.slice(0, i).join('.')}.\${`))
+      );
+    };
+    expect([...english.keys()].filter((key) => !used(key))).toEqual([]);
   });
 });

@@ -36,8 +36,12 @@ export const en = {
     error: 'Something went wrong',
     restart: 'Restart',
     sessionExpired: 'Your session has expired. Please sign in again.',
-    screenNotLoaded: 'This page could not be loaded. Check your connection and try again.',
-    tryAgain: 'Try again',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'A new version is ready',
+    reload: 'Reload',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Book doctor consultations and health check packages at Clinics for yourself and your family, and see, move or cancel your visits.',
   },
   /**
    * The app bar titles, by route, and the browser's page titles; a screen without an app bar

@@ -35,8 +35,10 @@ export const hi: Catalogue = {
     error: 'कुछ ग़लत हो गया',
     restart: 'फिर से शुरू करें',
     sessionExpired: 'आपका सत्र समाप्त हो गया है। कृपया फिर से लॉगिन करें।',
-    screenNotLoaded: 'यह पेज लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
-    tryAgain: 'फिर से कोशिश करें',
+    updateReady: 'नया संस्करण तैयार है',
+    reload: 'फिर से लोड करें',
+    description:
+      'Clinics पर अपने और अपने परिवार के लिए डॉक्टर से परामर्श और हेल्थ चेक पैकेज बुक करें, और अपनी विज़िट देखें, बदलें या रद्द करें।',
   },
   titles: {
     // the app's name, as the launcher shows it in every language

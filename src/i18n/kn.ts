@@ -8,6 +8,8 @@ export const kn: Catalogue = {
     noAnswer: 'ಏನೋ ತಪ್ಪಾಗಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
     stillRunning: 'ದಯವಿಟ್ಟು ಕಾಯಿರಿ, ನಿಮ್ಮ ಹಿಂದಿನ ವಿನಂತಿ ಇನ್ನೂ ಪೂರ್ಣಗೊಂಡಿಲ್ಲ.',
     noInternet: 'ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕ ಲಭ್ಯವಿಲ್ಲ',
+    /** Said before an action that needs the connection opens its dialog or form. */
+    offline: 'ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ',
     oops: 'ಅಯ್ಯೋ!',
     OK: 'ಸರಿ',
     ok: 'ಸರಿ',
@@ -36,8 +38,12 @@ export const kn: Catalogue = {
     error: 'ಏನೋ ತಪ್ಪಾಗಿದೆ',
     restart: 'ಮತ್ತೆ ಪ್ರಾರಂಭಿಸಿ',
     sessionExpired: 'ನಿಮ್ಮ ಸೆಷನ್ ಅವಧಿ ಮುಗಿದಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಲಾಗಿನ್ ಮಾಡಿ.',
-    screenNotLoaded: 'ಈ ಪುಟವನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ. ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
-    tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'ಹೊಸ ಆವೃತ್ತಿ ಸಿದ್ಧವಾಗಿದೆ',
+    reload: 'ಮತ್ತೆ ಲೋಡ್ ಮಾಡಿ',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics ನಲ್ಲಿ ನಿಮಗೂ ನಿಮ್ಮ ಕುಟುಂಬಕ್ಕೂ ಡಾಕ್ಟರ್ ಸಮಾಲೋಚನೆ ಮತ್ತು ಹೆಲ್ತ್ ಚೆಕ್ ಪ್ಯಾಕೇಜ್‌ಗಳನ್ನು ಬುಕ್ ಮಾಡಿ; ನಿಮ್ಮ ಭೇಟಿಗಳನ್ನು ನೋಡಿ, ಬದಲಿಸಿ ಅಥವಾ ರದ್ದುಮಾಡಿ.',
   },
   titles: {
     // the app's name, as the launcher shows it in every language
@@ -163,6 +169,14 @@ export const kn: Catalogue = {
     selectOne: 'ದಯವಿಟ್ಟು ಒಬ್ಬರನ್ನು ಆಯ್ಕೆಮಾಡಿ',
     addMembers: 'ಹೊಸ ಸದಸ್ಯರನ್ನು ಸೇರಿಸಿ',
     setPrimary: 'ಮುಖ್ಯ ರೋಗಿಯಾಗಿ ಇರಿಸಿ',
+    /** Asked before booking what the patient already has booked that day. */
+    duplicateTitle: 'ಈಗಾಗಲೇ ಬುಕ್ ಆಗಿದೆ',
+    duplicateDoctor:
+      '{{patient}} ಅವರಿಗೆ {{day}}, {{time}} ಕ್ಕೆ {{doctor}} ಅವರೊಂದಿಗೆ ಈಗಾಗಲೇ ಒಂದು ಭೇಟಿ ಇದೆ. ಇನ್ನೊಂದನ್ನು ಬುಕ್ ಮಾಡಬೇಕೇ?',
+    duplicatePackage:
+      '{{patient}} ಅವರಿಗೆ {{day}}, {{time}} ಕ್ಕೆ {{package}} ಹೆಲ್ತ್ ಚೆಕ್ ಈಗಾಗಲೇ ಬುಕ್ ಆಗಿದೆ. ಇನ್ನೊಂದನ್ನು ಬುಕ್ ಮಾಡಬೇಕೇ?',
+    bookAnother: 'ಬುಕ್ ಮಾಡಿ',
+    keepOne: 'ರದ್ದುಮಾಡಿ',
   },
   healthCheck: {
     testMissing: 'ಪರೀಕ್ಷೆಯ ಹೆಸರು ಲಭ್ಯವಿಲ್ಲ',
@@ -180,7 +194,7 @@ export const kn: Catalogue = {
     noPrice:
       'ಈ ಪ್ಯಾಕೇಜ್ ಅನ್ನು ಇನ್ನೂ ಆನ್‌ಲೈನ್‌ನಲ್ಲಿ ಬುಕ್ ಮಾಡಲಾಗುವುದಿಲ್ಲ. ದಯವಿಟ್ಟು ಬೇರೆ ಪ್ಯಾಕೇಜ್ ಆಯ್ಕೆಮಾಡಿ.',
     details: 'ಹೆಲ್ತ್ ಚೆಕ್ ವಿವರಗಳು',
-    price: '₹ {{amount}} /-',
+    price: '₹{{amount}}/-',
     appointmentDetails: 'ಅಪಾಯಿಂಟ್‌ಮೆಂಟ್ ವಿವರಗಳು',
     date: 'ದಿನಾಂಕ',
     slotTime: 'ಸ್ಲಾಟ್ ಸಮಯ',
@@ -230,7 +244,10 @@ export const kn: Catalogue = {
     reminders: 'ಜ್ಞಾಪನೆಗಳು',
     remindersSwitch: 'ಪ್ರತಿ ಭೇಟಿಗೂ ಮೊದಲು ಜ್ಞಾಪನೆ',
     language: 'ಭಾಷೆ',
+    theme: 'ಥೀಮ್',
   },
+  /** The Theme entry's choices: the phone's scheme, or light or dark always. */
+  themes: { system: 'ಫೋನ್‌ನಂತೆ', light: 'ತಿಳಿ', dark: 'ಗಾಢ' },
   form: {
     relation: 'ಸಂಬಂಧ',
     mobile: 'ಮೊಬೈಲ್ ಸಂಖ್ಯೆ',
@@ -284,6 +301,8 @@ export const kn: Catalogue = {
     addToCalendar: 'ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಸೇರಿಸಿ',
     addToCalendarName: 'ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಸೇರಿಸಿ: {{title}}, {{day}} {{time}}',
     added: 'ಭೇಟಿಯನ್ನು ನಿಮ್ಮ ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಸೇರಿಸಲಾಗಿದೆ.',
+    downloaded:
+      '{{file}} ಅನ್ನು ನಿಮ್ಮ ಡೌನ್‌ಲೋಡ್‌ಗಳಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ. ಭೇಟಿಯನ್ನು ನಿಮ್ಮ ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಸೇರಿಸಲು ಅದನ್ನು ತೆರೆಯಿರಿ.',
     denied: 'ಕ್ಯಾಲೆಂಡರ್ ಅನುಮತಿ ಸಿಗಲಿಲ್ಲ, ಆದ್ದರಿಂದ ಭೇಟಿಯನ್ನು ಸೇರಿಸಲಾಗಿಲ್ಲ.',
     noCalendar: 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಭೇಟಿಯನ್ನು ಸೇರಿಸಬಹುದಾದ ಯಾವುದೇ ಕ್ಯಾಲೆಂಡರ್ ಇಲ್ಲ.',
     failed: 'ಭೇಟಿಯನ್ನು ನಿಮ್ಮ ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಸೇರಿಸಲಾಗಲಿಲ್ಲ.',
@@ -301,6 +320,15 @@ export const kn: Catalogue = {
     opensVisit: 'ಭೇಟಿಯನ್ನು ತೆರೆಯುತ್ತದೆ',
     /** The last piece of a visit's line: whom it is for. */
     forPatient: '{{name}} ಅವರಿಗಾಗಿ',
+    /** "Share" and the plain text it hands on, one fact a line. */
+    share: 'ಹಂಚಿಕೊಳ್ಳಿ',
+    shareName: 'ಭೇಟಿಯನ್ನು ಹಂಚಿಕೊಳ್ಳಿ: {{what}}',
+    shareTitle: 'ಕ್ಲಿನಿಕ್ ಭೇಟಿ',
+    shareFor: '{{name}} ಅವರ ಕ್ಲಿನಿಕ್ ಭೇಟಿ',
+    shareDoctor: '{{doctor}}, {{speciality}}',
+    sharePackage: 'ಹೆಲ್ತ್ ಚೆಕ್: {{package}}',
+    copied: 'ಭೇಟಿಯ ವಿವರಗಳನ್ನು ನಕಲಿಸಲಾಗಿದೆ. ಹಂಚಿಕೊಳ್ಳಲು ಅವುಗಳನ್ನು ಯಾವುದಾದರೂ ಸಂದೇಶದಲ್ಲಿ ಅಂಟಿಸಿ.',
+    shareFailed: 'ಭೇಟಿಯನ್ನು ಹಂಚಿಕೊಳ್ಳಲಾಗಲಿಲ್ಲ.',
   },
   /** The visit page: its cards and their rows. */
   visit: {
@@ -316,5 +344,8 @@ export const kn: Catalogue = {
     token: 'ಟೋಕನ್ ಸಂಖ್ಯೆ',
     queue: 'ಸರದಿ ಸಂಖ್ಯೆ',
     status: 'ಸ್ಥಿತಿ',
+    /** The booking's reference a patient quotes at the desk: its appointment id. */
+    bookingId: 'ಬುಕಿಂಗ್ ಐಡಿ',
+    bookingIdLine: 'ಬುಕಿಂಗ್ ಐಡಿ: {{id}}',
   },
 };

@@ -8,6 +8,8 @@ export const mr: Catalogue = {
     noAnswer: 'काहीतरी चूक झाली. कृपया पुन्हा प्रयत्न करा.',
     stillRunning: 'कृपया थांबा, तुमची मागची विनंती अजून पूर्ण झालेली नाही.',
     noInternet: 'इंटरनेट कनेक्शन उपलब्ध नाही',
+    /** Said before an action that needs the connection opens its dialog or form. */
+    offline: 'तुम्ही ऑफलाइन आहात',
     oops: 'अरेरे!',
     OK: 'ठीक आहे',
     ok: 'ठीक आहे',
@@ -36,8 +38,12 @@ export const mr: Catalogue = {
     error: 'काहीतरी चूक झाली',
     restart: 'पुन्हा सुरू करा',
     sessionExpired: 'तुमचे सत्र संपले आहे. कृपया पुन्हा लॉगिन करा.',
-    screenNotLoaded: 'हे पेज लोड होऊ शकले नाही. तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
-    tryAgain: 'पुन्हा प्रयत्न करा',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'नवीन आवृत्ती तयार आहे',
+    reload: 'पुन्हा लोड करा',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics मध्ये स्वतःसाठी आणि कुटुंबासाठी डॉक्टरांचा सल्ला आणि हेल्थ चेक पॅकेज बुक करा, आणि तुमच्या भेटी पाहा, बदला किंवा रद्द करा.',
   },
   titles: {
     // the app's name, as the launcher shows it in every language
@@ -163,6 +169,14 @@ export const mr: Catalogue = {
     selectOne: 'कृपया एक निवडा',
     addMembers: 'नवीन सदस्य जोडा',
     setPrimary: 'मुख्य रुग्ण म्हणून ठेवा',
+    /** Asked before booking what the patient already has booked that day. */
+    duplicateTitle: 'आधीच बुक केले आहे',
+    duplicateDoctor:
+      '{{patient}} यांची {{day}}, {{time}} ला {{doctor}} यांच्याकडे आधीच भेट आहे. आणखी एक बुक करायची?',
+    duplicatePackage:
+      '{{patient}} यांचा {{day}}, {{time}} ला {{package}} हेल्थ चेक आधीच बुक आहे. आणखी एक बुक करायचा?',
+    bookAnother: 'बुक करा',
+    keepOne: 'रद्द करा',
   },
   healthCheck: {
     testMissing: 'चाचणीचे नाव उपलब्ध नाही',
@@ -179,7 +193,7 @@ export const mr: Catalogue = {
     address: 'पत्ता: {{address}}',
     noPrice: 'हे पॅकेज अजून ऑनलाइन बुक करता येत नाही. कृपया दुसरे पॅकेज निवडा.',
     details: 'हेल्थ चेकचा तपशील',
-    price: '₹ {{amount}} /-',
+    price: '₹{{amount}}/-',
     appointmentDetails: 'अपॉइंटमेंटचा तपशील',
     date: 'तारीख',
     slotTime: 'स्लॉटची वेळ',
@@ -229,7 +243,10 @@ export const mr: Catalogue = {
     reminders: 'रिमाइंडर',
     remindersSwitch: 'प्रत्येक भेटीपूर्वी रिमाइंडर',
     language: 'भाषा',
+    theme: 'थीम',
   },
+  /** The Theme entry's choices: the phone's scheme, or light or dark always. */
+  themes: { system: 'फोनप्रमाणे', light: 'फिकट', dark: 'गडद' },
   form: {
     relation: 'नाते',
     mobile: 'मोबाइल नंबर',
@@ -283,6 +300,7 @@ export const mr: Catalogue = {
     addToCalendar: 'कॅलेंडरमध्ये जोडा',
     addToCalendarName: 'कॅलेंडरमध्ये जोडा: {{title}}, {{day}} {{time}}',
     added: 'भेट तुमच्या कॅलेंडरमध्ये जोडली.',
+    downloaded: '{{file}} तुमच्या डाउनलोडमध्ये जतन केली. भेट कॅलेंडरमध्ये जोडण्यासाठी ती उघडा.',
     denied: 'कॅलेंडरची परवानगी मिळाली नाही, त्यामुळे भेट जोडली नाही.',
     noCalendar: 'या फोनवर भेट जोडता येईल असे कोणतेही कॅलेंडर नाही.',
     failed: 'भेट तुमच्या कॅलेंडरमध्ये जोडता आली नाही.',
@@ -300,6 +318,15 @@ export const mr: Catalogue = {
     opensVisit: 'भेट उघडते',
     /** The last piece of a visit's line: whom it is for. */
     forPatient: '{{name}} साठी',
+    /** "Share" and the plain text it hands on, one fact a line. */
+    share: 'शेअर करा',
+    shareName: 'भेट शेअर करा: {{what}}',
+    shareTitle: 'क्लिनिकमधील भेट',
+    shareFor: '{{name}} यांची क्लिनिकमधील भेट',
+    shareDoctor: '{{doctor}}, {{speciality}}',
+    sharePackage: 'हेल्थ चेक: {{package}}',
+    copied: 'भेटीचा तपशील कॉपी झाला. शेअर करण्यासाठी तो एखाद्या मेसेजमध्ये पेस्ट करा.',
+    shareFailed: 'भेट शेअर करता आली नाही.',
   },
   /** The visit page: its cards and their rows. */
   visit: {
@@ -315,5 +342,8 @@ export const mr: Catalogue = {
     token: 'टोकन नंबर',
     queue: 'रांग नंबर',
     status: 'स्थिती',
+    /** The booking's reference a patient quotes at the desk: its appointment id. */
+    bookingId: 'बुकिंग आयडी',
+    bookingIdLine: 'बुकिंग आयडी: {{id}}',
   },
 };

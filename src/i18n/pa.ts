@@ -8,6 +8,8 @@ export const pa: Catalogue = {
     noAnswer: 'ਕੁਝ ਗ਼ਲਤ ਹੋ ਗਿਆ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
     stillRunning: 'ਕਿਰਪਾ ਕਰਕੇ ਉਡੀਕ ਕਰੋ, ਤੁਹਾਡੀ ਪਿਛਲੀ ਬੇਨਤੀ ਅਜੇ ਪੂਰੀ ਨਹੀਂ ਹੋਈ।',
     noInternet: 'ਇੰਟਰਨੈੱਟ ਕਨੈਕਸ਼ਨ ਉਪਲਬਧ ਨਹੀਂ ਹੈ',
+    /** Said before an action that needs the connection opens its dialog or form. */
+    offline: 'ਤੁਸੀਂ ਆਫ਼ਲਾਈਨ ਹੋ',
     oops: 'ਓਹ!',
     OK: 'ਠੀਕ ਹੈ',
     ok: 'ਠੀਕ ਹੈ',
@@ -36,8 +38,12 @@ export const pa: Catalogue = {
     error: 'ਕੁਝ ਗ਼ਲਤ ਹੋ ਗਿਆ',
     restart: 'ਮੁੜ ਸ਼ੁਰੂ ਕਰੋ',
     sessionExpired: 'ਤੁਹਾਡਾ ਸੈਸ਼ਨ ਖ਼ਤਮ ਹੋ ਗਿਆ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਲੌਗਇਨ ਕਰੋ।',
-    screenNotLoaded: 'ਇਹ ਪੰਨਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
-    tryAgain: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'ਨਵਾਂ ਵਰਜਨ ਤਿਆਰ ਹੈ',
+    reload: 'ਦੁਬਾਰਾ ਲੋਡ ਕਰੋ',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics ਵਿੱਚ ਆਪਣੇ ਅਤੇ ਆਪਣੇ ਪਰਿਵਾਰ ਲਈ ਡਾਕਟਰ ਦੀ ਸਲਾਹ ਅਤੇ ਹੈਲਥ ਚੈੱਕ ਪੈਕੇਜ ਬੁੱਕ ਕਰੋ, ਅਤੇ ਆਪਣੀਆਂ ਵਿਜ਼ਿਟਾਂ ਵੇਖੋ, ਬਦਲੋ ਜਾਂ ਰੱਦ ਕਰੋ।',
   },
   titles: {
     // the app's name, as the launcher shows it in every language
@@ -163,6 +169,14 @@ export const pa: Catalogue = {
     selectOne: 'ਕਿਰਪਾ ਕਰਕੇ ਇੱਕ ਚੁਣੋ',
     addMembers: 'ਨਵੇਂ ਮੈਂਬਰ ਜੋੜੋ',
     setPrimary: 'ਮੁੱਖ ਮਰੀਜ਼ ਬਣਾਓ',
+    /** Asked before booking what the patient already has booked that day. */
+    duplicateTitle: 'ਪਹਿਲਾਂ ਹੀ ਬੁੱਕ ਹੈ',
+    duplicateDoctor:
+      '{{patient}} ਦੀ {{day}}, {{time}} ਨੂੰ {{doctor}} ਨਾਲ ਪਹਿਲਾਂ ਹੀ ਇੱਕ ਵਿਜ਼ਿਟ ਹੈ। ਕੀ ਇੱਕ ਹੋਰ ਬੁੱਕ ਕਰਨੀ ਹੈ?',
+    duplicatePackage:
+      '{{patient}} ਦਾ {{day}}, {{time}} ਨੂੰ {{package}} ਹੈਲਥ ਚੈੱਕ ਪਹਿਲਾਂ ਹੀ ਬੁੱਕ ਹੈ। ਕੀ ਇੱਕ ਹੋਰ ਬੁੱਕ ਕਰਨਾ ਹੈ?',
+    bookAnother: 'ਬੁੱਕ ਕਰੋ',
+    keepOne: 'ਰੱਦ ਕਰੋ',
   },
   healthCheck: {
     testMissing: 'ਟੈਸਟ ਦਾ ਨਾਮ ਉਪਲਬਧ ਨਹੀਂ ਹੈ',
@@ -179,7 +193,7 @@ export const pa: Catalogue = {
     address: 'ਪਤਾ: {{address}}',
     noPrice: 'ਇਹ ਪੈਕੇਜ ਅਜੇ ਔਨਲਾਈਨ ਬੁੱਕ ਨਹੀਂ ਹੋ ਸਕਦਾ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਹੋਰ ਪੈਕੇਜ ਚੁਣੋ।',
     details: 'ਹੈਲਥ ਚੈੱਕ ਦੇ ਵੇਰਵੇ',
-    price: '₹ {{amount}} /-',
+    price: '₹{{amount}}/-',
     appointmentDetails: 'ਅਪੌਇੰਟਮੈਂਟ ਦੇ ਵੇਰਵੇ',
     date: 'ਤਾਰੀਖ਼',
     slotTime: 'ਸਲਾਟ ਦਾ ਸਮਾਂ',
@@ -229,7 +243,10 @@ export const pa: Catalogue = {
     reminders: 'ਰਿਮਾਈਂਡਰ',
     remindersSwitch: 'ਹਰ ਵਿਜ਼ਿਟ ਤੋਂ ਪਹਿਲਾਂ ਰਿਮਾਈਂਡਰ',
     language: 'ਭਾਸ਼ਾ',
+    theme: 'ਥੀਮ',
   },
+  /** The Theme entry's choices: the phone's scheme, or light or dark always. */
+  themes: { system: 'ਫ਼ੋਨ ਅਨੁਸਾਰ', light: 'ਹਲਕੀ', dark: 'ਗੂੜ੍ਹੀ' },
   form: {
     relation: 'ਰਿਸ਼ਤਾ',
     mobile: 'ਮੋਬਾਈਲ ਨੰਬਰ',
@@ -283,6 +300,8 @@ export const pa: Catalogue = {
     addToCalendar: 'ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜੋ',
     addToCalendarName: 'ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜੋ: {{title}}, {{day}} {{time}}',
     added: 'ਵਿਜ਼ਿਟ ਤੁਹਾਡੇ ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜ ਦਿੱਤੀ ਗਈ।',
+    downloaded:
+      '{{file}} ਤੁਹਾਡੇ ਡਾਊਨਲੋਡ ਵਿੱਚ ਸੰਭਾਲੀ ਗਈ। ਵਿਜ਼ਿਟ ਨੂੰ ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜਨ ਲਈ ਇਸਨੂੰ ਖੋਲ੍ਹੋ।',
     denied: 'ਕੈਲੰਡਰ ਦੀ ਇਜਾਜ਼ਤ ਨਹੀਂ ਮਿਲੀ, ਇਸ ਲਈ ਵਿਜ਼ਿਟ ਨਹੀਂ ਜੋੜੀ ਗਈ।',
     noCalendar: 'ਇਸ ਫ਼ੋਨ ’ਤੇ ਕੋਈ ਅਜਿਹਾ ਕੈਲੰਡਰ ਨਹੀਂ ਜਿਸ ਵਿੱਚ ਵਿਜ਼ਿਟ ਜੋੜੀ ਜਾ ਸਕੇ।',
     failed: 'ਵਿਜ਼ਿਟ ਤੁਹਾਡੇ ਕੈਲੰਡਰ ਵਿੱਚ ਨਹੀਂ ਜੋੜੀ ਜਾ ਸਕੀ।',
@@ -300,6 +319,15 @@ export const pa: Catalogue = {
     opensVisit: 'ਵਿਜ਼ਿਟ ਖੋਲ੍ਹਦਾ ਹੈ',
     /** The last piece of a visit's line: whom it is for. */
     forPatient: '{{name}} ਲਈ',
+    /** "Share" and the plain text it hands on, one fact a line. */
+    share: 'ਸ਼ੇਅਰ ਕਰੋ',
+    shareName: 'ਵਿਜ਼ਿਟ ਸ਼ੇਅਰ ਕਰੋ: {{what}}',
+    shareTitle: 'ਕਲੀਨਿਕ ਵਿਜ਼ਿਟ',
+    shareFor: '{{name}} ਦੀ ਕਲੀਨਿਕ ਵਿਜ਼ਿਟ',
+    shareDoctor: '{{doctor}}, {{speciality}}',
+    sharePackage: 'ਹੈਲਥ ਚੈੱਕ: {{package}}',
+    copied: 'ਵਿਜ਼ਿਟ ਦੇ ਵੇਰਵੇ ਕਾਪੀ ਹੋ ਗਏ। ਸ਼ੇਅਰ ਕਰਨ ਲਈ ਇਨ੍ਹਾਂ ਨੂੰ ਕਿਸੇ ਸੁਨੇਹੇ ਵਿੱਚ ਪੇਸਟ ਕਰੋ।',
+    shareFailed: 'ਵਿਜ਼ਿਟ ਸ਼ੇਅਰ ਨਹੀਂ ਹੋ ਸਕੀ।',
   },
   /** The visit page: its cards and their rows. */
   visit: {
@@ -315,5 +343,8 @@ export const pa: Catalogue = {
     token: 'ਟੋਕਨ ਨੰਬਰ',
     queue: 'ਕਤਾਰ ਨੰਬਰ',
     status: 'ਸਥਿਤੀ',
+    /** The booking's reference a patient quotes at the desk: its appointment id. */
+    bookingId: 'ਬੁਕਿੰਗ ਆਈਡੀ',
+    bookingIdLine: 'ਬੁਕਿੰਗ ਆਈਡੀ: {{id}}',
   },
 };

@@ -8,6 +8,8 @@ export const ta: Catalogue = {
     noAnswer: 'ஏதோ தவறு நடந்துவிட்டது. மீண்டும் முயற்சிக்கவும்.',
     stillRunning: 'சற்று காத்திருக்கவும், உங்கள் முந்தைய கோரிக்கை இன்னும் முடியவில்லை.',
     noInternet: 'இணைய இணைப்பு இல்லை',
+    /** Said before an action that needs the connection opens its dialog or form. */
+    offline: 'நீங்கள் ஆஃப்லைனில் உள்ளீர்கள்',
     oops: 'அச்சச்சோ!',
     OK: 'சரி',
     ok: 'சரி',
@@ -36,9 +38,12 @@ export const ta: Catalogue = {
     error: 'ஏதோ தவறு நடந்துவிட்டது',
     restart: 'மீண்டும் தொடங்கவும்',
     sessionExpired: 'உங்கள் அமர்வு முடிந்துவிட்டது. மீண்டும் உள்நுழையவும்.',
-    screenNotLoaded:
-      'இந்தப் பக்கத்தை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
-    tryAgain: 'மீண்டும் முயற்சிக்கவும்',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'புதிய பதிப்பு தயாராக உள்ளது',
+    reload: 'மீண்டும் ஏற்றவும்',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics-இல் உங்களுக்கும் உங்கள் குடும்பத்தினருக்கும் டாக்டர் ஆலோசனை மற்றும் ஹெல்த் செக் பேக்கேஜ்களை புக் செய்யவும்; உங்கள் வருகைகளைப் பார்க்கவும், மாற்றவும் அல்லது ரத்து செய்யவும்.',
   },
   titles: {
     // the app's name, as the launcher shows it in every language
@@ -164,6 +169,14 @@ export const ta: Catalogue = {
     selectOne: 'ஒன்றைத் தேர்ந்தெடுக்கவும்',
     addMembers: 'புதிய உறுப்பினர்களைச் சேர்க்கவும்',
     setPrimary: 'முதன்மை நோயாளியாக அமைக்கவும்',
+    /** Asked before booking what the patient already has booked that day. */
+    duplicateTitle: 'ஏற்கனவே புக் செய்யப்பட்டுள்ளது',
+    duplicateDoctor:
+      '{{patient}} க்கு {{day}}, {{time}} அன்று {{doctor}} உடன் ஏற்கனவே ஒரு வருகை உள்ளது. இன்னொன்றைப் புக் செய்யவா?',
+    duplicatePackage:
+      '{{patient}} க்கு {{day}}, {{time}} அன்று {{package}} ஹெல்த் செக் ஏற்கனவே புக் செய்யப்பட்டுள்ளது. இன்னொன்றைப் புக் செய்யவா?',
+    bookAnother: 'புக் செய்யவும்',
+    keepOne: 'ரத்து செய்யவும்',
   },
   healthCheck: {
     testMissing: 'பரிசோதனையின் பெயர் இல்லை',
@@ -181,7 +194,7 @@ export const ta: Catalogue = {
     noPrice:
       'இந்தப் பேக்கேஜை இன்னும் ஆன்லைனில் புக் செய்ய முடியாது. வேறு பேக்கேஜைத் தேர்ந்தெடுக்கவும்.',
     details: 'ஹெல்த் செக் விவரங்கள்',
-    price: '₹ {{amount}} /-',
+    price: '₹{{amount}}/-',
     appointmentDetails: 'அப்பாயின்ட்மென்ட் விவரங்கள்',
     date: 'தேதி',
     slotTime: 'ஸ்லாட் நேரம்',
@@ -231,7 +244,10 @@ export const ta: Catalogue = {
     reminders: 'நினைவூட்டல்கள்',
     remindersSwitch: 'ஒவ்வொரு வருகைக்கும் முன் நினைவூட்டல்',
     language: 'மொழி',
+    theme: 'தீம்',
   },
+  /** The Theme entry's choices: the phone's scheme, or light or dark always. */
+  themes: { system: 'ஃபோனின்படி', light: 'வெளிர்', dark: 'இருண்ட' },
   form: {
     relation: 'உறவு',
     mobile: 'மொபைல் எண்',
@@ -285,6 +301,8 @@ export const ta: Catalogue = {
     addToCalendar: 'காலெண்டரில் சேர்க்கவும்',
     addToCalendarName: 'காலெண்டரில் சேர்க்கவும்: {{title}}, {{day}} {{time}}',
     added: 'வருகை உங்கள் காலெண்டரில் சேர்க்கப்பட்டது.',
+    downloaded:
+      '{{file}} உங்கள் டவுன்லோடுகளில் சேமிக்கப்பட்டது. வருகையை உங்கள் காலெண்டரில் சேர்க்க அதைத் திறக்கவும்.',
     denied: 'காலெண்டர் அனுமதி கிடைக்கவில்லை, அதனால் வருகை சேர்க்கப்படவில்லை.',
     noCalendar: 'இந்த ஃபோனில் வருகையைச் சேர்க்கக்கூடிய காலெண்டர் எதுவும் இல்லை.',
     failed: 'வருகையை உங்கள் காலெண்டரில் சேர்க்க முடியவில்லை.',
@@ -302,6 +320,15 @@ export const ta: Catalogue = {
     opensVisit: 'வருகையைத் திறக்கும்',
     /** The last piece of a visit's line: whom it is for. */
     forPatient: '{{name}} க்காக',
+    /** "Share" and the plain text it hands on, one fact a line. */
+    share: 'பகிரவும்',
+    shareName: 'வருகையைப் பகிரவும்: {{what}}',
+    shareTitle: 'கிளினிக் வருகை',
+    shareFor: '{{name}} க்கான கிளினிக் வருகை',
+    shareDoctor: '{{doctor}}, {{speciality}}',
+    sharePackage: 'ஹெல்த் செக்: {{package}}',
+    copied: 'வருகையின் விவரங்கள் நகலெடுக்கப்பட்டன. பகிர, அவற்றை ஒரு மெசேஜில் ஒட்டவும்.',
+    shareFailed: 'வருகையைப் பகிர முடியவில்லை.',
   },
   /** The visit page: its cards and their rows. */
   visit: {
@@ -317,5 +344,8 @@ export const ta: Catalogue = {
     token: 'டோக்கன் எண்',
     queue: 'வரிசை எண்',
     status: 'நிலை',
+    /** The booking's reference a patient quotes at the desk: its appointment id. */
+    bookingId: 'புக்கிங் ஐடி',
+    bookingIdLine: 'புக்கிங் ஐடி: {{id}}',
   },
 };

@@ -8,6 +8,8 @@ export const te: Catalogue = {
     noAnswer: 'ఏదో పొరపాటు జరిగింది. దయచేసి మళ్లీ ప్రయత్నించండి.',
     stillRunning: 'దయచేసి వేచి ఉండండి, మీ మునుపటి అభ్యర్థన ఇంకా పూర్తి కాలేదు.',
     noInternet: 'ఇంటర్నెట్ కనెక్షన్ లేదు',
+    /** Said before an action that needs the connection opens its dialog or form. */
+    offline: 'మీరు ఆఫ్‌లైన్‌లో ఉన్నారు',
     oops: 'అయ్యో!',
     OK: 'సరే',
     ok: 'సరే',
@@ -36,8 +38,12 @@ export const te: Catalogue = {
     error: 'ఏదో పొరపాటు జరిగింది',
     restart: 'మళ్లీ ప్రారంభించండి',
     sessionExpired: 'మీ సెషన్ గడువు ముగిసింది. దయచేసి మళ్లీ లాగిన్ చేయండి.',
-    screenNotLoaded: 'ఈ పేజీ లోడ్ కాలేదు. మీ కనెక్షన్‌ను చూసి మళ్లీ ప్రయత్నించండి.',
-    tryAgain: 'మళ్లీ ప్రయత్నించండి',
+    /** The web build's quiet bar once a newer version has been fetched. */
+    updateReady: 'కొత్త వెర్షన్ సిద్ధంగా ఉంది',
+    reload: 'మళ్లీ లోడ్ చేయండి',
+    /** The web page's description, for search results and the installed app. */
+    description:
+      'Clinics‌లో మీకు, మీ కుటుంబానికి డాక్టర్ సంప్రదింపులు, హెల్త్ చెక్ ప్యాకేజీలు బుక్ చేయండి; మీ విజిట్‌లను చూడండి, మార్చండి లేదా రద్దు చేయండి.',
   },
   titles: {
     // the app's name, as the launcher shows it in every language
@@ -163,6 +169,14 @@ export const te: Catalogue = {
     selectOne: 'దయచేసి ఒకరిని ఎంచుకోండి',
     addMembers: 'కొత్త సభ్యులను జోడించండి',
     setPrimary: 'ప్రధాన రోగిగా పెట్టండి',
+    /** Asked before booking what the patient already has booked that day. */
+    duplicateTitle: 'ఇప్పటికే బుక్ అయింది',
+    duplicateDoctor:
+      '{{patient}}కు {{day}}, {{time}}కి {{doctor}}తో ఇప్పటికే ఒక విజిట్ ఉంది. మరొకటి బుక్ చేయాలా?',
+    duplicatePackage:
+      '{{patient}}కు {{day}}, {{time}}కి {{package}} హెల్త్ చెక్ ఇప్పటికే బుక్ అయింది. మరొకటి బుక్ చేయాలా?',
+    bookAnother: 'బుక్ చేయండి',
+    keepOne: 'రద్దు చేయండి',
   },
   healthCheck: {
     testMissing: 'పరీక్ష పేరు అందుబాటులో లేదు',
@@ -179,7 +193,7 @@ export const te: Catalogue = {
     address: 'చిరునామా: {{address}}',
     noPrice: 'ఈ ప్యాకేజీని ఇంకా ఆన్‌లైన్‌లో బుక్ చేయలేరు. దయచేసి వేరే ప్యాకేజీని ఎంచుకోండి.',
     details: 'హెల్త్ చెక్ వివరాలు',
-    price: '₹ {{amount}} /-',
+    price: '₹{{amount}}/-',
     appointmentDetails: 'అపాయింట్‌మెంట్ వివరాలు',
     date: 'తేదీ',
     slotTime: 'స్లాట్ సమయం',
@@ -229,7 +243,10 @@ export const te: Catalogue = {
     reminders: 'రిమైండర్లు',
     remindersSwitch: 'ప్రతి విజిట్‌కు ముందు రిమైండర్',
     language: 'భాష',
+    theme: 'థీమ్',
   },
+  /** The Theme entry's choices: the phone's scheme, or light or dark always. */
+  themes: { system: 'ఫోన్ ప్రకారం', light: 'లేత', dark: 'ముదురు' },
   form: {
     relation: 'సంబంధం',
     mobile: 'మొబైల్ నంబర్',
@@ -283,6 +300,8 @@ export const te: Catalogue = {
     addToCalendar: 'క్యాలెండర్‌కు జోడించండి',
     addToCalendarName: 'క్యాలెండర్‌కు జోడించండి: {{title}}, {{day}} {{time}}',
     added: 'విజిట్ మీ క్యాలెండర్‌కు జోడించబడింది.',
+    downloaded:
+      '{{file}}ను మీ డౌన్‌లోడ్‌లలో సేవ్ చేశాం. విజిట్‌ను మీ క్యాలెండర్‌కు జోడించడానికి దాన్ని తెరవండి.',
     denied: 'క్యాలెండర్ అనుమతి ఇవ్వలేదు, కాబట్టి విజిట్ జోడించబడలేదు.',
     noCalendar: 'ఈ ఫోన్‌లో విజిట్‌ను జోడించగలిగే క్యాలెండర్ ఏదీ లేదు.',
     failed: 'విజిట్‌ను మీ క్యాలెండర్‌కు జోడించలేకపోయాం.',
@@ -300,6 +319,15 @@ export const te: Catalogue = {
     opensVisit: 'విజిట్‌ను తెరుస్తుంది',
     /** The last piece of a visit's line: whom it is for. */
     forPatient: '{{name}} కోసం',
+    /** "Share" and the plain text it hands on, one fact a line. */
+    share: 'షేర్ చేయండి',
+    shareName: 'విజిట్‌ను షేర్ చేయండి: {{what}}',
+    shareTitle: 'క్లినిక్ విజిట్',
+    shareFor: '{{name}} కోసం క్లినిక్ విజిట్',
+    shareDoctor: '{{doctor}}, {{speciality}}',
+    sharePackage: 'హెల్త్ చెక్: {{package}}',
+    copied: 'విజిట్ వివరాలు కాపీ అయ్యాయి. షేర్ చేయడానికి వాటిని ఏదైనా మెసేజ్‌లో పేస్ట్ చేయండి.',
+    shareFailed: 'విజిట్‌ను షేర్ చేయలేకపోయాం.',
   },
   /** The visit page: its cards and their rows. */
   visit: {
@@ -315,5 +343,8 @@ export const te: Catalogue = {
     token: 'టోకెన్ నంబర్',
     queue: 'క్యూ నంబర్',
     status: 'స్థితి',
+    /** The booking's reference a patient quotes at the desk: its appointment id. */
+    bookingId: 'బుకింగ్ ఐడీ',
+    bookingIdLine: 'బుకింగ్ ఐడీ: {{id}}',
   },
 };

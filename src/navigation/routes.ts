@@ -51,11 +51,15 @@ export interface VisitLookup {
   upcoming?: DoctorHcAppResponse;
 }
 
-/** The visit page: a booking in hand (a history card), or one to look up. */
-export type VisitPageParams =
+/**
+ * The visit page: a booking in hand (a history card), or one to look up; `savedAt` when the
+ * card was of a saved list (milliseconds since 1970).
+ */
+export type VisitPageParams = (
   | { kind: 'consultation'; booking: BookingOrders }
   | { kind: 'healthCheck'; booking: HcOrders }
-  | { find: VisitLookup };
+  | { find: VisitLookup }
+) & { savedAt?: number };
 
 /** The booking a move screen moves, as its result names it and a calendar gets it. */
 export interface MovedVisit {

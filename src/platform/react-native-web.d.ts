@@ -13,3 +13,13 @@ declare module 'react-native-web/dist/exports/TextInput' {
   const RnwTextInput: typeof TextInput;
   export default RnwTextInput;
 }
+
+// Its Image and PixelRatio, for the pictures' per-density files (src/platform/web/Image.tsx).
+declare module 'react-native-web/dist/exports/Image' {
+  const RnwImage: typeof import('react-native').Image;
+  export default RnwImage;
+}
+declare module 'react-native-web/dist/exports/PixelRatio' {
+  const RnwPixelRatio: typeof import('react-native').PixelRatio;
+  export default RnwPixelRatio;
+}

@@ -35,6 +35,13 @@ export interface Keeping<T> {
   reloadsOnReturn?: boolean;
 }
 
+declare const liveAnswer: unique symbol;
+/**
+ * An answer that came to this screen from the backend, never a copy saved on the device:
+ * what may change something beyond the screen (the reminders) takes only this.
+ */
+export type Live<T> = T & { readonly [liveAnswer]: true };
+
 /**
  * One resource of a screen: loaded through the request life cycle, kept as the last good
  * answer. `settled` turns true once any load has ended, whatever its outcome.
@@ -52,6 +59,7 @@ export function useLoad<T>(
   const stillOpen = useStillOpen();
   const [data, setData] = useState<T>();
   const [savedAt, setSavedAt] = useState<Date>();
+  const [live, setLive] = useState<Live<T>>();
   const [settled, setSettled] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const current = useRef<T | undefined>(undefined);
@@ -98,6 +106,7 @@ export function useLoad<T>(
             showingSaved.current = false;
             current.current = reply.value;
             setData(reply.value);
+            setLive(reply.value as Live<T>);
             setSavedAt(undefined);
             keep?.(reply.value);
           } else o.onRefused?.(reply.status);
@@ -187,9 +196,12 @@ export function useLoad<T>(
   }, [showSaved]);
 
   return {
+    /** What the screen shows: its own last good answer, or (with `savedAt`) a saved one. */
     data,
     /** When the saved answer shown came; undefined while what is shown is this screen's. */
     savedAt,
+    /** The last good answer this screen got itself; undefined while it has none. */
+    live,
     busy,
     settled,
     reload,

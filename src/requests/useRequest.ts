@@ -1,16 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { NoAnswerError, SessionExpiredError, UndecodableError } from '../api/BackendApi';
-import { en } from '../i18n/en';
 import { t } from '../i18n';
 import { log } from '../platform/logger';
 import { internetcheck } from '../ui/connectivity';
 import { showSnackbar } from '../ui/snackbar';
 import { useStillOpen } from './useOpen';
-
-export const NO_ANSWER_TEXT = en.common.noAnswer;
-/** When a tap would start a second request of a screen while its first still runs. */
-export const STILL_RUNNING_TEXT = en.common.stillRunning;
 
 /** Why a request gave nothing to read: no answer at all, or one that does not decode. */
 export type Failure = 'noAnswer' | 'undecodable';

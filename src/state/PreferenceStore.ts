@@ -78,7 +78,7 @@ class Store {
   private loadedAt = 0;
   // what this run knows of the saved answers; null for known to be absent
   private saved = new Map<SavedKey, string | null>();
-  // counts the sign-outs, so a read that started before one gives nothing after it
+  // counts the sign-outs and sign-ins, so a read that started before one gives nothing after it
   private signOuts = 0;
 
   /** Loads the persisted values; every read waits for this once. */
@@ -159,6 +159,13 @@ class Store {
   forgetSaved(key: SavedKey): void {
     this.saved.set(key, null);
     this.persist(() => AsyncStorage.removeItem(key));
+  }
+
+  /** Every saved answer goes, whoever's it was; a read on its way gives nothing. */
+  forgetAllSaved(): void {
+    for (const key of SAVED_KEYS) this.saved.set(key, null);
+    this.signOuts++;
+    this.persist(() => AsyncStorage.multiRemove([...SAVED_KEYS]));
   }
 
   /** Sign-out: every key of the account goes, token and saved answers too; the device's stay. */

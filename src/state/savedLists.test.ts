@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PreferenceStore, SAVED_KEYS } from './PreferenceStore';
-import { KEPT_PER_LIST, SAVED_FOR_MS, savedLists } from './savedLists';
+import { dropExpiredLists, KEPT_PER_LIST, SAVED_FOR_MS, savedLists } from './savedLists';
+import { session } from './session';
 
 /** Every saved list, those kept by what was asked as asked for one thing. */
 const everyList = () =>
@@ -141,5 +142,51 @@ describe('a list kept by what was asked', () => {
     );
     await restart();
     expect(await savedLists.packages('2').read(new Date(2))).toBeUndefined();
+  });
+});
+
+describe('another account', () => {
+  // a log-out whose removal never reached storage (the app killed, a failed write)
+  const leftBehind = async () => {
+    for (const list of everyList()) list.keeper()([] as never, new Date());
+    await restart();
+    PreferenceStore.remove('TOKEN');
+  };
+
+  it('reads nothing an earlier one left: a sign-in removes every saved list', async () => {
+    await leftBehind();
+    const reading = savedLists.family.read();
+    session.signIn({ token: 'the next patient', mobile: '9876500002' });
+    expect(await reading).toBeUndefined();
+    for (const list of everyList()) expect(await list.read()).toBeUndefined();
+    await restart();
+    expect((await AsyncStorage.multiGet(SAVED_KEYS)).every(([, v]) => v === null)).toBe(true);
+  });
+
+  it('keeps what its own answers save after it signed in', async () => {
+    await leftBehind();
+    session.signIn({ token: 'the next patient', mobile: '9876500002' });
+    savedLists.upcoming.keeper()(upcoming, AT);
+    await restart();
+    expect(await savedLists.upcoming.read(AT)).toEqual({ at: AT, value: written });
+  });
+});
+
+describe('at start-up', () => {
+  it('a list older than the limit leaves the phone before anything reads it; a recent one stays', async () => {
+    const now = new Date(AT.getTime() + SAVED_FOR_MS + DAY);
+    savedLists.upcoming.keeper()(upcoming, AT);
+    savedLists.family.keeper()([], new Date(now.getTime() - DAY));
+    savedLists.packages('2').keeper()([], AT);
+    savedLists.packages('3').keeper()([], new Date(now.getTime() - DAY));
+    await restart();
+    await dropExpiredLists(now);
+    await PreferenceStore.flushed();
+    expect(await AsyncStorage.getItem('SAVEDUPCOMING')).toBeNull();
+    expect(await AsyncStorage.getItem('SAVEDFAMILY')).not.toBeNull();
+    // of a list kept by what was asked, only the old asking goes
+    expect(JSON.parse((await AsyncStorage.getItem('SAVEDPACKAGES'))!).entries).toEqual([
+      expect.objectContaining({ by: '3' }),
+    ]);
   });
 });

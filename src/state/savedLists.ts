@@ -14,8 +14,8 @@ import { PreferenceStore, type SavedKey } from './PreferenceStore';
 
 /**
  * The last good answer of each list a patient may want to read offline, kept on the device
- * with the time it came. It stays until the next good answer replaces it or the session
- * ends; one older than `SAVED_FOR_MS` is no longer shown.
+ * with the time it came. It stays until the next good answer replaces it or a session ends
+ * or begins; one older than `SAVED_FOR_MS` is no longer shown, and leaves at start-up.
  */
 
 export const SAVED_FOR_MS = 30 * 24 * 60 * 60 * 1000;
@@ -120,7 +120,7 @@ const entriesOf = (text: string | undefined): Entry[] => {
 function savedAnswersBy<T>(key: SavedKey, form: Form<T>) {
   // one write at a time, each reading what the last left, and reads after the writes
   let writing = Promise.resolve();
-  return (by: string): SavedAnswer<T> => ({
+  const byAsking = (by: string): SavedAnswer<T> => ({
     async read(now = new Date()) {
       await writing;
       const entry = entriesOf(await PreferenceStore.readSaved(key)).find((e) => e.by === by);
@@ -143,6 +143,26 @@ function savedAnswersBy<T>(key: SavedKey, form: Form<T>) {
       };
     },
   });
+  /** The askings older than the limit leave the phone. */
+  const dropExpired = async (now = new Date()) => {
+    await writing;
+    const entries = entriesOf(await PreferenceStore.readSaved(key));
+    const recent = entries.filter((e) => now.getTime() - e.at <= SAVED_FOR_MS);
+    if (recent.length === entries.length) return;
+    if (recent.length === 0) PreferenceStore.forgetSaved(key);
+    else PreferenceStore.save(key, JSON.stringify({ entries: recent }));
+  };
+  return Object.assign(byAsking, { dropExpired });
+}
+
+/** At start: every list older than the limit leaves the phone, read or not. */
+export async function dropExpiredLists(now = new Date()) {
+  await PreferenceStore.ready();
+  await Promise.all(
+    Object.values(savedLists).map((list) =>
+      typeof list === 'function' ? list.dropExpired(now) : list.read(now),
+    ),
+  );
 }
 
 /** Each saved list, named as the loads that keep them. */

@@ -88,7 +88,12 @@ export const session = {
     return deviceTokenOrEmpty();
   },
 
+  /**
+   * A new session: no saved list of an earlier account survives it, even one whose removal
+   * at that log-out never reached storage.
+   */
   signIn({ token, mobile }: { token: string; mobile: string }) {
+    PreferenceStore.forgetAllSaved();
     PreferenceStore.set('TOKEN', token);
     PreferenceStore.set('MOBILE', mobile);
   },

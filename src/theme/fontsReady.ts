@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 
 import { log } from '../platform/logger';
 import { ROBOTO } from './fontFiles';
@@ -7,8 +7,13 @@ const { Roboto_400Regular, Roboto_500Medium, ...heavier } = ROBOTO;
 let first: Promise<void> | undefined;
 let all: Promise<void> | undefined;
 
+// a browser draws the text in its own font at once and swaps Roboto in when it comes
 const load = (fonts: Partial<typeof ROBOTO>) =>
-  loadAsync(fonts).catch((e: unknown) => log.debug('Fonts not loaded', e));
+  loadAsync(
+    Object.fromEntries(
+      Object.entries(fonts).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+    ),
+  ).catch((e: unknown) => log.debug('Fonts not loaded', e));
 
 /**
  * The regular and medium weights, all the sign-in screen writes in. Settles when they are

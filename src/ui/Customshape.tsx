@@ -6,6 +6,8 @@ import { useColors } from '../theme/themed';
 
 /** How far the bottom edge is cut at the sides; an absolute distance, not a fraction. */
 const CUT = 70;
+/** Between the panel's edge and what it holds. */
+const PADDING = 8;
 
 /** The clip: full top edge, the bottom cut into a downward bulge (70 at the sides, 35 in the middle). */
 export const Customshape = {
@@ -16,6 +18,8 @@ export const Customshape = {
 };
 
 const headerImage = require('../../assets/images/drimagelogin.png');
+/** Its width over its height (assets/svg/drimagelogin.svg is 300 × 300). */
+const HEADER_IMAGE_RATIO = 1;
 
 interface PanelProps {
   heightFraction: number;
@@ -37,6 +41,11 @@ export function HeaderPanel({ heightFraction, children }: PanelProps) {
   const measured = width > 0;
   // the image scales to the box; held content sets the box's height itself
   const box = children ? { minHeight: least - CUT } : { height: least - CUT };
+  // the picture at its own shape, as large as the box holds it (a browser stretches it else)
+  const imageWidth = Math.floor(
+    Math.max(0, Math.min(width - 2 * PADDING, (least - CUT - 2 * PADDING) * HEADER_IMAGE_RATIO)),
+  );
+  const imageSize = { width: imageWidth, height: imageWidth / HEADER_IMAGE_RATIO };
   return (
     <View
       style={{ minHeight: least }}
@@ -61,7 +70,7 @@ export function HeaderPanel({ heightFraction, children }: PanelProps) {
             // a picture of a doctor, nothing to read: hidden from screen readers
             <Image
               source={headerImage}
-              style={styles.image}
+              style={imageSize}
               resizeMode="contain"
               aria-hidden
               testID="header-image"
@@ -73,6 +82,5 @@ export function HeaderPanel({ heightFraction, children }: PanelProps) {
 }
 
 const styles = StyleSheet.create({
-  imageBox: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  image: { width: '100%', height: '100%' },
+  imageBox: { alignItems: 'center', justifyContent: 'center', padding: PADDING },
 });

@@ -30,8 +30,8 @@ interface Message extends MessageExtras {
 interface Options {
   buttonLabel: string;
   buttonColor?: string;
-  /** Runs after the button has closed the dialog, with the title it showed. */
-  onClosed?: (title: string) => void;
+  /** Runs after the button has closed the dialog. */
+  onClosed?: () => void;
 }
 
 /**
@@ -51,9 +51,8 @@ export function useMessageDialog({ buttonLabel, buttonColor, onClosed }: Options
     [],
   );
   const close = () => {
-    const title = shown?.title ?? '';
     setShown(undefined);
-    onClosed?.(title);
+    onClosed?.();
   };
   const extra = (a: DialogAction) => ({
     ...a,

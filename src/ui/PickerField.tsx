@@ -63,6 +63,11 @@ export function PickerField({
   const styles = useStyles();
   const errorId = useId();
   const [open, setOpen] = useState(false);
+  // Paper's menu runs its closing animation when it mounts closed, and at its end drops the
+  // menu and focuses the field, whatever happened meanwhile: a tap within it opened the menu
+  // for a moment only. So the field is drawn alone until the first opening, and each opening
+  // is a menu of its own, mounted open; closing still animates in the one that opened.
+  const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState(0);
   const { height } = useWindowDimensions();
   const chosen = options.find((o) => o.value === value);
@@ -85,55 +90,63 @@ export function PickerField({
     // nothing to choose: no empty menu over the screen
     if (options.length === 0) return;
     Keyboard.dismiss();
-    setOpen((o) => !o);
+    if (!open) setOpening((n) => n + 1);
+    setOpen(!open);
   };
   const choose = (option: PickerOption) => {
     setOpen(false);
     onSelect(option.value);
   };
 
+  const field = (
+    <TouchableRipple
+      ref={ref}
+      onPress={toggle}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
+      aria-haspopup="menu"
+      aria-expanded={open}
+      aria-describedby={errorText ? errorId : undefined}
+      accessibilityHint={errorText}
+    >
+      <FieldLook label={label} value={chosen?.label} open={open} error={!!errorText} />
+    </TouchableRipple>
+  );
+
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        style={{ width }}
-        contentStyle={styles.menu}
-        elevation={5}
-        keyboardShouldPersistTaps="handled"
-        anchor={
-          <TouchableRipple
-            ref={ref}
-            onPress={toggle}
-            onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-            testID={testID}
-            accessibilityRole="button"
-            accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
-            aria-haspopup="menu"
-            aria-expanded={open}
-            aria-describedby={errorText ? errorId : undefined}
-            accessibilityHint={errorText}
-          >
-            <FieldLook label={label} value={chosen?.label} open={open} error={!!errorText} />
-          </TouchableRipple>
-        }
-      >
-        <View ref={menu} role="menu" aria-label={label} testID={menuTestID}>
-          <ScrollView style={{ maxHeight: height / 2.5 }} bounces={false}>
-            {options.map((o, i) => (
-              <Fragment key={o.value}>
-                {i > 0 ? <Divider /> : null}
-                <Item
-                  option={o}
-                  chosen={o.value === value}
-                  onPress={() => choose(o)}
-                  testID={menuTestID ? `${menuTestID}-${o.value}` : undefined}
-                />
-              </Fragment>
-            ))}
-          </ScrollView>
-        </View>
-      </Menu>
+      {opening === 0 ? (
+        field
+      ) : (
+        <Menu
+          key={opening}
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          style={{ width }}
+          contentStyle={styles.menu}
+          elevation={5}
+          keyboardShouldPersistTaps="handled"
+          anchor={field}
+        >
+          <View ref={menu} role="menu" aria-label={label} testID={menuTestID}>
+            <ScrollView style={{ maxHeight: height / 2.5 }} bounces={false}>
+              {options.map((o, i) => (
+                <Fragment key={o.value}>
+                  {i > 0 ? <Divider /> : null}
+                  <Item
+                    option={o}
+                    chosen={o.value === value}
+                    onPress={() => choose(o)}
+                    testID={menuTestID ? `${menuTestID}-${o.value}` : undefined}
+                  />
+                </Fragment>
+              ))}
+            </ScrollView>
+          </View>
+        </Menu>
+      )}
       {errorText ? (
         <HelperText type="error" padding="none" style={styles.error} nativeID={errorId}>
           {errorText}

@@ -10,6 +10,11 @@ import { Text } from './Text';
 export const savedBannerText = (at: Date) =>
   t('common.savedOffline', { when: format(at, 'd MMM, HH:mm', { locale: dateLocale() }) });
 
+/** The oldest of the saved times a page is built from: the banner says how old it may be. */
+export function earliestSaved(...times: (Date | undefined)[]): Date | undefined {
+  return times.reduce<Date | undefined>((a, b) => (a && b ? (a < b ? a : b) : (a ?? b)), undefined);
+}
+
 /**
  * The quiet line over a list shown from what the phone saved; nothing while the list is
  * the backend's latest answer.

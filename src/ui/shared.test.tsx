@@ -4,20 +4,22 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { answer, heldAnswer, noAnswer, renderScreen } from '../../test/render';
-import { elapse } from '../../test/screen';
+import { elapse, tap } from '../../test/screen';
 import { server } from '../../test/server';
 import { getSpecialities } from '../api/endpoints/catalogue';
 import { moves, navigationRef } from '../navigation/moves';
+import { appUpdate } from '../platform/appUpdate';
 import { useMessageDialog } from './MessageDialog';
 import { ScreenBody } from './ScreenBody';
 import { showSnackbar, SnackbarHost } from './snackbar';
-import { NO_ANSWER_TEXT, useRequest } from '../requests/useRequest';
+import { useRequest } from '../requests/useRequest';
 import {
   goOffline,
   watchToast,
   NO_CONNECTION_TOAST,
   holdConnectivityCheck,
 } from '../../test/connectivity';
+import { en } from '../i18n/en';
 
 /** A screen that loads specialities the way every data screen does. */
 function Loading({ onAnswer = () => {} }: { onAnswer?: (n: number) => void }) {
@@ -72,7 +74,7 @@ describe('the request life cycle', () => {
   ])('clears busy and tells the patient on %s', async (_, handler) => {
     server.use(handler);
     inApp(<Loading />);
-    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(en.common.noAnswer)).toBeOnTheScreen();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.getByText('nothing yet')).toBeOnTheScreen();
   });
@@ -81,7 +83,7 @@ describe('the request life cycle', () => {
     server.use(answer('post', 'api/speciality/list', {}, 500));
     inApp(<Loading />);
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-    expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
+    expect(screen.queryByText(en.common.noAnswer)).toBeNull();
   });
 
   it('sends nothing offline and shows the toast', async () => {
@@ -120,7 +122,7 @@ describe('the request life cycle', () => {
   });
 });
 
-function DialogScreen({ onClosed }: { onClosed: (title: string) => void }) {
+function DialogScreen({ onClosed }: { onClosed: () => void }) {
   const dialog = useMessageDialog({ buttonLabel: 'OK', onClosed });
   return (
     <>
@@ -133,7 +135,7 @@ function DialogScreen({ onClosed }: { onClosed: (title: string) => void }) {
 }
 
 describe('the message dialog', () => {
-  it('stays up on the back button and closes only with its button, naming its title', async () => {
+  it('stays up on the back button and closes only with its button', async () => {
     const onClosed = jest.fn();
     inApp(<DialogScreen onClosed={onClosed} />);
     fireEvent.press(screen.getByText('open'));
@@ -144,7 +146,7 @@ describe('the message dialog', () => {
     expect(screen.getByText('Slot taken')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('Slot taken')).toBeNull());
-    expect(onClosed).toHaveBeenCalledWith('Oops !');
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -156,5 +158,21 @@ describe('the snackbar', () => {
     act(() => moves.resetTo(navigationRef, 'SearchLocation'));
     expect(await screen.findByText('OTP sent successfully!')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('SearchLocation');
+  });
+});
+
+describe('the update bar', () => {
+  it('waits for a newer version, then takes it once on "Reload", however often it is tapped', async () => {
+    await renderScreen('LoginPage');
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+    const take = jest.fn();
+    act(() => appUpdate.offer(take));
+    expect(await screen.findByText('A new version is ready')).toBeOnTheScreen();
+    // the screen under it goes on as it was
+    expect(screen.getByPlaceholderText('Mobile Number')).toBeOnTheScreen();
+    expect(take).not.toHaveBeenCalled();
+    tap('Reload');
+    tap('Reload');
+    expect(take).toHaveBeenCalledTimes(1);
   });
 });

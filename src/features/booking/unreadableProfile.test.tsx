@@ -5,7 +5,7 @@ import { answer, noAnswer, renderScreen } from '../../../test/render';
 import { elapse, settle } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
-import { NO_ANSWER_TEXT } from '../../requests/useRequest';
+import { en } from '../../i18n/en';
 
 const CONFIRMATIONS = [
   ['the consultation confirmation', 'ConfirmDetails', consultation, { TOKEN: 'tok' }],
@@ -15,7 +15,7 @@ const CONFIRMATIONS = [
 const PROFILES = [
   ['of the wrong types', answer('get', PATHS.profile, { ...asha, mobile: 98765 }), null],
   ['that is no JSON', answer('get', PATHS.profile, '<html>'), null],
-  ['that never comes', noAnswer('get', PATHS.profile), NO_ANSWER_TEXT],
+  ['that never comes', noAnswer('get', PATHS.profile), en.common.noAnswer],
 ] as const;
 
 describe.each(CONFIRMATIONS)('%s', (_, route, params, store) => {
@@ -29,7 +29,7 @@ describe.each(CONFIRMATIONS)('%s', (_, route, params, store) => {
       if (said) expect(await screen.findByText(said)).toBeOnTheScreen();
       else {
         await elapse(50);
-        expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
+        expect(screen.queryByText(en.common.noAnswer)).toBeNull();
       }
     },
   );

@@ -11,7 +11,7 @@ import {
   sentTo,
   stack,
 } from '../../../test/render';
-import { elapse, menuReady, openScreen, settle } from '../../../test/screen';
+import { elapse, openScreen, settle } from '../../../test/screen';
 import { slotDay } from '../../../test/fixtures';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
@@ -54,9 +54,8 @@ const open = (days: Record<string, SlotAnswer> = {}, clinics: object[] = [centra
     answer('post', CLINICS, { hospitalResponseList: clinics }),
   );
 
-/** Chooses the clinic at `index` of the drop-down, once it is ready to open. */
+/** Chooses the clinic at `index` of the drop-down. */
 async function chooseClinic(index: number, options = {}) {
-  await menuReady();
   fireEvent.press(screen.getByTestId('clinic', options));
   fireEvent.press(await screen.findByTestId(`clinic-menu-${index}`));
 }
@@ -130,7 +129,6 @@ describe('opening', () => {
     server.use(handler);
     await renderScreen('HealthCheckSlot', undefined, store);
     await settle();
-    await menuReady();
     fireEvent.press(screen.getByTestId('clinic'));
     await elapse(100);
     expect(screen.queryByTestId('clinic-menu-0')).toBeNull();

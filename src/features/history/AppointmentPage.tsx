@@ -22,7 +22,9 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
       question={CONSULTATIONS.question}
       visitOf={CONSULTATIONS.visitOf}
       reschedule={(b) => CONSULTATIONS.reschedule(navigation, b)}
-      open={(booking) => moves.push(navigation, 'VisitPage', { kind: 'consultation', booking })}
+      open={(booking, savedAt) =>
+        moves.push(navigation, 'VisitPage', { kind: 'consultation', booking, savedAt })
+      }
       describe={(b) => {
         const day = slotDay(b.slotDate) ?? t('history.dateMissing');
         const time = b.slotTime ?? t('history.timeMissing');

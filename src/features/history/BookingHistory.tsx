@@ -34,7 +34,8 @@ interface Props<T> extends Omit<CancellationOptions<T>, 'onCancelled' | 'afterCa
   /** Opens the move screen for a booking. */
   reschedule: (booking: T) => void;
   /** Opens the visit page of a booking. */
-  open: (booking: T) => void;
+  /** `savedAt` when the list shown is a saved one. */
+  open: (booking: T, savedAt: number | undefined) => void;
   emptyText: string;
 }
 
@@ -87,9 +88,9 @@ export function BookingHistory<T>({
 
   const openVisit = useCallback(
     (booking: T) => {
-      if (!running()) open(booking);
+      if (!running()) open(booking, list.savedAt?.getTime());
     },
-    [running, open],
+    [running, open, list.savedAt],
   );
 
   const more = useCallback(() => {

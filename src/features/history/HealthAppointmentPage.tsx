@@ -28,7 +28,9 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
       question={HEALTH_CHECKS.question}
       visitOf={HEALTH_CHECKS.visitOf}
       reschedule={(b) => HEALTH_CHECKS.reschedule(navigation, b)}
-      open={(booking) => moves.push(navigation, 'VisitPage', { kind: 'healthCheck', booking })}
+      open={(booking, savedAt) =>
+        moves.push(navigation, 'VisitPage', { kind: 'healthCheck', booking, savedAt })
+      }
       describe={(b) => {
         const pkg = firstPackage(b);
         const day = slotDay(b.slotDate) ?? t('history.dateMissing');

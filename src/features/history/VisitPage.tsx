@@ -17,7 +17,7 @@ import { spacing } from '../../theme/spacing';
 import { Button } from '../../ui/Button';
 import { onlineForAction } from '../../ui/connectivity';
 import { amountText } from '../../ui/price';
-import { SavedBanner } from '../../ui/SavedBanner';
+import { earliestSaved, SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
 import { InfoCard, type InfoCardSpec } from '../booking/confirmation';
@@ -54,7 +54,7 @@ function useFoundVisit(find: VisitLookup | undefined) {
     settled:
       (find?.kind === 'healthCheck' || consultations.settled) &&
       (find?.kind === 'consultation' || healthChecks.settled),
-    savedAt: consultations.savedAt ?? healthChecks.savedAt,
+    savedAt: earliestSaved(consultations.savedAt, healthChecks.savedAt),
   };
 }
 
@@ -72,6 +72,11 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
   const visit: FoundVisit | undefined = 'find' in params ? lookup.found : params;
   const [cancelled, setCancelled] = useState(false);
   const zone = settings.clinicTimeZone;
+  // a card of a saved list, and the saved histories it was found in
+  const savedAt = earliestSaved(
+    params.savedAt === undefined ? undefined : new Date(params.savedAt),
+    lookup.savedAt,
+  );
 
   // token and queue come only with the upcoming visits
   const upcomingList = useUpcomingBookings({
@@ -130,7 +135,7 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
 
   if (!visit) {
     return (
-      <ScreenBody busy={busy} notice={<SavedBanner at={lookup.savedAt} />}>
+      <ScreenBody busy={busy} notice={<SavedBanner at={savedAt} />}>
         <ScrollView contentContainerStyle={styles.page}>
           {find?.upcoming ? <InfoCard {...upcomingCard(find.upcoming, zone, t)} /> : null}
           {lookup.settled ? <Text variant="body">{t('visit.notFound')}</Text> : null}
@@ -144,7 +149,7 @@ export function VisitPage({ navigation, route }: ScreenProps<'VisitPage'>) {
   const cards = visitCards(visit, { status, upcoming, tests, zone }, t);
 
   return (
-    <ScreenBody busy={busy} notice={<SavedBanner at={lookup.savedAt} />}>
+    <ScreenBody busy={busy} notice={<SavedBanner at={savedAt} />}>
       <ScrollView contentContainerStyle={styles.page} testID="visit-page">
         {cards.map((card) => (
           <InfoCard key={card.title} {...card} />

@@ -15,32 +15,66 @@ const sameTime = (a: string | null | undefined, b: string | null | undefined) =>
   !!b &&
   a.replace(/\s+/g, ' ').trim().toUpperCase() === b.replace(/\s+/g, ' ').trim().toUpperCase();
 
-const lower = (t: string | null | undefined) => t?.trim().toLowerCase() || undefined;
+const words = (t: string | null | undefined) =>
+  t?.replace(/\s+/g, ' ').trim().toLowerCase() || undefined;
 
-/** One name holds the other ("Consultation with Dr. Rao" and "Dr. Rao"). */
-function sameName(a: string | null | undefined, b: string | null | undefined) {
-  const [x, y] = [lower(a), lower(b)];
-  return !!x && !!y && (x.includes(y) || y.includes(x));
+/**
+ * How closely two names agree, word for word: 2 the same, 1 one ends with the other
+ * ("Consultation with Dr. Rao" and "Dr. Rao"), 0 not at all or either missing. Neither
+ * "Dr. Rao Kumar" nor "Dr. Raoul" is "Dr. Rao".
+ */
+export function nameCloseness(a: string | null | undefined, b: string | null | undefined) {
+  const [x, y] = [words(a), words(b)];
+  if (!x || !y) return 0;
+  if (x === y) return 2;
+  const [long, short] = x.length > y.length ? [x, y] : [y, x];
+  return long.endsWith(` ${short}`) ? 1 : 0;
 }
 
 /** What a booking is: the doctor, or the first package. */
 export const nameOf = (v: FoundVisit) =>
   v.kind === 'consultation' ? v.booking.doctorName : v.booking.hcOrderPackage?.[0]?.packageName;
 
-function matches(v: FoundVisit, find: VisitLookup, zone: string) {
-  if (find.appointmentId !== undefined)
-    return v.booking.appoinmentId != null && String(v.booking.appoinmentId) === find.appointmentId;
-  if (!find.day || visitDay(v.booking.slotDate, zone) !== find.day) return false;
-  if (!sameTime(v.booking.slotTime, find.time)) return false;
-  if (find.what && !sameName(nameOf(v), find.what)) return false;
-  // the history names the patient in full; a booking names them by their first name
-  const patient = lower(find.patient);
-  return !patient || !!lower(v.booking.name)?.startsWith(patient);
+/** The history names the patient in full, a booking by their first name. */
+function patientCloseness(name: string | null | undefined, patient: string | null | undefined) {
+  const [full, asked] = [words(name), words(patient)];
+  if (!full || !asked) return 1;
+  if (full === asked) return 3;
+  return full.startsWith(`${asked} `) ? 2 : 0;
 }
 
 /**
- * The booking a lookup names, in the first pages of the histories; a "Booked" one before
- * any other of the same slot. Undefined when none matches.
+ * How a booking fits a lookup, field by field (higher is closer); undefined when a field
+ * both carry disagrees. A field one of them lacks fits, less closely than any agreement.
+ */
+function fit(v: FoundVisit, find: VisitLookup, zone: string): number[] | undefined {
+  if (find.appointmentId !== undefined)
+    return v.booking.appoinmentId != null && String(v.booking.appoinmentId) === find.appointmentId
+      ? []
+      : undefined;
+  if (!find.day || visitDay(v.booking.slotDate, zone) !== find.day) return undefined;
+  if (!sameTime(v.booking.slotTime, find.time)) return undefined;
+  // a lookup by slot is for a visit ahead: a cancelled or moved booking is no longer it
+  if (v.booking.statusName !== BOOKED) return undefined;
+  const name = nameOf(v);
+  const what =
+    !name || !find.what ? 1 : nameCloseness(name, find.what) && nameCloseness(name, find.what) + 1;
+  const patient = patientCloseness(v.booking.name, find.patient);
+  return what > 0 && patient > 0 ? [what, patient] : undefined;
+}
+
+/** The one of the fitting that is at least as close on every field and closer on one than each other. */
+function closest<T>(fitting: readonly { item: T; fit: number[] }[]): T | undefined {
+  const beats = (a: number[], b: number[]) =>
+    a.every((x, i) => x >= b[i]!) && a.some((x, i) => x > b[i]!);
+  const best = fitting.filter((f) => fitting.every((o) => o === f || beats(f.fit, o.fit)));
+  return best.length === 1 ? best[0]!.item : undefined;
+}
+
+/**
+ * The booking a lookup names, in the first pages of the histories: the one that fits it on
+ * every field both carry, closer than any other. None when two fit alike (two family
+ * members on one doctor's slot): acting on a guess could cancel the other's visit.
  */
 export function findVisit(
   find: VisitLookup,
@@ -56,8 +90,12 @@ export function findVisit(
       (booking) => ({ kind: 'healthCheck', booking }) as const,
     ),
   ];
-  const found = all.filter((v) => matches(v, find, zone));
-  return found.find((v) => v.booking.statusName === BOOKED) ?? found[0];
+  return closest(
+    all.flatMap((item) => {
+      const f = fit(item, find, zone);
+      return f ? [{ item, fit: f }] : [];
+    }),
+  );
 }
 
 /**
@@ -71,11 +109,14 @@ export function upcomingOf(
 ): DoctorHcAppResponse | undefined {
   const day = visitDay(visit.booking.slotDate, zone);
   if (!day) return undefined;
-  const same = (upcoming ?? []).filter(
-    (u) =>
-      visitDay(u.appointmentDate, zone) === day &&
-      sameTime(u.slotTime, visit.booking.slotTime) &&
-      sameName(u.serviceName, nameOf(visit)),
+  return closest(
+    (upcoming ?? []).flatMap((item) => {
+      const name = nameCloseness(item.serviceName, nameOf(visit));
+      return visitDay(item.appointmentDate, zone) === day &&
+        sameTime(item.slotTime, visit.booking.slotTime) &&
+        name > 0
+        ? [{ item, fit: [name] }]
+        : [];
+    }),
   );
-  return same.length === 1 ? same[0] : undefined;
 }

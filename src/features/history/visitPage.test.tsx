@@ -295,6 +295,23 @@ describe('the visit of an upcoming card on Home', () => {
     if (token) expect(under('Token number')).toEqual([token]);
   });
 
+  it('one two bookings fit alike (two of the family on one slot) is shown as the card says, with no action', async () => {
+    const sent = await openHome(
+      orders(consultation(), consultation({ appoinmentId: 43, name: 'Lata Iyer' })),
+      hcOrders(),
+    );
+    fireEvent.press(screen.getByTestId('upcoming-0'));
+    expect(
+      await screen.findByText('The details of this visit could not be found.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Consultation with Dr. Rao')).toBeOnTheScreen();
+    expect(under('Token number')).toEqual(['C-41']);
+    for (const name of ['Asha Iyer', 'Lata Iyer']) expect(screen.queryByText(name)).toBeNull();
+    for (const action of ['Cancel', 'Reschedule'])
+      expect(screen.queryByRole('button', { name: action })).toBeNull();
+    expect(sentTo(sent, PATHS.cancelConsultation)).toEqual([]);
+  });
+
   it('one that no history holds shows what the card says, and says so', async () => {
     await openHome(orders(), hcOrders(), answer('post', PATHS.healthCheckOrders, {}, 500));
     fireEvent.press(screen.getByTestId('upcoming-0'));

@@ -23,7 +23,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
 import { internetcheck } from '../../ui/connectivity';
-import { SavedBanner } from '../../ui/SavedBanner';
+import { earliestSaved, SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { SpecialityCard } from '../../ui/SpecialityCard';
 import { Text } from '../../ui/Text';
@@ -57,7 +57,7 @@ export function HomePage() {
   });
   const specialities = specialityList.data ?? NONE;
   const bookings = upcoming.data ?? NONE;
-  useReminderSync(upcoming.data);
+  useReminderSync(upcoming.live);
   const busy = upcoming.busy;
 
   // internetCheck, then the three requests at once; offline, what was saved
@@ -114,7 +114,7 @@ export function HomePage() {
       busy={busy}
       barrier="clear"
       style={styles.page}
-      notice={<SavedBanner at={earliest(upcoming.savedAt, specialityList.savedAt)} />}
+      notice={<SavedBanner at={earliestSaved(upcoming.savedAt, specialityList.savedAt)} />}
     >
       <View style={styles.column}>
         <Text variant="heading" accessibilityRole="header">
@@ -144,6 +144,7 @@ export function HomePage() {
                   what: b.serviceName,
                   upcoming: b,
                 },
+                savedAt: upcoming.savedAt?.getTime(),
               })
             }
           />
@@ -170,10 +171,6 @@ export function HomePage() {
     </ScreenBody>
   );
 }
-
-/** The older of two saved times: the banner says how old the page may be. */
-const earliest = (a: Date | undefined, b: Date | undefined) =>
-  a && b ? (a < b ? a : b) : (a ?? b);
 
 function RowGap() {
   return <View style={{ height: GAP }} />;

@@ -20,9 +20,8 @@ import { main, startUp } from '../../app/main';
 import { navigationRef } from '../../navigation/moves';
 import type { RouteName } from '../../navigation/routes';
 import type { PreferenceKey } from '../../state/PreferenceStore';
-import { NO_ANSWER_TEXT } from '../../requests/useRequest';
 import { settings } from '../../platform/settings';
-import { NO_NOTIFICATIONS_TEXT } from './NotificationPage';
+import { en } from '../../i18n/en';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
@@ -85,7 +84,7 @@ describe('the list', () => {
     await openPage();
     expect(spinner()).not.toBeNull();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    expect(screen.queryByText(NO_NOTIFICATIONS_TEXT)).toBeNull();
+    expect(screen.queryByText(en.notifications.empty)).toBeNull();
     held.release();
     await screen.findByText(CANCELLED);
     expect(spinner()).toBeNull();
@@ -168,10 +167,10 @@ describe('the list', () => {
   ])('shows "No Notifications found" for %s, and nothing else', async (_, handler) => {
     server.use(handler);
     await openPage();
-    expect(await screen.findByText(NO_NOTIFICATIONS_TEXT)).toBeTruthy();
+    expect(await screen.findByText(en.notifications.empty)).toBeTruthy();
     expect(spinner()).toBeNull();
     expect(cards()).toEqual([]);
-    expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
+    expect(screen.queryByText(en.common.noAnswer)).toBeNull();
   });
 
   it('asks even when the phone is offline: the page makes no connectivity check', async () => {

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
 import { useT } from '../../i18n';
-import { en } from '../../i18n/en';
 import { NotificationTranslResponses } from '../../models/notificationObject';
 import { onPushArrived } from '../../platform/pushArrivals';
 import { useNotifications } from '../../requests/loads';
@@ -14,8 +13,6 @@ import { pullToRefresh } from '../../ui/pullToRefresh';
 import { SavedBanner } from '../../ui/SavedBanner';
 import { Text } from '../../ui/Text';
 import { timeAgo, VISIT_DETAIL_LINES as LINE } from './notificationTime';
-
-export const NO_NOTIFICATIONS_TEXT = en.notifications.empty;
 
 const NONE: NotificationTranslResponses[] = [];
 

@@ -19,6 +19,12 @@ describe('when a notification came', () => {
     ['a date this year', at(2025, 11, 2, 9, 0), '2 Dec'],
     ['a date of another year', at(2024, 11, 30, 9, 0), '30 Dec 2024'],
     ['milliseconds as digits', String(new Date(2025, 11, 21, 11, 5).getTime()), '3 h ago'],
+    ['seconds as ten digits', String(new Date(2025, 11, 21, 11, 5).getTime() / 1000), '3 h ago'],
+    [
+      'seconds of a day last year',
+      String(new Date(2024, 11, 30, 9, 0).getTime() / 1000),
+      '30 Dec 2024',
+    ],
     ['a UTC time', new Date(NOW.getTime() - 5 * 3600_000).toISOString(), '5 h ago'],
     ['in the future: its date', at(2025, 11, 25, 9, 0), '25 Dec'],
     ['absent', undefined, undefined],

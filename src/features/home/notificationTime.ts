@@ -9,11 +9,18 @@ import { dateLocale, t } from '../../i18n';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-/** "createdAt" as an instant: an ISO 8601 text, or the milliseconds since 1970 as digits. */
+/**
+ * "createdAt" as an instant: an ISO 8601 text, or digits since 1970: ten are seconds (until
+ * 2286), eleven to sixteen milliseconds.
+ */
 export function createdAtOf(text: string | null | undefined): Date | undefined {
   const t = text?.trim();
   if (!t) return undefined;
-  const d = /^\d{10,16}$/.test(t) ? new Date(Number(t)) : parseISO(t);
+  const d = /^\d{10}$/.test(t)
+    ? new Date(Number(t) * 1000)
+    : /^\d{11,16}$/.test(t)
+      ? new Date(Number(t))
+      : parseISO(t);
   return isValid(d) ? d : undefined;
 }
 

@@ -149,22 +149,20 @@ export function PatientForm({ form, onSubmit, ownDetails = false, existingMember
           {...fill('mobile')}
           errorText={error('mobileError')}
         />
-        {/*
-          Mounted with the form and only hidden: a Paper menu opened while its mounting
-          animation runs closes again, and a quick tap after the search answer would hit that.
-        */}
-        <View style={showsRegistrations ? styles.gap : styles.hidden}>
-          <PickerField
-            ref={registrationField}
-            testID="registration"
-            menuTestID="registration-menu"
-            label={t('form.firstName')}
-            options={registrationOptions}
-            value={String(form.selectedRegistration)}
-            onSelect={(v) => v !== undefined && form.chooseRegistration(Number(v))}
-            errorText={showsRegistrations ? error('firstNameError') : undefined}
-          />
-        </View>
+        {showsRegistrations ? (
+          <View style={styles.gap}>
+            <PickerField
+              ref={registrationField}
+              testID="registration"
+              menuTestID="registration-menu"
+              label={t('form.firstName')}
+              options={registrationOptions}
+              value={String(form.selectedRegistration)}
+              onSelect={(v) => v !== undefined && form.chooseRegistration(Number(v))}
+              errorText={error('firstNameError')}
+            />
+          </View>
+        ) : null}
         {!form.searched ? (
           <Button
             variant="orange"
@@ -352,7 +350,6 @@ const useStyles = themedStyles((colors) =>
     gap: { marginTop: spacing.form },
     // over the field but its icon, which keeps its own touch target
     dobTap: { position: 'absolute', top: 0, bottom: 0, left: 0, right: TOUCH_TARGET },
-    hidden: { display: 'none' },
     action: { marginTop: 30 },
     existing: { alignSelf: 'flex-end', marginTop: spacing.m },
     caption: { marginTop: spacing.xxl },

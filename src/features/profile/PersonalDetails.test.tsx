@@ -10,10 +10,10 @@ import {
   stack,
 } from '../../../test/render';
 import { server } from '../../../test/server';
+import { elapse } from '../../../test/screen';
 import { chooseDate, shownDatePicker } from '../../../test/mocks/dateTimePicker';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { moves, navigationRef } from '../../navigation/moves';
-import { SESSION_EXPIRED_TEXT } from '../../app/watchSession';
 import {
   goOffline,
   holdConnectivityCheck,
@@ -35,6 +35,7 @@ import {
   type,
   value,
 } from '../../../test/patientForm';
+import { en } from '../../i18n/en';
 
 const SEARCH = PATHS.searchByMobile;
 const SUBMIT = PATHS.submitDetails;
@@ -131,6 +132,28 @@ describe('PersonalDetails opening and search', () => {
     // "Male" matches no tile value
     await waitFor(() => expect(value('Date of Birth')).toBe('1975-11-30'));
     expect(litTiles()).toEqual([]);
+  });
+
+  it('a drop-down opens with one tap however soon it is tapped, and again right after a choice', async () => {
+    await openForm();
+    await searchFinding([ASHA, RAVI]);
+    // no wait for anything the drop-downs draw
+    for (const [field, entry] of [
+      ['registration', '0'],
+      ['registration', '1'],
+      ['relation', 'Self'],
+      ['relation', 'Self'],
+    ]) {
+      fireEvent.press(screen.getByTestId(field));
+      const item = await screen.findByTestId(`${field}-menu-${entry}`);
+      // still up once every animation has run
+      await elapse(600);
+      expect(screen.getByTestId(`${field}-menu-${entry}`)).toBe(item);
+      fireEvent.press(item);
+      // the next tap comes in the menu's closing animation
+      await act(async () => undefined);
+    }
+    expect(value('Date of Birth')).toBe('1975-11-30');
   });
 
   it('a registration lacking fields fills them with "null"', async () => {
@@ -474,7 +497,7 @@ describe('session expiry', () => {
     await waitFor(() => expect(value('Mobile number')).toBe(NUMBER));
     server.use(answer('post', SEARCH, { status: 'failure' }, 401));
     press('Search');
-    expect(await screen.findByText(SESSION_EXPIRED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(en.app.sessionExpired)).toBeTruthy();
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
     expect(screen.queryByText('Oops!')).toBeNull();
     expect(['TOKEN', 'MOBILE', 'CITYID'].map((k) => PreferenceStore.has(k as never))).toEqual([

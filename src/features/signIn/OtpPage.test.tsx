@@ -14,9 +14,9 @@ import { server } from '../../../test/server';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { moves, navigationRef } from '../../navigation/moves';
 import { DEVICE_TOKEN_WAIT_MS } from '../../platform/deviceToken';
-import { STILL_RUNNING_TEXT } from '../../requests/useRequest';
 import { goOffline, watchToast } from '../../../test/connectivity';
 import { PATHS } from '../../api/paths';
+import { en } from '../../i18n/en';
 
 const SEND_OTP = PATHS.sendOtp;
 const VERIFY = PATHS.verifyOtp;
@@ -235,7 +235,7 @@ describe('OtpPage', () => {
       fireEvent.press(loginButton());
       await act(async () => undefined);
       tap();
-      expect(await screen.findByText(STILL_RUNNING_TEXT)).toBeTruthy();
+      expect(await screen.findByText(en.common.stillRunning)).toBeTruthy();
       await act(async () => giveToken('tok'));
       await screen.findByText('Login successfully!');
       expect(sent.filter((s) => s.path.startsWith('api/auth/')).map((s) => s.path)).toEqual([
@@ -252,7 +252,7 @@ describe('OtpPage', () => {
     typeOtp('123456');
     fireEvent.press(screen.getByText('Resend OTP?'));
     fireEvent.press(loginButton());
-    expect(await screen.findByText(STILL_RUNNING_TEXT)).toBeTruthy();
+    expect(await screen.findByText(en.common.stillRunning)).toBeTruthy();
     held.release();
     await screen.findByText('OTP sent successfully!');
     expect(sent.map((s) => s.path)).toEqual([SEND_OTP]);

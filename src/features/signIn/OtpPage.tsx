@@ -9,6 +9,7 @@ import { textForm } from '../../models/record';
 import { moves } from '../../navigation/moves';
 import type { ScreenProps } from '../../navigation/routes';
 import { initPush } from '../../platform/push';
+import { fontsWhenIdle } from '../../theme/fontsReady';
 import { themedStyles } from '../../theme/themed';
 import { fonts } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
@@ -68,6 +69,8 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
           // without a number in the answer, keep the one the user signed in with
           mobile: record.mobile ? textForm(record.mobile) : mobileNumber,
         });
+        // the weights the screens after sign-in write in, while the next one opens
+        fontsWhenIdle();
         if (isNewUser) moves.replaceTop(navigation, 'PersonalDetails');
         else moves.resetTo(navigation, 'SearchLocation');
         showSnackbar(t('signIn.loggedIn'));

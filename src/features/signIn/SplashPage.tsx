@@ -1,4 +1,4 @@
-import { fontsReady, fontsWhenIdle, signInFontsReady } from '../../theme/fontsReady';
+import { fontsReady, signInFontsReady } from '../../theme/fontsReady';
 import { languageReady } from '../../i18n/language';
 import { city } from '../../state/city';
 import { storeReadAt, storeReady } from '../../state/ready';
@@ -24,8 +24,8 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       if (!stillOpen()) return;
       const next = firstScreen();
       // The fonts and the language load meanwhile; the first screen with text waits for
-      // them, the splash not. The sign-in screen writes in two weights only: the other two
-      // follow it.
+      // them, the splash not. The sign-in screens write in two weights only: the other two
+      // follow the sign-in (OtpPage).
       const fonts = next === 'LoginPage' ? signInFontsReady() : fontsReady();
       const ready = Promise.all([fonts, languageReady()]);
       // the web may have read the store while this screen's code was still on its way
@@ -34,7 +34,6 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
         () => {
           void ready.then(() => {
             if (stillOpen()) moves.resetTo(navigation, next);
-            fontsWhenIdle();
           });
         },
         Math.max(0, left),

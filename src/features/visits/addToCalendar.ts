@@ -1,5 +1,4 @@
 import { t } from '../../i18n';
-import { en } from '../../i18n/en';
 import { log } from '../../platform/logger';
 import { addEventToCalendar } from '../../platform/calendar';
 import { settings } from '../../platform/settings';
@@ -14,10 +13,6 @@ export const addToCalendarName = (visit: CalendarVisit) =>
     day: visit.day.split('-').reverse().join('-'),
     time: visit.time,
   });
-export const CALENDAR_ADDED_TEXT = en.visits.added;
-export const CALENDAR_DENIED_TEXT = en.visits.denied;
-export const NO_CALENDAR_TEXT = en.visits.noCalendar;
-export const CALENDAR_FAILED_TEXT = en.visits.failed;
 
 const TEXTS = {
   added: 'visits.added',

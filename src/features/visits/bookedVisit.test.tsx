@@ -18,12 +18,7 @@ import { server } from '../../../test/server';
 import { watchShare } from '../../../test/share';
 import { PATHS } from '../../api/paths';
 import type { PreferenceKey } from '../../state/PreferenceStore';
-import {
-  CALENDAR_ADDED_TEXT,
-  CALENDAR_DENIED_TEXT,
-  CALENDAR_FAILED_TEXT,
-  NO_CALENDAR_TEXT,
-} from './addToCalendar';
+import { en } from '../../i18n/en';
 
 const scheduled = fakeScheduler();
 
@@ -123,7 +118,7 @@ describe.each(FLOWS)('the success dialog of $flow', (f) => {
     expect(requestCalendarPermissions).not.toHaveBeenCalled();
 
     addToCalendar();
-    expect(await screen.findByText(CALENDAR_ADDED_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(en.visits.added)).toBeOnTheScreen();
     expect(requestCalendarPermissions).toHaveBeenCalledTimes(1);
     expect(calendars[0].createEvent).not.toHaveBeenCalled();
     expect(calendars[1].createEvent).not.toHaveBeenCalled();
@@ -148,7 +143,7 @@ describe.each(FLOWS)('the success dialog of $flow', (f) => {
           canAskAgain: false,
           expires: 'never',
         } as never),
-      CALENDAR_DENIED_TEXT,
+      en.visits.denied,
     ],
     [
       'no calendar that takes events',
@@ -156,12 +151,12 @@ describe.each(FLOWS)('the success dialog of $flow', (f) => {
         jest
           .mocked(getCalendars)
           .mockResolvedValueOnce([fakeCalendar({ allowsModifications: false })] as never),
-      NO_CALENDAR_TEXT,
+      en.visits.noCalendar,
     ],
     [
       'the calendar failing',
       () => jest.mocked(getCalendars).mockRejectedValueOnce(new Error('provider gone')),
-      CALENDAR_FAILED_TEXT,
+      en.visits.failed,
     ],
   ])('%s: a snackbar says the visit was not added', async (_, arrange, text) => {
     arrange();
@@ -194,7 +189,7 @@ describe.each(FLOWS)('the success dialog of $flow', (f) => {
     await bookIt(f);
     addToCalendar();
     addToCalendar();
-    await screen.findByText(CALENDAR_ADDED_TEXT);
+    await screen.findByText(en.visits.added);
     expect(calendar.createEvent).toHaveBeenCalledTimes(1);
   });
 });

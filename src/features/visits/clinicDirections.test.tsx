@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { answer, renderScreen } from '../../../test/render';
-import { menuReady } from '../../../test/screen';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
@@ -77,7 +76,6 @@ describe('"Directions" on the health check clinic summary', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     expect(screen.queryByText('Directions')).toBeNull();
-    await menuReady();
     fireEvent.press(screen.getByTestId('clinic'));
     fireEvent.press(await screen.findByTestId('clinic-menu-1'));
     fireEvent.press(await screen.findByRole('button', { name: 'Directions to City Clinic' }));

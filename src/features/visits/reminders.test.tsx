@@ -1,7 +1,9 @@
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, heldAnswer, renderScreen, stack } from '../../../test/render';
+import { goOffline } from '../../../test/connectivity';
+import { savedEntry } from '../../../test/fixtures';
+import { answer, heldAnswer, noAnswer, renderScreen, stack } from '../../../test/render';
 import {
   clinicDayAhead,
   clinicInstant,
@@ -15,7 +17,7 @@ import { navigationRef } from '../../navigation/moves';
 import { openFromNotification } from '../../app/notificationTaps';
 import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
-import { REMINDERS_BLOCKED_TEXT } from './reminders';
+import { en } from '../../i18n/en';
 
 // the profile page's own request is all the switch needs of it
 jest.mock('../home/NotificationPage', () => ({ NotificationPage: () => null }));
@@ -144,6 +146,25 @@ describe("Home's upcoming bookings", () => {
       expect(shown()).toEqual(REMINDERS);
     }
   });
+
+  it.each([
+    ['offline', () => goOffline()],
+    ['without an answer', () => server.use(noAnswer('get', PATHS.upcoming))],
+  ])('leave the reminders as they are when Home shows the saved list, %s', async (_, fail) => {
+    await openHome();
+    await waitFor(() => expect(shown()).toEqual(REMINDERS));
+    // saved before the visit was moved to 11:00: its old time must not come back
+    const seeded = {
+      ...SIGNED_IN,
+      SAVEDUPCOMING: savedEntry([visit({ slotTime: '04:00 PM' })], new Date()),
+    };
+    fail();
+    await renderScreen('Navigation', undefined, seeded);
+    expect(await screen.findByText(/^Offline · saved/)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await elapse(50);
+    expect(shown()).toEqual(REMINDERS);
+  });
 });
 
 describe('the profile switch "Reminders"', () => {
@@ -170,7 +191,7 @@ describe('the profile switch "Reminders"', () => {
     } as Awaited<ReturnType<typeof notifee.requestPermission>>);
     await openHome({ ...SIGNED_IN, REMINDERS: 'off' });
     fireEvent(await openProfile(), 'valueChange', true);
-    expect(await screen.findByText(REMINDERS_BLOCKED_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(en.visits.remindersBlocked)).toBeOnTheScreen();
     expect(screen.getByTestId('reminders-switch').props.on).toBe(true);
   });
 });

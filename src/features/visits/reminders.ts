@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { en } from '../../i18n/en';
 import type { BookedSlot } from '../../navigation/routes';
 import { log } from '../../platform/logger';
 import { remindersCanShow, remindersSupported, replaceReminders } from '../../platform/reminders';
@@ -12,8 +11,6 @@ import { planReminders } from './reminderPlan';
 import { REMINDER_TAP_PAGE } from './reminderTap';
 
 export { remindersSupported };
-
-export const REMINDERS_BLOCKED_TEXT = en.visits.remindersBlocked;
 
 const StoredVisits = v.array(VisitSchema);
 
