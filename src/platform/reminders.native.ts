@@ -6,8 +6,7 @@ import notifee, {
 } from '@notifee/react-native';
 
 import { log } from './logger';
-import type { Reminder } from '../features/visits/reminderPlan';
-import { REMINDER_ID_PREFIX } from '../features/visits/reminderPlan';
+import { REMINDER_ID_PREFIX, type Reminder } from './reminder';
 import { DEFAULT_ICON, type ChannelNames } from './notifications';
 
 /** Phones schedule reminders; the web build has no trigger notifications. */

@@ -1,4 +1,4 @@
-import type { Reminder } from '../features/visits/reminderPlan';
+import type { Reminder } from './reminder';
 
 // Browsers have no trigger notifications: nothing is scheduled and the switch is hidden.
 export const remindersSupported = false;

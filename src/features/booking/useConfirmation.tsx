@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Reply } from '../../api/reply';
 import { t } from '../../i18n';
-import type { VisitLookup } from '../../navigation/routes';
+import type { HistoryKind, VisitLookup } from '../../navigation/routes';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import type { CalendarVisit } from '../visits/calendarEvent';
 import { shareVisit, type SharedVisit } from '../visits/shareVisit';
@@ -16,7 +16,6 @@ import { storeReady } from '../../state/ready';
 import { visitBooked } from '../visits/reminders';
 import { internetcheck, onlineForAction } from '../../ui/connectivity';
 import { showSnackbar } from '../../ui/snackbar';
-import type { HistoryKind } from '../history/status';
 import { bookedReference } from './bookedReference';
 import { settings } from '../../platform/settings';
 import { useMessageDialog, type MessageExtras } from '../../ui/MessageDialog';

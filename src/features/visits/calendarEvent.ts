@@ -1,5 +1,7 @@
 import { addMinutes } from 'date-fns/addMinutes';
 
+import type { CalendarEvent } from '../../platform/calendarEvent';
+
 import { slotTimes, type ClinicDay } from './clinicClock';
 import { visitKey } from './visit';
 
@@ -13,17 +15,6 @@ export interface CalendarVisit {
   day: ClinicDay;
   /** The slot's time text ("09:30 AM", or a range "09:30 AM - 10:00 AM"). */
   time: string;
-}
-
-export interface CalendarEvent {
-  /** The same visit always gives the same uid, so a second import updates the first. */
-  uid: string;
-  title: string;
-  location?: string;
-  start: Date;
-  end: Date;
-  /** The clinics' zone, which the times are shown in. */
-  timeZone: string;
 }
 
 /** A slot that names no end lasts this long. */
