@@ -41,6 +41,34 @@ const restricted = ({ store, ui, colours = true }) => ({
 const rule = (options) => ({ 'no-restricted-imports': ['error', restricted(options)] });
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
+// Imports go downwards, layer by layer (CONTRIBUTING, "The map"); folders of one layer may
+// use each other. The screen registry lives in app/, the top, so it may name every screen.
+const LAYERS = [
+  ['app'],
+  ['features'],
+  ['requests', 'navigation', 'ui'],
+  ['i18n'],
+  ['api', 'state', 'theme'],
+  ['models', 'platform'],
+];
+const layerZones = LAYERS.flatMap((layer, depth) =>
+  layer.map((folder) => {
+    const above = LAYERS.slice(0, depth).flat();
+    return {
+      target: `./src/${folder}`,
+      from: above.map((f) => `./src/${f}`),
+      message: `Imports go downwards: src/${folder} does not import from ${above.join(', ')}.`,
+    };
+  }),
+).filter((zone) => zone.from.length > 0);
+// tests drive the whole app from wherever they sit
+const LAYER_ORDER = {
+  files: ['src/**'],
+  ignores: TESTS,
+  rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+};
+
 // where the app's own Text and Button are made, from the raw parts
 const WIDGETS = ['src/ui/**', 'src/theme/**'];
 const WIDGET_TESTS = ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/theme/**/*.test.ts'];
@@ -186,6 +214,7 @@ module.exports = defineConfig([
   },
   { files: ['src/app/AppTheme.tsx'], rules: rule({ store: true, ui: true, colours: false }) },
   TEXTS,
+  LAYER_ORDER,
   {
     // a text is read through t, in the language in use; the English catalogue gives types
     files: ['src/**/*.{ts,tsx}'],
@@ -213,6 +242,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // the web fonts are assets (src/assets.d.ts), required where a script is listed
+    files: ['src/theme/scripts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // a record's schema and its type share one name on purpose
     files: ['src/models/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
@@ -226,6 +260,8 @@ module.exports = defineConfig([
       'data/*',
       'test-results/*',
       'playwright-report/*',
+      // the caches of Jest, Metro and Playwright (TMPDIR)
+      '.tmp/*',
     ],
   },
 ]);

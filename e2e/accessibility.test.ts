@@ -1,16 +1,25 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addDays, format, type Locale } from 'date-fns';
-import { hi as hindiDates } from 'date-fns/locale/hi';
 
 import { SEEDED } from '../server/db/seed';
-import { en, type Catalogue } from '../src/i18n/en';
-import { hi } from '../src/i18n/hi';
-import { apiToken, focusKeptIn, latestOtp, seedStore, shown, tabTo } from './support';
+import { type Catalogue } from '../src/i18n/en';
+import { intlDates, intlNames } from '../src/i18n/intlDates';
+import { LANGUAGE_TABLE, languageRow } from '../src/i18n/languages';
+import {
+  apiToken,
+  catalogueOf,
+  focusKeptIn,
+  latestOtp,
+  overflowingText,
+  seedStore,
+  shown,
+  tabTo,
+} from './support';
 
 /**
- * Every screen of the main paths, in English and in Hindi, for a screen reader and for large
- * text: axe finds
+ * Every screen of the main paths, in every language (English and Hindi at large text too),
+ * for a screen reader and for large text: axe finds
  * nothing serious or critical, no text overflows its box at 200 % of the root font size
  * (the web build writes text in rem, as Android writes it in sp), and everything a
  * patient taps is at least 48 x 48.
@@ -53,53 +62,6 @@ async function axeFindings(page: Page): Promise<string[]> {
     .filter((v) => v.impact !== 'minor')
     .filter((v) => v.impact !== 'moderate' || !ACCEPTED_MODERATE.has(v.id))
     .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
-}
-
-/**
- * Text whose box is too small for it (cut, or ellipsised), or that reaches beyond an
- * ancestor that clips without scrolling. A scrolling ancestor ends the search: what lies
- * beyond its edge can be scrolled to.
- */
-function overflowingText(): string[] {
-  const found: string[] = [];
-  const slack = 2;
-  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-    const own = Array.from(el.childNodes).some(
-      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
-    );
-    if (!own || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-    // icon glyphs keep their size, as on Android; the live regions (the app's, the date
-    // picker's month) are hidden on purpose
-    if (el.closest('[aria-hidden="true"], [data-testid="announcer"], [role="status"]')) continue;
-    const label = (el.textContent ?? '').trim().slice(0, 60);
-    if (
-      el.clientHeight > 0 &&
-      (el.scrollWidth > el.clientWidth + slack || el.scrollHeight > el.clientHeight + slack)
-    ) {
-      found.push(`"${label}" is cut in its own box`);
-      continue;
-    }
-    const box = el.getBoundingClientRect();
-    for (let a = el.parentElement; a; a = a.parentElement) {
-      const style = getComputedStyle(a);
-      const edge = a.getBoundingClientRect();
-      if (style.overflowY !== 'visible' && !scrolls(style.overflowY)) {
-        if (box.top < edge.top - slack || box.bottom > edge.bottom + slack) {
-          found.push(`"${label}" reaches out of a box that clips it`);
-          break;
-        }
-      }
-      if (style.overflowX !== 'visible' && !scrolls(style.overflowX)) {
-        if (box.left < edge.left - slack || box.right > edge.right + slack) {
-          found.push(`"${label}" reaches out of a box that clips it`);
-          break;
-        }
-      }
-      if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
-    }
-  }
-  return found;
 }
 
 /** Controls a finger cannot hit comfortably: less than 48 x 48. */
@@ -158,12 +120,6 @@ async function openMenu(field: Locator, menu: Locator) {
 
 const day = (daysAhead: number) => format(addDays(new Date(), daysAhead), 'dd-MM-yyyy');
 
-/** Which clinic of the list a walk books at, so walks side by side take different slots. */
-interface Clinics {
-  consultation: number;
-  healthCheck: number;
-}
-
 /** Sign-in, city, home, a consultation booked through every step, then the account's pages. */
 async function walk(
   page: Page,
@@ -173,11 +129,14 @@ async function walk(
   daysAhead: number,
   T: Catalogue,
   dates: Locale | undefined,
-  clinics: Clinics = { consultation: 1, healthCheck: 0 },
+  // which clinics of the lists it books at, so walks side by side take different slots
+  { code, clinic, healthClinic = 0 }: { code: string; clinic: number; healthClinic?: number },
 ) {
   const DAY = '\\d\\d-\\d\\d-\\d{4}';
   await page.goto('/');
   await expect(page.getByPlaceholder(T.signIn.mobilePlaceholder)).toBeVisible();
+  // the page says its language, so a screen reader reads it in its own voice
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
   await audit.check('LoginPage');
   await page.getByPlaceholder(T.signIn.mobilePlaceholder).fill(mobile);
   await named(page, 'button', T.signIn.getCode).click();
@@ -202,7 +161,7 @@ async function walk(
   const seeDoctors = named(page, 'button', like(T.consultation.seeDoctorsAt));
   await expect(seeDoctors.first()).toBeVisible();
   await audit.check('Choose');
-  await seeDoctors.nth(clinics.consultation).click();
+  await seeDoctors.nth(clinic).click();
   const bookDoctor = named(
     page,
     'button',
@@ -273,7 +232,7 @@ async function walk(
   await expect(clinicField).toBeFocused();
   await expect(clinicField).toHaveAttribute('aria-expanded', 'false');
   await openMenu(clinicField, clinicMenu);
-  await page.getByTestId(`clinic-menu-${clinics.healthCheck}`).click();
+  await page.getByTestId(`clinic-menu-${healthClinic}`).click();
   await expect(clinicField).toHaveAttribute('aria-expanded', 'false');
   await expect(named(page, 'radiogroup', T.slots.dates)).toBeVisible();
   await page
@@ -287,7 +246,7 @@ async function walk(
   // the chosen clinic is the checked item the next time
   await openMenu(clinicField, clinicMenu);
   await expect(clinicMenu.getByRole('menuitemradio', { checked: true })).toHaveCount(1);
-  await expect(page.getByTestId(`clinic-menu-${clinics.healthCheck}`)).toHaveAttribute(
+  await expect(page.getByTestId(`clinic-menu-${healthClinic}`)).toHaveAttribute(
     'aria-checked',
     'true',
   );
@@ -355,6 +314,8 @@ async function walk(
     T.datePicker.today.replace('{{date}}', today),
   );
   await expect(picker.getByRole('button', { name: todayName, exact: true })).toBeVisible();
+  // its month buttons sit in a navigation landmark named in the walk's language
+  await expect(picker.getByRole('navigation', { name: T.datePicker.navigation })).toBeVisible();
   await audit.check('AddFamilyNumberPersonalDetails with its date picker open');
   await focusKeptIn(page, picker);
   const year = picker.getByRole('combobox', { name: T.datePicker.year });
@@ -419,34 +380,57 @@ async function walk(
   await audit.check('ChooseSlotHealthReschedule');
 }
 
+/**
+ * The day names the walk's language shows in this browser: a language whose names come from
+ * Intl shows English ones where the browser has none of its own.
+ */
+async function datesIn(page: Page, code: string): Promise<Locale | undefined> {
+  const dates = await languageRow(code)!.dates();
+  const monday = new Date(2027, 0, 4);
+  const fromIntl =
+    format(monday, 'EEEE', { locale: dates }) ===
+    format(monday, 'EEEE', { locale: intlDates(code) });
+  const known = await page.evaluate(intlNames, code);
+  return fromIntl && !known ? undefined : dates;
+}
+
+// each walk books its own day (or its own clinic), as the walks run side by side
 const WALKS = [
-  // each walk books its own day, as the walks run side by side
   {
-    language: 'English',
+    code: 'en',
     locale: 'en-US',
-    T: en,
-    dates: undefined,
     users: [SEEDED.a11yUser, SEEDED.a11yUser2],
     days: [7, 8],
+    clinic: 1,
     dark: { user: SEEDED.darkUser, day: 7 },
   },
   // the browser in Hindi: the app starts in Hindi, the longer texts must still fit
   {
-    language: 'Hindi',
+    code: 'hi',
     locale: 'hi-IN',
-    T: hi,
-    dates: hindiDates,
     users: [SEEDED.a11yUser3, SEEDED.a11yUser4],
     days: [6, 9],
-    dark: { user: SEEDED.darkUser2, day: 6 },
+    clinic: 1,
+    dark: { user: SEEDED.darkUser2, day: 9 },
   },
-] as const;
+  // every further language at the default text size, at a clinic of its own
+  ...LANGUAGE_TABLE.filter((r) => r.code !== 'en' && r.code !== 'hi').map((r, i) => ({
+    code: r.code,
+    locale: `${r.code}-IN`,
+    users: [SEEDED.a11yLanguageUsers[i]],
+    days: [i + 1],
+    clinic: 2,
+    dark: undefined,
+  })),
+];
 
-// the dark walks book at other clinics than the light ones on the same day
-const DARK_CLINICS: Clinics = { consultation: 2, healthCheck: 1 };
+// the dark walks book at other clinics than the light ones on the same day, and on days the
+// further languages leave free
+const DARK_CLINICS = { clinic: 2, healthClinic: 1 };
 
-for (const { language, locale, T, dates, users, days, dark } of WALKS) {
-  test.describe(`every screen of the main paths in ${language}`, () => {
+for (const { code, locale, users, days, clinic, dark } of WALKS) {
+  const row = languageRow(code)!;
+  test.describe(`every screen of the main paths in ${row.name} (${code})`, () => {
     test.use({ locale });
 
     test('at the default text size: nothing axe counts serious, every target 48 x 48', async ({
@@ -454,38 +438,46 @@ for (const { language, locale, T, dates, users, days, dark } of WALKS) {
       request,
     }) => {
       test.setTimeout(240_000);
+      const [T, dates] = [catalogueOf(code), await datesIn(page, code)];
       const audit = new Audit(page, false);
-      await walk(page, request, users[0], audit, days[0], T, dates);
+      await walk(page, request, users[0], audit, days[0], T, dates, { code, clinic });
     });
 
-    test('at 200 % text: nothing axe counts serious, no text cut or overflowing', async ({
-      page,
-      request,
-    }) => {
-      test.setTimeout(240_000);
-      // the browser's own text size setting, as a patient would raise it: 32 px for 16
-      const browser = await page.context().newCDPSession(page);
-      await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-      const audit = new Audit(page, true);
-      await walk(page, request, users[1], audit, days[1], T, dates);
-    });
-
-    test.describe('with the browser in dark mode', () => {
-      test.use({ colorScheme: 'dark' });
-
-      test('at the default text size: dark on every screen, nothing axe counts serious (colour contrast included), every target 48 x 48', async ({
+    if (users.length > 1)
+      test('at 200 % text: nothing axe counts serious, no text cut or overflowing', async ({
         page,
         request,
       }) => {
         test.setTimeout(240_000);
-        const audit = new Audit(page, false, 'dark-');
-        await page.goto('/');
-        await expect(page.getByPlaceholder(T.signIn.mobilePlaceholder)).toBeVisible();
-        await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
-        await walk(page, request, dark.user, audit, dark.day, T, dates, DARK_CLINICS);
-        await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+        const [T, dates] = [catalogueOf(code), await datesIn(page, code)];
+        // the browser's own text size setting, as a patient would raise it: 32 px for 16
+        const browser = await page.context().newCDPSession(page);
+        await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+        const audit = new Audit(page, true);
+        await walk(page, request, users[1], audit, days[1], T, dates, { code, clinic });
       });
-    });
+
+    if (dark)
+      test.describe('with the browser in dark mode', () => {
+        test.use({ colorScheme: 'dark' });
+
+        test('at the default text size: dark on every screen, nothing axe counts serious (colour contrast included), every target 48 x 48', async ({
+          page,
+          request,
+        }) => {
+          test.setTimeout(240_000);
+          const audit = new Audit(page, false, 'dark-');
+          await page.goto('/');
+          const [T, dates] = [catalogueOf(code), await datesIn(page, code)];
+          await expect(page.getByPlaceholder(T.signIn.mobilePlaceholder)).toBeVisible();
+          await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+          await walk(page, request, dark.user, audit, dark.day, T, dates, {
+            code,
+            ...DARK_CLINICS,
+          });
+          await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+        });
+      });
   });
 }
 

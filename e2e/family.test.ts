@@ -105,7 +105,8 @@ test('the same person twice is refused with the backend message; log out leaves 
   await shown(page, 'Log out').click();
   await expect(page.getByPlaceholder('Mobile Number')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
-  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+  // nothing of the account stays; the install's own device key does, for the next sign-in
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['secure:DEVICEKEY']);
   const appUrl = page.url();
   await page.goBack();
   // the signed-in screens are gone: back leaves the app instead

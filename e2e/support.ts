@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
+import type { Catalogue } from '../src/i18n/en';
+
 /** What the web build keeps in the browser: plain keys, and the token under "secure:". */
 export async function seedStore(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
@@ -109,4 +111,60 @@ export async function focusKeptIn(page: Page, layer: Locator, presses = 6) {
       expect(await inside(), `${key} ${i + 1} stays inside`).toBe(true);
     }
   }
+}
+
+/**
+ * Text whose box is too small for it (cut, or ellipsised), or that reaches beyond an
+ * ancestor that clips without scrolling. A scrolling ancestor ends the search: what lies
+ * beyond its edge can be scrolled to.
+ */
+export function overflowingText(): string[] {
+  const found: string[] = [];
+  const slack = 2;
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    const own = Array.from(el.childNodes).some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+    if (!own || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    // icon glyphs keep their size, as on Android; the live regions (the app's, the date
+    // picker's month) are hidden on purpose
+    if (el.closest('[aria-hidden="true"], [data-testid="announcer"], [role="status"]')) continue;
+    const label = (el.textContent ?? '').trim().slice(0, 60);
+    if (
+      el.clientHeight > 0 &&
+      (el.scrollWidth > el.clientWidth + slack || el.scrollHeight > el.clientHeight + slack)
+    ) {
+      found.push(`"${label}" is cut in its own box`);
+      continue;
+    }
+    const box = el.getBoundingClientRect();
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      const edge = a.getBoundingClientRect();
+      if (style.overflowY !== 'visible' && !scrolls(style.overflowY)) {
+        if (box.top < edge.top - slack || box.bottom > edge.bottom + slack) {
+          found.push(`"${label}" reaches out of a box that clips it`);
+          break;
+        }
+      }
+      if (style.overflowX !== 'visible' && !scrolls(style.overflowX)) {
+        if (box.left < edge.left - slack || box.right > edge.right + slack) {
+          found.push(`"${label}" reaches out of a box that clips it`);
+          break;
+        }
+      }
+      if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+    }
+  }
+  return found;
+}
+
+/**
+ * A language's catalogue, as the app's table names it (`src/i18n/<code>.ts`). Read with
+ * `require`: the browser tests' loader compiles TypeScript for it, not for `import()`.
+ */
+export function catalogueOf(code: string): Catalogue {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require(`../src/i18n/${code}`) as Record<string, Catalogue>)[code];
 }

@@ -2,13 +2,17 @@
 // - assets/fonts/AppIcons.ttf and src/ui/icons/glyphs.ts: the Material Community glyphs that
 //   the app and its Paper widgets name, instead of all 7,000 (1.3 MB);
 // - assets/fonts/Roboto_*.woff2: the four Roboto weights, Latin only, for the web build;
-// - assets/fonts/NotoSansDevanagari_*.woff2: the same weights of Noto Sans Devanagari,
-//   Devanagari only, which the web build fetches when Hindi is shown.
+// - assets/fonts/NotoSans<Script>_*.woff2: the same weights of each script's Noto Sans
+//   (src/theme/scripts.ts), that script only, which the web build fetches when a language
+//   written in it is shown; LanguageNames_<script>.woff2: the glyphs of the languages'
+//   names alone, for the language list.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { iconNamesIn, ICON_SOURCES } from './iconNames';
+import { LANGUAGE_TABLE } from '../src/i18n/languages';
+import { rangeText, SCRIPTS } from '../src/theme/scripts';
 
 const ROOT = join(__dirname, '..');
 // the generated map names every glyph it keeps: it must not keep itself
@@ -65,34 +69,32 @@ async function roboto() {
   }
 }
 
-// what src/theme/devanagari.web.ts gives the Noto faces (its unicode-range)
-const DEVANAGARI = [
-  [0x0900, 0x097f],
-  [0x1cd0, 0x1cf9],
-  [0x200c, 0x200d],
-  [0x25cc, 0x25cc],
-  [0xa8e0, 0xa8ff],
-]
-  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
-  .map((c) => String.fromCodePoint(c))
-  .join('');
-
-async function devanagari() {
-  for (const weight of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
-    const ttf = readFileSync(
-      join(
-        modules,
-        `@expo-google-fonts/noto-sans-devanagari/${weight}/NotoSansDevanagari_${weight}.ttf`,
-      ),
-    );
-    const woff2 = await subsetFont(ttf, DEVANAGARI, { targetFormat: 'woff2' });
-    writeFileSync(join(ROOT, `assets/fonts/NotoSansDevanagari_${weight}.woff2`), woff2);
-    console.log(`Noto Sans Devanagari ${weight}: ${ttf.length} → ${woff2.length} bytes`);
+// each script's Noto Sans, cut to the script's range, in the four weights; and the medium
+// weight cut to the glyphs of the languages' own names (the language list's tiny face)
+async function scripts() {
+  for (const [script, { noto, range }] of Object.entries(SCRIPTS)) {
+    const dir = join(modules, `@expo-google-fonts/${kebab(noto)}`);
+    for (const weight of ['400Regular', '500Medium', '600SemiBold', '700Bold']) {
+      const ttf = readFileSync(join(dir, `${weight}/${noto}_${weight}.ttf`));
+      const woff2 = await subsetFont(ttf, rangeText(range), { targetFormat: 'woff2' });
+      writeFileSync(join(ROOT, `assets/fonts/${noto}_${weight}.woff2`), woff2);
+      console.log(`${noto} ${weight}: ${ttf.length} → ${woff2.length} bytes`);
+    }
+    const names = LANGUAGE_TABLE.filter((row) => 'script' in row && row.script === script)
+      .map((row) => row.name)
+      .join(' ');
+    const ttf = readFileSync(join(dir, `500Medium/${noto}_500Medium.ttf`));
+    const woff2 = await subsetFont(ttf, names, { targetFormat: 'woff2' });
+    writeFileSync(join(ROOT, `assets/fonts/LanguageNames_${script}.woff2`), woff2);
+    console.log(`names in ${script} (${names || 'none yet'}): ${woff2.length} bytes`);
   }
 }
+
+/** "NotoSansDevanagari" → "noto-sans-devanagari", the package's name. */
+const kebab = (name: string) => name.replace(/(?<=[a-z])(?=[A-Z])/g, '-').toLowerCase();
 
 void (async () => {
   await icons();
   await roboto();
-  await devanagari();
+  await scripts();
 })();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { healthCheckBookingBody } from '../src/api/endpoints/bookingBodies';
+import { PATHS } from '../src/api/paths';
 import { CityList } from '../src/models/cityObject';
 import { DoctorResponse } from '../src/models/doctorObject';
 import { FamilyMembersResponse } from '../src/models/FamliyDetailsObject';
@@ -33,6 +34,9 @@ import {
   type Answer,
   type TestServer,
 } from './testing';
+
+/** The path of an endpoint as the app's request arrives: the base URL's slash, then PATHS. */
+const path = (name: keyof typeof PATHS) => `/${PATHS[name]}`;
 
 /** Every 200 answer of a contract path the suites get is held to contract/openapi.json. */
 const contract = new Contract();
@@ -89,10 +93,7 @@ describe('sign-in as the app sends it', () => {
   after(() => s.close());
 
   it('answers both send-OTP forms with a LoginOtp and verifies to a token', async () => {
-    const login = one(
-      await s.call('POST', 'api/auth/send_otp'.replace(/^/, '/'), { username: '9876500004' }),
-      LoginOtp,
-    );
+    const login = one(await s.call('POST', path('sendOtp'), { username: '9876500004' }), LoginOtp);
     assert.equal(login.status, 'success');
     const resend = {
       username: '9876500004',
@@ -103,12 +104,9 @@ describe('sign-in as the app sends it', () => {
       mobile: '9876543210',
       deviceInfo: 'jhgfghjkjh',
     };
-    assert.equal(
-      one(await s.call('POST', '/api/auth/send_otp', resend), LoginOtp).status,
-      'success',
-    );
+    assert.equal(one(await s.call('POST', path('sendOtp'), resend), LoginOtp).status, 'success');
 
-    const verify = await s.call('POST', '/api/auth/otp/verify', {
+    const verify = await s.call('POST', path('verifyOtp'), {
       username: '9876500004',
       otp: s.lastOtp('9876500004'),
       deviceInfo: 'android',
@@ -128,8 +126,8 @@ describe('sign-in as the app sends it', () => {
   });
 
   it('says a seeded returning user is not new', async () => {
-    await s.call('POST', '/api/auth/send_otp', { username: '9876500001' });
-    const verify = await s.call('POST', '/api/auth/otp/verify', {
+    await s.call('POST', path('sendOtp'), { username: '9876500001' });
+    const verify = await s.call('POST', path('verifyOtp'), {
       username: '9876500001',
       otp: s.lastOtp('9876500001'),
       deviceInfo: 'android',
@@ -147,11 +145,11 @@ describe('user and family endpoints', () => {
   after(() => s.close());
 
   it('takes a new user through search, submit, profile, family and primary', async () => {
-    const status = await s.call('GET', '/api/user/check/status', undefined, token);
+    const status = await s.call('GET', path('checkStatus'), undefined, token);
     assert.deepEqual(status.json, { status: 'success', isNewUser: true });
 
     const found = one(
-      await s.call('POST', '/api/user/search/mobile/details', { mobile: '9876500003' }, token),
+      await s.call('POST', path('searchByMobile'), { mobile: '9876500003' }, token),
       UhidDetails,
     );
     assert.equal(found.status, 'success');
@@ -160,7 +158,7 @@ describe('user and family endpoints', () => {
     const submit = (first: string, relation: string, uhid: string, mobile = '9876500003') =>
       s.call(
         'POST',
-        '/api/user/submitDetails',
+        path('submitDetails'),
         {
           firstName: first,
           lastName: 'Deshpande',
@@ -176,24 +174,24 @@ describe('user and family endpoints', () => {
     const first = one(await submit('Mohan', 'Self', 'CL00200011'), Outcome);
     assert.equal(first.status, 'success');
     assert.equal(
-      (await s.call('GET', '/api/user/check/status', undefined, token)).json.isNewUser,
+      (await s.call('GET', path('checkStatus'), undefined, token)).json.isNewUser,
       false,
     );
 
     // a person without a registration gets one and is found by their number from then on
     assert.equal((await submit('Ira', 'Daughter ', '', '9123456780')).json.status, 'success');
     const ira = one(
-      await s.call('POST', '/api/user/search/mobile/details', { mobile: '9123456780' }, token),
+      await s.call('POST', path('searchByMobile'), { mobile: '9123456780' }, token),
       UhidDetails,
     );
     assert.equal(ira.familyMembersResponse?.[0]?.firstName, 'Ira');
 
-    const profile = await s.call('GET', '/api/user/profileDetails', undefined, token);
+    const profile = await s.call('GET', path('profile'), undefined, token);
     assert.equal(Object.keys(profile.json).length, 13);
     assert.equal(one(profile, profileDetailsObject).firstName, 'Mohan');
 
     const family = list(
-      await s.call('GET', '/api/user/family/detailsList', undefined, token),
+      await s.call('GET', path('familyList'), undefined, token),
       'familyMembersResponse',
       FamilyMembersResponse,
     );
@@ -206,14 +204,13 @@ describe('user and family endpoints', () => {
     );
     const primary = await s.call(
       'POST',
-      '/api/user/update/familyAsPrimary',
+      path('familyAsPrimary'),
       { familyMemberId: String(family[1].familyMemberId), isDefault: true },
       token,
     );
     assert.equal(primary.status, 200);
     assert.equal(
-      one(await s.call('GET', '/api/user/profileDetails', undefined, token), profileDetailsObject)
-        .firstName,
+      one(await s.call('GET', path('profile'), undefined, token), profileDetailsObject).firstName,
       'Ira',
     );
   });
@@ -221,7 +218,7 @@ describe('user and family endpoints', () => {
   it('refuses a registration id that does not exist', async () => {
     const answer = await s.call(
       'POST',
-      '/api/user/submitDetails',
+      path('submitDetails'),
       {
         firstName: 'X',
         lastName: 'Y',
@@ -255,10 +252,10 @@ describe('adding a family member', () => {
     uhid: '',
     ...over,
   });
-  const submit = (body: object) => s.call('POST', '/api/user/submitDetails', body, token);
+  const submit = (body: object) => s.call('POST', path('submitDetails'), body, token);
   const family = async () =>
     list(
-      await s.call('GET', '/api/user/family/detailsList', undefined, token),
+      await s.call('GET', path('familyList'), undefined, token),
       'familyMembersResponse',
       FamilyMembersResponse,
     );
@@ -287,13 +284,13 @@ describe('adding a family member', () => {
 
     const primary = await s.call(
       'POST',
-      '/api/user/update/familyAsPrimary',
+      path('familyAsPrimary'),
       { familyMemberId: String(members[1].familyMemberId), isDefault: true },
       token,
     );
     assert.equal(primary.status, 200);
     const profile = one(
-      await s.call('GET', '/api/user/profileDetails', undefined, token),
+      await s.call('GET', path('profile'), undefined, token),
       profileDetailsObject,
     );
     assert.deepEqual([profile.firstName, profile.dob], ['Anil', '09-10-2001']);
@@ -314,7 +311,7 @@ describe('catalogue and consultation booking', () => {
 
   it('lists cities, specialities, clinics and doctors the app can read', async () => {
     const cities = list(
-      await s.call('POST', '/api/city/list', { stateId: '' }, token),
+      await s.call('POST', path('cities'), { stateId: '' }, token),
       'cityList',
       CityList,
     );
@@ -322,7 +319,7 @@ describe('catalogue and consultation booking', () => {
     assert.ok(cities.some((c) => c.cityName === 'Pune' && c.stateName === 'Maharashtra'));
 
     const specialityRecords = list(
-      await s.call('POST', '/api/speciality/list', { hospitalId: '' }, token),
+      await s.call('POST', path('specialities'), { hospitalId: '' }, token),
       'specialityResponseList',
       SpecialityResponseList,
     );
@@ -332,7 +329,7 @@ describe('catalogue and consultation booking', () => {
     assert.ok(specialityRecords.some((x) => x.specName && x.specName !== x.name));
 
     const clinics = list(
-      await s.call('POST', '/api/hospital/list', { cityId: '2', specialityId: '27' }, token),
+      await s.call('POST', path('hospitals'), { cityId: '2', specialityId: '27' }, token),
       'hospitalResponseList',
       HospitalResponseList,
     );
@@ -347,7 +344,7 @@ describe('catalogue and consultation booking', () => {
       sortType: 'asc',
     };
     const doctors = list(
-      await s.call('POST', '//api/doctor/list', body, token),
+      await s.call('POST', path('doctors'), body, token),
       'doctorResponse',
       DoctorResponse,
     );
@@ -355,7 +352,7 @@ describe('catalogue and consultation booking', () => {
     assert.ok(doctors.some((d) => d.doctorName === 'Dr. Asha Rao'));
     assert.deepEqual(
       (await s.call('POST', '/api/doctor/list', body, token)).json,
-      (await s.call('POST', '//api/doctor/list', body, token)).json,
+      (await s.call('POST', path('doctors'), body, token)).json,
     );
   });
 
@@ -366,10 +363,7 @@ describe('catalogue and consultation booking', () => {
       specialityId: '27',
       appointmentDate: '05-03-2026',
     };
-    const slots = one(
-      await s.call('POST', '/api/doctor/appointment/slotList', slotBody, token),
-      DoctorSlotAnswer,
-    );
+    const slots = one(await s.call('POST', path('doctorSlots'), slotBody, token), DoctorSlotAnswer);
     assert.equal(slots.status, 'success');
     assert.deepEqual(slots.doctorSlotsResponse?.[0], { slotId: 900, time: '09:00 AM' });
 
@@ -380,17 +374,14 @@ describe('catalogue and consultation booking', () => {
       email: 'null',
     });
     assert.equal(
-      one(await s.call('POST', '/api/booking/appointment', booking, token), Outcome).status,
+      one(await s.call('POST', path('bookConsultation'), booking, token), Outcome).status,
       'success',
     );
-    const again = one(await s.call('POST', '/api/booking/appointment', booking, token), Outcome);
+    const again = one(await s.call('POST', path('bookConsultation'), booking, token), Outcome);
     assert.equal(again.status, 'failed');
     assert.equal(again.message, 'This slot has just been booked. Please choose another slot.');
 
-    const after = one(
-      await s.call('POST', '/api/doctor/appointment/slotList', slotBody, token),
-      DoctorSlotAnswer,
-    );
+    const after = one(await s.call('POST', path('doctorSlots'), slotBody, token), DoctorSlotAnswer);
     assert.ok(!after.doctorSlotsResponse?.some((x) => x.slotId === 930));
     const stored = s.db.prepare('SELECT request_json FROM bookings WHERE slot_id = 930').get() as {
       request_json: string;
@@ -402,7 +393,7 @@ describe('catalogue and consultation booking', () => {
     const ask = (appointmentDate: string) =>
       s.call(
         'POST',
-        '/api/doctor/appointment/slotList',
+        path('doctorSlots'),
         {
           hospitalId: String(doctor.clinic_id),
           doctorId: String(doctor.id),
@@ -428,9 +419,8 @@ describe('catalogue and consultation booking', () => {
       specialityId: '27',
       appointmentDate: '06-03-2026',
     };
-    const { appointmentToken } = (
-      await s.call('POST', '/api/doctor/appointment/slotList', slotBody, token)
-    ).json as { appointmentToken: string };
+    const { appointmentToken } = (await s.call('POST', path('doctorSlots'), slotBody, token))
+      .json as { appointmentToken: string };
     const base = {
       doctorId: String(doctor.id),
       hospitalId: String(doctor.clinic_id),
@@ -449,7 +439,7 @@ describe('catalogue and consultation booking', () => {
       const answer = one(
         await s.call(
           'POST',
-          '/api/booking/appointment',
+          path('bookConsultation'),
           consultationBody({ ...base, ...change }),
           token,
         ),
@@ -477,7 +467,7 @@ describe('health checks, history and notifications', () => {
 
   it('books, lists, moves and cancels a health check', async () => {
     const packages = list(
-      await s.call('POST', '/api/healthChecks/list', packageListBody('2'), token),
+      await s.call('POST', path('healthChecks'), packageListBody('2'), token),
       'packageResponse',
       PackageResponse,
     );
@@ -489,7 +479,7 @@ describe('health checks, history and notifications', () => {
     const clinics = list(
       await s.call(
         'POST',
-        '/api/hospital/listByPackage',
+        path('hospitalsByPackage'),
         { cityId: '2', healthCheckId: String(basic.id) },
         token,
       ),
@@ -502,7 +492,7 @@ describe('health checks, history and notifications', () => {
     const slots = one(
       await s.call(
         'POST',
-        '/api/healthChecks/appointment/slotList',
+        path('healthCheckSlots'),
         { hospitalId: clinic, healthCheckId: String(basic.id), appointmentDate: '05-03-2026' },
         token,
       ),
@@ -518,17 +508,16 @@ describe('health checks, history and notifications', () => {
       hcBookingPackageReq: [{ packageId: String(basic.id), netAmount: '99.5' }],
     });
     assert.equal(
-      one(await s.call('POST', '/api/healthChecks/appointment/booking', booking, token), Outcome)
-        .status,
+      one(await s.call('POST', path('bookHealthCheck'), booking, token), Outcome).status,
       'success',
     );
     assert.equal(
-      (await s.call('POST', '/api/healthChecks/appointment/booking', booking, token)).json.status,
+      (await s.call('POST', path('bookHealthCheck'), booking, token)).json.status,
       'failed',
     );
 
     const orders = list(
-      await s.call('POST', '/api/healthChecks/ordersList', paging(100), token),
+      await s.call('POST', path('healthCheckOrders'), paging(100), token),
       'hcOrders',
       HcOrders,
     );
@@ -543,7 +532,7 @@ describe('health checks, history and notifications', () => {
 
     const move = await s.call(
       'POST',
-      '/api/healthChecks/appointment/reschedule',
+      path('rescheduleHealthCheck'),
       {
         appointmentId: String(mine.appoinmentId),
         slotId: '1000',
@@ -554,7 +543,7 @@ describe('health checks, history and notifications', () => {
     );
     assert.equal(one(move, Outcome).status, 'success');
     const moved = list(
-      await s.call('POST', '/api/healthChecks/ordersList', paging(100), token),
+      await s.call('POST', path('healthCheckOrders'), paging(100), token),
       'hcOrders',
       HcOrders,
     );
@@ -568,7 +557,7 @@ describe('health checks, history and notifications', () => {
 
     const cancel = await s.call(
       'POST',
-      '/api/healthChecks/appointment/cancel',
+      path('cancelHealthCheck'),
       { appointmentId: String(moved[0].appoinmentId), comments: 'Travelling' },
       token,
     );
@@ -576,7 +565,7 @@ describe('health checks, history and notifications', () => {
     const free = one(
       await s.call(
         'POST',
-        '/api/healthChecks/appointment/slotList',
+        path('healthCheckSlots'),
         { hospitalId: clinic, healthCheckId: String(basic.id), appointmentDate: '06-03-2026' },
         token,
       ),
@@ -590,14 +579,14 @@ describe('health checks, history and notifications', () => {
 
   it('moves and cancels a consultation and keeps both in the list, newest first', async () => {
     const orders = list(
-      await s.call('POST', '/api/booking/ordersList', paging(10), token),
+      await s.call('POST', path('orders'), paging(10), token),
       'bookingOrders',
       BookingOrders,
     );
     const booked = orders.find((o) => o.statusName === 'Booked')!;
     const move = await s.call(
       'POST',
-      '/api/booking/appointment/reschedule',
+      path('rescheduleConsultation'),
       {
         appointmentId: String(booked.appoinmentId),
         slotId: '1100',
@@ -610,7 +599,7 @@ describe('health checks, history and notifications', () => {
     );
     assert.equal(one(move, Outcome).status, 'success', move.body);
     const after = list(
-      await s.call('POST', '/api/booking/ordersList', paging(10), token),
+      await s.call('POST', path('orders'), paging(10), token),
       'bookingOrders',
       BookingOrders,
     );
@@ -625,14 +614,14 @@ describe('health checks, history and notifications', () => {
 
     const cancel = await s.call(
       'POST',
-      '/api/booking/appointment/cancel',
+      path('cancelConsultation'),
       { appointmentId: String(after[0].appoinmentId), comments: 'Busy' },
       token,
     );
     assert.equal(one(cancel, Outcome).status, 'success');
     const twice = await s.call(
       'POST',
-      '/api/booking/appointment/cancel',
+      path('cancelConsultation'),
       { appointmentId: String(after[0].appoinmentId), comments: 'Busy' },
       token,
     );
@@ -641,7 +630,7 @@ describe('health checks, history and notifications', () => {
 
   it('lists upcoming bookings and notifications the app can read', async () => {
     const upcoming = list(
-      await s.call('GET', '//api/booking/appointment/doctor/healthcheck/list', undefined, token),
+      await s.call('GET', path('upcoming'), undefined, token),
       'doctorHcAppResponse',
       DoctorHcAppResponse,
     );
@@ -651,7 +640,7 @@ describe('health checks, history and notifications', () => {
     );
 
     const notes = list(
-      await s.call('POST', '/api/notification/list', paging(5), token),
+      await s.call('POST', path('notifications'), paging(5), token),
       'notificationTranslResponses',
       NotificationTranslResponses,
     );
@@ -709,7 +698,7 @@ describe('changing bookings as the history screens do', () => {
       s
         .call(
           'POST',
-          '/api/doctor/appointment/slotList',
+          path('doctorSlots'),
           {
             hospitalId: String(doctor.clinic_id),
             doctorId: String(doctor.id),
@@ -723,7 +712,7 @@ describe('changing bookings as the history screens do', () => {
       s
         .call(
           'POST',
-          '/api/healthChecks/appointment/slotList',
+          path('healthCheckSlots'),
           { hospitalId: String(hcClinic), healthCheckId: '1', appointmentDate: day },
           token,
         )
@@ -737,12 +726,12 @@ describe('changing bookings as the history screens do', () => {
     kinds = [
       {
         name: 'consultation',
-        orders: '/api/booking/ordersList',
+        orders: path('orders'),
         envelope: 'bookingOrders',
         pageSize: 10,
         record: BookingOrders,
-        cancel: '/api/booking/appointment/cancel',
-        move: '/api/booking/appointment/reschedule',
+        cancel: path('cancelConsultation'),
+        move: path('rescheduleConsultation'),
         book: async (day, slotId) => {
           const { appointmentToken } = await doctorSlots(day);
           const body = consultationBody({
@@ -756,12 +745,9 @@ describe('changing bookings as the history screens do', () => {
             appointmentDate: ymd(day),
             appoinmentToken: appointmentToken!,
           });
-          const booked = one(
-            await s.call('POST', '/api/booking/appointment', body, token),
-            Outcome,
-          );
+          const booked = one(await s.call('POST', path('bookConsultation'), body, token), Outcome);
           assert.equal(booked.status, 'success', booked.message ?? '');
-          return newest('/api/booking/ordersList', 'bookingOrders', BookingOrders);
+          return newest(path('orders'), 'bookingOrders', BookingOrders);
         },
         free: async (day) => (await doctorSlots(day)).doctorSlotsResponse!.map((x) => x.slotId!),
         moveBody: (id, slotId, time, day) => ({
@@ -775,12 +761,12 @@ describe('changing bookings as the history screens do', () => {
       },
       {
         name: 'health check',
-        orders: '/api/healthChecks/ordersList',
+        orders: path('healthCheckOrders'),
         envelope: 'hcOrders',
         pageSize: 100,
         record: HcOrders,
-        cancel: '/api/healthChecks/appointment/cancel',
-        move: '/api/healthChecks/appointment/reschedule',
+        cancel: path('cancelHealthCheck'),
+        move: path('rescheduleHealthCheck'),
         book: async (day, slotId) => {
           const { appointmentToken } = await hcSlots(day);
           const body = {
@@ -793,12 +779,9 @@ describe('changing bookings as the history screens do', () => {
             hcBookingPackageReq: [{ packageId: '1', netAmount: String(price) }],
           };
           delete (body as Record<string, unknown>).doctorId;
-          const booked = one(
-            await s.call('POST', '/api/healthChecks/appointment/booking', body, token),
-            Outcome,
-          );
+          const booked = one(await s.call('POST', path('bookHealthCheck'), body, token), Outcome);
           assert.equal(booked.status, 'success', booked.message ?? '');
-          return newest('/api/healthChecks/ordersList', 'hcOrders', HcOrders);
+          return newest(path('healthCheckOrders'), 'hcOrders', HcOrders);
         },
         free: async (day) => (await hcSlots(day)).healthCheckSlotsResponse!.map((x) => x.slotId!),
         moveBody: (id, slotId, time, day) => ({
@@ -920,7 +903,7 @@ describe('health check catalogue and booking as the app sends them', () => {
 
   const packagesOf = async (cityId: string) =>
     list(
-      await s.call('POST', '/api/healthChecks/list', packageListBody(cityId), token),
+      await s.call('POST', path('healthChecks'), packageListBody(cityId), token),
       'packageResponse',
       PackageResponse,
     );
@@ -928,7 +911,7 @@ describe('health check catalogue and booking as the app sends them', () => {
     list(
       await s.call(
         'POST',
-        '/api/hospital/listByPackage',
+        path('hospitalsByPackage'),
         { cityId, healthCheckId: String(packageId) },
         token,
       ),
@@ -939,7 +922,7 @@ describe('health check catalogue and booking as the app sends them', () => {
     one(
       await s.call(
         'POST',
-        '/api/healthChecks/appointment/slotList',
+        path('healthCheckSlots'),
         { hospitalId, healthCheckId, appointmentDate },
         token,
       ),
@@ -948,7 +931,7 @@ describe('health check catalogue and booking as the app sends them', () => {
 
   it('gives a real choice in every city: priced packages with tests, one without a price', async () => {
     const cities = list(
-      await s.call('POST', '/api/city/list', { stateId: '' }, token),
+      await s.call('POST', path('cities'), { stateId: '' }, token),
       'cityList',
       CityList,
     );
@@ -995,17 +978,14 @@ describe('health check catalogue and booking as the app sends them', () => {
     })!;
     assert.equal(Object.keys(body).length, 19);
     assert.equal(body.netAmount, 99);
-    const booked = one(
-      await s.call('POST', '/api/healthChecks/appointment/booking', body, token),
-      Outcome,
-    );
+    const booked = one(await s.call('POST', path('bookHealthCheck'), body, token), Outcome);
     assert.equal(booked.status, 'success', booked.message ?? '');
 
     const after = await slotsOf(clinic, String(sugar.id), '05-03-2026');
     assert.ok(!after.healthCheckSlotsResponse!.some((x) => x.slotId === slot.slotId));
 
     const orders = list(
-      await s.call('POST', '/api/healthChecks/ordersList', paging(10), token),
+      await s.call('POST', path('healthCheckOrders'), paging(10), token),
       'hcOrders',
       HcOrders,
     );
@@ -1015,7 +995,7 @@ describe('health check catalogue and booking as the app sends them', () => {
     );
 
     const upcoming = list(
-      await s.call('GET', '//api/booking/appointment/doctor/healthcheck/list', undefined, token),
+      await s.call('GET', path('upcoming'), undefined, token),
       'doctorHcAppResponse',
       DoctorHcAppResponse,
     );
@@ -1025,7 +1005,7 @@ describe('health check catalogue and booking as the app sends them', () => {
     );
 
     const notes = list(
-      await s.call('POST', '/api/notification/list', paging(10), token),
+      await s.call('POST', path('notifications'), paging(10), token),
       'notificationTranslResponses',
       NotificationTranslResponses,
     );

@@ -56,7 +56,20 @@ export const SEEDED = {
   a11yUser2: '9876500062',
   a11yUser3: '9876500063',
   a11yUser4: '9876500064',
-  /** One person, for the browser test that books in Hindi and in English. */
+  /** One person for each further language's accessibility walk, in the language table's order (room for ten). */
+  a11yLanguageUsers: [
+    '9876500081',
+    '9876500082',
+    '9876500083',
+    '9876500084',
+    '9876500085',
+    '9876500086',
+    '9876500087',
+    '9876500088',
+    '9876500089',
+    '9876500090',
+  ],
+  /** One person, for the browser test that books in every language. */
   languageUser: '9876500065',
   /** One person each, for the keyboard browser tests: one books, one fills in a form. */
   keyboardUser: '9876500066',
@@ -77,7 +90,7 @@ export const SEEDED = {
    * No account: only asks for OTPs, in the test of the shared pieces. A number of its own,
    * since each OTP sent replaces the one a sign-in of that number is about to type.
    */
-  otpScreenUser: '9876500081',
+  otpScreenUser: '9876500091',
 };
 
 const states: [number, string | null][] = [
@@ -677,6 +690,16 @@ const laterAccounts: { mobile: string; people: Person[] }[] = (
     [SEEDED.themeUser, 'Leela', 'Chauhan', '30-03-1988', 'female', 'CL00100125'],
     [SEEDED.themeUser2, 'Ajay', 'Thakur', '17-10-1986', 'male', 'CL00100126'],
     [SEEDED.shareUser, 'Kavya', 'Nair', '03-03-1941', 'female', 'CL00100127'],
+    [SEEDED.a11yLanguageUsers[0], 'Madhuri', 'Sathe', '03-03-1961', 'female', 'CL00100141'],
+    [SEEDED.a11yLanguageUsers[1], 'Subrata', 'Ghosh', '17-09-1959', 'male', 'CL00100142'],
+    [SEEDED.a11yLanguageUsers[2], 'Kamala', 'Subramanian', '22-01-1963', 'female', 'CL00100143'],
+    [SEEDED.a11yLanguageUsers[3], 'Venkat', 'Raju', '09-07-1958', 'male', 'CL00100144'],
+    [SEEDED.a11yLanguageUsers[4], 'Shobha', 'Hegde', '30-04-1962', 'female', 'CL00100145'],
+    [SEEDED.a11yLanguageUsers[5], 'Gurpreet', 'Sandhu', '12-11-1960', 'male', 'CL00100146'],
+    [SEEDED.a11yLanguageUsers[6], 'Leela', 'Bhat', '01-02-1964', 'female', 'CL00100147'],
+    [SEEDED.a11yLanguageUsers[7], 'Anil', 'Sen', '14-10-1957', 'male', 'CL00100148'],
+    [SEEDED.a11yLanguageUsers[8], 'Revathi', 'Krishnan', '25-05-1961', 'female', 'CL00100149'],
+    [SEEDED.a11yLanguageUsers[9], 'Harpal', 'Gill', '08-08-1959', 'male', 'CL00100150'],
   ] as const
 ).map(([mobile, first, last, dob, gender, uhid]) => ({
   mobile,

@@ -6,7 +6,7 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/moves';
-import { pageTitle } from '../navigation/registry';
+import { pageTitle } from './registry';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppTheme, useAppScheme } from './AppTheme';
 import { RootNavigator } from './RootNavigator';

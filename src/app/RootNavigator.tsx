@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useT } from '../i18n';
-import { ROUTE_NAMES, SCREENS, screenOptions } from '../navigation/registry';
+import { ROUTE_NAMES, SCREENS, screenOptions } from './registry';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAppBar } from '../navigation/screenOptions';
 

@@ -19,7 +19,7 @@ function Root() {
 export function main() {
   // what the splash will wait for: asked for now, while the first screen is still drawn
   void storeReady();
-  // a phone in Hindi fetches the Hindi texts while the splash shows
+  // a phone in another language than English fetches its texts while the splash shows
   void languageReady();
   registerBackground();
   registerRootComponent(Root);

@@ -4,7 +4,8 @@ import { onMessage } from '@react-native-firebase/messaging';
 
 import { log } from '../platform/logger';
 import { startUp } from './main';
-import { _firebaseMessagingBackgroundHandler, onPushArrived } from './pushHandler';
+import { onPushArrived } from '../platform/pushArrivals';
+import { _firebaseMessagingBackgroundHandler } from './pushHandler';
 import { settings } from '../platform/settings';
 
 import { PreferenceStore } from '../state/PreferenceStore';

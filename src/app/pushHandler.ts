@@ -3,6 +3,7 @@
 import { log } from '../platform/logger';
 import { showNotification } from '../platform/notifications';
 import { initPush, type PushMessage } from '../platform/push';
+import { pushArrived } from '../platform/pushArrivals';
 import { settings } from '../platform/settings';
 import { deviceMarks } from '../state/deviceMarks';
 import { storeReady } from '../state/ready';
@@ -61,17 +62,6 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   }
 }
 
-type Listener = () => void;
-const arrivals = new Set<Listener>();
-
-/** Called for each message that arrives while the app is in front. */
-export function onPushArrived(listener: Listener): () => void {
-  arrivals.add(listener);
-  return () => {
-    arrivals.delete(listener);
-  };
-}
-
 /** A message while the app is in front: shown the same way, then the screens hear of it. */
 export async function handleForegroundMessage(message: PushMessage): Promise<void> {
   try {
@@ -79,5 +69,5 @@ export async function handleForegroundMessage(message: PushMessage): Promise<voi
   } catch (e) {
     log.debug('Push message not shown', kindOf(e));
   }
-  arrivals.forEach((l) => l());
+  pushArrived();
 }

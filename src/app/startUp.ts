@@ -1,4 +1,8 @@
+import { remindersReworded } from '../features/visits/reminders';
+import { t } from '../i18n';
+import { languageReady, onLanguageChanged } from '../i18n/language';
 import { log } from '../platform/logger';
+import { createReminderChannel } from '../platform/reminders';
 import { openFromNotification } from './notificationTaps';
 import {
   initialNotificationTap,
@@ -42,9 +46,29 @@ export async function startUp() {
   initialNotificationTap()
     .then((tap) => tap && openFromNotification(tap))
     .catch((e: unknown) => log.debug('Launch notification not read', e));
-  // Started, not waited for.
-  initNotifications().catch((e: unknown) => log.debug('Notification channel not created', e));
+  // Started, not waited for: the channels are created once the language is known, and
+  // renamed (with the reminders said again) at every switch
+  void languageReady().then(nameChannels);
+  unfollow?.();
+  unfollow = onLanguageChanged(() => {
+    nameChannels();
+    void remindersReworded();
+  });
   requestNotificationPermission().catch((e: unknown) => log.debug('Permission request failed', e));
+}
+
+let unfollow: (() => void) | undefined;
+
+/** The two channels, named in the language in use (the same ids rename them). */
+function nameChannels() {
+  initNotifications({
+    name: t('notifications.channelName'),
+    description: t('notifications.channelDescription'),
+  }).catch((e: unknown) => log.debug('Notification channel not created', e));
+  createReminderChannel({
+    name: t('notifications.reminderChannelName'),
+    description: t('notifications.reminderChannelDescription'),
+  }).catch((e: unknown) => log.debug('Reminder channel not created', e));
 }
 
 /** What must be registered before the root, outside any screen. */

@@ -14,10 +14,12 @@ import { showSnackbar } from '../ui/snackbar';
 export function watchSession() {
   return session.onSignedOut((why) => {
     remindersSignedOut().catch((e: unknown) => log.debug('Reminders not cleared', e));
-    // the choice went with the store: the phone's language is back
-    void followPhoneLanguage();
     themeChoice.reread();
     if (navigationRef.isReady()) moves.resetTo(navigationRef, 'LoginPage');
-    if (why === 'expired') showSnackbar(t('app.sessionExpired'));
+    // the choice went with the store: the phone's language is back, and the message says
+    // it in the login's language
+    void followPhoneLanguage().then(() => {
+      if (why === 'expired') showSnackbar(t('app.sessionExpired'));
+    });
   });
 }

@@ -104,6 +104,10 @@ export const bn: Catalogue = {
     queue: 'লাইন {{number}}',
   },
   notifications: {
+    channelName: 'সাধারণ বিজ্ঞপ্তি',
+    channelDescription: 'অ্যাপের সাধারণ বিজ্ঞপ্তির চ্যানেল',
+    reminderChannelName: 'ভিজিটের রিমাইন্ডার',
+    reminderChannelDescription: 'প্রতিটি ভিজিটের আগের সন্ধ্যায় এবং দুই ঘণ্টা আগে',
     empty: 'কোনো বিজ্ঞপ্তি নেই',
     loading: 'বিজ্ঞপ্তি লোড হচ্ছে',
     /** How long ago a notification came; then its date. */
@@ -200,6 +204,7 @@ export const bn: Catalogue = {
     consultantAt: 'পরীক্ষার জায়গা',
   },
   history: {
+    statuses: { Booked: 'বুক হয়েছে', Cancelled: 'বাতিল', Reschedule: 'সময় বদলানো হয়েছে' },
     noAppointments: 'আপনার কোনো অ্যাপয়েন্টমেন্ট নেই',
     askConsultation: 'আপনি কি অ্যাপয়েন্টমেন্ট বাতিল করতে চান? অনুগ্রহ করে কারণ জানান',
     noHealthChecks: 'আপনি কোনো হেলথ চেক বুক করেননি',
@@ -244,6 +249,7 @@ export const bn: Catalogue = {
     remindersSwitch: 'প্রতিটি ভিজিটের আগে রিমাইন্ডার',
     language: 'ভাষা',
     theme: 'থিম',
+    languageNotLoaded: 'এই ভাষাটি লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
   },
   /** The Theme entry's choices: the phone's scheme, or light or dark always. */
   themes: { system: 'ফোনের মতো', light: 'হালকা', dark: 'গাঢ়' },
@@ -282,6 +288,7 @@ export const bn: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'মাস বদলান',
     title: 'তারিখ বেছে নিন',
     cancel: 'বাতিল করুন',
     save: 'সংরক্ষণ করুন',
@@ -294,8 +301,6 @@ export const bn: Catalogue = {
     month: 'মাস বেছে নিন',
     year: 'বছর বেছে নিন',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'ক্যালেন্ডারে যোগ করুন',
     addToCalendarName: 'ক্যালেন্ডারে যোগ করুন: {{title}}, {{day}} {{time}}',

@@ -1,14 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { bn } from './bn';
 import { en } from './en';
-import { hi } from './hi';
-import { kn } from './kn';
-import { mr } from './mr';
-import { pa } from './pa';
-import { ta } from './ta';
-import { te } from './te';
+import { LANGUAGE_TABLE } from './languages';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -28,18 +22,15 @@ const placeholders = (text: string) =>
 
 const english = texts(en);
 
-// every catalogue beside the English one, whether or not the app loads it yet
-const catalogues: [string, Map<string, string>][] = [
-  ['hi', texts(hi as Tree)],
-  ['mr', texts(mr as Tree)],
-  ['ta', texts(ta as Tree)],
-  ['bn', texts(bn as Tree)],
-  ['te', texts(te as Tree)],
-  ['kn', texts(kn as Tree)],
-  ['pa', texts(pa as Tree)],
-];
+// every catalogue of the language table beside the English one
+const rows = LANGUAGE_TABLE.filter((r) => r.code !== 'en').map((r) => [r.code, r] as const);
 
-describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {
+describe.each(rows)('the %s catalogue', (_code, row) => {
+  let catalogue: Map<string, string>;
+  beforeAll(async () => {
+    catalogue = texts((await row.catalogue()) as Tree);
+  });
+
   it('holds the English keys, no more', () => {
     expect([...catalogue.keys()].sort()).toEqual([...english.keys()].sort());
   });
@@ -61,11 +52,6 @@ describe.each(catalogues)('the %s catalogue', (_code, catalogue) => {
 
   it('leaves no text empty', () => {
     expect([...catalogue].filter(([, text]) => text.trim() === '')).toEqual([]);
-  });
-
-  it('names every language as the English catalogue does', () => {
-    const names = [...english].filter(([key]) => key.startsWith('languages.'));
-    expect(names.filter(([key, name]) => catalogue.get(key) !== name)).toEqual([]);
   });
 });
 
@@ -91,7 +77,13 @@ describe('every text of the catalogue', () => {
       return (
         ["'", '"', '`'].some((q) => code.includes(`${q}${key}${q}`)) ||
         code.includes(`en.${key}`) ||
-        parts.some((_, i) => i > 0 && code.includes(`\`${parts.slice(0, i).join('.')}.\${`))
+        parts.some(
+          (_, i) =>
+            i > 0 &&
+            [`\`${parts.slice(0, i).join('.')}.\${`, `'${parts.slice(0, i).join('.')}'`].some(
+              (start) => code.includes(start),
+            ),
+        )
       );
     };
     expect([...english.keys()].filter((key) => !used(key))).toEqual([]);

@@ -1,5 +1,5 @@
 // Every text the app shows in English, by screen, in the words the app has always used,
-// spelt right. The Hindi catalogue has the same keys.
+// spelt right. Every other catalogue has the same keys.
 export const en = {
   common: {
     somethingWentWrong: 'Something went wrong',
@@ -105,6 +105,11 @@ export const en = {
     queue: 'Queue {{number}}',
   },
   notifications: {
+    /** The phone's settings name the two channels so. */
+    channelName: 'Basic notifications',
+    channelDescription: 'Notification channel for basic tests',
+    reminderChannelName: 'Visit reminders',
+    reminderChannelDescription: 'The evening before and two hours before each visit',
     empty: 'No Notifications found',
     loading: 'Loading notifications',
     /** How long ago a notification came; then its date. */
@@ -201,6 +206,8 @@ export const en = {
     consultantAt: 'Consultant at',
   },
   history: {
+    /** The statuses the backend sends, by its English word. */
+    statuses: { Booked: 'Booked', Cancelled: 'Cancelled', Reschedule: 'Reschedule' },
     noAppointments: "You don't have any appointments",
     askConsultation: 'You want to cancel the appointment? Please provide reason',
     noHealthChecks: 'You have no Health check ups booked',
@@ -245,6 +252,7 @@ export const en = {
     remindersSwitch: 'Reminders before each visit',
     language: 'Language',
     theme: 'Theme',
+    languageNotLoaded: 'This language could not be loaded. Check your connection and try again.',
   },
   /** The Theme entry's choices: the phone's scheme, or light or dark always. */
   themes: { system: 'System', light: 'Light', dark: 'Dark' },
@@ -283,6 +291,7 @@ export const en = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'Move between months',
     title: 'Select date',
     cancel: 'Cancel',
     save: 'Save',
@@ -295,8 +304,6 @@ export const en = {
     month: 'Choose the Month',
     year: 'Choose the Year',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'Add to calendar',
     addToCalendarName: 'Add to calendar: {{title}}, {{day}} {{time}}',

@@ -98,6 +98,10 @@ export const hi: Catalogue = {
     queue: 'क़तार {{number}}',
   },
   notifications: {
+    channelName: 'सामान्य सूचनाएँ',
+    channelDescription: 'ऐप की सामान्य सूचनाओं का चैनल',
+    reminderChannelName: 'विज़िट रिमाइंडर',
+    reminderChannelDescription: 'हर विज़िट से एक शाम पहले और दो घंटे पहले',
     empty: 'कोई सूचना नहीं मिली',
     loading: 'सूचनाएँ लोड हो रही हैं',
     justNow: 'अभी-अभी',
@@ -190,6 +194,7 @@ export const hi: Catalogue = {
     consultantAt: 'जाँच का स्थान',
   },
   history: {
+    statuses: { Booked: 'बुक हो गया', Cancelled: 'रद्द', Reschedule: 'समय बदला गया' },
     noAppointments: 'आपका कोई अपॉइंटमेंट नहीं है',
     askConsultation: 'क्या आप अपॉइंटमेंट रद्द करना चाहते हैं? कृपया कारण बताएँ',
     noHealthChecks: 'आपने कोई हेल्थ चेक बुक नहीं किया है',
@@ -232,6 +237,7 @@ export const hi: Catalogue = {
     remindersSwitch: 'हर विज़िट से पहले रिमाइंडर',
     language: 'भाषा',
     theme: 'थीम',
+    languageNotLoaded: 'यह भाषा लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   },
   themes: { system: 'फ़ोन के अनुसार', light: 'हल्की', dark: 'गहरी' },
   form: {
@@ -267,6 +273,7 @@ export const hi: Catalogue = {
     genders: { male: 'पुरुष', female: 'महिला', others: 'अन्य' },
   },
   datePicker: {
+    navigation: 'महीने बदलें',
     title: 'तारीख़ चुनें',
     cancel: 'रद्द करें',
     save: 'सहेजें',
@@ -279,7 +286,6 @@ export const hi: Catalogue = {
     month: 'महीना चुनें',
     year: 'साल चुनें',
   },
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'कैलेंडर में जोड़ें',
     addToCalendarName: 'कैलेंडर में जोड़ें: {{title}}, {{day}} {{time}}',

@@ -1,12 +1,11 @@
-import type { hi as HindiDates } from 'date-fns/locale/hi';
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { en } from './en';
+import { en, type Catalogue } from './en';
+import type { Locale } from './intlDates';
+import { LANGUAGES, languageRow, type Language } from './languages';
 
-/** The languages the app speaks; English is the one every start begins in. */
-export type Language = 'en' | 'hi';
-export const LANGUAGES: readonly Language[] = ['en', 'hi'];
+export { LANGUAGES, LANGUAGE_TABLE, type Language } from './languages';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
@@ -14,7 +13,7 @@ declare module 'i18next' {
   }
 }
 
-/** The app's one i18next instance: English is in from the start, Hindi is added when used. */
+/** The app's one i18next instance: English is in from the start, the others when used. */
 export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en } },
@@ -38,19 +37,37 @@ export function useT() {
 }
 
 /** The language in use. */
-export const currentLanguage = (): Language => (i18n.language === 'hi' ? 'hi' : 'en');
+export const currentLanguage = (): Language =>
+  (languageRow(i18n.language)?.code as Language | undefined) ?? 'en';
 
-/** date-fns' shape of a locale. */
-type Locale = typeof HindiDates;
-
-let hindiDates: Locale | undefined;
+const dates = new Map<string, Locale | undefined>();
 
 /** date-fns' locale of the language in use; English is date-fns' own default. */
-export const dateLocale = (): Locale | undefined =>
-  currentLanguage() === 'hi' ? hindiDates : undefined;
+export const dateLocale = (): Locale | undefined => dates.get(currentLanguage());
 
-/** The Hindi chunk is in: its catalogue and day names. */
-export function addHindi(catalogue: typeof import('./hi').hi, dates: Locale) {
-  i18n.addResourceBundle('hi', 'translation', catalogue, true, true);
-  hindiDates = dates;
+/** A language's catalogue and day names are in. */
+export function addLanguage(code: Language, catalogue: Catalogue, locale: Locale | undefined) {
+  if (code !== 'en') i18n.addResourceBundle(code, 'translation', catalogue, true, true);
+  dates.set(code, locale);
+}
+
+// where the catalogue keeps the words of values the backend sends in English
+const KNOWN_VALUES = {
+  gender: 'form.genders',
+  relation: 'form.relations',
+  status: 'history.statuses',
+} as const;
+
+/**
+ * A value the backend sends in English ("male", "Daughter", "Booked"), in the language in
+ * use where the catalogue knows it; in English, and any value it does not know, as it came.
+ */
+export function knownValue(kind: keyof typeof KNOWN_VALUES, value: string): string {
+  const word = value.trim();
+  if (currentLanguage() === 'en' || !/^\w+$/.test(word)) return value;
+  for (const key of [word, word.toLowerCase()]) {
+    const path = `${KNOWN_VALUES[kind]}.${key}`;
+    if (i18n.exists(path)) return (i18n.t as (k: string) => string)(path).trim();
+  }
+  return value;
 }

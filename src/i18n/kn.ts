@@ -104,6 +104,10 @@ export const kn: Catalogue = {
     queue: 'ಸರದಿ {{number}}',
   },
   notifications: {
+    channelName: 'ಸಾಮಾನ್ಯ ಅಧಿಸೂಚನೆಗಳು',
+    channelDescription: 'ಆ್ಯಪ್‌ನ ಸಾಮಾನ್ಯ ಅಧಿಸೂಚನೆಗಳ ಚಾನೆಲ್',
+    reminderChannelName: 'ಭೇಟಿಯ ಜ್ಞಾಪನೆಗಳು',
+    reminderChannelDescription: 'ಪ್ರತಿ ಭೇಟಿಯ ಹಿಂದಿನ ಸಂಜೆ ಮತ್ತು ಎರಡು ಗಂಟೆ ಮೊದಲು',
     empty: 'ಯಾವುದೇ ಅಧಿಸೂಚನೆಗಳಿಲ್ಲ',
     loading: 'ಅಧಿಸೂಚನೆಗಳು ಲೋಡ್ ಆಗುತ್ತಿವೆ',
     /** How long ago a notification came; then its date. */
@@ -201,6 +205,7 @@ export const kn: Catalogue = {
     consultantAt: 'ಪರೀಕ್ಷೆಯ ಸ್ಥಳ',
   },
   history: {
+    statuses: { Booked: 'ಬುಕ್ ಆಗಿದೆ', Cancelled: 'ರದ್ದಾಗಿದೆ', Reschedule: 'ಸಮಯ ಬದಲಾಗಿದೆ' },
     noAppointments: 'ನಿಮಗೆ ಯಾವುದೇ ಅಪಾಯಿಂಟ್‌ಮೆಂಟ್‌ಗಳಿಲ್ಲ',
     askConsultation: 'ನೀವು ಅಪಾಯಿಂಟ್‌ಮೆಂಟ್ ರದ್ದುಮಾಡಲು ಬಯಸುವಿರಾ? ದಯವಿಟ್ಟು ಕಾರಣ ತಿಳಿಸಿ',
     noHealthChecks: 'ನೀವು ಯಾವುದೇ ಹೆಲ್ತ್ ಚೆಕ್ ಬುಕ್ ಮಾಡಿಲ್ಲ',
@@ -245,6 +250,8 @@ export const kn: Catalogue = {
     remindersSwitch: 'ಪ್ರತಿ ಭೇಟಿಗೂ ಮೊದಲು ಜ್ಞಾಪನೆ',
     language: 'ಭಾಷೆ',
     theme: 'ಥೀಮ್',
+    languageNotLoaded:
+      'ಈ ಭಾಷೆಯನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ. ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   },
   /** The Theme entry's choices: the phone's scheme, or light or dark always. */
   themes: { system: 'ಫೋನ್‌ನಂತೆ', light: 'ತಿಳಿ', dark: 'ಗಾಢ' },
@@ -283,6 +290,7 @@ export const kn: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'ತಿಂಗಳುಗಳನ್ನು ಬದಲಾಯಿಸಿ',
     title: 'ದಿನಾಂಕ ಆಯ್ಕೆಮಾಡಿ',
     cancel: 'ರದ್ದುಮಾಡಿ',
     save: 'ಉಳಿಸಿ',
@@ -295,8 +303,6 @@ export const kn: Catalogue = {
     month: 'ತಿಂಗಳನ್ನು ಆಯ್ಕೆಮಾಡಿ',
     year: 'ವರ್ಷವನ್ನು ಆಯ್ಕೆಮಾಡಿ',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಸೇರಿಸಿ',
     addToCalendarName: 'ಕ್ಯಾಲೆಂಡರ್‌ಗೆ ಸೇರಿಸಿ: {{title}}, {{day}} {{time}}',

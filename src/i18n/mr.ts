@@ -104,6 +104,10 @@ export const mr: Catalogue = {
     queue: 'रांग {{number}}',
   },
   notifications: {
+    channelName: 'सामान्य सूचना',
+    channelDescription: 'ॲपच्या सामान्य सूचनांचे चॅनेल',
+    reminderChannelName: 'भेटीचे रिमाइंडर',
+    reminderChannelDescription: 'प्रत्येक भेटीच्या आदल्या संध्याकाळी आणि दोन तास आधी',
     empty: 'कोणतीही सूचना नाही',
     loading: 'सूचना लोड होत आहेत',
     /** How long ago a notification came; then its date. */
@@ -200,6 +204,7 @@ export const mr: Catalogue = {
     consultantAt: 'चाचणीचे ठिकाण',
   },
   history: {
+    statuses: { Booked: 'बुक झाले', Cancelled: 'रद्द', Reschedule: 'वेळ बदलली' },
     noAppointments: 'तुमची कोणतीही अपॉइंटमेंट नाही',
     askConsultation: 'तुम्हाला अपॉइंटमेंट रद्द करायची आहे का? कृपया कारण सांगा',
     noHealthChecks: 'तुम्ही कोणताही हेल्थ चेक बुक केलेला नाही',
@@ -244,6 +249,7 @@ export const mr: Catalogue = {
     remindersSwitch: 'प्रत्येक भेटीपूर्वी रिमाइंडर',
     language: 'भाषा',
     theme: 'थीम',
+    languageNotLoaded: 'ही भाषा लोड होऊ शकली नाही. तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
   },
   /** The Theme entry's choices: the phone's scheme, or light or dark always. */
   themes: { system: 'फोनप्रमाणे', light: 'फिकट', dark: 'गडद' },
@@ -282,6 +288,7 @@ export const mr: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'महिने बदला',
     title: 'तारीख निवडा',
     cancel: 'रद्द करा',
     save: 'जतन करा',
@@ -294,8 +301,6 @@ export const mr: Catalogue = {
     month: 'महिना निवडा',
     year: 'वर्ष निवडा',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'कॅलेंडरमध्ये जोडा',
     addToCalendarName: 'कॅलेंडरमध्ये जोडा: {{title}}, {{day}} {{time}}',

@@ -104,6 +104,10 @@ export const pa: Catalogue = {
     queue: 'ਕਤਾਰ {{number}}',
   },
   notifications: {
+    channelName: 'ਆਮ ਸੂਚਨਾਵਾਂ',
+    channelDescription: 'ਐਪ ਦੀਆਂ ਆਮ ਸੂਚਨਾਵਾਂ ਦਾ ਚੈਨਲ',
+    reminderChannelName: 'ਵਿਜ਼ਿਟ ਰਿਮਾਈਂਡਰ',
+    reminderChannelDescription: 'ਹਰ ਵਿਜ਼ਿਟ ਤੋਂ ਪਹਿਲੀ ਸ਼ਾਮ ਅਤੇ ਦੋ ਘੰਟੇ ਪਹਿਲਾਂ',
     empty: 'ਕੋਈ ਸੂਚਨਾ ਨਹੀਂ ਮਿਲੀ',
     loading: 'ਸੂਚਨਾਵਾਂ ਲੋਡ ਹੋ ਰਹੀਆਂ ਹਨ',
     /** How long ago a notification came; then its date. */
@@ -200,6 +204,7 @@ export const pa: Catalogue = {
     consultantAt: 'ਟੈਸਟ ਦੀ ਥਾਂ',
   },
   history: {
+    statuses: { Booked: 'ਬੁੱਕ ਹੋ ਗਿਆ', Cancelled: 'ਰੱਦ', Reschedule: 'ਸਮਾਂ ਬਦਲਿਆ ਗਿਆ' },
     noAppointments: 'ਤੁਹਾਡੀ ਕੋਈ ਅਪੌਇੰਟਮੈਂਟ ਨਹੀਂ ਹੈ',
     askConsultation: 'ਕੀ ਤੁਸੀਂ ਅਪੌਇੰਟਮੈਂਟ ਰੱਦ ਕਰਨਾ ਚਾਹੁੰਦੇ ਹੋ? ਕਿਰਪਾ ਕਰਕੇ ਕਾਰਨ ਦੱਸੋ',
     noHealthChecks: 'ਤੁਸੀਂ ਕੋਈ ਹੈਲਥ ਚੈੱਕ ਬੁੱਕ ਨਹੀਂ ਕੀਤਾ',
@@ -244,6 +249,7 @@ export const pa: Catalogue = {
     remindersSwitch: 'ਹਰ ਵਿਜ਼ਿਟ ਤੋਂ ਪਹਿਲਾਂ ਰਿਮਾਈਂਡਰ',
     language: 'ਭਾਸ਼ਾ',
     theme: 'ਥੀਮ',
+    languageNotLoaded: 'ਇਹ ਭਾਸ਼ਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   },
   /** The Theme entry's choices: the phone's scheme, or light or dark always. */
   themes: { system: 'ਫ਼ੋਨ ਅਨੁਸਾਰ', light: 'ਹਲਕੀ', dark: 'ਗੂੜ੍ਹੀ' },
@@ -282,6 +288,7 @@ export const pa: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'ਮਹੀਨੇ ਬਦਲੋ',
     title: 'ਤਾਰੀਖ਼ ਚੁਣੋ',
     cancel: 'ਰੱਦ ਕਰੋ',
     save: 'ਸੰਭਾਲੋ',
@@ -294,8 +301,6 @@ export const pa: Catalogue = {
     month: 'ਮਹੀਨਾ ਚੁਣੋ',
     year: 'ਸਾਲ ਚੁਣੋ',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜੋ',
     addToCalendarName: 'ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜੋ: {{title}}, {{day}} {{time}}',

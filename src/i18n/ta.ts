@@ -104,6 +104,10 @@ export const ta: Catalogue = {
     queue: 'வரிசை {{number}}',
   },
   notifications: {
+    channelName: 'பொது அறிவிப்புகள்',
+    channelDescription: 'செயலியின் பொது அறிவிப்புகளுக்கான சேனல்',
+    reminderChannelName: 'வருகை நினைவூட்டல்கள்',
+    reminderChannelDescription: 'ஒவ்வொரு வருகைக்கும் முந்தைய மாலையிலும் இரண்டு மணி நேரம் முன்பும்',
     empty: 'அறிவிப்புகள் எதுவும் இல்லை',
     loading: 'அறிவிப்புகள் ஏற்றப்படுகின்றன',
     /** How long ago a notification came; then its date. */
@@ -201,6 +205,11 @@ export const ta: Catalogue = {
     consultantAt: 'பரிசோதனை இடம்',
   },
   history: {
+    statuses: {
+      Booked: 'பதிவு செய்யப்பட்டது',
+      Cancelled: 'ரத்து செய்யப்பட்டது',
+      Reschedule: 'நேரம் மாற்றப்பட்டது',
+    },
     noAppointments: 'உங்களுக்கு அப்பாயின்ட்மென்ட்கள் எதுவும் இல்லை',
     askConsultation: 'அப்பாயின்ட்மென்ட்டை ரத்து செய்ய வேண்டுமா? காரணத்தைக் குறிப்பிடவும்',
     noHealthChecks: 'நீங்கள் ஹெல்த் செக் எதுவும் புக் செய்யவில்லை',
@@ -245,6 +254,8 @@ export const ta: Catalogue = {
     remindersSwitch: 'ஒவ்வொரு வருகைக்கும் முன் நினைவூட்டல்',
     language: 'மொழி',
     theme: 'தீம்',
+    languageNotLoaded:
+      'இந்த மொழியை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.',
   },
   /** The Theme entry's choices: the phone's scheme, or light or dark always. */
   themes: { system: 'ஃபோனின்படி', light: 'வெளிர்', dark: 'இருண்ட' },
@@ -283,6 +294,7 @@ export const ta: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'மாதங்களை மாற்றவும்',
     title: 'தேதியைத் தேர்ந்தெடுக்கவும்',
     cancel: 'ரத்து செய்யவும்',
     save: 'சேமிக்கவும்',
@@ -295,8 +307,6 @@ export const ta: Catalogue = {
     month: 'மாதத்தைத் தேர்ந்தெடுக்கவும்',
     year: 'ஆண்டைத் தேர்ந்தெடுக்கவும்',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'காலெண்டரில் சேர்க்கவும்',
     addToCalendarName: 'காலெண்டரில் சேர்க்கவும்: {{title}}, {{day}} {{time}}',

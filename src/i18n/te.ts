@@ -104,6 +104,10 @@ export const te: Catalogue = {
     queue: 'క్యూ {{number}}',
   },
   notifications: {
+    channelName: 'సాధారణ నోటిఫికేషన్‌లు',
+    channelDescription: 'యాప్ సాధారణ నోటిఫికేషన్‌ల ఛానెల్',
+    reminderChannelName: 'విజిట్ రిమైండర్‌లు',
+    reminderChannelDescription: 'ప్రతి విజిట్‌కు ముందు రోజు సాయంత్రం మరియు రెండు గంటల ముందు',
     empty: 'నోటిఫికేషన్లు ఏవీ లేవు',
     loading: 'నోటిఫికేషన్లు లోడ్ అవుతున్నాయి',
     /** How long ago a notification came; then its date. */
@@ -200,6 +204,7 @@ export const te: Catalogue = {
     consultantAt: 'పరీక్ష ప్రదేశం',
   },
   history: {
+    statuses: { Booked: 'బుక్ అయింది', Cancelled: 'రద్దు అయింది', Reschedule: 'సమయం మార్చబడింది' },
     noAppointments: 'మీకు అపాయింట్‌మెంట్లు ఏవీ లేవు',
     askConsultation: 'అపాయింట్‌మెంట్‌ను రద్దు చేయాలనుకుంటున్నారా? దయచేసి కారణం తెలపండి',
     noHealthChecks: 'మీరు హెల్త్ చెక్ ఏదీ బుక్ చేయలేదు',
@@ -244,6 +249,7 @@ export const te: Catalogue = {
     remindersSwitch: 'ప్రతి విజిట్‌కు ముందు రిమైండర్',
     language: 'భాష',
     theme: 'థీమ్',
+    languageNotLoaded: 'ఈ భాషను లోడ్ చేయలేకపోయాము. మీ కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.',
   },
   /** The Theme entry's choices: the phone's scheme, or light or dark always. */
   themes: { system: 'ఫోన్ ప్రకారం', light: 'లేత', dark: 'ముదురు' },
@@ -282,6 +288,7 @@ export const te: Catalogue = {
   },
   /** The browser's date picker: its dialog, and what react-day-picker says of its parts. */
   datePicker: {
+    navigation: 'నెలలు మార్చండి',
     title: 'తేదీని ఎంచుకోండి',
     cancel: 'రద్దు చేయండి',
     save: 'సేవ్ చేయండి',
@@ -294,8 +301,6 @@ export const te: Catalogue = {
     month: 'నెలను ఎంచుకోండి',
     year: 'సంవత్సరాన్ని ఎంచుకోండి',
   },
-  /** Each language by its own name, the same in every catalogue. */
-  languages: { en: 'English', hi: 'हिंदी' },
   visits: {
     addToCalendar: 'క్యాలెండర్‌కు జోడించండి',
     addToCalendarName: 'క్యాలెండర్‌కు జోడించండి: {{title}}, {{day}} {{time}}',

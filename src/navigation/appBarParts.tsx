@@ -28,7 +28,8 @@ export function BackArrow({ color, onPress }: { color?: string; onPress: () => v
 
 /**
  * How far an app bar title grows with the text size: the bar keeps its height, and the
- * longest title ("Health Check Packages") still fits on one line at this much.
+ * longest English title ("Health Check Packages") still fits on one line at this much; a
+ * longer one (Tamil's, Telugu's) takes a second line.
  */
 export const TITLE_GROWTH = 1.4;
 
@@ -44,7 +45,7 @@ export function AppBarTitle({ title, fontSize = 18 }: { title: string; fontSize?
       ref={ref}
       variant="appBarTitle"
       style={{ fontSize }}
-      numberOfLines={1}
+      numberOfLines={2}
       maxFontSizeMultiplier={TITLE_GROWTH}
       accessibilityRole="header"
       tabIndex={-1}

@@ -4,8 +4,16 @@ import type { HcOrders } from '../models/hcOrdersObject';
 import type { BookingOrders } from '../models/ordersObject';
 import type { TestsList } from '../models/packageObject';
 import type { DoctorHcAppResponse } from '../models/upcomingObject';
-import type { HistoryKind } from '../features/history/status';
-import type { BookedSlot } from '../features/visits/reminders';
+
+/** The colour of "Reschedule" is the one thing the two lists draw differently. */
+export type HistoryKind = 'consultation' | 'healthCheck';
+
+/** The slot of a booking in the history lists, and the doctor's or package's name. */
+export interface BookedSlot {
+  day: string;
+  time: string;
+  name?: string;
+}
 
 /**
  * A consultation chosen so far, all texts: what the slot, confirmation and patient choice

@@ -1,6 +1,6 @@
 import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
 
-import type { CalendarEvent } from '../features/visits/calendarEvent';
+import type { CalendarEvent, CalendarFile } from './calendarEvent';
 
 export type CalendarOutcome = 'added' | 'denied' | 'no-calendar' | 'downloaded';
 
@@ -9,7 +9,10 @@ export type CalendarOutcome = 'added' | 'denied' | 'no-calendar' | 'downloaded';
  * that wants it, never before. The primary calendar that takes events is used, else the
  * first one that does.
  */
-export async function addEventToCalendar(event: CalendarEvent): Promise<CalendarOutcome> {
+export async function addEventToCalendar(
+  event: CalendarEvent,
+  _file: CalendarFile,
+): Promise<CalendarOutcome> {
   const { granted } = await requestCalendarPermissions();
   if (!granted) return 'denied';
   const writable = (await getCalendars()).filter(

@@ -9,13 +9,24 @@ export const BASIC_CHANNEL = {
   groupKey: 'basic_test',
 } as const;
 
-/** Creates the "basic" channel (and its group) once at start. */
-export async function initNotifications(): Promise<void> {
+/** What the phone's settings call a channel, in the language in use. */
+export interface ChannelNames {
+  name: string;
+  description: string;
+}
+
+/**
+ * Creates the "basic" channel (and its group) at start, in English until the language is
+ * known; called again with the same id, it renames the channel.
+ */
+export async function initNotifications(
+  names: ChannelNames = { name: BASIC_CHANNEL.name, description: BASIC_CHANNEL.description },
+): Promise<void> {
   await notifee.createChannelGroup({ id: BASIC_CHANNEL.groupKey, name: BASIC_CHANNEL.groupKey });
   await notifee.createChannel({
     id: BASIC_CHANNEL.key,
-    name: BASIC_CHANNEL.name,
-    description: BASIC_CHANNEL.description,
+    name: names.name,
+    description: names.description,
     groupId: BASIC_CHANNEL.groupKey,
     importance: AndroidImportance.HIGH,
     badge: true,

@@ -1,5 +1,10 @@
 // Local notifications are a phone feature; the web build has none.
-export async function initNotifications(): Promise<void> {}
+export interface ChannelNames {
+  name: string;
+  description: string;
+}
+
+export async function initNotifications(_names?: ChannelNames): Promise<void> {}
 
 export async function requestNotificationPermission(): Promise<void> {}
 

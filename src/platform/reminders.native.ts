@@ -6,9 +6,8 @@ import notifee, {
 } from '@notifee/react-native';
 
 import { log } from './logger';
-import type { Reminder } from '../features/visits/reminderPlan';
-import { REMINDER_ID_PREFIX } from '../features/visits/reminderPlan';
-import { DEFAULT_ICON } from './notifications';
+import { REMINDER_ID_PREFIX, type Reminder } from './reminder';
+import { DEFAULT_ICON, type ChannelNames } from './notifications';
 
 /** Phones schedule reminders; the web build has no trigger notifications. */
 export const remindersSupported = true;
@@ -20,11 +19,19 @@ export const REMINDER_CHANNEL = {
   description: 'The evening before and two hours before each visit',
 } as const;
 
-export async function createReminderChannel(): Promise<void> {
+// English until the language is known
+let names: ChannelNames = {
+  name: REMINDER_CHANNEL.name,
+  description: REMINDER_CHANNEL.description,
+};
+
+/** Creates the reminders' channel; given names, renames it (the same id keeps its settings). */
+export async function createReminderChannel(renamed?: ChannelNames): Promise<void> {
+  if (renamed) names = renamed;
   await notifee.createChannel({
     id: REMINDER_CHANNEL.id,
-    name: REMINDER_CHANNEL.name,
-    description: REMINDER_CHANNEL.description,
+    name: names.name,
+    description: names.description,
     importance: AndroidImportance.DEFAULT,
   });
 }

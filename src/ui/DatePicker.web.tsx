@@ -27,6 +27,7 @@ function spokenLabels(t: Translate): DayPickerProps['labels'] {
       return modifiers.selected ? t('datePicker.selected', { date: name }) : name;
     },
     labelGridcell: (date, modifiers) => dayName(date, modifiers),
+    labelNav: () => t('datePicker.navigation'),
     labelPrevious: () => t('datePicker.previous'),
     labelNext: () => t('datePicker.next'),
     labelMonthDropdown: () => t('datePicker.month'),

@@ -1,11 +1,17 @@
-// The catalogues come with the code this stands in for: its two texts cannot come from them.
-/* eslint-disable app/no-literal-text */
+// The catalogues come with the code this stands in for: its two texts are the start
+// script's own copy of theirs (src/i18n/notLoaded.ts).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NOT_LOADED } from '../i18n/notLoaded';
+import { phoneLanguageCode } from '../platform/phoneLanguage';
+import { languageChoice } from '../state/language';
 import { themedStyles } from '../theme/themed';
 
-export const NOT_LOADED_TEXT =
-  'This page could not be loaded. Check your connection and try again.';
+/** The stored choice, else the phone's language, else English. */
+function pageLanguage(): string {
+  const code = languageChoice.stored() ?? phoneLanguageCode();
+  return code in NOT_LOADED ? code : 'en';
+}
 
 /**
  * The app's code did not arrive (no connection, say): the message and "Try again". Drawn
@@ -14,18 +20,20 @@ export const NOT_LOADED_TEXT =
  */
 export function NotLoaded({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
+  const language = pageLanguage();
+  const [message, retry] = NOT_LOADED[language];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} lang={language}>
       <Text style={styles.message} accessibilityRole="alert">
-        {NOT_LOADED_TEXT}
+        {message}
       </Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={retry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>Try again</Text>
+        <Text style={styles.label}>{retry}</Text>
       </Pressable>
     </View>
   );

@@ -50,7 +50,7 @@ const useStyles = themedStyles((colors) =>
       paddingVertical: 10,
       maxWidth: '85%',
     },
-    // a family of the app's, so the web build's Devanagari faces draw a Hindi toast too
+    // a family of the app's, so the web build's script faces draw a toast in any language
     text: { color: colors.onToast, fontSize: 14, textAlign: 'center', fontFamily: fonts.regular },
   }),
 );

@@ -1,16 +1,17 @@
+import { knownValue } from '../i18n';
 import { FamilyMember } from '../models/FamliyDetailsObject';
 
 /**
  * nestedList: the lines of a family member's card, each in its text form, so a value the
- * member lacks reads "null". The patient choice adds the uhid, and only when there is one.
+ * member lacks reads "null"; a gender or relation the catalogue knows in its words. The patient choice adds the uhid, and only when there is one.
  */
 export function memberLines(member: FamilyMember, { withUhid = false } = {}): string[] {
   return [
     FamilyMember.text(member, 'firstName'),
     ...(withUhid && member.uhid ? [member.uhid] : []),
-    FamilyMember.text(member, 'gender'),
+    knownValue('gender', FamilyMember.text(member, 'gender')),
     FamilyMember.text(member, 'dob'),
-    FamilyMember.text(member, 'relation'),
+    knownValue('relation', FamilyMember.text(member, 'relation')),
   ];
 }
 

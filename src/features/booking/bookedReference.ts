@@ -1,10 +1,9 @@
 import { SessionExpiredError } from '../../api/BackendApi';
 import { getAppointment, getHealthCheckOrders } from '../../api/endpoints/orders';
-import type { VisitLookup } from '../../navigation/routes';
+import type { HistoryKind, VisitLookup } from '../../navigation/routes';
 import { settings } from '../../platform/settings';
 import { savedLists } from '../../state/savedLists';
 import { findVisit } from '../history/findVisit';
-import type { HistoryKind } from '../history/status';
 
 /**
  * The id of the booking just made, as the first page of its history holds it. The booking's

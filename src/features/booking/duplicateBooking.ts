@@ -3,7 +3,7 @@ import type { BookingOrders } from '../../models/ordersObject';
 import { savedLists } from '../../state/savedLists';
 import type { FoundVisit } from '../history/findVisit';
 import { BOOKED } from '../history/status';
-import type { HistoryKind } from '../history/status';
+import type { HistoryKind } from '../../navigation/routes';
 import { visitDay, type ClinicDay } from '../visits/clinicClock';
 
 /** The booking about to be made, as a history would hold it. */

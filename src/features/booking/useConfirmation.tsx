@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Reply } from '../../api/reply';
 import { t } from '../../i18n';
-import type { VisitLookup } from '../../navigation/routes';
+import type { HistoryKind, VisitLookup } from '../../navigation/routes';
 import { visitDayText } from '../visits/visitLine';
 import { Outcome } from '../../models/outcome';
 import type { profileDetailsObject } from '../../models/profileDetailsObject';
@@ -12,7 +12,6 @@ import { storeReady } from '../../state/ready';
 import { visitBooked } from '../visits/reminders';
 import { internetcheck, onlineForAction } from '../../ui/connectivity';
 import { showSnackbar } from '../../ui/snackbar';
-import type { HistoryKind } from '../history/status';
 import { bookedExtras, type Booked } from './bookedExtras';
 import { bookedReference } from './bookedReference';
 import { settings } from '../../platform/settings';
@@ -121,6 +120,7 @@ export function useConfirmation<D>(options: ConfirmationOptions<D>) {
       }
       void visitBooked({
         what: booked.title,
+        ...(booked.name ? { name: booked.name } : {}),
         day: booked.day,
         time: booked.time,
         where: placeOf(booked),

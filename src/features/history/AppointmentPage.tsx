@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useT } from '../../i18n';
+import { knownValue, useT } from '../../i18n';
 import { CardLine, consultationSubject } from './HistoryCard';
 import { BookingHistory } from './BookingHistory';
 import { CONSULTATIONS } from './bookingKinds';
@@ -31,7 +31,9 @@ export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) 
         return {
           name: b.name ?? t('common.nameMissing'),
           statusName: b.statusName,
-          statusText: b.statusName ?? t('history.statusMissing'),
+          statusText: b.statusName
+            ? knownValue('status', b.statusName)
+            : t('history.statusMissing'),
           what: consultationSubject(b.doctorName),
           when: `${day} ${time}`,
           lines: (

@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import type { HistoryKind } from '../../navigation/routes';
 import type { PagedLoad } from '../../requests/usePagedLoad';
 import { themedStyles } from '../../theme/themed';
 import { radius, spacing } from '../../theme/spacing';
@@ -10,7 +11,7 @@ import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenBody } from '../../ui/ScreenBody';
 import { Text } from '../../ui/Text';
 import { HistoryCard } from './HistoryCard';
-import { canChange, type HistoryKind } from './status';
+import { canChange } from './status';
 import { useCancellation, type CancellationOptions } from './useCancellation';
 
 /** What a card shows of one booking beyond its actions. */

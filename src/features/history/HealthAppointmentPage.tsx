@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useT } from '../../i18n';
+import { knownValue, useT } from '../../i18n';
 import { BookingHistory } from './BookingHistory';
 import { firstPackage, HEALTH_CHECKS } from './bookingKinds';
 import { CardLine, healthCheckSubject } from './HistoryCard';
@@ -38,7 +38,7 @@ export function HealthAppointmentPage({ navigation }: ScreenProps<'HealthAppoint
         return {
           name: text(b, 'name'),
           statusName: b.statusName,
-          statusText: text(b, 'statusName'),
+          statusText: knownValue('status', text(b, 'statusName')),
           what: healthCheckSubject(pkg?.packageName),
           when: `${day} ${time}`,
           lines: (

@@ -7,11 +7,11 @@ import { useT } from '../../i18n';
 import { bookingDay, useSlotPicker, type Slot } from '../booking';
 import { Outcome } from '../../models/outcome';
 import { textForm } from '../../models/record';
-import type { MovedVisit, VisitLookup } from '../../navigation/routes';
+import type { BookedSlot, MovedVisit, VisitLookup } from '../../navigation/routes';
 import { settings } from '../../platform/settings';
 import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
 import { slotTimes } from '../visits/clinicClock';
-import { visitMoved, type BookedSlot } from '../visits/reminders';
+import { visitMoved } from '../visits/reminders';
 import { visitLine } from '../visits/visitLine';
 import type { DialogAction } from '../../ui/MessageDialog';
 import { internetcheck } from '../../ui/connectivity';
@@ -107,7 +107,14 @@ export function RescheduleScreen<S extends Slot, Q>({
     const { appointmentDate: day, slotTime: time } = slot;
     const moved =
       visit && slotTimes(day, time, settings.clinicTimeZone)
-        ? { title: visit.title, clinic: visit.clinic, address: visit.address, day, time }
+        ? {
+            title: visit.title,
+            name: visit.what,
+            clinic: visit.clinic,
+            address: visit.address,
+            day,
+            time,
+          }
         : undefined;
     return [
       ...(moved

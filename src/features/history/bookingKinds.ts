@@ -5,10 +5,9 @@ import { BookingOrders } from '../../models/ordersObject';
 import type { Outcome } from '../../models/outcome';
 import { t } from '../../i18n';
 import { moves } from '../../navigation/moves';
-import type { MovedVisit } from '../../navigation/routes';
+import type { HistoryKind, MovedVisit } from '../../navigation/routes';
 import type { FoundVisit } from './findVisit';
 import { bookedSlot, historyVisit, type HistoryVisit } from './historyVisit';
-import type { HistoryKind } from './status';
 import type { CancelQuestion } from './useCancellation';
 
 type Nav = Parameters<typeof moves.push>[0];

@@ -1,5 +1,5 @@
 import type { CalendarVisit } from '../visits/calendarEvent';
-import type { BookedSlot } from '../visits/reminders';
+import type { BookedSlot } from '../../navigation/routes';
 import { settings } from '../../platform/settings';
 import { slotTimes, visitDay } from '../visits/clinicClock';
 

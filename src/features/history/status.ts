@@ -1,14 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { HistoryKind } from '../../navigation/routes';
 import type { Palette } from '../../theme/colors';
 
 // eslint-disable-next-line app/no-literal-text -- the backend's status, compared as it comes
 export const BOOKED = 'Booked';
 // eslint-disable-next-line app/no-literal-text -- the backend's status, as a list shows it after a cancellation
 export const CANCELLED = 'Cancelled';
-
-/** The colour of "Reschedule" is the one thing the two lists draw differently. */
-export type HistoryKind = 'consultation' | 'healthCheck';
 
 const RESCHEDULED_COLOUR: Record<HistoryKind, keyof Palette> = {
   consultation: 'loader',

@@ -1,4 +1,4 @@
-import type { useT } from '../../i18n';
+import { knownValue, type useT } from '../../i18n';
 import type { DoctorHcAppResponse } from '../../models/upcomingObject';
 import { amountText } from '../../ui/price';
 import type { InfoCardSpec } from '../booking/confirmation';
@@ -50,7 +50,7 @@ export function visitCards(
           : [{ label: t('visit.bookingId'), value: String(b.appoinmentId) }]),
         { label: t('visit.when'), value: whenText(b.slotDate, b.slotTime, zone) },
         ...numbers,
-        { label: t('visit.status'), value: status ?? '' },
+        { label: t('visit.status'), value: status ? knownValue('status', status) : '' },
       ],
     },
     { title: t('visit.patient'), rows: [{ value: b.name ?? '' }] },

@@ -140,7 +140,7 @@ describe('the visit of a history card', () => {
     expect(await screen.findByText('The visit could not be shared.')).toBeOnTheScreen();
   });
 
-  it("reads Hindi in Hindi: its title, labels, day and actions; the backend's texts as they came", async () => {
+  it("reads Hindi in Hindi: its title, labels, day and actions; the backend's texts as they came, its status in the catalogue's words", async () => {
     await act(() => chooseLanguage('hi'));
     try {
       await openFromList('AppointmentPage', orders(consultation()), upcomings(upcoming()));
@@ -149,7 +149,7 @@ describe('the visit of a history card', () => {
       expect(under('तारीख़ और समय')).toEqual(['गुरु, 5 मार्च 2026, 10:15 AM']);
       expect(under('टोकन नंबर')).toEqual(['C-41']);
       expect(under('क़तार नंबर')).toEqual(['3']);
-      expect(under('स्थिति')).toEqual(['Booked']);
+      expect(under('स्थिति')).toEqual(['बुक हो गया']);
       expect(under('परामर्श शुल्क')).toEqual(['₹500/-']);
       for (const action of [/^कैलेंडर में जोड़ें: Dr\. Rao से परामर्श/, 'रद्द करें', 'समय बदलें'])
         expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { ActivityIndicator, Card } from 'react-native-paper';
 
 import { useT } from '../../i18n';
 import { NotificationTranslResponses } from '../../models/notificationObject';
-import { onPushArrived } from '../../app/pushHandler';
+import { onPushArrived } from '../../platform/pushArrivals';
 import { useNotifications } from '../../requests/loads';
 import { themedStyles, useColors } from '../../theme/themed';
 import { spacing } from '../../theme/spacing';

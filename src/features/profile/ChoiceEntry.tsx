@@ -11,9 +11,12 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 interface ChoiceEntryProps<T extends string> {
   icon: IconName;
   caption: string;
-  options: readonly { value: T; label: string; testID: string }[];
+  /** `lang`: the language an option's label is written in, where it is not the page's. */
+  options: readonly { value: T; label: string; testID: string; lang?: string }[];
   chosen: T;
   onChoose: (value: T) => void;
+  /** The face the labels are drawn in, where the text roles' would not draw them all. */
+  labelFont?: string;
 }
 
 /** A profile entry that is one choice among a few: the language, the theme. */
@@ -23,6 +26,7 @@ export function ChoiceEntry<T extends string>({
   options,
   chosen,
   onChoose,
+  labelFont,
 }: ChoiceEntryProps<T>) {
   const colors = useColors();
   const styles = useStyles();
@@ -43,11 +47,15 @@ export function ChoiceEntry<T extends string>({
               accessibilityRole="radio"
               aria-checked={on}
               accessibilityLabel={option.label}
+              lang={option.lang}
               onPress={() => onChoose(option.value)}
               style={[styles.option, on && styles.chosen]}
               testID={option.testID}
             >
-              <Text variant="label" style={on ? styles.chosenText : undefined}>
+              <Text
+                variant="label"
+                style={[labelFont ? { fontFamily: labelFont } : undefined, on && styles.chosenText]}
+              >
                 {option.label}
               </Text>
             </Pressable>

@@ -4,12 +4,18 @@ import { fixDate } from '../../../test/clock';
 import { consultation, slotDay } from '../../../test/fixtures';
 import { answer, recordRequests, renderScreen } from '../../../test/render';
 import { layOutBottomBar, tab, tap } from '../../../test/screen';
+import { heldCatalogue } from '../../../test/languages';
 import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
-import { i18n } from '../../i18n';
+import { i18n, LANGUAGE_TABLE } from '../../i18n';
+import { bn } from '../../i18n/bn';
+import { en } from '../../i18n/en';
+import { hi } from '../../i18n/hi';
+import { ta } from '../../i18n/ta';
 import { chooseLanguage, startingLanguage } from '../../i18n/language';
 import { phoneLanguageCode } from '../../platform/phoneLanguage';
 import { PreferenceStore } from '../../state/PreferenceStore';
+import { session } from '../../state/session';
 
 jest.mock('../../platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn(() => 'en') }));
 // the frame's other pages stand in: the profile page is what is looked at
@@ -55,6 +61,16 @@ describe('the "Language" entry', () => {
     expect(PreferenceStore.get('LANGUAGE')).toBe('en');
   });
 
+  it('lists every language by its own name, each marked as written in it', async () => {
+    await openProfile();
+    expect(
+      screen
+        .getAllByRole('radio')
+        .filter((r) => String(r.props.testID).startsWith('language-'))
+        .map((r) => [r.props.accessibilityLabel, r.props.lang]),
+    ).toEqual(LANGUAGE_TABLE.map((row) => [row.name, row.code]));
+  });
+
   it('goes with the rest at log-out: the phone language is back on the login screen', async () => {
     await openProfile();
     fireEvent.press(option('हिंदी'));
@@ -63,12 +79,52 @@ describe('the "Language" entry', () => {
     expect(await screen.findByText('Enter your mobile number to continue')).toBeOnTheScreen();
     expect(PreferenceStore.has('LANGUAGE')).toBe(false);
   });
+
+  it('an expiry after a switch: the login and its snackbar both in the phone language', async () => {
+    await openProfile();
+    fireEvent.press(option('हिंदी'));
+    await screen.findByText(hi.profile.logOut);
+    act(() => session.refused('tok-7'));
+    expect(await screen.findByText(en.app.sessionExpired)).toBeOnTheScreen();
+    expect(screen.getByText(en.signIn.enterMobile)).toBeOnTheScreen();
+    expect(screen.queryByText(hi.app.sessionExpired)).toBeNull();
+  });
+});
+
+describe('a switch on its way', () => {
+  it('leaves the latest tap in force and in the store, whichever language comes last', async () => {
+    await openProfile();
+    const tamil = heldCatalogue('ta');
+    fireEvent.press(option('தமிழ்'));
+    fireEvent.press(option('English'));
+    await act(async () => tamil.release());
+    await waitFor(() => expect(PreferenceStore.get('LANGUAGE')).toBe('en'));
+    expect(screen.getByText(en.profile.familyMembers)).toBeOnTheScreen();
+    expect(screen.queryByText(ta.profile.familyMembers)).toBeNull();
+    expect(option('English')).toBeChecked();
+  });
+
+  it('keeps nothing and says so when the language does not come; a tap once online switches', async () => {
+    await openProfile();
+    const bengali = heldCatalogue('bn');
+    fireEvent.press(option('বাংলা'));
+    await act(async () => bengali.fail());
+    expect(await screen.findByText(en.profile.languageNotLoaded)).toBeOnTheScreen();
+    expect(option('English')).toBeChecked();
+    expect(PreferenceStore.has('LANGUAGE')).toBe(false);
+
+    fireEvent.press(option('বাংলা'));
+    expect(await screen.findByText(bn.profile.familyMembers)).toBeOnTheScreen();
+    expect(option('বাংলা')).toBeChecked();
+    expect(PreferenceStore.get('LANGUAGE')).toBe('bn');
+  });
 });
 
 describe('the language a run starts in', () => {
   it.each([
     ['nothing chosen, a phone in Hindi', undefined, 'hi', 'hi'],
-    ['nothing chosen, a phone in Tamil', undefined, 'ta', 'en'],
+    ['nothing chosen, a phone in Tamil', undefined, 'ta', 'ta'],
+    ['nothing chosen, a phone in Malayalam', undefined, 'ml', 'en'],
     ['nothing chosen, a phone in English', undefined, 'en', 'en'],
     ['English chosen, a phone in Hindi', 'en', 'hi', 'en'],
     ['Hindi chosen, a phone in English', 'hi', 'en', 'hi'],

@@ -1,10 +1,19 @@
-import { currentLanguage, LANGUAGES, useT } from '../../i18n';
+import { currentLanguage, LANGUAGE_TABLE, t as tNow, useT, type Language } from '../../i18n';
 import { chooseLanguage } from '../../i18n/language';
+import { languageNamesFont } from '../../theme/languageNames';
+import { fonts } from '../../theme/typography';
+import { showSnackbar } from '../../ui/snackbar';
 import { ChoiceEntry } from './ChoiceEntry';
 
+/** A tap's switch: kept once in force; a language that did not come is said so. */
+async function choose(language: Language) {
+  if ((await chooseLanguage(language)) === 'failed')
+    showSnackbar(tNow('profile.languageNotLoaded'));
+}
+
 /**
- * "Language": English or हिन्दी, each named in its own script. A tap switches every text at
- * once and keeps the choice until sign-out.
+ * "Language": every language the app speaks, each named in its own script. A tap switches
+ * every text at once and keeps the choice until sign-out.
  */
 export function LanguageEntry() {
   const t = useT();
@@ -12,13 +21,15 @@ export function LanguageEntry() {
     <ChoiceEntry
       icon="translate"
       caption={t('profile.language')}
-      options={LANGUAGES.map((language) => ({
-        value: language,
-        label: t(`languages.${language}`),
-        testID: `language-${language}`,
+      options={LANGUAGE_TABLE.map(({ code, name }) => ({
+        value: code,
+        label: name,
+        lang: code,
+        testID: `language-${code}`,
       }))}
       chosen={currentLanguage()}
-      onChoose={(language) => void chooseLanguage(language)}
+      onChoose={(language) => void choose(language)}
+      labelFont={languageNamesFont(fonts.medium)}
     />
   );
 }

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { useT } from '../../i18n';
+import { knownValue, useT } from '../../i18n';
 import type { en } from '../../i18n/en';
 import { log } from '../../platform/logger';
 import { moves } from '../../navigation/moves';
@@ -97,7 +97,9 @@ export function ProfileDetatils() {
   };
 
   // whatever the profile lacks is left out, so the row can hold the gender alone
-  const details = [profile?.mobile, profile?.gender].filter((t): t is string => !!t);
+  const details = [profile?.mobile, profile?.gender && knownValue('gender', profile.gender)].filter(
+    (t): t is string => !!t,
+  );
 
   return (
     <ScreenBody busy={busy} barrier="grey50" notice={<SavedBanner at={savedAt} />}>

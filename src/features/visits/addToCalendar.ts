@@ -4,7 +4,7 @@ import { addEventToCalendar } from '../../platform/calendar';
 import { settings } from '../../platform/settings';
 import { showSnackbar } from '../../ui/snackbar';
 import { calendarEvent, type CalendarVisit } from './calendarEvent';
-import { icsFileName } from './ics';
+import { icsFileName, icsText } from './ics';
 
 /** What a screen reader says of the action: which visit it adds. */
 export const addToCalendarName = (visit: CalendarVisit) =>
@@ -34,8 +34,9 @@ export async function addToCalendar(visit: CalendarVisit): Promise<void> {
   }
   adding = true;
   try {
-    const text = TEXTS[await addEventToCalendar(event)];
-    showSnackbar(t(text, { file: icsFileName(event) }));
+    const file = { name: icsFileName(event), text: icsText(event, new Date()) };
+    const text = TEXTS[await addEventToCalendar(event, file)];
+    showSnackbar(t(text, { file: file.name }));
   } catch (e) {
     log.debug('Calendar event not added', e);
     showSnackbar(t('visits.failed'));

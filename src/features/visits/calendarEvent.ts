@@ -1,27 +1,20 @@
 import { addMinutes } from 'date-fns/addMinutes';
 
+import type { CalendarEvent } from '../../platform/calendarEvent';
+
 import { slotTimes, type ClinicDay } from './clinicClock';
 import { visitKey } from './visit';
 
 /** A visit as a calendar gets it. */
 export interface CalendarVisit {
   title: string;
+  /** The doctor's or package's name as the backend sends it, which keys the event. */
+  name?: string | null;
   clinic?: string | null;
   address?: string | null;
   day: ClinicDay;
   /** The slot's time text ("09:30 AM", or a range "09:30 AM - 10:00 AM"). */
   time: string;
-}
-
-export interface CalendarEvent {
-  /** The same visit always gives the same uid, so a second import updates the first. */
-  uid: string;
-  title: string;
-  location?: string;
-  start: Date;
-  end: Date;
-  /** The clinics' zone, which the times are shown in. */
-  timeZone: string;
 }
 
 /** A slot that names no end lasts this long. */
@@ -36,7 +29,7 @@ export function calendarEvent(visit: CalendarVisit, zone: string): CalendarEvent
   const location = [visit.clinic, visit.address].filter(present).join(', ');
   return {
     // eslint-disable-next-line app/no-literal-text -- the event's id
-    uid: `${visitKey({ what: visit.title, day: visit.day, time: visit.time })}@clinics-patient-app`,
+    uid: `${visitKey({ what: visit.title, name: visit.name ?? undefined, day: visit.day, time: visit.time })}@clinics-patient-app`,
     title: visit.title,
     ...(location ? { location } : {}),
     start: times.start,

@@ -3,7 +3,7 @@
 import { tzOffset } from '@date-fns/tz';
 
 import { onClinicClock } from './clinicClock';
-import type { CalendarEvent } from './calendarEvent';
+import type { CalendarEvent } from '../../platform/calendarEvent';
 
 /**
  * An iCalendar file (RFC 5545) of one event, its times on the clinics' clock with the zone

@@ -1,19 +1,8 @@
-import { dateLocale, t } from '../../i18n';
+import { t } from '../../i18n';
+import { REMINDER_ID_PREFIX, type Reminder } from '../../platform/reminder';
 import { atClinicTime, clinicDayOf, dayBefore, onClinicClock, slotTimes } from './clinicClock';
 import { visitKey, type Visit } from './visit';
 
-/** One scheduled reminder: a local notification at a moment ahead. */
-export interface Reminder {
-  /** Derived from the visit and the kind, so the same visit always gives the same id. */
-  id: string;
-  /** When it shows, ms since 1970. */
-  at: number;
-  title: string;
-  body?: string;
-}
-
-/** Every reminder id starts so: the app's other notifications are never touched. */
-export const REMINDER_ID_PREFIX = 'visit-reminder.';
 /** The evening before, on the clinics' clock. */
 export const EVENING_TIME = '18:00';
 export const HOURS_BEFORE = 2;
@@ -33,7 +22,8 @@ export function reminderTitle(visit: Visit, start: Date, shownAt: Date, zone: st
   const sameDay = clinicDayOf(start, zone) === clinicDayOf(shownAt, zone);
   return t('visits.reminder', {
     when: t(sameDay ? 'visits.today' : 'visits.tomorrow'),
-    time: onClinicClock(start, 'hh:mm a', zone, dateLocale()),
+    // the time as every slot is written, "05:30 PM", in every language
+    time: onClinicClock(start, 'hh:mm a', zone),
     what: visit.what,
   });
 }

@@ -15,6 +15,9 @@ import { server } from '../../../test/server';
 import { PATHS } from '../../api/paths';
 import { navigationRef } from '../../navigation/moves';
 import { openFromNotification } from '../../app/notificationTaps';
+import { startUp } from '../../app/startUp';
+import { i18n } from '../../i18n';
+import { hi } from '../../i18n/hi';
 import { session } from '../../state/session';
 import { settings } from '../../platform/settings';
 import { en } from '../../i18n/en';
@@ -214,6 +217,38 @@ describe('the end of a session', () => {
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
     await elapse(50);
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('a language switch', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it('renames both channels and says the reminders ahead again in it at once', async () => {
+    await startUp();
+    await openHome();
+    await waitFor(() => expect(shown()).toEqual(REMINDERS));
+    await openProfile();
+    jest.mocked(notifee.createChannel).mockClear();
+    fireEvent.press(screen.getByRole('radio', { name: 'हिंदी' }));
+    await waitFor(() =>
+      expect(shown()).toEqual([
+        [REMINDERS[0][0], `${hi.visits.tomorrow} 09:30 AM: Consultation with Dr. Rao`],
+        [REMINDERS[1][0], `${hi.visits.today} 09:30 AM: Consultation with Dr. Rao`],
+      ]),
+    );
+    for (const [id, name, description] of [
+      ['basic', hi.notifications.channelName, hi.notifications.channelDescription],
+      [
+        'reminders',
+        hi.notifications.reminderChannelName,
+        hi.notifications.reminderChannelDescription,
+      ],
+    ])
+      expect(notifee.createChannel).toHaveBeenCalledWith(
+        expect.objectContaining({ id, name, description }),
+      );
   });
 });
 

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import type { BookedSlot } from '../../navigation/routes';
 import { log } from '../../platform/logger';
 import { remindersCanShow, remindersSupported, replaceReminders } from '../../platform/reminders';
 import { settings } from '../../platform/settings';
@@ -76,18 +77,14 @@ export function remindersFromUpcoming(visits: readonly Visit[]): Promise<void> {
   return reconcile();
 }
 
+/** The language changed: the reminders ahead are said again in it, at once. */
+export const remindersReworded = (): Promise<void> => reconcile();
+
 /** A visit booked in the app: reminded of at once, before Home has asked again. */
 export function visitBooked(visit: Visit): Promise<void> {
   if (!remindersSupported) return Promise.resolve();
   keep([...storedVisits().filter((b) => b.day !== visit.day || b.time !== visit.time), visit]);
   return reconcile();
-}
-
-/** The slot of a booking in the history lists, and the doctor's or package's name. */
-export interface BookedSlot {
-  day: string;
-  time: string;
-  name?: string;
 }
 
 /** The stored visits of a slot; with several, those whose text names the booking. */

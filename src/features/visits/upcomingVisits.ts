@@ -9,7 +9,12 @@ export function visitsFromUpcoming(records: readonly DoctorHcAppResponse[], zone
   for (const r of records) {
     const day = visitDay(r.appointmentDate, zone);
     if (!day || !r.slotTime) continue;
-    visits.push({ what: r.serviceName || t('common.appointment'), day, time: r.slotTime });
+    visits.push({
+      what: r.serviceName || t('common.appointment'),
+      ...(r.serviceName ? { name: r.serviceName } : {}),
+      day,
+      time: r.slotTime,
+    });
   }
   return visits;
 }

@@ -4,7 +4,10 @@ import type { ClinicDay } from './clinicClock';
 
 /** A visit ahead as the app knows it: what, on which clinics' day at which slot, where. */
 export interface Visit {
+  /** What the patient reads: the service, in the language of the moment. */
   what: string;
+  /** The doctor's or package's name as the backend sends it: what keys the visit. */
+  name?: string;
   day: ClinicDay;
   /** The slot's time text as the backend gave it ("09:30 AM"). */
   time: string;
@@ -14,6 +17,7 @@ export interface Visit {
 
 export const VisitSchema = v.object({
   what: v.string(),
+  name: v.optional(v.string()),
   day: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)),
   time: v.string(),
   where: v.optional(v.string()),
@@ -29,6 +33,9 @@ export function hashOf(text: string): string {
   return (h >>> 0).toString(36);
 }
 
-/** The same visit, whichever answer it came from: its day, slot and what it is. */
-export const visitKey = (visit: Visit) =>
-  `${visit.day}.${hashOf(visit.time.trim().toUpperCase())}.${hashOf(visit.what)}`;
+/**
+ * The same visit, whichever answer it came from and whatever the language: its day, slot
+ * and the doctor's or package's name (what it is, when no name came).
+ */
+export const visitKey = (visit: Pick<Visit, 'day' | 'time' | 'what' | 'name'>) =>
+  `${visit.day}.${hashOf(visit.time.trim().toUpperCase())}.${hashOf(visit.name?.trim() || visit.what)}`;

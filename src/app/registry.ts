@@ -26,18 +26,24 @@ import { PersonalDetails } from '../features/profile/PersonalDetails';
 import { LoginPage } from '../features/signIn/LoginPage';
 import { OtpPage } from '../features/signIn/OtpPage';
 import { SplashPage } from '../features/signIn/SplashPage';
-import type { RouteName, ScreenProps } from './routes';
-import { noAppBar, smallTitle } from './screenOptions';
+import type { RouteName, ScreenProps } from '../navigation/routes';
+import { noAppBar, smallTitle } from '../navigation/screenOptions';
 
-type TitleKey = `titles.${keyof typeof en.titles}`;
+/**
+ * A screen's app bar title, and its page's title in a browser, is the catalogue's title under
+ * its route name; a screen without an app bar has one for the page alone (the main frame's
+ * follows the page in view).
+ */
+type TitleKey = `titles.${RouteName}`;
+const titleKey = (name: RouteName): TitleKey => `titles.${name}`;
+
+/** Names the route whose title the catalogue lacks: every route has one. */
+type Untitled = Exclude<RouteName, keyof typeof en.titles>;
+const everyRouteTitled: [Untitled] extends [never] ? true : Untitled = true;
+void everyRouteTitled;
 
 interface Entry<R extends RouteName> {
   screen: ComponentType<ScreenProps<R>>;
-  /**
-   * The catalogue key of the app bar's title, and of the page's title in a browser; a screen
-   * without an app bar has one for the page alone (the main frame's follows the page in view).
-   */
-  title: TitleKey;
   options?: NativeStackNavigationOptions;
 }
 
@@ -46,44 +52,29 @@ interface Entry<R extends RouteName> {
  * without an entry, or an entry without a route, does not type-check.
  */
 export const SCREENS = {
-  SplashPage: { screen: SplashPage, title: 'titles.SplashPage', options: noAppBar },
-  LoginPage: { screen: LoginPage, title: 'titles.LoginPage', options: noAppBar },
-  OtpPage: { screen: OtpPage, title: 'titles.OtpPage', options: smallTitle(15) },
-  PersonalDetails: { screen: PersonalDetails, title: 'titles.PersonalDetails' },
-  SearchLocation: { screen: SearchLocation, title: 'titles.SearchLocation' },
-  Navigation: { screen: Navigation, title: 'titles.Navigation', options: noAppBar },
-  specialitiesPage: { screen: SpecialitiesPage, title: 'titles.specialitiesPage' },
-  Choose: { screen: Choose, title: 'titles.Choose' },
-  ChooseDoctor: { screen: ChooseDoctor, title: 'titles.ChooseDoctor' },
-  ChooseSlot: { screen: ChooseSlot, title: 'titles.ChooseSlot' },
-  ConfirmDetails: { screen: ConfirmDetails, title: 'titles.ConfirmDetails' },
-  LinkDetails: { screen: LinkDetails, title: 'titles.LinkDetails' },
-  HealthCheck: { screen: HealthCheck, title: 'titles.HealthCheck' },
-  HealthcheckTest: { screen: HealthcheckTest, title: 'titles.HealthcheckTest' },
-  HealthCheckSlot: { screen: HealthCheckSlot, title: 'titles.HealthCheckSlot' },
-  HealthConfirmDetails: {
-    screen: HealthConfirmDetails,
-    title: 'titles.HealthConfirmDetails',
-  },
-  AppointmentPage: { screen: AppointmentPage, title: 'titles.AppointmentPage' },
-  ChooseSlotReschedule: {
-    screen: ChooseSlotReschedule,
-    title: 'titles.ChooseSlotReschedule',
-  },
-  HealthAppointmentPage: {
-    screen: HealthAppointmentPage,
-    title: 'titles.HealthAppointmentPage',
-  },
-  ChooseSlotHealthReschedule: {
-    screen: ChooseSlotHealthReschedule,
-    title: 'titles.ChooseSlotHealthReschedule',
-  },
-  VisitPage: { screen: VisitPage, title: 'titles.VisitPage' },
-  familyMembers: { screen: FamilyMembers, title: 'titles.familyMembers' },
-  AddFamilyNumberPersonalDetails: {
-    screen: AddFamilyNumberPersonalDetails,
-    title: 'titles.AddFamilyNumberPersonalDetails',
-  },
+  SplashPage: { screen: SplashPage, options: noAppBar },
+  LoginPage: { screen: LoginPage, options: noAppBar },
+  OtpPage: { screen: OtpPage, options: smallTitle(15) },
+  PersonalDetails: { screen: PersonalDetails },
+  SearchLocation: { screen: SearchLocation },
+  Navigation: { screen: Navigation, options: noAppBar },
+  specialitiesPage: { screen: SpecialitiesPage },
+  Choose: { screen: Choose },
+  ChooseDoctor: { screen: ChooseDoctor },
+  ChooseSlot: { screen: ChooseSlot },
+  ConfirmDetails: { screen: ConfirmDetails },
+  LinkDetails: { screen: LinkDetails },
+  HealthCheck: { screen: HealthCheck },
+  HealthcheckTest: { screen: HealthcheckTest },
+  HealthCheckSlot: { screen: HealthCheckSlot },
+  HealthConfirmDetails: { screen: HealthConfirmDetails },
+  AppointmentPage: { screen: AppointmentPage },
+  ChooseSlotReschedule: { screen: ChooseSlotReschedule },
+  HealthAppointmentPage: { screen: HealthAppointmentPage },
+  ChooseSlotHealthReschedule: { screen: ChooseSlotHealthReschedule },
+  VisitPage: { screen: VisitPage },
+  familyMembers: { screen: FamilyMembers },
+  AddFamilyNumberPersonalDetails: { screen: AddFamilyNumberPersonalDetails },
 } satisfies { [R in RouteName]: Entry<R> };
 
 export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
@@ -93,8 +84,8 @@ export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
  * Navigation's own is the route name).
  */
 export function pageTitle(options: { title?: string } | undefined, route?: { name: string }) {
-  const entry = route && (SCREENS[route.name as RouteName] as Entry<RouteName> | undefined);
-  return options?.title ?? tNow(entry?.title ?? 'titles.SplashPage');
+  const known = ROUTE_NAMES.find((name) => name === route?.name) ?? 'SplashPage';
+  return options?.title ?? tNow(titleKey(known));
 }
 
 /** A screen's navigator options: its title in the language in use, whatever else its entry sets. */
@@ -103,5 +94,5 @@ export function screenOptions(
   t: (key: TitleKey) => string,
 ): NativeStackNavigationOptions {
   const entry: Entry<RouteName> = SCREENS[name] as Entry<RouteName>;
-  return { title: t(entry.title), ...entry.options };
+  return { title: t(titleKey(name)), ...entry.options };
 }

@@ -1,0 +1,2 @@
+// The web build fetches the script faces' code as a chunk of its own.
+export const fetchScriptFonts = () => import('./scriptFonts');
