@@ -43,10 +43,10 @@ module.exports = function exportsInPlace({ types: t }) {
         if (!PACKAGES.test(state.filename ?? '')) return;
         const { node } = path;
         if (node.source || node.declaration || !path.parentPath.isProgram()) return;
-        node.specifiers = node.specifiers.filter((spec) => {
-          if (!t.isExportSpecifier(spec) || !t.isIdentifier(spec.exported)) return true;
-          const name = spec.local.name;
-          if (spec.exported.name !== name) return true;
+        node.specifiers = node.specifiers.filter((specifier) => {
+          if (!t.isExportSpecifier(specifier) || !t.isIdentifier(specifier.exported)) return true;
+          const name = specifier.local.name;
+          if (specifier.exported.name !== name) return true;
           const binding = path.scope.getBinding(name);
           const decl = binding?.path;
           if (!decl) return true;
