@@ -31,7 +31,8 @@ module.exports = function (api) {
       // Paper's own rewrite of `import { Button } from 'react-native-paper'` to the
       // component's file, for the exports: Metro bundles a package whole from its index
       // otherwise. Jest loads some packages as CommonJS, which the rewrite would split in two.
-      production: { plugins: ['react-native-paper/babel'] },
+      // The second lets tree shaking drop what the app does not use of valibot and Paper.
+      production: { plugins: ['react-native-paper/babel', './babel/shakeable'] },
       test: { plugins: [importAsRequire] },
     },
   };

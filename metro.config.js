@@ -30,8 +30,19 @@ const WEB_TEXT = [
   [rnw('Image[\\\\/]index'), 'src/platform/web/Image.tsx'],
 ].map(([pattern, file]) => [pattern, path.join(__dirname, file)]);
 
+// Notifee's iOS validators: the Android bundle gets a stand-in (src/platform/notifeeIosValidator.ts).
+const IOS_VALIDATOR = /^\.\.?\/(validators\/)?validateIOS[A-Za-z]*$/;
+const NOTIFEE = /@notifee[\\/]react-native[\\/]/;
+const IOS_STAND_IN = path.join(__dirname, 'src/platform/notifeeIosValidator.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
+  if (
+    platform === 'android' &&
+    IOS_VALIDATOR.test(moduleName) &&
+    NOTIFEE.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: IOS_STAND_IN };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   for (const [pattern, wrapper] of WEB_TEXT) {
@@ -48,7 +59,7 @@ config.resolver.assetExts.push('woff2');
 // A module runs when the code first uses it, not at start (React Native's own default): the
 // start-up bundle is parsed, but most of it runs only once a screen needs it.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 module.exports = config;

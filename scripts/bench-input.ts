@@ -1,5 +1,6 @@
 // Typing into a searchable list and scrolling it, in the web build, side by side with a plain
-// field over a plain list of the same rows in the blank Expo app (scripts/bench/blank-list).
+// field over a plain list of the same rows in the blank Expo app (scripts/bench/blank-list),
+// and beside the same field and list with each row its name alone (the bare list).
 // Each run gets a fresh browser on a touch phone; the CPU is slowed ×4 from the first key on; app and blank
 // take turns, and a ratio is the median of the runs' own ratios, with their spread.
 //
@@ -265,18 +266,25 @@ async function main() {
         scroll: false,
       },
     ];
-    const results: { s: Scenario; runs: { app: Measured; blank: Measured }[] }[] = [];
+    type Run = { app: Measured; blank: Measured; bare: Measured };
+    const results: { s: Scenario; runs: Run[] }[] = [];
     for (const s of scenarios) {
-      const runs: { app: Measured; blank: Measured }[] = [];
+      const runs: Run[] = [];
+      // the bare list: the same field and list, each row its name alone
+      const bareRows = { ...s, rows: s.rows.map((r) => ({ ...r, lines: [] })) };
+      const oneLine = s.rows.every((r) => r.lines.length === 0);
       for (let i = 0; i < RUNS; i++) {
         process.stdout.write(`${s.label}: run ${i + 1}/${RUNS}\r`);
         // alternate which goes first, so neither always meets a warmer machine
         if (i % 2 === 0) {
           const a = await appRun(app.url, token, s);
-          runs.push({ app: a, blank: await blankRun(blank.url, s) });
+          const b = await blankRun(blank.url, s);
+          const bare = oneLine ? b : await blankRun(blank.url, bareRows);
+          runs.push({ app: a, blank: b, bare });
         } else {
           const b = await blankRun(blank.url, s);
-          runs.push({ app: await appRun(app.url, token, s), blank: b });
+          const bare = oneLine ? b : await blankRun(blank.url, bareRows);
+          runs.push({ app: await appRun(app.url, token, s), blank: b, bare });
         }
       }
       results.push({ s, runs });
@@ -286,19 +294,22 @@ async function main() {
     console.log(
       'a run; ratio: the median of the runs’ own ratios (of their medians), lowest–highest\n',
     );
-    console.log('| measure | app: median (p90) | blank: median (p90) | ratio |\n|---|---|---|---|');
+    console.log(
+      '| measure | app: median (p90) | blank: median (p90) | ratio | bare list, one line a row: median (p90) | ratio |\n|---|---|---|---|---|---|',
+    );
     for (const { s, runs } of results) {
       for (const [what, key] of [
         ['keystroke to next frame', 'nextFrame'],
         ['keystroke to the list’s last change', 'settled'],
       ] as const) {
-        const all = (side: 'app' | 'blank') => runs.flatMap((r) => r[side].keys.map((k) => k[key]));
+        type Side = 'app' | 'blank' | 'bare';
+        const all = (side: Side) => runs.flatMap((r) => r[side].keys.map((k) => k[key]));
         const perRun = (m: Measured) => median(m.keys.map((k) => k[key]));
-        const cell = (side: 'app' | 'blank') =>
-          `${ms(median(all(side)))} (${ms(quantile(all(side), 0.9))})`;
-        const ratio = pairRatio(runs.map((r) => [perRun(r.app), perRun(r.blank)]));
+        const cell = (side: Side) => `${ms(median(all(side)))} (${ms(quantile(all(side), 0.9))})`;
+        const ratio = (ref: Side) => pairRatio(runs.map((r) => [perRun(r.app), perRun(r[ref])]));
         console.log(
-          `| ${what}, ${s.label} | ${cell('app')} | ${cell('blank')} | ${ratioText(ratio)} |`,
+          `| ${what}, ${s.label} | ${cell('app')} | ${cell('blank')} | ${ratioText(ratio('blank'))} | ` +
+            `${cell('bare')} | ${ratioText(ratio('bare'))} |`,
         );
       }
       if (s.scroll) {
@@ -311,7 +322,7 @@ async function main() {
           );
         };
         console.log(
-          `| scroll of ${s.label}: frames per gesture (median) | ${side('app')} | ${side('blank')} | |`,
+          `| scroll of ${s.label}: frames per gesture (median) | ${side('app')} | ${side('blank')} | | | |`,
         );
       }
     }

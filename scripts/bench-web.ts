@@ -5,7 +5,11 @@
 // ×4; the apps take turns, and a ratio is the median of the runs' own ratios, with their
 // spread.
 //
-//   npm run bench:web [-- --runs 9 --trips 20 --no-build --app-dir DIR --android-dir DIR]
+// The slow link (400 kbit/s each way, 400 ms round trip, CPU ×4) gets runs of its own: the
+// time until the login's phone field takes input, and the bytes fetched before then.
+//
+//   npm run bench:web [-- --runs 9 --slow-runs 5 --trips 20 --no-build --app-dir DIR
+//                        --android-dir DIR]
 import { request, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,6 +40,7 @@ const SPLASH_MS = 2000;
 
 const args = process.argv.slice(2);
 const RUNS = option(args, 'runs', 9);
+const SLOW_RUNS = option(args, 'slow-runs', 5);
 const TRIPS = option(args, 'trips', 20);
 const BUILD = !args.includes('--no-build');
 // another export of the app to measure instead of dist/ (an older build, say); not rebuilt
@@ -71,8 +76,20 @@ interface Load {
   startupJsGzip: number;
   firstContentMs: number;
   screenMs: number;
+  /** From the page's start until its first screen is painted and takes input. */
+  inputMs: number;
+  /** Bytes over the wire (compressed as served) sent for before the screen takes input. */
+  bytesUntilInput: number;
   bytesUntilReady: number;
 }
+
+/** 400 kbit/s each way, 400 ms round trip. */
+const SLOW_LINK = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 400_000 / 8,
+  uploadThroughput: 400_000 / 8,
+};
 
 /** Every response of the load, with when its request was sent by the page's clock. */
 function watchNetwork(cdp: CDPSession) {
@@ -99,7 +116,7 @@ function watchNetwork(cdp: CDPSession) {
 }
 
 /** One cold load in a fresh browser with the CPU slowed down. */
-async function coldLoad(url: string, screen: Screen): Promise<Load> {
+async function coldLoad(url: string, screen: Screen, slowLink = false): Promise<Load> {
   const browser = await freshBrowser();
   try {
     const context = await browser.newContext(PHONE);
@@ -113,11 +130,12 @@ async function coldLoad(url: string, screen: Screen): Promise<Load> {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await slowCpu(cdp);
+    if (slowLink) await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
     const responses = watchNetwork(cdp);
     await page.goto(url);
     await page.waitForFunction(() => (window.__bench?.readyAt ?? 0) > 0, null, {
       polling: 100,
-      timeout: 60_000,
+      timeout: slowLink ? 120_000 : 60_000,
     });
     const at = await page.evaluate(() => ({
       origin: performance.timeOrigin,
@@ -127,6 +145,7 @@ async function coldLoad(url: string, screen: Screen): Promise<Load> {
     }));
     const firstPaintEpoch = at.origin + at.firstContent;
     const readyEpoch = at.origin + at.ready;
+    const shownEpoch = at.origin + at.shown;
     // a request sent before the moment may still be arriving
     const sentBefore = (t: number) => [...responses.values()].filter((r) => r.sentAt <= t);
     for (let i = 0; i < 50 && sentBefore(readyEpoch).some((r) => !r.done); i++) {
@@ -134,8 +153,10 @@ async function coldLoad(url: string, screen: Screen): Promise<Load> {
     }
     let startupJsGzip = 0;
     let bytesUntilReady = 0;
+    let bytesUntilInput = 0;
     for (const [id, r] of responses) {
       if (r.sentAt <= readyEpoch) bytesUntilReady += r.bytes;
+      if (r.sentAt <= shownEpoch) bytesUntilInput += r.bytes;
       // the JavaScript the page asked for before it first painted
       if (!r.bytes || r.sentAt > firstPaintEpoch || !r.mime.includes('javascript')) continue;
       const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId: id });
@@ -146,6 +167,8 @@ async function coldLoad(url: string, screen: Screen): Promise<Load> {
       startupJsGzip,
       firstContentMs: at.firstContent,
       screenMs: at.shown - screen.timer,
+      inputMs: at.shown,
+      bytesUntilInput,
       bytesUntilReady,
     };
   } finally {
@@ -269,20 +292,33 @@ async function main() {
       runs.push(run as Record<(typeof names)[number], Load>);
       process.stdout.write(`run ${i + 1}/${RUNS}\r`);
     }
-    const rows: [string, keyof Load, (n: number) => string][] = [
-      ['start-up JavaScript, gzip', 'startupJsGzip', kb],
-      ['first contentful paint (the splash)', 'firstContentMs', ms],
-      ['login screen painted, minus the 2 s splash timer', 'screenMs', ms],
-      ['bytes until the login screen has its picture and fonts', 'bytesUntilReady', kb],
+    const slowRuns: Record<(typeof names)[number], Load>[] = [];
+    for (let i = 0; i < SLOW_RUNS; i++) {
+      const order = names.map((_, k) => names[(i + k) % names.length]);
+      const run: Partial<Record<(typeof names)[number], Load>> = {};
+      for (const name of order) run[name] = await coldLoad(servers[name].url, SCREENS[name], true);
+      slowRuns.push(run as Record<(typeof names)[number], Load>);
+      process.stdout.write(`slow-link run ${i + 1}/${SLOW_RUNS}\r`);
+    }
+    const rows: [string, keyof Load, (n: number) => string, typeof runs][] = [
+      ['start-up JavaScript, gzip', 'startupJsGzip', kb, runs],
+      ['first contentful paint (the splash)', 'firstContentMs', ms, runs],
+      ['login screen painted, minus the 2 s splash timer', 'screenMs', ms, runs],
+      ['bytes before the login takes input', 'bytesUntilInput', kb, runs],
+      ['bytes until the login screen has its picture and fonts', 'bytesUntilReady', kb, runs],
+      ['slow link: the login takes input', 'inputMs', ms, slowRuns],
+      ['slow link: bytes before the login takes input', 'bytesUntilInput', kb, slowRuns],
     ];
-    console.log(`\n${RUNS} runs, each app in a fresh browser, CPU ×4; medians, and the median`);
+    console.log(`\n${RUNS} runs (${SLOW_RUNS} on the slow link: 400 kbit/s each way, 400 ms`);
+    console.log(`round trip), each app in a fresh browser, CPU ×4; medians, and the median`);
     console.log(`of the runs' own ratios with their lowest and highest\n`);
     console.log('| measure | app | blank Expo app | ratio | bare app (Paper + stack) | ratio |');
     console.log('|---|---|---|---|---|---|');
-    for (const [label, key, show] of rows) {
-      const of = (name: (typeof names)[number]) => runs.map((r) => r[name][key]);
+    for (const [label, key, show, set] of rows) {
+      if (set.length === 0) continue;
+      const of = (name: (typeof names)[number]) => set.map((r) => r[name][key]);
       const pairs = (ref: 'blank' | 'bare') =>
-        runs.map((r) => [r.app[key], r[ref][key]] as [number, number]);
+        set.map((r) => [r.app[key], r[ref][key]] as [number, number]);
       console.log(
         `| ${label} | ${show(median(of('app')))} | ${show(median(of('blank')))} | ` +
           `${ratioText(pairRatio(pairs('blank')))} | ${show(median(of('bare')))} | ` +

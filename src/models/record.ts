@@ -1,4 +1,20 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  finite,
+  integer,
+  null_,
+  nullish as orNull,
+  number,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 /**
  * A backend record: one optional field per JSON key, decoded with a JSON type check per
@@ -60,7 +76,7 @@ const isDay = (ymd: string) => {
 
 export interface Field<T> {
   kind: Kind;
-  schema: v.GenericSchema<unknown, T | null | undefined>;
+  schema: GenericSchema<unknown, T | null | undefined>;
   /** The item type of a list field, so the list can write itself back. */
   item?: RecordType<unknown>;
   /** Any JSON value decodes (a hint, or a key never read). */
@@ -89,24 +105,24 @@ function make<T>(parts: FieldParts<T>): Field<T> {
   };
 }
 
-const nullish = <T>(schema: v.GenericSchema<unknown, T>) => v.nullish(schema);
+const nullish = <T>(schema: GenericSchema<unknown, T>) => orNull(schema);
 
 export const field = {
-  text: make<string>({ kind: 'text', schema: nullish(v.string()), format: 'text' }),
-  int: make<number>({ kind: 'int', schema: nullish(v.pipe(v.number(), v.integer())) }),
-  real: make<number>({ kind: 'real', schema: nullish(v.pipe(v.number(), v.finite())) }),
-  bool: make<boolean>({ kind: 'bool', schema: nullish(v.boolean()) }),
+  text: make<string>({ kind: 'text', schema: nullish(string()), format: 'text' }),
+  int: make<number>({ kind: 'int', schema: nullish(pipe(number(), integer())) }),
+  real: make<number>({ kind: 'real', schema: nullish(pipe(number(), finite())) }),
+  bool: make<boolean>({ kind: 'bool', schema: nullish(boolean()) }),
   /** A key the app never reads: any value is accepted and dropped. */
   none: make<null>({
     kind: 'none',
     lenient: true,
-    schema: v.pipe(
-      v.optional(v.unknown()),
-      v.transform(() => null),
+    schema: pipe(
+      optional(unknown()),
+      transform(() => null),
     ),
   }),
   list<T>(item: RecordType<T>): Field<T[]> {
-    return make<T[]>({ kind: 'list', schema: nullish(v.array(item.schema)), item });
+    return make<T[]>({ kind: 'list', schema: nullish(array(item.schema)), item });
   },
   /**
    * A key read only as a hint (a list key): its text, or a number's digits; anything else
@@ -115,15 +131,13 @@ export const field = {
   hint: make<string>({
     kind: 'text',
     lenient: true,
-    schema: v.pipe(
-      v.optional(v.unknown()),
-      v.transform((x) =>
-        typeof x === 'string' ? x : typeof x === 'number' ? String(x) : undefined,
-      ),
+    schema: pipe(
+      optional(unknown()),
+      transform((x) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : undefined)),
     ),
   }),
   /** Always null or absent; anything else makes the answer unreadable. */
-  nullOnly: make<null>({ kind: 'none', schema: v.nullish(v.null()) }),
+  nullOnly: make<null>({ kind: 'none', schema: orNull(null_()) }),
 };
 
 type FieldValue<F> = F extends Field<infer T> ? T : never;
@@ -133,7 +147,7 @@ export type Fields = Record<string, Field<unknown>>;
 export type RecordOf<F extends Fields> = { [K in keyof F]?: FieldValue<F[K]> | null };
 
 export interface RecordType<T> {
-  schema: v.GenericSchema<unknown, T>;
+  schema: GenericSchema<unknown, T>;
   /** Decodes one JSON value; undefined when it is not an object of the right field types. */
   decode(json: unknown): T | undefined;
   /** Writes the record back to a JSON object with every key, in declaration order. */
@@ -148,12 +162,12 @@ export interface DefinedRecord<F extends Fields> extends RecordType<RecordOf<F>>
 
 export function defineRecord<const F extends Fields>(fields: F): DefinedRecord<F> {
   const entries = Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, f.schema]));
-  const schema = v.object(entries) as unknown as v.GenericSchema<unknown, RecordOf<F>>;
+  const schema = object(entries) as unknown as GenericSchema<unknown, RecordOf<F>>;
   return {
     fields,
     schema,
     decode(json) {
-      const result = v.safeParse(schema, json);
+      const result = safeParse(schema, json);
       return result.success ? result.output : undefined;
     },
     encode(record) {

@@ -82,13 +82,14 @@ describe.each(FLOWS)('booking $flow the patient has booked that day already', (f
     expect(await screen.findByText(f.question)).toBeOnTheScreen();
     expect(sentTo(sent, f.path)).toHaveLength(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    // the dialog's buttons may come a moment after its question on a busy machine
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText(f.question)).toBeNull());
     expect(sentTo(sent, f.path)).toHaveLength(0);
 
     book();
     await screen.findByText(f.question);
-    fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Book' }));
     expect(await screen.findByText('Success !')).toBeOnTheScreen();
     expect(sentTo(sent, f.path)).toHaveLength(1);
   });

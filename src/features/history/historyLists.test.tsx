@@ -328,6 +328,8 @@ describe.each(SCREENS)('$route', (s) => {
       await askCancel(0);
       typeReason('Out of town');
       fireEvent.press(screen.getByText('Back'));
+      // the first dialog is gone before the second is asked for, or the field found is its
+      await waitFor(() => expect(screen.queryByTestId('cancel-reason')).toBeNull());
       await askCancel(1);
       expect(screen.getByTestId('cancel-reason').props.value).toBe('Out of town');
       submit();

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, safeParse } from 'valibot';
 
 import type { BookedSlot } from '../../navigation/routes';
 import { log } from '../../platform/logger';
@@ -12,14 +12,14 @@ import { REMINDER_TAP_PAGE } from './reminderTap';
 
 export { remindersSupported };
 
-const StoredVisits = v.array(VisitSchema);
+const StoredVisits = array(VisitSchema);
 
 /** The visits the reminders were last worked out from; nothing readable gives none. */
 export function storedVisits(): Visit[] {
   const text = deviceMarks.reminderVisits();
   if (!text) return [];
   try {
-    const result = v.safeParse(StoredVisits, JSON.parse(text));
+    const result = safeParse(StoredVisits, JSON.parse(text));
     return result.success ? result.output : [];
   } catch {
     return [];

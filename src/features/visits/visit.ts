@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, optional, pipe, regex, string } from 'valibot';
 
 import type { ClinicDay } from './clinicClock';
 
@@ -15,12 +15,12 @@ export interface Visit {
   where?: string;
 }
 
-export const VisitSchema = v.object({
-  what: v.string(),
-  name: v.optional(v.string()),
-  day: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)),
-  time: v.string(),
-  where: v.optional(v.string()),
+export const VisitSchema = object({
+  what: string(),
+  name: optional(string()),
+  day: pipe(string(), regex(/^\d{4}-\d{2}-\d{2}$/)),
+  time: string(),
+  where: optional(string()),
 });
 
 /** A short stable hash (FNV-1a) so an id stays the same for the same visit. */
