@@ -198,8 +198,47 @@ const TEXTS = {
   },
 };
 
+// the aliases of tsconfig.json (`@/`, `@test/`), with the platform suffixes Metro tries
+const {
+  computeExpoExtensions,
+  jsExtensions,
+  platformSubextensions,
+  tsExtensions,
+} = require('eslint-config-expo/utils/extensions');
+const RESOLVED = computeExpoExtensions([...tsExtensions, ...jsExtensions], platformSubextensions);
+const ALIASES = {
+  settings: {
+    'import/resolver': {
+      typescript: { project: './tsconfig.json', extensions: RESOLVED },
+      node: { extensions: RESOLVED },
+    },
+  },
+};
+
+// packages first, then the app's own by alias, then the file's neighbours
+const IMPORT_ORDER = {
+  files: ['**/*.{ts,tsx}'],
+  rules: {
+    'import/order': [
+      'error',
+      {
+        groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+        pathGroups: [
+          { pattern: '@/**', group: 'internal' },
+          { pattern: '@test/**', group: 'internal', position: 'after' },
+        ],
+        pathGroupsExcludedImportTypes: ['builtin'],
+        'newlines-between': 'always',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
+  ALIASES,
+  IMPORT_ORDER,
   prettier,
   { files: ['src/**'], rules: rule({ store: true, ui: true }) },
   // the state layer owns the store; tests seed it directly

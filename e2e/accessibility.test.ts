@@ -2,10 +2,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addDays, format, type Locale } from 'date-fns';
 
-import { SEEDED } from '../server/db/seed';
-import { type Catalogue } from '../src/i18n/en';
-import { intlDates, intlNames } from '../src/i18n/intlDates';
-import { LANGUAGE_TABLE, languageRow } from '../src/i18n/languages';
+import { type Catalogue } from '@/i18n/en';
+import { intlDates, intlNames } from '@/i18n/intlDates';
+import { LANGUAGE_TABLE, languageRow } from '@/i18n/languages';
+
 import {
   apiToken,
   catalogueOf,
@@ -16,6 +16,7 @@ import {
   shown,
   tabTo,
 } from './support';
+import { SEEDED } from '../server/db/seed';
 
 /**
  * Every screen of the main paths, in every language (English and Hindi at large text too),

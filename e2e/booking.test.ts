@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
+import { dayCell, shown, signIn } from './support';
 import { SLOT_TAKEN } from '../server/appointments';
 import { SEEDED } from '../server/db/seed';
-import { dayCell, shown, signIn } from './support';
 
 // the tests change an account's primary patient and take slots: one at a time
 test.describe.configure({ mode: 'serial' });

@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Download, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
+import { readFile } from 'node:fs/promises';
 
-import { SEEDED } from '../server/db/seed';
 import { shown, signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 // both tests of extrasUser sign the same number in
 test.describe.configure({ mode: 'serial' });

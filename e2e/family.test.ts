@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEEDED } from '../server/db/seed';
 import { shown, signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 async function openProfile(page: Page, request: Parameters<typeof signIn>[1], mobile: string) {
   await signIn(page, request, mobile);

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import { SEEDED } from '../server/db/seed';
 import { dayCell, shown, signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 // two tests sign in the same number, and one changes its account's primary patient
 test.describe.configure({ mode: 'serial' });

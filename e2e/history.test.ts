@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import { SEEDED } from '../server/db/seed';
 import { shown, signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 const RED = 'rgb(220, 26, 12)';
 const HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };

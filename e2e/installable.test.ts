@@ -3,11 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { SEEDED } from '../server/db/seed';
-import { chromiumPath } from '../scripts/chromium';
-import { WEB_APP_COLORS } from '../src/theme/webApp';
+import { WEB_APP_COLORS } from '@/theme/webApp';
+
 import { servedExport, type ServedExport } from './servedExport';
 import { shown, signIn } from './support';
+import { chromiumPath } from '../scripts/chromium';
+import { SEEDED } from '../server/db/seed';
 
 // Each test serves a copy of the export on an origin of its own: its service worker, and the
 // second export one of them deploys, touch no other test.

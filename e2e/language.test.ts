@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEEDED } from '../server/db/seed';
-import { en, type Catalogue } from '../src/i18n/en';
-import { LANGUAGE_TABLE } from '../src/i18n/languages';
-import { SCRIPTS } from '../src/theme/scripts';
+import { en, type Catalogue } from '@/i18n/en';
+import { LANGUAGE_TABLE } from '@/i18n/languages';
+import { SCRIPTS } from '@/theme/scripts';
+
 import {
   apiToken,
   catalogueOf,
@@ -13,6 +13,7 @@ import {
   overflowingText,
   shown,
 } from './support';
+import { SEEDED } from '../server/db/seed';
 
 const MOBILE = SEEDED.languageUser;
 const DAYS_AHEAD = 3;

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEEDED } from '../server/db/seed';
 import { signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 // Returning users of the stand-in backend's seed (server/db/seed.ts), one per test: a
 // sign-in elsewhere on the same number would replace the OTP.

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import { SEEDED } from '../server/db/seed';
 import { apiToken, cancelNewestBooking, shown, signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 // the second account looks after the first has booked
 test.describe.configure({ mode: 'serial' });

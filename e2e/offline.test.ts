@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEEDED } from '../server/db/seed';
 import { shown, signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 const BANNER = /^Offline · saved \d{1,2} [A-Z][a-z]{2}, \d\d:\d\d$/;
 const banner = (page: Page) => page.getByTestId('saved-banner').filter({ visible: true });

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import { SEEDED } from '../server/db/seed';
 import { dayCell, shown, signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 const SHOTS = '.tmp/shots';
 

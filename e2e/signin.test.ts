@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEEDED } from '../server/db/seed';
 import { latestOtp, signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 const CITY_TITLE = 'Select your locality';
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { SEEDED } from '../server/db/seed';
 import { apiToken, seedStore, shown } from './support';
+import { SEEDED } from '../server/db/seed';
 
 // the cases sign the same account in: one at a time
 test.describe.configure({ mode: 'serial' });

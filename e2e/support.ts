@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import type { Catalogue } from '../src/i18n/en';
+import type { Catalogue } from '@/i18n/en';
 
 /** What the web build keeps in the browser: plain keys, and the token under "secure:". */
 export async function seedStore(page: Page, values: Record<string, string>) {

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEEDED } from '../server/db/seed';
-import { darkColors, lightColors } from '../src/theme/colors';
+import { darkColors, lightColors } from '@/theme/colors';
+
 import { apiToken, seedStore, shown } from './support';
+import { SEEDED } from '../server/db/seed';
 
 /** "#RRGGBB" as the browser writes a computed colour. */
 const rgb = (hex: string) =>

@@ -2,8 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import { SEEDED } from '../server/db/seed';
 import { dayCell, shown, signIn } from './support';
+import { SEEDED } from '../server/db/seed';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });

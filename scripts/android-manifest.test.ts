@@ -5,8 +5,8 @@
  * not part of this check.
  */
 import { AndroidConfig, XML } from 'expo/config-plugins';
-import { execFileSync } from 'node:child_process';
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -3,7 +3,7 @@
  * lower-cased once per load, against lower-casing every name on each keystroke.
  * Run with `npx tsx scripts/bench-filter.ts`.
  */
-import { filterList, lowerNames } from '../src/ui/filterList';
+import { filterList, lowerNames } from '@/ui/filterList';
 
 interface City {
   cityId: number;

@@ -11,7 +11,6 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { apiToken } from '../e2e/support';
-import { SEEDED } from '../server/db/seed';
 import {
   exportApp,
   freshBrowser,
@@ -31,6 +30,7 @@ import {
   serve,
   slowCpu,
 } from './bench/lib';
+import { SEEDED } from '../server/db/seed';
 
 const args = process.argv.slice(2);
 const RUNS = option(args, 'runs', 7);

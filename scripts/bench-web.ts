@@ -17,7 +17,6 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { apiToken, cancelNewestBooking, shown as visibleText } from '../e2e/support';
-import { SEEDED } from '../server/db/seed';
 import {
   exportApp,
   freshBrowser,
@@ -35,6 +34,7 @@ import {
   serve,
   slowCpu,
 } from './bench/lib';
+import { SEEDED } from '../server/db/seed';
 
 const SPLASH_MS = 2000;
 

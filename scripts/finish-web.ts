@@ -14,10 +14,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { en } from '@/i18n/en';
+import { WEB_APP_COLORS } from '@/theme/webApp';
+
 import appConfig from '../app.json';
 import pkg from '../package.json';
-import { en } from '../src/i18n/en';
-import { WEB_APP_COLORS } from '../src/theme/webApp';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 

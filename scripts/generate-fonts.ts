@@ -10,9 +10,10 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
+import { LANGUAGE_TABLE } from '@/i18n/languages';
+import { rangeText, SCRIPTS } from '@/theme/scripts';
+
 import { iconNamesIn, ICON_SOURCES } from './iconNames';
-import { LANGUAGE_TABLE } from '../src/i18n/languages';
-import { rangeText, SCRIPTS } from '../src/theme/scripts';
 
 const ROOT = join(__dirname, '..');
 // the generated map names every glyph it keeps: it must not keep itself

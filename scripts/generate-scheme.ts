@@ -4,7 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BRAND } from '../src/theme/brand';
+import { BRAND } from '@/theme/brand';
+
 import { elevationLevels, schemeOf, translucentRoles, type SchemeName } from './scheme';
 
 const entries = (values: Record<string, string>) =>

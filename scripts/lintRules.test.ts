@@ -1,7 +1,6 @@
+import { ESLint } from 'eslint';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
-import { ESLint } from 'eslint';
 
 // linted as if it were a screen: the rule's own files and types apply
 const AS_SCREEN = 'src/features/home/HomePage.tsx';

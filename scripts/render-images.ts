@@ -11,9 +11,9 @@
  * public/icons/NAME-SIZE.png at each size its manifest names.
  */
 import { Resvg } from '@resvg/resvg-js';
-import UPNG from 'upng-js';
 import fs from 'node:fs';
 import path from 'node:path';
+import UPNG from 'upng-js';
 
 const root = path.resolve(__dirname, '..');
 const svgDir = path.join(root, 'assets', 'svg');

@@ -3,12 +3,13 @@
  * is due, and how Chromium is found, installed or asked for. Fake executables in temporary
  * folders stand in for Chromium and apt-get, so no real package is touched.
  */
-import { spawnSync } from 'node:child_process';
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+
 import { chromiumPlan, dependenciesStale, ensureChromium } from './setup.cjs';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'clinics-setup-'));

@@ -1,4 +1,5 @@
 import { pathToFileURL } from 'node:url';
+
 import { loadConfig } from './config';
 import { openDb, type Db } from './db/schema';
 import { dropUnlinked, expiresAt, registrationsByOthers } from './registrations';

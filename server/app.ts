@@ -8,10 +8,11 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
+
+import { senderOf } from './clients';
 import type { Config } from './config';
 import { failed, unboundedTexts, type Ctx } from './context';
 import type { Db } from './db/schema';
-import { senderOf } from './clients';
 import { databaseStore } from './rateStore';
 import { limitReads } from './reads';
 import { authRoutes, requireSession } from './routes/auth';

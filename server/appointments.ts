@@ -1,3 +1,5 @@
+import { FIELD_LENGTHS } from '@/models/fieldLengths';
+
 import { failed, nextSeq, prepared, success, text, type Ctx } from './context';
 import {
   checkDay,
@@ -11,7 +13,6 @@ import {
   type Slot,
 } from './slots';
 import type { SlotGrant } from './tokens';
-import { FIELD_LENGTHS } from '../src/models/fieldLengths';
 
 export const SLOT_TAKEN = 'This slot has just been booked. Please choose another slot.';
 export const SLOT_GONE = 'This slot is no longer available. Please choose another slot.';

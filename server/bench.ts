@@ -6,12 +6,13 @@ import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
+
 import { buildApp } from './app';
 import { loadConfig } from './config';
 import { openDb, type Db } from './db/schema';
 import { seed, SEEDED } from './db/seed';
-import { LogSmsSender } from './sms';
 import { addDays, dayOf, daySlots, dmyOf, HOURS } from './slots';
+import { LogSmsSender } from './sms';
 
 /**
  * Load figures for the slot list and the booking endpoint: a loopback server on a temp

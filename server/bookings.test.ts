@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+
 import { NOT_A_MEMBER, PRICE_CHANGED, tooManyAhead } from './appointments';
 import { loadConfig } from './config';
 import { body, digits, mobile, text, unboundedTexts } from './context';

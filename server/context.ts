@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Config } from './config';
 import type { Db } from './db/schema';
 import type { SmsSender } from './sms';

@@ -1,29 +1,30 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { healthCheckBookingBody } from '../src/api/endpoints/bookingBodies';
-import { PATHS } from '../src/api/paths';
-import { CityList } from '../src/models/cityObject';
-import { DoctorResponse } from '../src/models/doctorObject';
-import { FamilyMembersResponse } from '../src/models/FamliyDetailsObject';
-import { HospitalResponseList as HcHospital } from '../src/models/hcHospitalObject';
-import { HcOrders } from '../src/models/hcOrdersObject';
-import { HealthCheckSlotAnswer } from '../src/models/hcSlotObject';
-import { HospitalResponseList } from '../src/models/hospitalObject';
-import { SPECIALITY_ICON_NAMES } from '../src/ui/specialityIcons';
-import { LoginOtp } from '../src/models/LoginOtp';
-import { LoginOtpValidationObject } from '../src/models/LoginOtpValidationObject';
-import { NotificationTranslResponses } from '../src/models/notificationObject';
-import { BookingOrders } from '../src/models/ordersObject';
-import { Outcome } from '../src/models/outcome';
-import { PackageResponse } from '../src/models/packageObject';
-import { profileDetailsObject } from '../src/models/profileDetailsObject';
-import { decodeEnvelope, type RecordType } from '../src/models/record';
-import { DoctorSlotAnswer } from '../src/models/slotObject';
-import { SpecialityResponseList } from '../src/models/specialityObject';
-import { UhidDetails } from '../src/models/UhidDdetails';
-import { DoctorHcAppResponse } from '../src/models/upcomingObject';
+
+import { healthCheckBookingBody } from '@/api/endpoints/bookingBodies';
+import { PATHS } from '@/api/paths';
+import { CityList } from '@/models/cityObject';
+import { DoctorResponse } from '@/models/doctorObject';
+import { FamilyMembersResponse } from '@/models/FamliyDetailsObject';
+import { HospitalResponseList as HcHospital } from '@/models/hcHospitalObject';
+import { HcOrders } from '@/models/hcOrdersObject';
+import { HealthCheckSlotAnswer } from '@/models/hcSlotObject';
+import { HospitalResponseList } from '@/models/hospitalObject';
+import { LoginOtp } from '@/models/LoginOtp';
+import { LoginOtpValidationObject } from '@/models/LoginOtpValidationObject';
+import { NotificationTranslResponses } from '@/models/notificationObject';
+import { BookingOrders } from '@/models/ordersObject';
+import { Outcome } from '@/models/outcome';
+import { PackageResponse } from '@/models/packageObject';
+import { profileDetailsObject } from '@/models/profileDetailsObject';
+import { decodeEnvelope, type RecordType } from '@/models/record';
+import { DoctorSlotAnswer } from '@/models/slotObject';
+import { SpecialityResponseList } from '@/models/specialityObject';
+import { UhidDetails } from '@/models/UhidDdetails';
+import { DoctorHcAppResponse } from '@/models/upcomingObject';
+import { SPECIALITY_ICON_NAMES } from '@/ui/specialityIcons';
+
 import { SEEDED } from './db/seed';
-import { Contract } from '../scripts/check-backend/contractFile';
 import {
   consultationBody,
   healthCheckBody,
@@ -34,6 +35,7 @@ import {
   type Answer,
   type TestServer,
 } from './testing';
+import { Contract } from '../scripts/check-backend/contractFile';
 
 /** The path of an endpoint as the app's request arrives: the base URL's slash, then PATHS. */
 const path = (name: keyof typeof PATHS) => `/${PATHS[name]}`;

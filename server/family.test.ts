@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { FIELD_LENGTHS } from '../src/models/fieldLengths';
+
+import { FIELD_LENGTHS } from '@/models/fieldLengths';
+
 import { loadConfig } from './config';
 import { testServer, type TestServer } from './testing';
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { consultationBody, JSON_TYPE, signedIn, testServer, type TestServer } from './testing';
 
 /** Fastify's own words, schema paths and codes: none of them may reach the app. */

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+
 import { buildApp, connectionCounter } from './app';
 import { loadConfig } from './config';
+import { READ_ROUTES } from './reads';
 import {
   consultationBody,
   paging,
@@ -12,7 +14,6 @@ import {
   testServer,
   type TestServer,
 } from './testing';
-import { READ_ROUTES } from './reads';
 import { sha256 } from './tokens';
 
 describe('registration look-ups by mobile number', () => {

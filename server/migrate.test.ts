@@ -1,6 +1,7 @@
-import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { BIRTH_DATES_CHECKED, migrate } from './db/schema';
 
 describe('the schema migrations', () => {

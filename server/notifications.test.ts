@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { NotificationTranslResponses } from '../src/models/notificationObject';
-import { decodeEnvelope } from '../src/models/record';
+import { NotificationTranslResponses } from '@/models/notificationObject';
+import { decodeEnvelope } from '@/models/record';
+
 import { SEEDED } from './db/seed';
 import {
   consultationBody,

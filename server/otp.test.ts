@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
+
 import { loadConfig } from './config';
 import { testServer, type TestServer } from './testing';
 

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { failed, type Ctx } from './context';
 
 /** The routes that only read: lists, slots, the profile. Writes have limits of their own. */

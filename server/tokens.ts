@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
-import { FIELD_LENGTHS } from '../src/models/fieldLengths';
+
+import { FIELD_LENGTHS } from '@/models/fieldLengths';
 
 /** A fresh access token: 256 random bits, base64url. Only its hash is stored. */
 export const newAccessToken = () => crypto.randomBytes(32).toString('base64url');

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { testServer, type TestServer } from './testing';
 
 describe('the web export beside the API', () => {

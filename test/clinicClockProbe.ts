@@ -2,10 +2,10 @@
  * Run in a process of its own under a phone zone (TZ) the test picks: prints, as JSON,
  * the reminders and the calendar event of one fixed visit, worked out on the clinics' clock.
  */
-import { calendarEvent } from '../src/features/visits/calendarEvent';
-import { icsText } from '../src/features/visits/ics';
-import { planReminders } from '../src/features/visits/reminderPlan';
-import { visitsFromUpcoming } from '../src/features/visits/upcomingVisits';
+import { calendarEvent } from '@/features/visits/calendarEvent';
+import { icsText } from '@/features/visits/ics';
+import { planReminders } from '@/features/visits/reminderPlan';
+import { visitsFromUpcoming } from '@/features/visits/upcomingVisits';
 
 export function probe(zone: string, appointmentDate: string) {
   const visits = visitsFromUpcoming(

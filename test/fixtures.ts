@@ -1,4 +1,4 @@
-import type { ConsultationChoice } from '../src/navigation/routes';
+import type { ConsultationChoice } from '@/navigation/routes';
 
 /** A consultation chosen up to the slot screen: Dr. Rao, cardiology, at City Clinic. */
 export const consultation: ConsultationChoice = {

@@ -1,4 +1,4 @@
-import { LANGUAGE_TABLE, type LanguageRow } from '../src/i18n/languages';
+import { LANGUAGE_TABLE, type LanguageRow } from '@/i18n/languages';
 
 /** A language's row, to stand in for how its catalogue arrives. */
 const row = (code: string) => LANGUAGE_TABLE.find((r) => r.code === code) as LanguageRow;

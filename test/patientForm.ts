@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PATHS } from '../src/api/paths';
-import { answer, renderScreen, sentTo } from './render';
+import { PATHS } from '@/api/paths';
+
 import { chooseDate } from './mocks/dateTimePicker';
+import { answer, renderScreen, sentTo } from './render';
 import { server } from './server';
 
 /** Driving the patient form as a user does, for both screens that show it. */

@@ -1,5 +1,5 @@
-import notifee, { type Notification, type TimestampTrigger } from '@notifee/react-native';
 import { tz } from '@date-fns/tz';
+import notifee, { type Notification, type TimestampTrigger } from '@notifee/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 

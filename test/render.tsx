@@ -3,22 +3,23 @@ import { renderAsync } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppTheme, useAppScheme } from '@/app/AppTheme';
+import { RootNavigator } from '@/app/RootNavigator';
+import { watchSession } from '@/app/watchSession';
+import { navigationRef } from '@/navigation/moves';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import {
   PreferenceStore,
   SAVED_KEYS,
   type PreferenceKey,
   type SavedKey,
-} from '../src/state/PreferenceStore';
-import { navigationRef } from '../src/navigation/moves';
-import { RootNavigator } from '../src/app/RootNavigator';
-import type { RootStackParamList, RouteName } from '../src/navigation/routes';
-import { watchSession } from '../src/app/watchSession';
-import { AppTheme, useAppScheme } from '../src/app/AppTheme';
-import { navigationThemes } from '../src/theme';
-import { Beneath } from '../src/ui/Beneath';
-import { SnackbarHost } from '../src/ui/snackbar';
-import { ToastHost } from '../src/ui/ToastHost';
-import { UpdateBar } from '../src/ui/UpdateBar';
+} from '@/state/PreferenceStore';
+import { navigationThemes } from '@/theme';
+import { Beneath } from '@/ui/Beneath';
+import { SnackbarHost } from '@/ui/snackbar';
+import { ToastHost } from '@/ui/ToastHost';
+import { UpdateBar } from '@/ui/UpdateBar';
+
 import { server } from './server';
 
 export const BASE = 'https://api.test/';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList, RouteName } from '../src/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+
 import { renderScreen, type Seed } from './render';
 import { server } from './server';
 

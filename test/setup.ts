@@ -1,7 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { cleanupAsync, configure } from '@testing-library/react-native';
 
-import { log } from '../src/platform/logger';
+import { log } from '@/platform/logger';
 
 import { server } from './server';
 
@@ -39,7 +39,7 @@ jest.mock('expo-crypto', () => ({
 
 // React Native's own mock reports a font scale of 2; screens are tested at the default text
 // size unless a test raises it (src/accessibility.test.tsx).
-jest.mock('../src/platform/fontScale', () => ({ useFontScale: jest.fn(() => 1) }));
+jest.mock('@/platform/fontScale', () => ({ useFontScale: jest.fn(() => 1) }));
 
 // The system toast is native; tests read what was asked of it.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({

@@ -1,9 +1,11 @@
+import * as fc from 'fast-check';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import * as fc from 'fast-check';
-import { defineRecord, field, hasFormat } from '../../src/models/record';
+
+import { defineRecord, field, hasFormat } from '@/models/record';
+
 import { shapeOf, Tally, type FieldTally } from './analyse';
 import { ENDPOINTS, fallbacksOf } from './endpoints';
 import { parseOptions, UsageError } from './options';

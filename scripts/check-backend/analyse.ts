@@ -3,8 +3,10 @@
  * of another JSON type, read from the raw body against the app's own record definitions.
  */
 import * as v from 'valibot';
+
+import { hasFormat, type Fields, type Flow, type Format } from '@/models/record';
+
 import { keyName } from './secrets';
-import { hasFormat, type Fields, type Flow, type Format } from '../../src/models/record';
 
 type Field = Fields[string];
 /** A record of src/models, seen by its fields. */

@@ -9,8 +9,8 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-
 import { after, before, describe, it } from 'node:test';
+
 import { breakingProxy, type Breaker, type BreakingProxy } from './breakingProxy';
 import { Contract } from './contractFile';
 import type { Report } from './report';

@@ -2,7 +2,9 @@ import { Validator } from '@seriousme/openapi-schema-validator';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { describe, it } from 'node:test';
-import { PATHS } from '../../src/api/paths';
+
+import { PATHS } from '@/api/paths';
+
 import { Contract, CONTRACT_FILE, contractText } from './contractFile';
 
 describe('the published contract (contract/openapi.json)', () => {

@@ -1,6 +1,7 @@
 /** `npm run contract`: writes contract/openapi.json from the records and the endpoint table. */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { contractText, CONTRACT_FILE } from './contractFile';
 
 async function write() {

@@ -2,10 +2,11 @@
  * The committed contract file and how answers and requests are held to it (ajv, JSON Schema
  * 2020-12 as OpenAPI 3.1 uses it).
  */
-import Ajv2020, { type ValidateFunction } from 'ajv/dist/2020';
+import { Ajv2020, type ValidateFunction } from 'ajv/dist/2020';
 import fs from 'node:fs';
 import path from 'node:path';
 import prettier from 'prettier';
+
 import { contractPath, openApi } from './openapi';
 
 export const CONTRACT_FILE = path.resolve(__dirname, '..', '..', 'contract', 'openapi.json');

@@ -3,28 +3,29 @@
  * what a patient sees in place of a missing value: the screens' own texts (fallbacks.test.ts
  * finds each of them in src/).
  */
-import { PATHS } from '../../src/api/paths';
-import { CityList } from '../../src/models/cityObject';
-import { DoctorResponse } from '../../src/models/doctorObject';
-import { FamilyMember } from '../../src/models/FamliyDetailsObject';
-import { HealthCheckClinic } from '../../src/models/hcHospitalObject';
-import { HcOrders } from '../../src/models/hcOrdersObject';
-import { HealthCheckSlotAnswer } from '../../src/models/hcSlotObject';
-import { ConsultationClinic } from '../../src/models/hospitalObject';
-import { LoginOtp } from '../../src/models/LoginOtp';
-import { LoginOtpValidationObject } from '../../src/models/LoginOtpValidationObject';
-import { NotificationTranslResponses } from '../../src/models/notificationObject';
-import { BookingOrders } from '../../src/models/ordersObject';
-import { Outcome } from '../../src/models/outcome';
-import { PackageResponse } from '../../src/models/packageObject';
-import { profileDetailsObject } from '../../src/models/profileDetailsObject';
-import { defineRecord, field } from '../../src/models/record';
-import { DoctorSlotAnswer } from '../../src/models/slotObject';
-import { SpecialityResponseList } from '../../src/models/specialityObject';
-import { UhidDetails } from '../../src/models/UhidDdetails';
-import { DoctorHcAppResponse } from '../../src/models/upcomingObject';
+import { PATHS } from '@/api/paths';
+import { CityList } from '@/models/cityObject';
+import { DoctorResponse } from '@/models/doctorObject';
+import { FamilyMember } from '@/models/FamliyDetailsObject';
+import { HealthCheckClinic } from '@/models/hcHospitalObject';
+import { HcOrders } from '@/models/hcOrdersObject';
+import { HealthCheckSlotAnswer } from '@/models/hcSlotObject';
+import { ConsultationClinic } from '@/models/hospitalObject';
+import { LoginOtp } from '@/models/LoginOtp';
+import { LoginOtpValidationObject } from '@/models/LoginOtpValidationObject';
+import { NotificationTranslResponses } from '@/models/notificationObject';
+import { BookingOrders } from '@/models/ordersObject';
+import { Outcome } from '@/models/outcome';
+import { PackageResponse } from '@/models/packageObject';
+import { profileDetailsObject } from '@/models/profileDetailsObject';
+import { defineRecord, field } from '@/models/record';
+import { slotDay } from '@/models/slotDay';
+import { DoctorSlotAnswer } from '@/models/slotObject';
+import { SpecialityResponseList } from '@/models/specialityObject';
+import { UhidDetails } from '@/models/UhidDdetails';
+import { DoctorHcAppResponse } from '@/models/upcomingObject';
+
 import type { RecordShape } from './analyse';
-import { slotDay } from '../../src/models/slotDay';
 
 // what the history lists show for a day they cannot read, in English as the report is
 const DATE_MISSING = 'Date not available';

@@ -2,25 +2,26 @@
  * The backend contract as OpenAPI 3.1, built from the app's own record definitions and the
  * check's endpoint table: what `npm run contract` writes to contract/openapi.json.
  */
-import { PATHS } from '../../src/api/paths';
-import { CityList } from '../../src/models/cityObject';
-import { DoctorResponse } from '../../src/models/doctorObject';
-import { FamilyMember } from '../../src/models/FamliyDetailsObject';
-import { HealthCheckClinic } from '../../src/models/hcHospitalObject';
-import { HcOrderPackage, HcOrders } from '../../src/models/hcOrdersObject';
-import { HealthCheckSlotAnswer, HealthCheckSlotsResponse } from '../../src/models/hcSlotObject';
-import { ConsultationClinic } from '../../src/models/hospitalObject';
-import { LoginOtp } from '../../src/models/LoginOtp';
-import { NotificationTranslResponses } from '../../src/models/notificationObject';
-import { BookingOrders } from '../../src/models/ordersObject';
-import { Outcome } from '../../src/models/outcome';
-import { PackageResponse, TestsList } from '../../src/models/packageObject';
-import { profileDetailsObject } from '../../src/models/profileDetailsObject';
-import { FLOWS, FORMATS, type Fields } from '../../src/models/record';
-import { DoctorSlotAnswer, DoctorSlotsResponse } from '../../src/models/slotObject';
-import { SpecialityResponseList } from '../../src/models/specialityObject';
-import { Registration, UhidDetails } from '../../src/models/UhidDdetails';
-import { DoctorHcAppResponse } from '../../src/models/upcomingObject';
+import { PATHS } from '@/api/paths';
+import { CityList } from '@/models/cityObject';
+import { DoctorResponse } from '@/models/doctorObject';
+import { FamilyMember } from '@/models/FamliyDetailsObject';
+import { HealthCheckClinic } from '@/models/hcHospitalObject';
+import { HcOrderPackage, HcOrders } from '@/models/hcOrdersObject';
+import { HealthCheckSlotAnswer, HealthCheckSlotsResponse } from '@/models/hcSlotObject';
+import { ConsultationClinic } from '@/models/hospitalObject';
+import { LoginOtp } from '@/models/LoginOtp';
+import { NotificationTranslResponses } from '@/models/notificationObject';
+import { BookingOrders } from '@/models/ordersObject';
+import { Outcome } from '@/models/outcome';
+import { PackageResponse, TestsList } from '@/models/packageObject';
+import { profileDetailsObject } from '@/models/profileDetailsObject';
+import { FLOWS, FORMATS, type Fields } from '@/models/record';
+import { DoctorSlotAnswer, DoctorSlotsResponse } from '@/models/slotObject';
+import { SpecialityResponseList } from '@/models/specialityObject';
+import { Registration, UhidDetails } from '@/models/UhidDdetails';
+import { DoctorHcAppResponse } from '@/models/upcomingObject';
+
 import type { RecordShape } from './analyse';
 import { ENDPOINTS, type Endpoint, type EndpointId } from './endpoints';
 

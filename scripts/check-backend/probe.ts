@@ -2,9 +2,10 @@
  * Runs one call of an app endpoint function and keeps what it sent and got: the request goes
  * through the app's own `BackendApi`; a wrapper around `fetch` only watches the exchange.
  */
-import { NoAnswerError, SessionExpiredError, UndecodableError } from '../../src/api/BackendApi';
+import { NoAnswerError, SessionExpiredError, UndecodableError } from '@/api/BackendApi';
+import { settings } from '@/platform/settings';
+
 import { Tally, type FieldTally } from './analyse';
-import { settings } from '../../src/platform/settings';
 import { ENDPOINTS, fallbacksOf, type Endpoint, type EndpointId } from './endpoints';
 
 interface Exchange {

@@ -1,4 +1,5 @@
-import { FLOWS, FORMATS } from '../../src/models/record';
+import { FLOWS, FORMATS } from '@/models/record';
+
 import { article, faulty, type FieldTally } from './analyse';
 import { ENDPOINTS } from './endpoints';
 import type { EndpointReport } from './probe';

@@ -4,22 +4,24 @@
  * and one health check booked, found, moved and cancelled.
  */
 import fs from 'node:fs';
-import { verifyOtp, sendOtp } from '../../src/api/endpoints/auth';
-import { bookConsultation, getUpcomingBookings } from '../../src/api/endpoints/booking';
+
+import { verifyOtp, sendOtp } from '@/api/endpoints/auth';
+import { bookConsultation, getUpcomingBookings } from '@/api/endpoints/booking';
+import { bookingDay, patientFields } from '@/api/endpoints/bookingBodies';
 import {
   getCities,
   getDoctors,
   getDoctorSlots,
   getHospitals,
   getSpecialities,
-} from '../../src/api/endpoints/catalogue';
+} from '@/api/endpoints/catalogue';
 import {
   bookHealthCheck,
   getClinicsByPackage,
   getHealthCheckSlots,
   getPackages,
-} from '../../src/api/endpoints/healthChecks';
-import { getNotificationStatus } from '../../src/api/endpoints/notifications';
+} from '@/api/endpoints/healthChecks';
+import { getNotificationStatus } from '@/api/endpoints/notifications';
 import {
   cancelConsultation,
   cancelHealthCheck,
@@ -27,31 +29,31 @@ import {
   getHealthCheckOrders,
   rescheduleConsultation,
   rescheduleHealthCheck,
-} from '../../src/api/endpoints/orders';
-import { bookingDay, patientFields } from '../../src/api/endpoints/bookingBodies';
-import type { SlotDay } from '../../src/api/endpoints/slots';
-import { getFamilyMembers, getNewUser, getProfile } from '../../src/api/endpoints/user';
-import { CityList } from '../../src/models/cityObject';
-import { DoctorResponse } from '../../src/models/doctorObject';
-import { HealthCheckClinic } from '../../src/models/hcHospitalObject';
-import { HcOrderPackage, HcOrders } from '../../src/models/hcOrdersObject';
-import type { HealthCheckSlotsResponse } from '../../src/models/hcSlotObject';
-import { ConsultationClinic } from '../../src/models/hospitalObject';
-import { BookingOrders } from '../../src/models/ordersObject';
-import { isSuccess, type Outcome } from '../../src/models/outcome';
-import { PackageResponse } from '../../src/models/packageObject';
-import { profileDetailsObject } from '../../src/models/profileDetailsObject';
-import { textForm } from '../../src/models/record';
-import { slotDay } from '../../src/models/slotDay';
-import type { DoctorSlotsResponse } from '../../src/models/slotObject';
-import { SpecialityResponseList } from '../../src/models/specialityObject';
-import { settings } from '../../src/platform/settings';
+} from '@/api/endpoints/orders';
+import type { SlotDay } from '@/api/endpoints/slots';
+import { getFamilyMembers, getNewUser, getProfile } from '@/api/endpoints/user';
+import { CityList } from '@/models/cityObject';
+import { DoctorResponse } from '@/models/doctorObject';
+import { HealthCheckClinic } from '@/models/hcHospitalObject';
+import { HcOrderPackage, HcOrders } from '@/models/hcOrdersObject';
+import type { HealthCheckSlotsResponse } from '@/models/hcSlotObject';
+import { ConsultationClinic } from '@/models/hospitalObject';
+import { BookingOrders } from '@/models/ordersObject';
+import { isSuccess, type Outcome } from '@/models/outcome';
+import { PackageResponse } from '@/models/packageObject';
+import { profileDetailsObject } from '@/models/profileDetailsObject';
+import { textForm } from '@/models/record';
+import { slotDay } from '@/models/slotDay';
+import type { DoctorSlotsResponse } from '@/models/slotObject';
+import { SpecialityResponseList } from '@/models/specialityObject';
+import { settings } from '@/platform/settings';
+
 import { session } from './appRuntime';
 import { nextDays } from './days';
 import { ENDPOINTS, type EndpointId } from './endpoints';
+import { junitXml } from './junit';
 import type { Options } from './options';
 import { Probe, TokenRefused, watchFetch } from './probe';
-import { junitXml } from './junit';
 import { buildReport, printReport, type Step } from './report';
 import { Secrets } from './secrets';
 import { Terminal } from './terminal';

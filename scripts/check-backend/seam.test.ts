@@ -1,9 +1,10 @@
-import assert from 'node:assert/strict';
 import { build } from 'esbuild';
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+
 import { appSeam } from './seam';
 
 /** A small app of its own: an API module, its settings, and the rest it imports. */

@@ -13,12 +13,21 @@
  * fails to build and says so; the check never runs against a half-mocked app.
  */
 import { build, type Plugin } from 'esbuild';
+import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 const here = __dirname;
 
 const inside = (file: string, dir: string) => file === dir || file.startsWith(dir + path.sep);
+
+/** An aliased path as esbuild would find it: the file itself, with its extension or index. */
+function resolveFile(to: string) {
+  const found = ['', '.ts', '.tsx', '/index.ts']
+    .map((ext) => to + ext)
+    .find((file) => fs.existsSync(file) && fs.statSync(file).isFile());
+  return found ? { path: found } : undefined;
+}
 
 /** The seam for the app's sources under `src` (a folder of its own in the seam's test). */
 export function appSeam(src: string): Plugin {
@@ -33,9 +42,14 @@ export function appSeam(src: string): Plugin {
       b.onResolve({ filter: /^react-native$/ }, () => ({
         path: path.join(here, 'reactNative.ts'),
       }));
-      b.onResolve({ filter: /^\.\.?\// }, (args) => {
-        const to = path.resolve(args.resolveDir, args.path);
-        if (!inside(to, src) || isReal(to)) return undefined;
+      // relative paths, and the `@/` alias of tsconfig.json for `src/`
+      b.onResolve({ filter: /^(\.\.?\/|@\/)/ }, (args) => {
+        const alias = args.path.startsWith('@/');
+        const to = alias
+          ? path.join(src, args.path.slice(2))
+          : path.resolve(args.resolveDir, args.path);
+        if (!inside(to, src)) return undefined;
+        if (isReal(to)) return alias ? resolveFile(to) : undefined;
         if (inside(args.importer, src)) return { path: path.join(here, 'appRuntime.ts') };
         // the check itself: only the API layer, the records and the settings
         return {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { body, failed, mobile, text, type Ctx, type Req } from '../context';
+
 import { senderOf } from '../clients';
+import { body, failed, mobile, text, type Ctx, type Req } from '../context';
 import { newAccessToken, newOtp, sameText, sha256 } from '../tokens';
 
 const otpHash = (mobile: string, otp: string) => sha256(`${mobile}:${otp}`);

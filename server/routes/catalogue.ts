@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { body, idOf, paging, text, type Ctx, type Paging, type Req } from '../context';
 
 export interface ClinicRow {

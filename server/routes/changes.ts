@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+
+import { FIELD_LENGTHS } from '@/models/fieldLengths';
+
 import {
   bookableSlot,
   contractJson,
@@ -10,7 +13,6 @@ import {
 } from '../appointments';
 import { body, failed, idOf, nextSeq, refuse, success, text, type Ctx, type Req } from '../context';
 import { parseYmd, type HOURS } from '../slots';
-import { FIELD_LENGTHS } from '../../src/models/fieldLengths';
 
 /** What cancelling and moving read of a booking row, consultation or health check. */
 export interface BookedRow {

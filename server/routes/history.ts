@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { body, pagedList, paging, type Ctx, type Paging, type Req } from '../context';
 import { dayOf, dmyOf } from '../slots';
 

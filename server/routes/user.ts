@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
+
+import { FIELD_LENGTHS } from '@/models/fieldLengths';
+
 import {
   body,
   digits,
@@ -12,10 +15,9 @@ import {
   type Ctx,
   type Req,
 } from '../context';
-import { birthDate, dayOf } from '../slots';
 import { expireByOthers } from '../registrations';
+import { birthDate, dayOf } from '../slots';
 import { isNewUser } from './auth';
-import { FIELD_LENGTHS } from '../../src/models/fieldLengths';
 
 interface MemberRow {
   id: number;

@@ -1,13 +1,15 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { answer, BASE, heldAnswer, noAnswer, recordRequests } from '../../test/render';
-import { server } from '../../test/server';
+import { forgetDeviceKeyForTests } from '@/state/deviceKey';
+import { PreferenceStore } from '@/state/PreferenceStore';
+import { session } from '@/state/session';
+
+import { answer, BASE, heldAnswer, noAnswer, recordRequests } from '@test/render';
+import { server } from '@test/server';
+
 import { BackendApi, NoAnswerError, SessionExpiredError } from './BackendApi';
 import { sendOtp, verifyOtp } from './endpoints/auth';
 import { getDoctors } from './endpoints/catalogue';
-import { forgetDeviceKeyForTests } from '../state/deviceKey';
-import { PreferenceStore } from '../state/PreferenceStore';
-import { session } from '../state/session';
 
 beforeEach(async () => {
   await PreferenceStore.ready();

@@ -1,6 +1,6 @@
-import { log } from '../platform/logger';
-import { settings } from '../platform/settings';
-import { session } from '../state/session';
+import { log } from '@/platform/logger';
+import { settings } from '@/platform/settings';
+import { session } from '@/state/session';
 
 export interface Answer {
   status: number;

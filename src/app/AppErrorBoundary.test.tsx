@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PreferenceStore } from '../state/PreferenceStore';
+import { en } from '@/i18n/en';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
 import { MyApp } from './MyApp';
-import { en } from '../i18n/en';
 
 // Insets as a phone reports them; Jest has no native side to measure them.
 jest.mock(
@@ -12,7 +13,7 @@ jest.mock(
 
 // The login screen fails to draw while it is broken.
 let mockBroken = true;
-jest.mock('../features/signIn/LoginPage', () => ({
+jest.mock('@/features/signIn/LoginPage', () => ({
   LoginPage: () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     if (mockBroken) throw new Error('broken screen');

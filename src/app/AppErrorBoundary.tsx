@@ -1,12 +1,12 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '../i18n';
-import { log } from '../platform/logger';
-import { themedStyles } from '../theme/themed';
-import { spacing } from '../theme/spacing';
-import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
+import { useT } from '@/i18n';
+import { log } from '@/platform/logger';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 
 interface State {
   failed: boolean;

@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { usePhoneScheme } from '../platform/phoneScheme';
-import { showScheme } from '../platform/schemeInForce';
-import { storeReady } from '../state/ready';
-import { themeChoice, useThemeChoice, type ThemeChoice } from '../state/theme';
-import { palettes } from '../theme/colors';
-import { paperThemes } from '../theme/paperTheme';
-import { SchemeContext, type SchemeName } from '../theme/themed';
+import { usePhoneScheme } from '@/platform/phoneScheme';
+import { showScheme } from '@/platform/schemeInForce';
+import { storeReady } from '@/state/ready';
+import { themeChoice, useThemeChoice, type ThemeChoice } from '@/state/theme';
+import { palettes } from '@/theme/colors';
+import { paperThemes } from '@/theme/paperTheme';
+import { SchemeContext, type SchemeName } from '@/theme/themed';
 
 /** The profile's choice, else the phone's scheme. */
 export const schemeFor = (choice: ThemeChoice, phone: SchemeName): SchemeName =>

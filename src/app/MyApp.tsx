@@ -5,21 +5,22 @@ import { useEffect } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../navigation/moves';
-import { pageTitle } from './registry';
+import { navigationRef } from '@/navigation/moves';
+import { letSpaceSelect } from '@/platform/spaceKey';
+import '@/platform/focusRing';
+import { signInFontsReady } from '@/theme/fontsReady';
+import { navigationThemes } from '@/theme/paperTheme';
+import { Announcer } from '@/ui/Announcer';
+import { Beneath } from '@/ui/Beneath';
+import { SnackbarHost } from '@/ui/snackbar';
+import { ToastHost } from '@/ui/ToastHost';
+import { UpdateBar } from '@/ui/UpdateBar';
+
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppTheme, useAppScheme } from './AppTheme';
+import { pageTitle } from './registry';
 import { RootNavigator } from './RootNavigator';
 import { watchSession } from './watchSession';
-import { letSpaceSelect } from '../platform/spaceKey';
-import '../platform/focusRing';
-import { signInFontsReady } from '../theme/fontsReady';
-import { navigationThemes } from '../theme/paperTheme';
-import { Announcer } from '../ui/Announcer';
-import { Beneath } from '../ui/Beneath';
-import { SnackbarHost } from '../ui/snackbar';
-import { ToastHost } from '../ui/ToastHost';
-import { UpdateBar } from '../ui/UpdateBar';
 
 /**
  * The web page has drawn the splash already: with metrics to start from, the provider draws

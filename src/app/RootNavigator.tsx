@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { useT } from '../i18n';
+import { useT } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useAppBar } from '@/navigation/screenOptions';
+
 import { ROUTE_NAMES, SCREENS, screenOptions } from './registry';
-import type { RootStackParamList } from '../navigation/routes';
-import { useAppBar } from '../navigation/screenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

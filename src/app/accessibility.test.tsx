@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, TextInput } from 'react-native';
 
-import { answer, heldAnswer, renderScreen } from '../../test/render';
-import { elapse, layOutBottomBar } from '../../test/screen';
-import { cancelDate, chooseDate, shownDatePicker } from '../../test/mocks/dateTimePicker';
-import { server } from '../../test/server';
-import { consultation } from '../../test/fixtures';
-import { fixDate } from '../../test/clock';
-import { PATHS } from '../api/paths';
-import { useFontScale } from '../platform/fontScale';
-import { log } from '../platform/logger';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { showSnackbar } from '../ui/snackbar';
+import { PATHS } from '@/api/paths';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { useFontScale } from '@/platform/fontScale';
+import { log } from '@/platform/logger';
+import { showSnackbar } from '@/ui/snackbar';
+
+import { fixDate } from '@test/clock';
+import { consultation } from '@test/fixtures';
+import { cancelDate, chooseDate, shownDatePicker } from '@test/mocks/dateTimePicker';
+import { answer, heldAnswer, renderScreen } from '@test/render';
+import { elapse, layOutBottomBar } from '@test/screen';
+import { server } from '@test/server';
 
 /**
  * What a screen reader finds on each screen: every control a patient taps, by its role and

@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 
+import { languageReady } from '@/i18n/language';
+import { storeReady } from '@/state/ready';
+
 import { MyApp } from './MyApp';
 import { registerBackground, startUp } from './startUp';
-import { languageReady } from '../i18n/language';
-import { storeReady } from '../state/ready';
 
 export { startUp };
 

@@ -2,9 +2,9 @@ import { registerRootComponent } from 'expo';
 import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { SPLASH_MS, SplashArt, splashDrawnEarly } from '../features/signIn/SplashArt';
-import { storeReadAt, storeReady } from '../state/ready';
-import { NotLoaded } from '../ui/NotLoaded';
+import { SPLASH_MS, SplashArt, splashDrawnEarly } from '@/features/signIn/SplashArt';
+import { storeReadAt, storeReady } from '@/state/ready';
+import { NotLoaded } from '@/ui/NotLoaded';
 
 // The start-up script holds what the splash needs: its pictures and the store read. The rest
 // (navigation, Paper, every screen, the records) is the app chunk (lazy/afterSignIn says what
@@ -47,7 +47,7 @@ function afterSplashPainted(then: () => void) {
 
 /** The service worker's code is a chunk of its own too: nothing of it before the first paint. */
 function registerServiceWorker() {
-  import('../platform/web/serviceWorker').then(
+  import('@/platform/web/serviceWorker').then(
     (sw) => sw.registerServiceWorker(),
     () => undefined,
   );

@@ -1,11 +1,11 @@
-import { log } from '../platform/logger';
-import { moves, navigationRef } from '../navigation/moves';
-import type { NotificationTap } from '../platform/notifications';
-import { REMINDER_TAP_PAGE } from '../features/visits/reminderTap';
-import { settings } from '../platform/settings';
-import { city } from '../state/city';
-import { storeReady } from '../state/ready';
-import { session } from '../state/session';
+import { REMINDER_TAP_PAGE } from '@/features/visits/reminderTap';
+import { moves, navigationRef } from '@/navigation/moves';
+import { log } from '@/platform/logger';
+import type { NotificationTap } from '@/platform/notifications';
+import { settings } from '@/platform/settings';
+import { city } from '@/state/city';
+import { storeReady } from '@/state/ready';
+import { session } from '@/state/session';
 
 // Where a user without a session already is on the way to signing in.
 // eslint-disable-next-line app/no-literal-text -- route names

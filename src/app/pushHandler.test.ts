@@ -2,13 +2,13 @@ import notifee, { type Notification } from '@notifee/react-native';
 import { getApp } from '@react-native-firebase/app';
 import { onMessage } from '@react-native-firebase/messaging';
 
-import { log } from '../platform/logger';
-import { startUp } from './main';
-import { onPushArrived } from '../platform/pushArrivals';
-import { _firebaseMessagingBackgroundHandler } from './pushHandler';
-import { settings } from '../platform/settings';
+import { log } from '@/platform/logger';
+import { onPushArrived } from '@/platform/pushArrivals';
+import { settings } from '@/platform/settings';
+import { PreferenceStore } from '@/state/PreferenceStore';
 
-import { PreferenceStore } from '../state/PreferenceStore';
+import { startUp } from './main';
+import { _firebaseMessagingBackgroundHandler } from './pushHandler';
 
 const display = notifee.displayNotification as jest.Mock;
 
@@ -205,19 +205,21 @@ describe('what the handler loads', () => {
     const fs = jest.requireActual<typeof import('fs')>('fs');
     const path = jest.requireActual<typeof import('path')>('path');
     const seen = new Set<string>();
+    const src = path.join(__dirname, '..');
     const visit = (file: string) => {
       if (seen.has(file)) return;
       seen.add(file);
       const source = fs.readFileSync(file, 'utf8');
-      for (const [, specifier] of source.matchAll(/from '(\.[^']+)'/g)) {
-        const base = path.resolve(path.dirname(file), specifier);
+      for (const [, specifier] of source.matchAll(/from '((?:\.|@\/)[^']+)'/g)) {
+        const base = specifier.startsWith('@/')
+          ? path.join(src, specifier.slice(2))
+          : path.resolve(path.dirname(file), specifier);
         for (const ext of ['.native.ts', '.ts', '.tsx', '.web.ts', '/index.ts']) {
           if (fs.existsSync(base + ext)) visit(base + ext);
         }
       }
     };
     visit(path.join(__dirname, 'pushHandler.ts'));
-    const src = path.join(__dirname, '..');
     const loaded = [...seen].map((f) => path.relative(src, f));
     expect(loaded).toContain('state/PreferenceStore.ts');
     expect(loaded.filter((f) => /^(features|ui|navigation|api|requests)\//.test(f))).toEqual([]);

@@ -1,13 +1,13 @@
 // Runs in the push service's own background context too: no screen code here, only the
 // store, the notification facility and the settings.
-import { log } from '../platform/logger';
-import { showNotification } from '../platform/notifications';
-import { initPush, type PushMessage } from '../platform/push';
-import { pushArrived } from '../platform/pushArrivals';
-import { settings } from '../platform/settings';
-import { deviceMarks } from '../state/deviceMarks';
-import { storeReady } from '../state/ready';
-import { session } from '../state/session';
+import { log } from '@/platform/logger';
+import { showNotification } from '@/platform/notifications';
+import { initPush, type PushMessage } from '@/platform/push';
+import { pushArrived } from '@/platform/pushArrivals';
+import { settings } from '@/platform/settings';
+import { deviceMarks } from '@/state/deviceMarks';
+import { storeReady } from '@/state/ready';
+import { session } from '@/state/session';
 
 /**
  * The local notification id a "senderId" names: the text of a whole number (digits, an

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, renderScreen } from '../../test/render';
-import { layOutBottomBar, tab, tap } from '../../test/screen';
-import { server } from '../../test/server';
-import { PATHS } from '../api/paths';
-import { usePhoneScheme } from '../platform/phoneScheme';
-import { PreferenceStore } from '../state/PreferenceStore';
-import { THEME_CHOICES } from '../state/theme';
-import { palettes } from '../theme/colors';
+import { PATHS } from '@/api/paths';
+import { usePhoneScheme } from '@/platform/phoneScheme';
+import { PreferenceStore } from '@/state/PreferenceStore';
+import { THEME_CHOICES } from '@/state/theme';
+import { palettes } from '@/theme/colors';
+
+import { answer, renderScreen } from '@test/render';
+import { layOutBottomBar, tab, tap } from '@test/screen';
+import { server } from '@test/server';
+
 import { schemeFor } from './AppTheme';
 
-jest.mock('../platform/phoneScheme', () => ({ usePhoneScheme: jest.fn(() => 'light') }));
+jest.mock('@/platform/phoneScheme', () => ({ usePhoneScheme: jest.fn(() => 'light') }));
 const phone = jest.mocked(usePhoneScheme);
 
 const SIGNED_IN = { TOKEN: 'tok-7', MOBILE: '9876543210', CITYID: '2', CITYNAME: 'Pune' };

@@ -1,20 +1,21 @@
-import { remindersReworded } from '../features/visits/reminders';
-import { t } from '../i18n';
-import { languageReady, onLanguageChanged } from '../i18n/language';
-import { log } from '../platform/logger';
-import { createReminderChannel } from '../platform/reminders';
-import { openFromNotification } from './notificationTaps';
+import { remindersReworded } from '@/features/visits/reminders';
+import { t } from '@/i18n';
+import { languageReady, onLanguageChanged } from '@/i18n/language';
+import { log } from '@/platform/logger';
 import {
   initialNotificationTap,
   initNotifications,
   onBackgroundNotificationTap,
   onNotificationTap,
   requestNotificationPermission,
-} from '../platform/notifications';
-import { initPush, onForegroundMessage, registerBackgroundHandler } from '../platform/push';
+} from '@/platform/notifications';
+import { initPush, onForegroundMessage, registerBackgroundHandler } from '@/platform/push';
+import { createReminderChannel } from '@/platform/reminders';
+import { dropExpiredLists } from '@/state/savedLists';
+import { session } from '@/state/session';
+
+import { openFromNotification } from './notificationTaps';
 import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
-import { dropExpiredLists } from '../state/savedLists';
-import { session } from '../state/session';
 
 /** How long start-up waits for the push service before it goes on without it. */
 const PUSH_INIT_LIMIT_MS = 5000;

@@ -1,11 +1,11 @@
-import { remindersSignedOut } from '../features/visits/reminders';
-import { t } from '../i18n';
-import { followPhoneLanguage } from '../i18n/language';
-import { moves, navigationRef } from '../navigation/moves';
-import { log } from '../platform/logger';
-import { session } from '../state/session';
-import { themeChoice } from '../state/theme';
-import { showSnackbar } from '../ui/snackbar';
+import { remindersSignedOut } from '@/features/visits/reminders';
+import { t } from '@/i18n';
+import { followPhoneLanguage } from '@/i18n/language';
+import { moves, navigationRef } from '@/navigation/moves';
+import { log } from '@/platform/logger';
+import { session } from '@/state/session';
+import { themeChoice } from '@/state/theme';
+import { showSnackbar } from '@/ui/snackbar';
 
 /**
  * The end of a session, however it came: the visit reminders, the chosen language and theme go with

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goOffline, watchToast } from '../../test/connectivity';
-import { asha, consultation, savedEntry } from '../../test/fixtures';
-import { answer, notFoundElsewhere, recordRequests, stack } from '../../test/render';
-import { book, openScreen, settle, tap } from '../../test/screen';
-import { server } from '../../test/server';
-import { PATHS } from '../api/paths';
+import { PATHS } from '@/api/paths';
+
+import { goOffline, watchToast } from '@test/connectivity';
+import { asha, consultation, savedEntry } from '@test/fixtures';
+import { answer, notFoundElsewhere, recordRequests, stack } from '@test/render';
+import { book, openScreen, settle, tap } from '@test/screen';
+import { server } from '@test/server';
 
 const booked = {
   appoinmentId: 41,

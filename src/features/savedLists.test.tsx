@@ -2,6 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { subDays } from 'date-fns/subDays';
 
+import { PATHS } from '@/api/paths';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { chooseLanguage } from '@/i18n/language';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { PreferenceStore } from '@/state/PreferenceStore';
+import { savedBannerText } from '@/ui/SavedBanner';
+
+import { appStateChanges, goOffline, networkChanges, watchToast } from '@test/connectivity';
+import { asha, consultation, savedAsked, savedEntry } from '@test/fixtures';
 import {
   answer,
   noAnswer,
@@ -10,18 +20,9 @@ import {
   renderScreen,
   sentTo,
   type Seed,
-} from '../../test/render';
-import { appStateChanges, goOffline, networkChanges, watchToast } from '../../test/connectivity';
-import { asha, consultation, savedAsked, savedEntry } from '../../test/fixtures';
-import { book, busy, layOutBottomBar, settle, tab, tap } from '../../test/screen';
-import { server } from '../../test/server';
-import { PATHS } from '../api/paths';
-import { i18n } from '../i18n';
-import { chooseLanguage } from '../i18n/language';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { PreferenceStore } from '../state/PreferenceStore';
-import { savedBannerText } from '../ui/SavedBanner';
-import { en } from '../i18n/en';
+} from '@test/render';
+import { book, busy, layOutBottomBar, settle, tab, tap } from '@test/screen';
+import { server } from '@test/server';
 
 // yesterday at 14:05 on the phone's clock, which is what the banner shows
 const SAVED_AT = subDays(new Date(), 1);

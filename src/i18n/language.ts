@@ -1,10 +1,11 @@
-import { log } from '../platform/logger';
-import { setDocumentLanguage } from '../platform/documentLanguage';
-import { phoneLanguageCode } from '../platform/phoneLanguage';
-import { languageChoice } from '../state/language';
-import { storeReady } from '../state/ready';
-import type { Script } from '../theme/scripts';
-import { fetchScriptFonts } from '../theme/scriptFontsChunk';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { log } from '@/platform/logger';
+import { phoneLanguageCode } from '@/platform/phoneLanguage';
+import { languageChoice } from '@/state/language';
+import { storeReady } from '@/state/ready';
+import { fetchScriptFonts } from '@/theme/scriptFontsChunk';
+import type { Script } from '@/theme/scripts';
+
 import { addLanguage, currentLanguage, i18n } from './index';
 import { languageRow, type Language, type LanguageRow } from './languages';
 

@@ -23,8 +23,8 @@ it('the latest tap whose language came is in force and kept; nothing else is', a
         const { i18n } = await import('./index');
         const { chooseLanguage } = await import('./language');
         const { LANGUAGE_TABLE } = await import('./languages');
-        const { PreferenceStore } = await import('../state/PreferenceStore');
-        (await import('../platform/logger')).log.enabled = false;
+        const { PreferenceStore } = await import('@/state/PreferenceStore');
+        (await import('@/platform/logger')).log.enabled = false;
         await PreferenceStore.ready();
         PreferenceStore.clear();
 

@@ -1,12 +1,11 @@
-import { format } from 'date-fns/format';
-
 import { act } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 
 import { en, type Catalogue } from './en';
 import { hi } from './hi';
 import { i18n, knownValue } from './index';
-import { chooseLanguage } from './language';
 import { intlDates } from './intlDates';
+import { chooseLanguage } from './language';
 import { LANGUAGE_TABLE } from './languages';
 import { NOT_LOADED } from './notLoaded';
 

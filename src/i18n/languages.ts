@@ -2,10 +2,11 @@
 // the shape of en.ts) and its row here; a script no row used before also gets its fonts in
 // src/theme/scripts.ts. CONTRIBUTING says how.
 
+import type { Script } from '@/theme/scripts';
+
 import type { Catalogue } from './en';
 import { en } from './en';
 import { intlDates, type Locale } from './intlDates';
-import type { Script } from '../theme/scripts';
 
 export type LanguageRow = {
   /** The language's code, as a phone names it and as the store keeps the choice. */

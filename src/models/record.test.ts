@@ -1,7 +1,7 @@
 import { DoctorResponse } from './doctorObject';
+import { FamilyMembersResponse as FamilyMember } from './FamliyDetailsObject';
 import { HospitalResponseList as HealthCheck } from './hcHospitalObject';
 import { HospitalResponseList as Consultation } from './hospitalObject';
-import { FamilyMembersResponse as FamilyMember } from './FamliyDetailsObject';
 import { PackageResponse } from './packageObject';
 import { decodeEnvelope, realText, textForm } from './record';
 import { UhidDetails } from './UhidDdetails';

@@ -2,10 +2,11 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useT } from '../i18n';
-import { onBrandFocusRing } from '../platform/focusRing';
-import { iconTarget } from '../ui/a11y';
-import { Text, type TextElement } from '../ui/Text';
+import { useT } from '@/i18n';
+import { onBrandFocusRing } from '@/platform/focusRing';
+import { iconTarget } from '@/ui/a11y';
+import { Text, type TextElement } from '@/ui/Text';
+
 import { useTitleFocus } from './titleFocus';
 
 /**

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { HcOrders } from '../models/hcOrdersObject';
-import type { BookingOrders } from '../models/ordersObject';
-import type { TestsList } from '../models/packageObject';
-import type { DoctorHcAppResponse } from '../models/upcomingObject';
+import type { HcOrders } from '@/models/hcOrdersObject';
+import type { BookingOrders } from '@/models/ordersObject';
+import type { TestsList } from '@/models/packageObject';
+import type { DoctorHcAppResponse } from '@/models/upcomingObject';
 
 /** The colour of "Reschedule" is the one thing the two lists draw differently. */
 export type HistoryKind = 'consultation' | 'healthCheck';

@@ -5,9 +5,10 @@ import type {
 } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import type { Palette } from '../theme/colors';
-import { themedStyles } from '../theme/themed';
-import { textRoles } from '../theme/typography';
+import type { Palette } from '@/theme/colors';
+import { themedStyles } from '@/theme/themed';
+import { textRoles } from '@/theme/typography';
+
 import { AppBarTitle, BackArrow } from './appBarParts';
 
 const barOf = (colors: Palette): NativeStackNavigationOptions => ({

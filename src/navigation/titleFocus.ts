@@ -2,7 +2,7 @@ import { useNavigation, type EventArg } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { takeFocus } from '../platform/focus';
+import { takeFocus } from '@/platform/focus';
 
 // A browser moves nothing when the screen changes; TalkBack reads a screen once it has slid in.
 const ARRIVAL = Platform.OS === 'web' ? 'focus' : 'transitionEnd';

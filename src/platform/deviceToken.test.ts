@@ -1,7 +1,7 @@
 import { getToken } from '@react-native-firebase/messaging';
 
-import { log } from './logger';
 import { DEVICE_TOKEN_WAIT_MS, deviceTokenOrEmpty } from './deviceToken';
+import { log } from './logger';
 
 const mockedGetToken = getToken as jest.Mock;
 

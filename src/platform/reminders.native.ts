@@ -6,8 +6,8 @@ import notifee, {
 } from '@notifee/react-native';
 
 import { log } from './logger';
-import { REMINDER_ID_PREFIX, type Reminder } from './reminder';
 import { DEFAULT_ICON, type ChannelNames } from './notifications';
+import { REMINDER_ID_PREFIX, type Reminder } from './reminder';
 
 /** Phones schedule reminders; the web build has no trigger notifications. */
 export const remindersSupported = true;

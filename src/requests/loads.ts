@@ -1,20 +1,21 @@
 // One named load per resource a screen shows: the endpoint and what its request is made of
 // live here, the screen says only when and how it loads (the options of `useLoad`). The
 // lists a patient may want offline keep their last good answer on the device (savedLists).
-import { getUpcomingBookings } from '../api/endpoints/booking';
-import { getCities, getDoctors, getHospitals, getSpecialities } from '../api/endpoints/catalogue';
-import { getClinicsByPackage, getPackages } from '../api/endpoints/healthChecks';
-import { getNotificationStatus } from '../api/endpoints/notifications';
+import { getUpcomingBookings } from '@/api/endpoints/booking';
+import { getCities, getDoctors, getHospitals, getSpecialities } from '@/api/endpoints/catalogue';
+import { getClinicsByPackage, getPackages } from '@/api/endpoints/healthChecks';
+import { getNotificationStatus } from '@/api/endpoints/notifications';
 import {
   getAppointment,
   getHealthCheckOrders,
   HEALTH_CHECK_ORDERS_PAGE_SIZE,
   ORDERS_PAGE_SIZE,
-} from '../api/endpoints/orders';
-import { getFamilyMembers, getNewUser, getProfile } from '../api/endpoints/user';
-import { textForm } from '../models/record';
-import { city } from '../state/city';
-import { savedLists } from '../state/savedLists';
+} from '@/api/endpoints/orders';
+import { getFamilyMembers, getNewUser, getProfile } from '@/api/endpoints/user';
+import { textForm } from '@/models/record';
+import { city } from '@/state/city';
+import { savedLists } from '@/state/savedLists';
+
 import { useLoad, type LoadOptions } from './useLoad';
 import { usePagedLoad } from './usePagedLoad';
 

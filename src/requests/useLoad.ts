@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Reply } from '../api/reply';
-import type { SavedAnswer } from '../state/savedLists';
-import { showSnackbar } from '../ui/snackbar';
-import { t } from '../i18n';
-import { useReloadOnReturn } from './useReloadOnReturn';
+import type { Reply } from '@/api/reply';
+import { t } from '@/i18n';
+import type { SavedAnswer } from '@/state/savedLists';
+import { showSnackbar } from '@/ui/snackbar';
+
 import { useOnOpen, useStillOpen } from './useOpen';
+import { useReloadOnReturn } from './useReloadOnReturn';
 import { useRequest, type Failure } from './useRequest';
 
 export interface LoadOptions {

@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 
-import { accepted, type Reply } from '../api/reply';
-import type { SavedAnswer } from '../state/savedLists';
+import { accepted, type Reply } from '@/api/reply';
+import type { SavedAnswer } from '@/state/savedLists';
+
 import { useLoad, type LoadOptions } from './useLoad';
 import { useOnOpen } from './useOpen';
 import { useReloadOnReturn } from './useReloadOnReturn';

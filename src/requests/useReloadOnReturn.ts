@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { hasNetwork } from '../platform/connectivity';
-import { onReconnect } from '../platform/reconnect';
+import { hasNetwork } from '@/platform/connectivity';
+import { onReconnect } from '@/platform/reconnect';
 
 /** Back in the app after this long away, what a screen shows may be out of date. */
 export const RETURN_AFTER_MS = 60_000;

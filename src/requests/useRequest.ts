@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { NoAnswerError, SessionExpiredError, UndecodableError } from '../api/BackendApi';
-import { t } from '../i18n';
-import { log } from '../platform/logger';
-import { internetcheck } from '../ui/connectivity';
-import { showSnackbar } from '../ui/snackbar';
+import { NoAnswerError, SessionExpiredError, UndecodableError } from '@/api/BackendApi';
+import { t } from '@/i18n';
+import { log } from '@/platform/logger';
+import { internetcheck } from '@/ui/connectivity';
+import { showSnackbar } from '@/ui/snackbar';
+
 import { useStillOpen } from './useOpen';
 
 /** Why a request gave nothing to read: no answer at all, or one that does not decode. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { addSecret, clearSecrets, log } from '../platform/logger';
-import { secureStorage } from '../platform/secureStorage';
+import { addSecret, clearSecrets, log } from '@/platform/logger';
+import { secureStorage } from '@/platform/secureStorage';
 
 export const PREFERENCE_KEYS = [
   'TOKEN',

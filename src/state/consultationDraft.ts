@@ -1,5 +1,5 @@
-import { write } from './stored';
 import { BOOKING_KEYS, readDraft, slotDraft, type BookingChosen } from './slotDraft';
+import { write } from './stored';
 
 export interface ConsultationDraft extends BookingChosen {
   /** The clinic's address, empty when it has none. */

@@ -1,7 +1,7 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import { addSecret, log } from '../platform/logger';
-import { secureStorage } from '../platform/secureStorage';
+import { addSecret, log } from '@/platform/logger';
+import { secureStorage } from '@/platform/secureStorage';
 
 const KEY = 'DEVICEKEY';
 

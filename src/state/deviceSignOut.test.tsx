@@ -2,12 +2,14 @@ import notifee from '@notifee/react-native';
 import { deleteToken, getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, recordRequests, renderScreen } from '../../test/render';
-import { elapse } from '../../test/screen';
-import { server } from '../../test/server';
-import { PATHS } from '../api/paths';
-import { startUp } from '../app/main';
-import { moves, navigationRef } from '../navigation/moves';
+import { PATHS } from '@/api/paths';
+import { startUp } from '@/app/main';
+import { moves, navigationRef } from '@/navigation/moves';
+
+import { answer, recordRequests, renderScreen } from '@test/render';
+import { elapse } from '@test/screen';
+import { server } from '@test/server';
+
 import { PreferenceStore } from './PreferenceStore';
 import { session } from './session';
 

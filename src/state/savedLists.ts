@@ -1,15 +1,16 @@
-import { CityList } from '../models/cityObject';
-import { FamilyMembersResponse } from '../models/FamliyDetailsObject';
-import { HcOrders } from '../models/hcOrdersObject';
-import { NotificationTranslResponses } from '../models/notificationObject';
-import { BookingOrders } from '../models/ordersObject';
-import { profileDetailsObject } from '../models/profileDetailsObject';
-import type { RecordType } from '../models/record';
-import { SpecialityResponseList } from '../models/specialityObject';
-import { DoctorHcAppResponse } from '../models/upcomingObject';
-import { DoctorResponse } from '../models/doctorObject';
-import { HospitalResponseList } from '../models/hospitalObject';
-import { PackageResponse } from '../models/packageObject';
+import { CityList } from '@/models/cityObject';
+import { DoctorResponse } from '@/models/doctorObject';
+import { FamilyMembersResponse } from '@/models/FamliyDetailsObject';
+import { HcOrders } from '@/models/hcOrdersObject';
+import { HospitalResponseList } from '@/models/hospitalObject';
+import { NotificationTranslResponses } from '@/models/notificationObject';
+import { BookingOrders } from '@/models/ordersObject';
+import { PackageResponse } from '@/models/packageObject';
+import { profileDetailsObject } from '@/models/profileDetailsObject';
+import type { RecordType } from '@/models/record';
+import { SpecialityResponseList } from '@/models/specialityObject';
+import { DoctorHcAppResponse } from '@/models/upcomingObject';
+
 import { PreferenceStore, type SavedKey } from './PreferenceStore';
 
 /**

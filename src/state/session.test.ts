@@ -1,7 +1,8 @@
-import { DEVICE_SIGN_OUT_WAIT_MS, session } from './session';
-import { signOutDevice } from '../platform/signOutDevice';
+import { signOutDevice } from '@/platform/signOutDevice';
 
-jest.mock('../platform/signOutDevice', () => ({
+import { DEVICE_SIGN_OUT_WAIT_MS, session } from './session';
+
+jest.mock('@/platform/signOutDevice', () => ({
   signOutDevice: jest.fn(),
   deletePushToken: jest.fn(),
 }));

@@ -1,6 +1,7 @@
-import { deviceTokenOrEmpty } from '../platform/deviceToken';
-import { log } from '../platform/logger';
-import { deletePushToken, signOutDevice } from '../platform/signOutDevice';
+import { deviceTokenOrEmpty } from '@/platform/deviceToken';
+import { log } from '@/platform/logger';
+import { deletePushToken, signOutDevice } from '@/platform/signOutDevice';
+
 import { PreferenceStore } from './PreferenceStore';
 
 /** How long the phone's own sign-out steps may hold up log-out or the next sign-in. */

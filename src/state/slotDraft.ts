@@ -1,4 +1,5 @@
-import { textForm } from '../models/record';
+import { textForm } from '@/models/record';
+
 import type { PreferenceKey } from './PreferenceStore';
 import { forget, read, write } from './stored';
 

@@ -1,11 +1,5 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import {
-  darkScheme as generatedDark,
-  elevationLevels,
-  lightScheme,
-  translucentRoles,
-} from '../../scripts/scheme';
 import { BRAND } from './brand';
 import {
   darkElevation,
@@ -16,6 +10,12 @@ import {
   translucent,
 } from './colorScheme';
 import { paperThemes } from './paperTheme';
+import {
+  darkScheme as generatedDark,
+  elevationLevels,
+  lightScheme,
+  translucentRoles,
+} from '../../scripts/scheme';
 
 it('is the scheme Material 3 generates from the brand colour (npm run scheme)', () => {
   expect(scheme).toEqual(lightScheme(BRAND));

@@ -1,6 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
-import { log } from '../platform/logger';
+import { log } from '@/platform/logger';
+
 import { ROBOTO } from './fontFiles';
 
 const { Roboto_400Regular, Roboto_500Medium, ...heavier } = ROBOTO;

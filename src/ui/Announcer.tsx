@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { liveRegion } from '../platform/liveRegion';
+import { liveRegion } from '@/platform/liveRegion';
+
 import { visuallyHidden } from './a11y';
 import { Text } from './Text';
 

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { coverBeneath } from '../platform/coverBeneath';
-import { takeFocus } from '../platform/focus';
+import { coverBeneath } from '@/platform/coverBeneath';
+import { takeFocus } from '@/platform/focus';
+
 import { Button } from './Button';
 
 /** One of a dialog's buttons; only they close it. */

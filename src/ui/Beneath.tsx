@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCovered } from '../platform/cover';
+import { useCovered } from '@/platform/cover';
 
 /**
  * What dialogs and open menus cover: the screens. While one is up TalkBack leaves this out

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Palette } from '../theme/colors';
-import { radius } from '../theme/spacing';
-import { useColors } from '../theme/themed';
-import { fonts } from '../theme/typography';
+import type { Palette } from '@/theme/colors';
+import { radius } from '@/theme/spacing';
+import { useColors } from '@/theme/themed';
+import { fonts } from '@/theme/typography';
+
 import { TOUCH_TARGET } from './a11y';
 import { Text } from './Text';
 

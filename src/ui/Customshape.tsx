@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ClipPath, Defs, Path, Svg } from './svg';
 
-import { useColors } from '../theme/themed';
+import { useColors } from '@/theme/themed';
+
+import { ClipPath, Defs, Path, Svg } from './svg';
 
 /** How far the bottom edge is cut at the sides; an absolute distance, not a fraction. */
 const CUT = 70;

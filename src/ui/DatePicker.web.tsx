@@ -1,12 +1,13 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
+import { useState } from 'react';
 import { DayPicker, type DayPickerProps, type Modifiers } from 'react-day-picker';
+import { StyleSheet, View } from 'react-native';
 
-import { dateLocale, useT } from '../i18n';
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/themed';
-import { fonts } from '../theme/typography';
+import { dateLocale, useT } from '@/i18n';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/themed';
+import { fonts } from '@/theme/typography';
+
 import { AppDialog } from './AppDialog';
 import type { DatePickerProps } from './datePickerProps';
 

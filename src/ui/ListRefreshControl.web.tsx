@@ -7,8 +7,8 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { useT } from '../i18n';
-import { useColors } from '../theme/themed';
+import { useT } from '@/i18n';
+import { useColors } from '@/theme/themed';
 
 /** How far a finger must pull the list down from its top before letting go. */
 export const PULL_DISTANCE = 64;

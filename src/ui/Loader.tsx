@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useT } from '../i18n';
-import { themedStyles } from '../theme/themed';
+import { useT } from '@/i18n';
+import { themedStyles } from '@/theme/themed';
 
 const SIZE = 50;
 const DOT = 11;

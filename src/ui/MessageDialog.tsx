@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../theme/spacing';
+import { spacing } from '@/theme/spacing';
+
 import { AppDialog, DialogText } from './AppDialog';
 
 /** A button beside the closing one; it leaves the dialog up unless it `closes` it. */

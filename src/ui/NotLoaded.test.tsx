@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { NOT_LOADED } from '../i18n/notLoaded';
-import { phoneLanguageCode } from '../platform/phoneLanguage';
-import { PreferenceStore } from '../state/PreferenceStore';
+import { NOT_LOADED } from '@/i18n/notLoaded';
+import { phoneLanguageCode } from '@/platform/phoneLanguage';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
 import { NotLoaded } from './NotLoaded';
 
-jest.mock('../platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn(() => 'en') }));
+jest.mock('@/platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn(() => 'en') }));
 
 describe('the not-loaded page', () => {
   it.each([

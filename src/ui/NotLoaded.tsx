@@ -2,10 +2,10 @@
 // script's own copy of theirs (src/i18n/notLoaded.ts).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NOT_LOADED } from '../i18n/notLoaded';
-import { phoneLanguageCode } from '../platform/phoneLanguage';
-import { languageChoice } from '../state/language';
-import { themedStyles } from '../theme/themed';
+import { NOT_LOADED } from '@/i18n/notLoaded';
+import { phoneLanguageCode } from '@/platform/phoneLanguage';
+import { languageChoice } from '@/state/language';
+import { themedStyles } from '@/theme/themed';
 
 /** The stored choice, else the phone's language, else English. */
 function pageLanguage(): string {

@@ -8,9 +8,10 @@ import {
 } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { themedStyles, useColors } from '../theme/themed';
-import { fonts } from '../theme/typography';
-import { spacing } from '../theme/spacing';
+import { spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { fonts } from '@/theme/typography';
+
 import { FIELD_TEXT_GROWTH, useFieldHeight } from './a11y';
 import { Text } from './Text';
 

@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 import { Divider, HelperText, Menu, TouchableRipple } from 'react-native-paper';
 
-import { coverBeneath } from '../platform/coverBeneath';
-import { themedStyles, useScheme } from '../theme/themed';
-import { fonts } from '../theme/typography';
-import { paperThemes } from '../theme/paperTheme';
-import { radius } from '../theme/spacing';
+import { coverBeneath } from '@/platform/coverBeneath';
+import { paperThemes } from '@/theme/paperTheme';
+import { radius } from '@/theme/spacing';
+import { themedStyles, useScheme } from '@/theme/themed';
+import { fonts } from '@/theme/typography';
+
 import { TOUCH_TARGET } from './a11y';
 import AppIcons from './icons/AppIcons';
 import { Text } from './Text';

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spacing } from '@/theme/spacing';
+
 import { TOUCH_TARGET } from './a11y';
-import { spacing } from '../theme/spacing';
 
 interface Props {
   checked: boolean;

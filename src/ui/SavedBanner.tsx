@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 
-import { dateLocale, t, useT } from '../i18n';
-import { themedStyles } from '../theme/themed';
-import { spacing } from '../theme/spacing';
+import { dateLocale, t, useT } from '@/i18n';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+
 import { Text } from './Text';
 
 /** What a screen that shows a saved list says above it: when that list came. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useColors } from '../theme/themed';
+import { useColors } from '@/theme/themed';
+
 import { Loader } from './Loader';
 
 export type Barrier = 'grey50' | 'grey40' | 'clear';

@@ -10,10 +10,11 @@ import {
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useT } from '../i18n';
-import { log } from '../platform/logger';
-import { themedStyles } from '../theme/themed';
-import { radius, spacing } from '../theme/spacing';
+import { useT } from '@/i18n';
+import { log } from '@/platform/logger';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+
 import { FIELD_TEXT_GROWTH, iconTarget, useFieldHeight } from './a11y';
 import { filterList, lowerNames } from './filterList';
 import { pullToRefresh, type Refreshable } from './pullToRefresh';

@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { themedStyles } from '../theme/themed';
-import { fonts } from '../theme/typography';
-import { paperThemes } from '../theme/paperTheme';
-import { radius, spacing } from '../theme/spacing';
+import { paperThemes } from '@/theme/paperTheme';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { fonts } from '@/theme/typography';
+
 import { useLineLimit } from './a11y';
 import { specialityImage } from './handleColors';
 import { Text } from './Text';

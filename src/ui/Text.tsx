@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { useTextRoles, type TextRole } from '../theme/typography';
+import { useTextRoles, type TextRole } from '@/theme/typography';
 
 /** The element behind the app's Text, for a ref. */
 export type TextElement = NativeText;

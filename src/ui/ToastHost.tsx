@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inAppToast } from '../platform/toast';
-import { themedStyles } from '../theme/themed';
-import { fonts } from '../theme/typography';
+import { inAppToast } from '@/platform/toast';
+import { themedStyles } from '@/theme/themed';
+import { fonts } from '@/theme/typography';
+
 import { Text } from './Text';
 
 const SHORT_MS = 2000;

@@ -2,11 +2,12 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '../i18n';
-import { announce } from '../platform/announce';
-import { appUpdate } from '../platform/appUpdate';
-import { spacing } from '../theme/spacing';
-import { themedStyles, useColors } from '../theme/themed';
+import { useT } from '@/i18n';
+import { announce } from '@/platform/announce';
+import { appUpdate } from '@/platform/appUpdate';
+import { spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+
 import { Button } from './Button';
 import { Text } from './Text';
 

@@ -1,4 +1,4 @@
-import { useFontScale } from '../platform/fontScale';
+import { useFontScale } from '@/platform/fontScale';
 
 /** The least width and height of anything a patient taps, as Material asks (dp). */
 export const TOUCH_TARGET = 48;

@@ -1,7 +1,7 @@
-import { t } from '../i18n';
-import { log } from '../platform/logger';
-import { hasNetwork } from '../platform/connectivity';
-import { showToast } from '../platform/showToast';
+import { t } from '@/i18n';
+import { hasNetwork } from '@/platform/connectivity';
+import { log } from '@/platform/logger';
+import { showToast } from '@/platform/showToast';
 
 /** The check before a screen's requests: offline shows the toast and answers false. */
 export async function internetcheck(): Promise<boolean> {

@@ -1,5 +1,5 @@
-import { knownValue } from '../i18n';
-import { FamilyMember } from '../models/FamliyDetailsObject';
+import { knownValue } from '@/i18n';
+import { FamilyMember } from '@/models/FamliyDetailsObject';
 
 /**
  * nestedList: the lines of a family member's card, each in its text form, so a value the

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { answer, heldAnswer, recordRequests, renderScreen } from '../../test/render';
-import { busy } from '../../test/screen';
-import { server } from '../../test/server';
-import { PATHS } from '../api/paths';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { PATHS } from '@/api/paths';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+
+import { answer, heldAnswer, recordRequests, renderScreen } from '@test/render';
+import { busy } from '@test/screen';
+import { server } from '@test/server';
 
 type Json = Record<string, unknown>;
 

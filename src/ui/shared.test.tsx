@@ -3,23 +3,25 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { answer, heldAnswer, noAnswer, renderScreen } from '../../test/render';
-import { elapse, tap } from '../../test/screen';
-import { server } from '../../test/server';
-import { getSpecialities } from '../api/endpoints/catalogue';
-import { moves, navigationRef } from '../navigation/moves';
-import { appUpdate } from '../platform/appUpdate';
-import { useMessageDialog } from './MessageDialog';
-import { ScreenBody } from './ScreenBody';
-import { showSnackbar, SnackbarHost } from './snackbar';
-import { useRequest } from '../requests/useRequest';
+import { getSpecialities } from '@/api/endpoints/catalogue';
+import { en } from '@/i18n/en';
+import { moves, navigationRef } from '@/navigation/moves';
+import { appUpdate } from '@/platform/appUpdate';
+import { useRequest } from '@/requests/useRequest';
+
 import {
   goOffline,
   watchToast,
   NO_CONNECTION_TOAST,
   holdConnectivityCheck,
-} from '../../test/connectivity';
-import { en } from '../i18n/en';
+} from '@test/connectivity';
+import { answer, heldAnswer, noAnswer, renderScreen } from '@test/render';
+import { elapse, tap } from '@test/screen';
+import { server } from '@test/server';
+
+import { useMessageDialog } from './MessageDialog';
+import { ScreenBody } from './ScreenBody';
+import { showSnackbar, SnackbarHost } from './snackbar';
 
 /** A screen that loads specialities the way every data screen does. */
 function Loading({ onAnswer = () => {} }: { onAnswer?: (n: number) => void }) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { announce } from '../platform/announce';
+import { announce } from '@/platform/announce';
 
 type Listener = (text: string) => void;
 const listeners = new Set<Listener>();

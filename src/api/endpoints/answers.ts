@@ -1,7 +1,7 @@
-import { log } from '../../platform/logger';
-import { decodeEnvelope, parseObject, type RecordType } from '../../models/record';
-import { type Answer, UndecodableError } from '../BackendApi';
-import { accepted, refused, type Reply } from '../reply';
+import { type Answer, UndecodableError } from '@/api/BackendApi';
+import { accepted, refused, type Reply } from '@/api/reply';
+import { decodeEnvelope, parseObject, type RecordType } from '@/models/record';
+import { log } from '@/platform/logger';
 
 /**
  * Reading answers whose status code is tested: a status other than 200 is refused ("Failure"

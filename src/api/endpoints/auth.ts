@@ -1,11 +1,12 @@
-import { LoginOtp } from '../../models/LoginOtp';
-import { LoginOtpValidationObject } from '../../models/LoginOtpValidationObject';
-import { parseObject } from '../../models/record';
-import { settings } from '../../platform/settings';
-import { deviceKey } from '../../state/deviceKey';
-import { BackendApi } from '../BackendApi';
-import { PATHS } from '../paths';
-import { accepted, type Accepted } from '../reply';
+import { BackendApi } from '@/api/BackendApi';
+import { PATHS } from '@/api/paths';
+import { accepted, type Accepted } from '@/api/reply';
+import { LoginOtp } from '@/models/LoginOtp';
+import { LoginOtpValidationObject } from '@/models/LoginOtpValidationObject';
+import { parseObject } from '@/models/record';
+import { settings } from '@/platform/settings';
+import { deviceKey } from '@/state/deviceKey';
+
 import { decodeRecord, recordOf } from './answers';
 
 // These answers carry the token: they are never logged.

@@ -1,8 +1,9 @@
-import { Outcome } from '../../models/outcome';
-import { DoctorHcAppResponse } from '../../models/upcomingObject';
-import { log } from '../../platform/logger';
-import { BackendApi } from '../BackendApi';
-import { PATHS } from '../paths';
+import { BackendApi } from '@/api/BackendApi';
+import { PATHS } from '@/api/paths';
+import { Outcome } from '@/models/outcome';
+import { DoctorHcAppResponse } from '@/models/upcomingObject';
+import { log } from '@/platform/logger';
+
 import { listOf, recordOf } from './answers';
 import { bookingHead, type ConsultationBooking } from './bookingBodies';
 

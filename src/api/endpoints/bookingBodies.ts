@@ -6,7 +6,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { profileDetailsObject } from '../../models/profileDetailsObject';
+import { profileDetailsObject } from '@/models/profileDetailsObject';
 
 /** What both booking requests begin with: the patient and the slot, as text forms. */
 export interface BookingHead {

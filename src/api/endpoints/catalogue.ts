@@ -1,12 +1,13 @@
-import { CityList } from '../../models/cityObject';
-import { DoctorResponse } from '../../models/doctorObject';
-import { ConsultationClinic } from '../../models/hospitalObject';
-import { DoctorSlotAnswer } from '../../models/slotObject';
-import { SpecialityResponseList } from '../../models/specialityObject';
-import { log } from '../../platform/logger';
-import type { RecordType } from '../../models/record';
-import { BackendApi } from '../BackendApi';
-import { PATHS } from '../paths';
+import { BackendApi } from '@/api/BackendApi';
+import { PATHS } from '@/api/paths';
+import { CityList } from '@/models/cityObject';
+import { DoctorResponse } from '@/models/doctorObject';
+import { ConsultationClinic } from '@/models/hospitalObject';
+import type { RecordType } from '@/models/record';
+import { DoctorSlotAnswer } from '@/models/slotObject';
+import { SpecialityResponseList } from '@/models/specialityObject';
+import { log } from '@/platform/logger';
+
 import { listOf } from './answers';
 import { postSlotList } from './slots';
 

@@ -1,13 +1,14 @@
-import { log } from '../../platform/logger';
-import { HealthCheckClinic } from '../../models/hcHospitalObject';
-import { HealthCheckSlotAnswer } from '../../models/hcSlotObject';
-import { Outcome } from '../../models/outcome';
-import { PackageResponse } from '../../models/packageObject';
-import { BackendApi } from '../BackendApi';
-import { PATHS } from '../paths';
+import { BackendApi } from '@/api/BackendApi';
+import { PATHS } from '@/api/paths';
+import { HealthCheckClinic } from '@/models/hcHospitalObject';
+import { HealthCheckSlotAnswer } from '@/models/hcSlotObject';
+import { Outcome } from '@/models/outcome';
+import { PackageResponse } from '@/models/packageObject';
+import { log } from '@/platform/logger';
+
 import { recordOf } from './answers';
-import { postList } from './catalogue';
 import { healthCheckBookingBody, type HealthCheckBooking } from './bookingBodies';
+import { postList } from './catalogue';
 import { postSlotList } from './slots';
 
 export { wholeRupees, type HealthCheckBooking } from './bookingBodies';

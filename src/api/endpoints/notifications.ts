@@ -1,5 +1,6 @@
-import { NotificationTranslResponses } from '../../models/notificationObject';
-import { PATHS } from '../paths';
+import { PATHS } from '@/api/paths';
+import { NotificationTranslResponses } from '@/models/notificationObject';
+
 import { postList } from './catalogue';
 
 /** The first page of the patient's notifications, newest first; never a further page. */

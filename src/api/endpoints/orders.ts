@@ -1,9 +1,10 @@
-import { HcOrders } from '../../models/hcOrdersObject';
-import { log } from '../../platform/logger';
-import { BookingOrders } from '../../models/ordersObject';
-import { Outcome } from '../../models/outcome';
-import { BackendApi } from '../BackendApi';
-import { PATHS } from '../paths';
+import { BackendApi } from '@/api/BackendApi';
+import { PATHS } from '@/api/paths';
+import { HcOrders } from '@/models/hcOrdersObject';
+import { BookingOrders } from '@/models/ordersObject';
+import { Outcome } from '@/models/outcome';
+import { log } from '@/platform/logger';
+
 import { recordOf } from './answers';
 import { postList } from './catalogue';
 

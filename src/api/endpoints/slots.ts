@@ -1,7 +1,7 @@
-import { log } from '../../platform/logger';
-import { parseObject, type RecordType } from '../../models/record';
-import { BackendApi, UndecodableError } from '../BackendApi';
-import { accepted, type Accepted } from '../reply';
+import { BackendApi, UndecodableError } from '@/api/BackendApi';
+import { accepted, type Accepted } from '@/api/reply';
+import { parseObject, type RecordType } from '@/models/record';
+import { log } from '@/platform/logger';
 
 /** One day of a slot answer: its slots in the order received and the token that goes with them. */
 export interface SlotDay<S> {

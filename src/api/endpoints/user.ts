@@ -1,12 +1,13 @@
-import { FamilyMember } from '../../models/FamliyDetailsObject';
-import { log } from '../../platform/logger';
-import { Outcome } from '../../models/outcome';
-import { profileDetailsObject } from '../../models/profileDetailsObject';
-import { parseObject } from '../../models/record';
-import { UhidDetails } from '../../models/UhidDdetails';
-import { BackendApi } from '../BackendApi';
-import { PATHS } from '../paths';
-import { accepted, refused, type Reply } from '../reply';
+import { BackendApi } from '@/api/BackendApi';
+import { PATHS } from '@/api/paths';
+import { accepted, refused, type Reply } from '@/api/reply';
+import { FamilyMember } from '@/models/FamliyDetailsObject';
+import { Outcome } from '@/models/outcome';
+import { profileDetailsObject } from '@/models/profileDetailsObject';
+import { parseObject } from '@/models/record';
+import { UhidDetails } from '@/models/UhidDdetails';
+import { log } from '@/platform/logger';
+
 import { listOf, recordOf } from './answers';
 
 /** True only for "status" "success" with "isNewUser" the JSON value true. */

@@ -5,5 +5,5 @@
 // builders among them) Expo moves into a common file that index.html loads at start with the
 // start-up script. Named for the screens after sign-in it first held; the browser tests block
 // it by that name. Android has it all in its one bundle.
-export { MyApp } from '../MyApp';
-export { registerBackground, startUp } from '../startUp';
+export { MyApp } from '@/app/MyApp';
+export { registerBackground, startUp } from '@/app/startUp';

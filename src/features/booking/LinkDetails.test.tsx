@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { answer, BASE, recordRequests, renderScreen, stack } from '../../../test/render';
-import { openScreen } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { moves, navigationRef } from '../../navigation/moves';
-import type { LinkDetailsParams } from '../../navigation/routes';
-import { consultation } from '../../../test/fixtures';
-import { PATHS } from '../../api/paths';
+import { PATHS } from '@/api/paths';
+import { moves, navigationRef } from '@/navigation/moves';
+import type { LinkDetailsParams } from '@/navigation/routes';
+
+import { consultation } from '@test/fixtures';
+import { answer, BASE, recordRequests, renderScreen, stack } from '@test/render';
+import { openScreen } from '@test/screen';
+import { server } from '@test/server';
 
 const FAMILY = PATHS.familyList;
 const PRIMARY = PATHS.familyAsPrimary;

@@ -1,11 +1,11 @@
-import { t } from '../../i18n';
-import type { profileDetailsObject } from '../../models/profileDetailsObject';
-import type { VisitLookup } from '../../navigation/routes';
-import type { MessageExtras } from '../../ui/MessageDialog';
-import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
-import type { CalendarVisit } from '../visits/calendarEvent';
-import { shareVisit, type SharedVisit } from '../visits/shareVisit';
-import { visitLine } from '../visits/visitLine';
+import { addToCalendar, addToCalendarName } from '@/features/visits/addToCalendar';
+import type { CalendarVisit } from '@/features/visits/calendarEvent';
+import { shareVisit, type SharedVisit } from '@/features/visits/shareVisit';
+import { visitLine } from '@/features/visits/visitLine';
+import { t } from '@/i18n';
+import type { profileDetailsObject } from '@/models/profileDetailsObject';
+import type { VisitLookup } from '@/navigation/routes';
+import type { MessageExtras } from '@/ui/MessageDialog';
 
 /** What was booked, as the result, the reminders and "Add to calendar" take it. */
 export type Booked = CalendarVisit & {

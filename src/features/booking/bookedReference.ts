@@ -1,9 +1,9 @@
-import { SessionExpiredError } from '../../api/BackendApi';
-import { getAppointment, getHealthCheckOrders } from '../../api/endpoints/orders';
-import type { HistoryKind, VisitLookup } from '../../navigation/routes';
-import { settings } from '../../platform/settings';
-import { savedLists } from '../../state/savedLists';
-import { findVisit } from '../history/findVisit';
+import { SessionExpiredError } from '@/api/BackendApi';
+import { getAppointment, getHealthCheckOrders } from '@/api/endpoints/orders';
+import { findVisit } from '@/features/history/findVisit';
+import type { HistoryKind, VisitLookup } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
+import { savedLists } from '@/state/savedLists';
 
 /**
  * The id of the booking just made, as the first page of its history holds it. The booking's

@@ -1,5 +1,5 @@
-import { bookingDay } from '../../api/endpoints/bookingBodies';
-import type { profileDetailsObject } from '../../models/profileDetailsObject';
+import { bookingDay } from '@/api/endpoints/bookingBodies';
+import type { profileDetailsObject } from '@/models/profileDetailsObject';
 
 export type BookingCheck =
   | { ok: true; appointmentDate: string }

@@ -1,5 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import type { RouteName } from '@/navigation/routes';
+
+import { asha, consultation, healthCheckDraft } from '@test/fixtures';
 import {
   answer,
   heldAnswer,
@@ -9,13 +14,9 @@ import {
   renderScreen,
   sentTo,
   stack,
-} from '../../../test/render';
-import { book, busy, settle } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { asha, consultation, healthCheckDraft } from '../../../test/fixtures';
-import { PATHS } from '../../api/paths';
-import { navigationRef } from '../../navigation/moves';
-import type { RouteName } from '../../navigation/routes';
+} from '@test/render';
+import { book, busy, settle } from '@test/screen';
+import { server } from '@test/server';
 
 const SUCCESS_TITLE = 'Success !';
 const SUCCESS_MESSAGE = 'Your appointment has been confirmed';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { t } from '../../i18n';
-import { useMessageDialog, type MessageExtras } from '../../ui/MessageDialog';
+import { t } from '@/i18n';
+import { useMessageDialog, type MessageExtras } from '@/ui/MessageDialog';
 
 /**
  * The result dialog of a booking: "Success !" or "Oops !", then "OK"; after "OK" `onDone`

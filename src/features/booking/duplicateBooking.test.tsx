@@ -1,18 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { array, assert, constantFrom, option, property } from 'fast-check';
 
-import { asha, consultation, healthCheckDraft, savedEntry } from '../../../test/fixtures';
-import {
-  answer,
-  notFoundElsewhere,
-  recordRequests,
-  renderScreen,
-  sentTo,
-} from '../../../test/render';
-import { book, settle } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import type { BookingOrders } from '../../models/ordersObject';
+import { PATHS } from '@/api/paths';
+import type { BookingOrders } from '@/models/ordersObject';
+
+import { asha, consultation, healthCheckDraft, savedEntry } from '@test/fixtures';
+import { answer, notFoundElsewhere, recordRequests, renderScreen, sentTo } from '@test/render';
+import { book, settle } from '@test/screen';
+import { server } from '@test/server';
+
 import { sameBooked, type Intended } from './duplicateBooking';
 
 const booked = {

@@ -1,10 +1,10 @@
-import type { HcOrders } from '../../models/hcOrdersObject';
-import type { BookingOrders } from '../../models/ordersObject';
-import { savedLists } from '../../state/savedLists';
-import type { FoundVisit } from '../history/findVisit';
-import { BOOKED } from '../history/status';
-import type { HistoryKind } from '../../navigation/routes';
-import { visitDay, type ClinicDay } from '../visits/clinicClock';
+import type { FoundVisit } from '@/features/history/findVisit';
+import { BOOKED } from '@/features/history/status';
+import { visitDay, type ClinicDay } from '@/features/visits/clinicClock';
+import type { HcOrders } from '@/models/hcOrdersObject';
+import type { BookingOrders } from '@/models/ordersObject';
+import type { HistoryKind } from '@/navigation/routes';
+import { savedLists } from '@/state/savedLists';
 
 /** The booking about to be made, as a history would hold it. */
 export interface Intended {

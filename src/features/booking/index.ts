@@ -1,4 +1,4 @@
-export { bookingDay } from '../../api/endpoints/bookingBodies';
+export { bookingDay } from '@/api/endpoints/bookingBodies';
 export { checkBooking } from './bookingGuard';
 export type { BookingCheck } from './bookingGuard';
 export { useBookingResult } from './bookingResult';

@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { asha, consultation, healthCheckDraft } from '../../../test/fixtures';
-import { answer, noAnswer, renderScreen } from '../../../test/render';
-import { elapse, settle } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { en } from '../../i18n/en';
+import { PATHS } from '@/api/paths';
+import { en } from '@/i18n/en';
+
+import { asha, consultation, healthCheckDraft } from '@test/fixtures';
+import { answer, noAnswer, renderScreen } from '@test/render';
+import { elapse, settle } from '@test/screen';
+import { server } from '@test/server';
 
 const CONFIRMATIONS = [
   ['the consultation confirmation', 'ConfirmDetails', consultation, { TOKEN: 'tok' }],

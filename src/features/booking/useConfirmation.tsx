@@ -1,25 +1,26 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Reply } from '../../api/reply';
-import { t } from '../../i18n';
-import type { HistoryKind, VisitLookup } from '../../navigation/routes';
-import { visitDayText } from '../visits/visitLine';
-import { Outcome } from '../../models/outcome';
-import type { profileDetailsObject } from '../../models/profileDetailsObject';
-import { useOnOpen, useStillOpen } from '../../requests/useOpen';
-import { useRequest } from '../../requests/useRequest';
-import { storeReady } from '../../state/ready';
-import { visitBooked } from '../visits/reminders';
-import { internetcheck, onlineForAction } from '../../ui/connectivity';
-import { showSnackbar } from '../../ui/snackbar';
+import type { Reply } from '@/api/reply';
+import { visitDay } from '@/features/visits/clinicClock';
+import { visitBooked } from '@/features/visits/reminders';
+import { visitDayText } from '@/features/visits/visitLine';
+import { t } from '@/i18n';
+import { Outcome } from '@/models/outcome';
+import type { profileDetailsObject } from '@/models/profileDetailsObject';
+import type { HistoryKind, VisitLookup } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
+import { useOnOpen, useStillOpen } from '@/requests/useOpen';
+import { useRequest } from '@/requests/useRequest';
+import { storeReady } from '@/state/ready';
+import { internetcheck, onlineForAction } from '@/ui/connectivity';
+import { useMessageDialog } from '@/ui/MessageDialog';
+import { showSnackbar } from '@/ui/snackbar';
+
 import { bookedExtras, type Booked } from './bookedExtras';
 import { bookedReference } from './bookedReference';
-import { settings } from '../../platform/settings';
-import { useMessageDialog } from '../../ui/MessageDialog';
-import { visitDay } from '../visits/clinicClock';
 import { checkBooking } from './bookingGuard';
-import { savedSameBooked } from './duplicateBooking';
 import { useBookingResult } from './bookingResult';
+import { savedSameBooked } from './duplicateBooking';
 import { usePatientProfile } from './usePatientProfile';
 
 export interface ConfirmationOptions<D> {

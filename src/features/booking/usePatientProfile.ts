@@ -1,4 +1,4 @@
-import { useProfile } from '../../requests/loads';
+import { useProfile } from '@/requests/loads';
 
 /**
  * The patient a booking is for: the account's primary member, as the profile request returns

@@ -3,12 +3,12 @@ import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { SlotDay } from '../../api/endpoints/slots';
-import type { Reply } from '../../api/reply';
-import { log } from '../../platform/logger';
-import { useOnOpen } from '../../requests/useOpen';
-import { useRequest } from '../../requests/useRequest';
-import { slotDraft } from '../../state/slotDraft';
+import type { SlotDay } from '@/api/endpoints/slots';
+import type { Reply } from '@/api/reply';
+import { log } from '@/platform/logger';
+import { useOnOpen } from '@/requests/useOpen';
+import { useRequest } from '@/requests/useRequest';
+import { slotDraft } from '@/state/slotDraft';
 
 export const DAY_PATTERN = 'dd-MM-yyyy';
 export const DAYS_SHOWN = 10;

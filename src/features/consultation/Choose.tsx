@@ -2,19 +2,19 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { SavedBanner } from '../../ui/SavedBanner';
-import { useT } from '../../i18n';
-import { DirectionsButton } from '../visits/DirectionsButton';
-import { ConsultationClinic } from '../../models/hospitalObject';
-import { consultationDraft } from '../../state/consultationDraft';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { themedStyles } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { Button } from '../../ui/Button';
-import { SearchableScreen } from '../../ui/SearchableList';
-import { Text } from '../../ui/Text';
-import { useClinics } from '../../requests/loads';
+import { DirectionsButton } from '@/features/visits/DirectionsButton';
+import { useT } from '@/i18n';
+import { ConsultationClinic } from '@/models/hospitalObject';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { useClinics } from '@/requests/loads';
+import { consultationDraft } from '@/state/consultationDraft';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { Button } from '@/ui/Button';
+import { SavedBanner } from '@/ui/SavedBanner';
+import { SearchableScreen } from '@/ui/SearchableList';
+import { Text } from '@/ui/Text';
 
 // the hint speaks of a location, but only the clinic's name is searched
 const clinicName = (c: ConsultationClinic) => c.name;

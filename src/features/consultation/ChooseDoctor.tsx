@@ -2,22 +2,22 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { t as tNow, useT } from '../../i18n';
-import { DoctorResponse } from '../../models/doctorObject';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { themedStyles } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { useLineLimit } from '../../ui/a11y';
-import { Button } from '../../ui/Button';
-import { amountText } from '../../ui/price';
-import { SavedBanner } from '../../ui/SavedBanner';
-import { SearchableScreen } from '../../ui/SearchableList';
-import { Text } from '../../ui/Text';
-import { useDoctors } from '../../requests/loads';
+import { t as tNow, useT } from '@/i18n';
+import { DoctorResponse } from '@/models/doctorObject';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { useDoctors } from '@/requests/loads';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { useLineLimit } from '@/ui/a11y';
+import { Button } from '@/ui/Button';
+import { amountText } from '@/ui/price';
+import { SavedBanner } from '@/ui/SavedBanner';
+import { SearchableScreen } from '@/ui/SearchableList';
+import { Text } from '@/ui/Text';
 
-const female = require('../../../assets/images/mrsdoctor.png');
 const male = require('../../../assets/images/doctor.png');
+const female = require('../../../assets/images/mrsdoctor.png');
 
 /** The doctor's picture: only "Female", exactly so written, gets the woman's. */
 export function doctorPicture(gender: string | null | undefined): ImageSourcePropType {

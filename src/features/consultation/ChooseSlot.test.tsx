@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { answer, BASE, recordRequests, renderScreen, stack } from '../../../test/render';
-import { elapse } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { fixDate } from '../../../test/clock';
-import { PreferenceStore } from '../../state/PreferenceStore';
-import { navigationRef } from '../../navigation/moves';
-import { consultation, slotDay } from '../../../test/fixtures';
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
+import { fixDate } from '@test/clock';
 import {
   goOffline,
   holdConnectivityCheck,
   watchToast,
   NO_CONNECTION_TOAST,
-} from '../../../test/connectivity';
-import { PATHS } from '../../api/paths';
+} from '@test/connectivity';
+import { consultation, slotDay } from '@test/fixtures';
+import { answer, BASE, recordRequests, renderScreen, stack } from '@test/render';
+import { elapse } from '@test/screen';
+import { server } from '@test/server';
 
 const SLOTS = PATHS.doctorSlots;
 const NOW = new Date(2026, 2, 28, 15, 30);

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getDoctorSlots } from '../../api/endpoints/catalogue';
-import { useT } from '../../i18n';
-import { useSlotPicker } from '../booking';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { internetcheck } from '../../ui/connectivity';
-import { ScreenBody } from '../../ui/ScreenBody';
-import { DaySlots } from '../booking/slots';
-import { showSnackbar } from '../../ui/snackbar';
-import { spacing } from '../../theme/spacing';
+import { getDoctorSlots } from '@/api/endpoints/catalogue';
+import { useSlotPicker } from '@/features/booking';
+import { DaySlots } from '@/features/booking/slots';
+import { useT } from '@/i18n';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { spacing } from '@/theme/spacing';
+import { internetcheck } from '@/ui/connectivity';
+import { ScreenBody } from '@/ui/ScreenBody';
+import { showSnackbar } from '@/ui/snackbar';
 
 export function ChooseSlot({ navigation, route }: ScreenProps<'ChooseSlot'>) {
   const t = useT();

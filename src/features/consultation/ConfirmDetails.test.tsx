@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import type { ConsultationChoice } from '@/navigation/routes';
+
+import { goOffline, holdConnectivityCheck, watchToast } from '@test/connectivity';
+import { asha, consultation } from '@test/fixtures';
 import {
   answer,
   BASE,
@@ -10,14 +16,9 @@ import {
   renderScreen,
   sentTo,
   stack,
-} from '../../../test/render';
-import { book, openScreen } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { navigationRef } from '../../navigation/moves';
-import type { ConsultationChoice } from '../../navigation/routes';
-import { asha, consultation } from '../../../test/fixtures';
-import { goOffline, holdConnectivityCheck, watchToast } from '../../../test/connectivity';
-import { PATHS } from '../../api/paths';
+} from '@test/render';
+import { book, openScreen } from '@test/screen';
+import { server } from '@test/server';
 
 const PROFILE = PATHS.profile;
 const BOOKING = PATHS.bookConsultation;

@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 
-import { bookConsultation } from '../../api/endpoints/booking';
-import { consultationOf } from '../../api/endpoints/bookingBodies';
-import { useT } from '../../i18n';
-import { useConfirmation } from '../booking';
-import type { profileDetailsObject } from '../../models/profileDetailsObject';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { consultationDraft } from '../../state/consultationDraft';
-import { ConfirmationLayout } from '../booking/confirmation';
-import { directionsAction } from '../visits/directionsAction';
-import { log } from '../../platform/logger';
-import { amountText } from '../../ui/price';
+import { bookConsultation } from '@/api/endpoints/booking';
+import { consultationOf } from '@/api/endpoints/bookingBodies';
+import { useConfirmation } from '@/features/booking';
+import { ConfirmationLayout } from '@/features/booking/confirmation';
+import { directionsAction } from '@/features/visits/directionsAction';
+import { useT } from '@/i18n';
+import type { profileDetailsObject } from '@/models/profileDetailsObject';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { log } from '@/platform/logger';
+import { consultationDraft } from '@/state/consultationDraft';
+import { amountText } from '@/ui/price';
 
 /** getDetails: the choices of the booking in progress. */
 function getDetails() {

@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useT } from '../../i18n';
-import { SpecialityResponseList } from '../../models/specialityObject';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { SavedBanner } from '../../ui/SavedBanner';
-import { SearchableScreen } from '../../ui/SearchableList';
-import { SpecialityCard } from '../../ui/SpecialityCard';
-import { useSpecialities } from '../../requests/loads';
-import { spacing } from '../../theme/spacing';
+import { useT } from '@/i18n';
+import { SpecialityResponseList } from '@/models/specialityObject';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { useSpecialities } from '@/requests/loads';
+import { spacing } from '@/theme/spacing';
+import { SavedBanner } from '@/ui/SavedBanner';
+import { SearchableScreen } from '@/ui/SearchableList';
+import { SpecialityCard } from '@/ui/SpecialityCard';
 
 const specialityName = (s: SpecialityResponseList) => s.name;
 

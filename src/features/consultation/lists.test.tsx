@@ -1,14 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { busy, imageFile, openScreen } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PreferenceStore } from '../../state/PreferenceStore';
-import { navigationRef } from '../../navigation/moves';
-import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { watchToast } from '../../../test/connectivity';
-import { PATHS } from '../../api/paths';
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
+import { watchToast } from '@test/connectivity';
+import { answer, recordRequests, renderScreen, stack } from '@test/render';
+import { busy, imageFile, openScreen } from '@test/screen';
+import { server } from '@test/server';
 
 const CITIES = PATHS.cities;
 const SPECIALITIES = PATHS.specialities;

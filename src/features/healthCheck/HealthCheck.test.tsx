@@ -1,12 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { elapse, openScreen } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { navigationRef } from '../../navigation/moves';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
+import { answer, recordRequests, renderScreen, stack } from '@test/render';
+import { elapse, openScreen } from '@test/screen';
+import { server } from '@test/server';
 
 const PACKAGES = PATHS.healthChecks;
 

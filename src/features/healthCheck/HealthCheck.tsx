@@ -2,20 +2,20 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { t as tNow, useT } from '../../i18n';
-import { PackageResponse } from '../../models/packageObject';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { usePackages } from '../../requests/loads';
-import { healthCheckDraft } from '../../state/healthCheckDraft';
-import { themedStyles } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { TOUCH_TARGET, useLineLimit } from '../../ui/a11y';
-import { Button } from '../../ui/Button';
-import { amountText } from '../../ui/price';
-import { SavedBanner } from '../../ui/SavedBanner';
-import { SearchableScreen } from '../../ui/SearchableList';
-import { Text } from '../../ui/Text';
+import { t as tNow, useT } from '@/i18n';
+import { PackageResponse } from '@/models/packageObject';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { usePackages } from '@/requests/loads';
+import { healthCheckDraft } from '@/state/healthCheckDraft';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { TOUCH_TARGET, useLineLimit } from '@/ui/a11y';
+import { Button } from '@/ui/Button';
+import { amountText } from '@/ui/price';
+import { SavedBanner } from '@/ui/SavedBanner';
+import { SearchableScreen } from '@/ui/SearchableList';
+import { Text } from '@/ui/Text';
 
 const packageName = (p: PackageResponse) => p.packageName;
 

@@ -2,6 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { PATHS } from '@/api/paths';
+import { PreferenceStore, type PreferenceKey } from '@/state/PreferenceStore';
+
+import { slotDay } from '@test/fixtures';
 import {
   answer,
   BASE,
@@ -10,12 +14,9 @@ import {
   renderScreen,
   sentTo,
   stack,
-} from '../../../test/render';
-import { elapse, openScreen, settle } from '../../../test/screen';
-import { slotDay } from '../../../test/fixtures';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { PreferenceStore, type PreferenceKey } from '../../state/PreferenceStore';
+} from '@test/render';
+import { elapse, openScreen, settle } from '@test/screen';
+import { server } from '@test/server';
 
 const CLINICS = PATHS.hospitalsByPackage;
 const SLOTS = PATHS.healthCheckSlots;

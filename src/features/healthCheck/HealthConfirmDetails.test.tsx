@@ -2,6 +2,11 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
+import { asha, healthCheckDraft } from '@test/fixtures';
 import {
   answer,
   BASE,
@@ -12,13 +17,9 @@ import {
   renderScreen,
   sentTo,
   stack,
-} from '../../../test/render';
-import { book, openScreen } from '../../../test/screen';
-import { asha, healthCheckDraft } from '../../../test/fixtures';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { navigationRef } from '../../navigation/moves';
-import { PreferenceStore } from '../../state/PreferenceStore';
+} from '@test/render';
+import { book, openScreen } from '@test/screen';
+import { server } from '@test/server';
 
 const PROFILE = PATHS.profile;
 const BOOKING = PATHS.bookHealthCheck;

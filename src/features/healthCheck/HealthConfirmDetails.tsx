@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 
-import { healthCheckOf } from '../../api/endpoints/bookingBodies';
-import { bookHealthCheck, wholeRupees } from '../../api/endpoints/healthChecks';
-import { t as tNow, useT } from '../../i18n';
-import { useConfirmation } from '../booking';
-import { log } from '../../platform/logger';
-import { profileDetailsObject } from '../../models/profileDetailsObject';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { healthCheckDraft } from '../../state/healthCheckDraft';
-import { ConfirmationLayout } from '../booking/confirmation';
-import { directionsAction } from '../visits/directionsAction';
-import { amountText } from '../../ui/price';
+import { healthCheckOf } from '@/api/endpoints/bookingBodies';
+import { bookHealthCheck, wholeRupees } from '@/api/endpoints/healthChecks';
+import { useConfirmation } from '@/features/booking';
+import { ConfirmationLayout } from '@/features/booking/confirmation';
+import { directionsAction } from '@/features/visits/directionsAction';
+import { t as tNow, useT } from '@/i18n';
+import { profileDetailsObject } from '@/models/profileDetailsObject';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { log } from '@/platform/logger';
+import { healthCheckDraft } from '@/state/healthCheckDraft';
+import { amountText } from '@/ui/price';
 
 /** getDetails: the choices of the health check in progress. */
 function getDetails() {

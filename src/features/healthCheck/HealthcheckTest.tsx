@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { TestsList } from '../../models/packageObject';
-import type { ScreenProps } from '../../navigation/routes';
-import { themedStyles } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { useLineLimit } from '../../ui/a11y';
-import { Text } from '../../ui/Text';
+import { TestsList } from '@/models/packageObject';
+import type { ScreenProps } from '@/navigation/routes';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { useLineLimit } from '@/ui/a11y';
+import { Text } from '@/ui/Text';
 
 /** The tests of one package, as the package list hands them over. */
 export function HealthcheckTest({ route }: ScreenProps<'HealthcheckTest'>) {

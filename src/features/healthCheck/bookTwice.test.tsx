@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { PATHS } from '@/api/paths';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
+import { answer, recordRequests, renderScreen, stack } from '@test/render';
+import { server } from '@test/server';
 
 const lipid = { id: 3, packageName: 'Lipid Profile', netAmount: 1500, testsList: [] };
 const sugar = { id: 4, packageName: 'Blood Sugar', netAmount: 99.5, testsList: [] };

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { knownValue, useT } from '../../i18n';
-import { CardLine, consultationSubject } from './HistoryCard';
+import { knownValue, useT } from '@/i18n';
+import { slotDay } from '@/models/slotDay';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { useConsultationOrders } from '@/requests/loads';
+import { amountText } from '@/ui/price';
+
 import { BookingHistory } from './BookingHistory';
 import { CONSULTATIONS } from './bookingKinds';
-import { slotDay } from '../../models/slotDay';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { useConsultationOrders } from '../../requests/loads';
-import { amountText } from '../../ui/price';
+import { CardLine, consultationSubject } from './HistoryCard';
 
 export function AppointmentPage({ navigation }: ScreenProps<'AppointmentPage'>) {
   const t = useT();

@@ -1,15 +1,16 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { HistoryKind } from '../../navigation/routes';
-import type { PagedLoad } from '../../requests/usePagedLoad';
-import { themedStyles } from '../../theme/themed';
-import { radius, spacing } from '../../theme/spacing';
-import { onlineForAction } from '../../ui/connectivity';
-import { pullToRefresh } from '../../ui/pullToRefresh';
-import { SavedBanner } from '../../ui/SavedBanner';
-import { ScreenBody } from '../../ui/ScreenBody';
-import { Text } from '../../ui/Text';
+import type { HistoryKind } from '@/navigation/routes';
+import type { PagedLoad } from '@/requests/usePagedLoad';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { onlineForAction } from '@/ui/connectivity';
+import { pullToRefresh } from '@/ui/pullToRefresh';
+import { SavedBanner } from '@/ui/SavedBanner';
+import { ScreenBody } from '@/ui/ScreenBody';
+import { Text } from '@/ui/Text';
+
 import { HistoryCard } from './HistoryCard';
 import { canChange } from './status';
 import { useCancellation, type CancellationOptions } from './useCancellation';

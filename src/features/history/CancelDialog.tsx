@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { themedStyles, useColors } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { FIELD_TEXT_GROWTH, useFieldHeight } from '../../ui/a11y';
-import { AppDialog, DialogText } from '../../ui/AppDialog';
-import { Text } from '../../ui/Text';
-import { FIELD_LENGTHS } from '../../models/fieldLengths';
+import { useT } from '@/i18n';
+import { FIELD_LENGTHS } from '@/models/fieldLengths';
+import { spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { FIELD_TEXT_GROWTH, useFieldHeight } from '@/ui/a11y';
+import { AppDialog, DialogText } from '@/ui/AppDialog';
+import { Text } from '@/ui/Text';
 
 interface Props {
   visible: boolean;

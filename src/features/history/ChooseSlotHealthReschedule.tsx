@@ -1,8 +1,9 @@
-import { getHealthCheckSlots } from '../../api/endpoints/healthChecks';
-import { rescheduleHealthCheck } from '../../api/endpoints/orders';
+import { getHealthCheckSlots } from '@/api/endpoints/healthChecks';
+import { rescheduleHealthCheck } from '@/api/endpoints/orders';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { movedTo, RescheduleScreen } from './RescheduleScreen';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
 
 export function ChooseSlotHealthReschedule({
   navigation,

@@ -1,8 +1,9 @@
-import { getDoctorSlots } from '../../api/endpoints/catalogue';
-import { rescheduleConsultation } from '../../api/endpoints/orders';
+import { getDoctorSlots } from '@/api/endpoints/catalogue';
+import { rescheduleConsultation } from '@/api/endpoints/orders';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+
 import { movedTo, RescheduleScreen } from './RescheduleScreen';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
 
 export function ChooseSlotReschedule({ navigation, route }: ScreenProps<'ChooseSlotReschedule'>) {
   const booking = route.params;

@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { knownValue, useT } from '../../i18n';
+import { knownValue, useT } from '@/i18n';
+import { HcOrderPackage, HcOrders } from '@/models/hcOrdersObject';
+import { slotDay } from '@/models/slotDay';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { useHealthCheckOrders } from '@/requests/loads';
+import { spacing } from '@/theme/spacing';
+import { amountText } from '@/ui/price';
+
 import { BookingHistory } from './BookingHistory';
 import { firstPackage, HEALTH_CHECKS } from './bookingKinds';
 import { CardLine, healthCheckSubject } from './HistoryCard';
-import { slotDay } from '../../models/slotDay';
-import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { useHealthCheckOrders } from '../../requests/loads';
-import { spacing } from '../../theme/spacing';
-import { amountText } from '../../ui/price';
 
 /** This list shows text forms: "null" for what a booking lacks. */
 const text = (booking: HcOrders, key: keyof typeof HcOrders.fields) => HcOrders.text(booking, key);

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { t as tNow, useT } from '../../i18n';
-import type { HistoryKind } from '../../navigation/routes';
-import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
-import type { CalendarVisit } from '../visits/calendarEvent';
-import { themedStyles, useColors } from '../../theme/themed';
-import { radius, spacing } from '../../theme/spacing';
-import { Button } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { addToCalendar, addToCalendarName } from '@/features/visits/addToCalendar';
+import type { CalendarVisit } from '@/features/visits/calendarEvent';
+import { t as tNow, useT } from '@/i18n';
+import type { HistoryKind } from '@/navigation/routes';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+
 import { canChange, handleColors, handleImage } from './status';
 
 /** What a consultation or health check card is about, for its actions' spoken names. */

@@ -1,25 +1,25 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { SlotDay } from '../../api/endpoints/slots';
-import type { Reply } from '../../api/reply';
-import { useT } from '../../i18n';
-import { bookingDay, useSlotPicker, type Slot } from '../booking';
-import { Outcome } from '../../models/outcome';
-import { textForm } from '../../models/record';
-import type { BookedSlot, MovedVisit, VisitLookup } from '../../navigation/routes';
-import { settings } from '../../platform/settings';
-import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
-import { slotTimes } from '../visits/clinicClock';
-import { visitMoved } from '../visits/reminders';
-import { visitLine } from '../visits/visitLine';
-import type { DialogAction } from '../../ui/MessageDialog';
-import { internetcheck } from '../../ui/connectivity';
-import { useMessageDialog } from '../../ui/MessageDialog';
-import { ScreenBody } from '../../ui/ScreenBody';
-import { DaySlots } from '../booking/slots';
-import { showSnackbar } from '../../ui/snackbar';
-import { spacing } from '../../theme/spacing';
+import type { SlotDay } from '@/api/endpoints/slots';
+import type { Reply } from '@/api/reply';
+import { bookingDay, useSlotPicker, type Slot } from '@/features/booking';
+import { DaySlots } from '@/features/booking/slots';
+import { addToCalendar, addToCalendarName } from '@/features/visits/addToCalendar';
+import { slotTimes } from '@/features/visits/clinicClock';
+import { visitMoved } from '@/features/visits/reminders';
+import { visitLine } from '@/features/visits/visitLine';
+import { useT } from '@/i18n';
+import { Outcome } from '@/models/outcome';
+import { textForm } from '@/models/record';
+import type { BookedSlot, MovedVisit, VisitLookup } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
+import { spacing } from '@/theme/spacing';
+import { internetcheck } from '@/ui/connectivity';
+import type { DialogAction } from '@/ui/MessageDialog';
+import { useMessageDialog } from '@/ui/MessageDialog';
+import { ScreenBody } from '@/ui/ScreenBody';
+import { showSnackbar } from '@/ui/snackbar';
 
 /** The new slot of a move as the request carries it: texts, the day as "yyyy-MM-dd". */
 export interface NewSlot {

@@ -1,26 +1,27 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps, VisitLookup } from '../../navigation/routes';
-import { settings } from '../../platform/settings';
+import { InfoCard } from '@/features/booking/confirmation';
+import { addToCalendar, addToCalendarName } from '@/features/visits/addToCalendar';
+import { shareVisit } from '@/features/visits/shareVisit';
+import { useT } from '@/i18n';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps, VisitLookup } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
 import {
   useConsultationOrders,
   useHealthCheckOrders,
   usePackages,
   useUpcomingBookings,
-} from '../../requests/loads';
-import { useColors } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { Button } from '../../ui/Button';
-import { onlineForAction } from '../../ui/connectivity';
-import { earliestSaved, SavedBanner } from '../../ui/SavedBanner';
-import { ScreenBody } from '../../ui/ScreenBody';
-import { Text } from '../../ui/Text';
-import { InfoCard } from '../booking/confirmation';
-import { addToCalendar, addToCalendarName } from '../visits/addToCalendar';
-import { shareVisit } from '../visits/shareVisit';
+} from '@/requests/loads';
+import { spacing } from '@/theme/spacing';
+import { useColors } from '@/theme/themed';
+import { Button } from '@/ui/Button';
+import { onlineForAction } from '@/ui/connectivity';
+import { earliestSaved, SavedBanner } from '@/ui/SavedBanner';
+import { ScreenBody } from '@/ui/ScreenBody';
+import { Text } from '@/ui/Text';
+
 import { bound, firstPackage } from './bookingKinds';
 import { findVisit, upcomingOf, type FoundVisit } from './findVisit';
 import { CANCELLED, canChange } from './status';

@@ -1,11 +1,12 @@
-import { cancelConsultation, cancelHealthCheck } from '../../api/endpoints/orders';
-import type { Reply } from '../../api/reply';
-import { HcOrderPackage, HcOrders } from '../../models/hcOrdersObject';
-import { BookingOrders } from '../../models/ordersObject';
-import type { Outcome } from '../../models/outcome';
-import { t } from '../../i18n';
-import { moves } from '../../navigation/moves';
-import type { HistoryKind, MovedVisit } from '../../navigation/routes';
+import { cancelConsultation, cancelHealthCheck } from '@/api/endpoints/orders';
+import type { Reply } from '@/api/reply';
+import { t } from '@/i18n';
+import { HcOrderPackage, HcOrders } from '@/models/hcOrdersObject';
+import { BookingOrders } from '@/models/ordersObject';
+import type { Outcome } from '@/models/outcome';
+import { moves } from '@/navigation/moves';
+import type { HistoryKind, MovedVisit } from '@/navigation/routes';
+
 import type { FoundVisit } from './findVisit';
 import { bookedSlot, historyVisit, type HistoryVisit } from './historyVisit';
 import type { CancelQuestion } from './useCancellation';

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { BASE } from '../../../test/render';
-import { openScreen } from '../../../test/screen';
-import { PATHS } from '../../api/paths';
+import { PATHS } from '@/api/paths';
+
+import { BASE } from '@test/render';
+import { openScreen } from '@test/screen';
+
 import * as status from './status';
 
 const LISTS = [

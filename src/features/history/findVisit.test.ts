@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
-import type { HcOrders } from '../../models/hcOrdersObject';
-import type { BookingOrders } from '../../models/ordersObject';
-import type { VisitLookup } from '../../navigation/routes';
+import type { HcOrders } from '@/models/hcOrdersObject';
+import type { BookingOrders } from '@/models/ordersObject';
+import type { VisitLookup } from '@/navigation/routes';
+
 import { findVisit, nameCloseness, upcomingOf, type FoundVisit } from './findVisit';
 
 const IST = 'Asia/Kolkata';

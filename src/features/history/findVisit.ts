@@ -1,8 +1,9 @@
-import type { HcOrders } from '../../models/hcOrdersObject';
-import type { BookingOrders } from '../../models/ordersObject';
-import type { DoctorHcAppResponse } from '../../models/upcomingObject';
-import type { VisitLookup } from '../../navigation/routes';
-import { visitDay } from '../visits/clinicClock';
+import { visitDay } from '@/features/visits/clinicClock';
+import type { HcOrders } from '@/models/hcOrdersObject';
+import type { BookingOrders } from '@/models/ordersObject';
+import type { DoctorHcAppResponse } from '@/models/upcomingObject';
+import type { VisitLookup } from '@/navigation/routes';
+
 import { BOOKED } from './status';
 
 /** A booking of either history, with its kind. */

@@ -1,6 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import { lightColors as colors } from '@/theme';
+
+import {
+  goOffline,
+  holdConnectivityCheck,
+  watchToast,
+  NO_CONNECTION_TOAST,
+} from '@test/connectivity';
 import {
   answer,
   BASE,
@@ -10,18 +20,9 @@ import {
   renderScreen,
   sentTo,
   stack,
-} from '../../../test/render';
-import { busy, openScreen, settle } from '../../../test/screen';
-import { server } from '../../../test/server';
-import {
-  goOffline,
-  holdConnectivityCheck,
-  watchToast,
-  NO_CONNECTION_TOAST,
-} from '../../../test/connectivity';
-import { PATHS } from '../../api/paths';
-import { navigationRef } from '../../navigation/moves';
-import { lightColors as colors } from '../../theme';
+} from '@test/render';
+import { busy, openScreen, settle } from '@test/screen';
+import { server } from '@test/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const image = (name: string) => require(`../../../assets/images/${name}`);

@@ -1,7 +1,7 @@
-import type { CalendarVisit } from '../visits/calendarEvent';
-import type { BookedSlot } from '../../navigation/routes';
-import { settings } from '../../platform/settings';
-import { slotTimes, visitDay } from '../visits/clinicClock';
+import type { CalendarVisit } from '@/features/visits/calendarEvent';
+import { slotTimes, visitDay } from '@/features/visits/clinicClock';
+import type { BookedSlot } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
 
 export type HistoryVisit = CalendarVisit & BookedSlot;
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getCalendars } from 'expo-calendar';
 
-import { fixDate } from '../../../test/clock';
-import { fakeCalendar } from '../../../test/mocks/expoCalendar';
-import { clinicInstant, fakeScheduler, reminderList } from '../../../test/reminders';
-import { answer, notFoundElsewhere, renderScreen, stack } from '../../../test/render';
-import { settle } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { remindersFromUpcoming } from '../visits/reminders';
-import type { Visit } from '../visits/visit';
+import { PATHS } from '@/api/paths';
+import { remindersFromUpcoming } from '@/features/visits/reminders';
+import type { Visit } from '@/features/visits/visit';
+
+import { fixDate } from '@test/clock';
+import { fakeCalendar } from '@test/mocks/expoCalendar';
+import { clinicInstant, fakeScheduler, reminderList } from '@test/reminders';
+import { answer, notFoundElsewhere, renderScreen, stack } from '@test/render';
+import { settle } from '@test/screen';
+import { server } from '@test/server';
 
 /**
  * The history lists and their move screens keep the visit reminders in step at once, and

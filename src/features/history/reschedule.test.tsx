@@ -2,6 +2,18 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import type { RootStackParamList } from '@/navigation/routes';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
+import { fixDate } from '@test/clock';
+import {
+  goOffline,
+  holdConnectivityCheck,
+  watchToast,
+  NO_CONNECTION_TOAST,
+} from '@test/connectivity';
 import {
   answer,
   BASE,
@@ -11,20 +23,9 @@ import {
   renderScreen,
   sentTo,
   stack,
-} from '../../../test/render';
-import { busy, openScreen, settle } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { fixDate } from '../../../test/clock';
-import {
-  goOffline,
-  holdConnectivityCheck,
-  watchToast,
-  NO_CONNECTION_TOAST,
-} from '../../../test/connectivity';
-import { PATHS } from '../../api/paths';
-import { navigationRef } from '../../navigation/moves';
-import type { RootStackParamList } from '../../navigation/routes';
-import { PreferenceStore } from '../../state/PreferenceStore';
+} from '@test/render';
+import { busy, openScreen, settle } from '@test/screen';
+import { server } from '@test/server';
 
 const NOW = new Date(2026, 2, 28, 15, 30);
 const TODAY = '28-03-2026';

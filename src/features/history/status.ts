@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { HistoryKind } from '../../navigation/routes';
-import type { Palette } from '../../theme/colors';
+import type { HistoryKind } from '@/navigation/routes';
+import type { Palette } from '@/theme/colors';
 
 // eslint-disable-next-line app/no-literal-text -- the backend's status, compared as it comes
 export const BOOKED = 'Booked';

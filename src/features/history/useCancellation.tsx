@@ -1,16 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Reply } from '../../api/reply';
-import { useT } from '../../i18n';
-import type { Outcome } from '../../models/outcome';
-import type { BookedSlot } from '../../navigation/routes';
-import { useStillOpen } from '../../requests/useOpen';
-import { useRequest } from '../../requests/useRequest';
-import { useColors } from '../../theme/themed';
-import { onlineForAction } from '../../ui/connectivity';
-import { useMessageDialog } from '../../ui/MessageDialog';
-import type { CalendarVisit } from '../visits/calendarEvent';
-import { visitCancelled } from '../visits/reminders';
+import type { Reply } from '@/api/reply';
+import type { CalendarVisit } from '@/features/visits/calendarEvent';
+import { visitCancelled } from '@/features/visits/reminders';
+import { useT } from '@/i18n';
+import type { Outcome } from '@/models/outcome';
+import type { BookedSlot } from '@/navigation/routes';
+import { useStillOpen } from '@/requests/useOpen';
+import { useRequest } from '@/requests/useRequest';
+import { useColors } from '@/theme/themed';
+import { onlineForAction } from '@/ui/connectivity';
+import { useMessageDialog } from '@/ui/MessageDialog';
+
 import { CancelDialog } from './CancelDialog';
 
 /** The line of the cancellation dialog, which differs between the two kinds. */

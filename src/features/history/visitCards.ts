@@ -1,11 +1,12 @@
-import { knownValue, type useT } from '../../i18n';
-import type { DoctorHcAppResponse } from '../../models/upcomingObject';
-import { amountText } from '../../ui/price';
-import type { InfoCardSpec } from '../booking/confirmation';
-import { visitDay } from '../visits/clinicClock';
-import { directionsAction } from '../visits/directionsAction';
-import type { SharedVisit } from '../visits/shareVisit';
-import { visitDayText } from '../visits/visitLine';
+import type { InfoCardSpec } from '@/features/booking/confirmation';
+import { visitDay } from '@/features/visits/clinicClock';
+import { directionsAction } from '@/features/visits/directionsAction';
+import type { SharedVisit } from '@/features/visits/shareVisit';
+import { visitDayText } from '@/features/visits/visitLine';
+import { knownValue, type useT } from '@/i18n';
+import type { DoctorHcAppResponse } from '@/models/upcomingObject';
+import { amountText } from '@/ui/price';
+
 import { firstPackage } from './bookingKinds';
 import type { FoundVisit } from './findVisit';
 

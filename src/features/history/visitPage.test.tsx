@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { PATHS } from '@/api/paths';
+import { i18n } from '@/i18n';
+import { chooseLanguage } from '@/i18n/language';
+import { navigationRef } from '@/navigation/moves';
+
+import { fixDate } from '@test/clock';
 import {
   answer,
   notFoundElsewhere,
@@ -8,15 +14,10 @@ import {
   renderScreen,
   sentTo,
   stack,
-} from '../../../test/render';
-import { fixDate } from '../../../test/clock';
-import { settle, tap } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { watchShare } from '../../../test/share';
-import { PATHS } from '../../api/paths';
-import { i18n } from '../../i18n';
-import { chooseLanguage } from '../../i18n/language';
-import { navigationRef } from '../../navigation/moves';
+} from '@test/render';
+import { settle, tap } from '@test/screen';
+import { server } from '@test/server';
+import { watchShare } from '@test/share';
 
 type Json = Record<string, unknown>;
 

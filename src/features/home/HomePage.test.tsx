@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+
+import { goOffline, watchToast } from '@test/connectivity';
+import { savedEntry } from '@test/fixtures';
 import {
   answer,
   BASE,
@@ -9,13 +14,9 @@ import {
   recordRequests,
   renderScreen,
   stack,
-} from '../../../test/render';
-import { busy, elapse, imageFile } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { navigationRef } from '../../navigation/moves';
-import { goOffline, watchToast } from '../../../test/connectivity';
-import { PATHS } from '../../api/paths';
-import { savedEntry } from '../../../test/fixtures';
+} from '@test/render';
+import { busy, elapse, imageFile } from '@test/screen';
+import { server } from '@test/server';
 
 const SPECIALITIES = PATHS.specialities;
 const UPCOMING = PATHS.upcoming;

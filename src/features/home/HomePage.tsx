@@ -11,19 +11,20 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { SpecialityResponseList } from '../../models/specialityObject';
-import { moves } from '../../navigation/moves';
-import type { RootStackParamList } from '../../navigation/routes';
-import { themedStyles } from '../../theme/themed';
-import { radius, spacing } from '../../theme/spacing';
-import { earliestSaved, SavedBanner } from '../../ui/SavedBanner';
-import { ScreenBody } from '../../ui/ScreenBody';
-import { SpecialityCard } from '../../ui/SpecialityCard';
-import { Text } from '../../ui/Text';
-import { settings } from '../../platform/settings';
-import { visitDay } from '../visits/clinicClock';
-import { useReminderSync } from '../visits/useReminderSync';
+import { visitDay } from '@/features/visits/clinicClock';
+import { useReminderSync } from '@/features/visits/useReminderSync';
+import { useT } from '@/i18n';
+import { SpecialityResponseList } from '@/models/specialityObject';
+import { moves } from '@/navigation/moves';
+import type { RootStackParamList } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { earliestSaved, SavedBanner } from '@/ui/SavedBanner';
+import { ScreenBody } from '@/ui/ScreenBody';
+import { SpecialityCard } from '@/ui/SpecialityCard';
+import { Text } from '@/ui/Text';
+
 import { UpcomingCards } from './UpcomingCards';
 import { useHomeLoads } from './useHomeLoads';
 

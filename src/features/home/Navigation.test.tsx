@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { layOutBottomBar, tab } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { exitApp } from '../../platform/exitApp';
-import { PATHS } from '../../api/paths';
+import { PATHS } from '@/api/paths';
+import { exitApp } from '@/platform/exitApp';
 
-jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+import { answer, recordRequests, renderScreen, stack } from '@test/render';
+import { layOutBottomBar, tab } from '@test/screen';
+import { server } from '@test/server';
+
+jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
 
 // The two other pages stand in here; the frame only has to create and drop them.
 const mockMounts: string[] = [];
@@ -22,7 +23,7 @@ jest.mock('./NotificationPage', () => {
     },
   };
 });
-jest.mock('../profile/ProfileDetatils', () => {
+jest.mock('@/features/profile/ProfileDetatils', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

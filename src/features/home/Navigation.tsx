@@ -1,4 +1,3 @@
-import MaterialCommunityIcons, { type AppIconName } from '../../ui/icons/AppIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
@@ -13,24 +12,26 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useT } from '../../i18n';
-import type { en } from '../../i18n/en';
-import { textForm } from '../../models/record';
-import { city } from '../../state/city';
-import { storeReady } from '../../state/ready';
-import { moves } from '../../navigation/moves';
-import { useTitleFocus } from '../../navigation/titleFocus';
-import { onBrandFocusRing } from '../../platform/focusRing';
-import { useOnOpen } from '../../requests/useOpen';
-import type { ScreenProps } from '../../navigation/routes';
-import { exitApp } from '../../platform/exitApp';
-import { themedStyles, useColors } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { TAB_LABEL_GROWTH, visuallyHidden } from '../../ui/a11y';
-import { Text, type TextElement } from '../../ui/Text';
+import { ProfileDetatils } from '@/features/profile/ProfileDetatils';
+import { useT } from '@/i18n';
+import type { en } from '@/i18n/en';
+import { textForm } from '@/models/record';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { useTitleFocus } from '@/navigation/titleFocus';
+import { exitApp } from '@/platform/exitApp';
+import { onBrandFocusRing } from '@/platform/focusRing';
+import { useOnOpen } from '@/requests/useOpen';
+import { city } from '@/state/city';
+import { storeReady } from '@/state/ready';
+import { spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { TAB_LABEL_GROWTH, visuallyHidden } from '@/ui/a11y';
+import MaterialCommunityIcons, { type AppIconName } from '@/ui/icons/AppIcons';
+import { Text, type TextElement } from '@/ui/Text';
+
 import { HomePage } from './HomePage';
 import { NotificationPage } from './NotificationPage';
-import { ProfileDetatils } from '../profile/ProfileDetatils';
 
 type Icon = AppIconName;
 interface Page {

@@ -2,7 +2,15 @@ import notifee, { EventType } from '@notifee/react-native';
 import { onMessage } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { goOffline, watchToast } from '../../../test/connectivity';
+import { PATHS } from '@/api/paths';
+import { main, startUp } from '@/app/main';
+import { en } from '@/i18n/en';
+import { navigationRef } from '@/navigation/moves';
+import type { RouteName } from '@/navigation/routes';
+import { settings } from '@/platform/settings';
+import type { PreferenceKey } from '@/state/PreferenceStore';
+
+import { goOffline, watchToast } from '@test/connectivity';
 import {
   answer,
   heldAnswer,
@@ -12,16 +20,9 @@ import {
   sentTo,
   stack,
   type Sent,
-} from '../../../test/render';
-import { elapse, layOutBottomBar, tab } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { main, startUp } from '../../app/main';
-import { navigationRef } from '../../navigation/moves';
-import type { RouteName } from '../../navigation/routes';
-import type { PreferenceKey } from '../../state/PreferenceStore';
-import { settings } from '../../platform/settings';
-import { en } from '../../i18n/en';
+} from '@test/render';
+import { elapse, layOutBottomBar, tab } from '@test/screen';
+import { server } from '@test/server';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 

@@ -3,15 +3,16 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { NotificationTranslResponses } from '../../models/notificationObject';
-import { onPushArrived } from '../../platform/pushArrivals';
-import { useNotifications } from '../../requests/loads';
-import { themedStyles, useColors } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { pullToRefresh } from '../../ui/pullToRefresh';
-import { SavedBanner } from '../../ui/SavedBanner';
-import { Text } from '../../ui/Text';
+import { useT } from '@/i18n';
+import { NotificationTranslResponses } from '@/models/notificationObject';
+import { onPushArrived } from '@/platform/pushArrivals';
+import { useNotifications } from '@/requests/loads';
+import { spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { pullToRefresh } from '@/ui/pullToRefresh';
+import { SavedBanner } from '@/ui/SavedBanner';
+import { Text } from '@/ui/Text';
+
 import { timeAgo, VISIT_DETAIL_LINES as LINE } from './notificationTime';
 
 const NONE: NotificationTranslResponses[] = [];

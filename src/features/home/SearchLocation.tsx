@@ -2,17 +2,17 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { useT } from '../../i18n';
-import { city as chosenCity } from '../../state/city';
-import { CityList } from '../../models/cityObject';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { themedStyles } from '../../theme/themed';
-import { radius, spacing } from '../../theme/spacing';
-import { SavedBanner } from '../../ui/SavedBanner';
-import { SearchableScreen } from '../../ui/SearchableList';
-import { Text } from '../../ui/Text';
-import { useCities } from '../../requests/loads';
+import { useT } from '@/i18n';
+import { CityList } from '@/models/cityObject';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { useCities } from '@/requests/loads';
+import { city as chosenCity } from '@/state/city';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { SavedBanner } from '@/ui/SavedBanner';
+import { SearchableScreen } from '@/ui/SearchableList';
+import { Text } from '@/ui/Text';
 
 const cityName = (c: CityList) => c.cityName;
 

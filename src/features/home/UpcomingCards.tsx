@@ -4,12 +4,12 @@ import { parseISO } from 'date-fns/parseISO';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { dateLocale, useT } from '../../i18n';
-import type { DoctorHcAppResponse } from '../../models/upcomingObject';
-import { themedStyles } from '../../theme/themed';
-import { radius, spacing } from '../../theme/spacing';
-import { Text } from '../../ui/Text';
-import { useUpcomingPatients } from '../visits/upcomingPatients';
+import { useUpcomingPatients } from '@/features/visits/upcomingPatients';
+import { dateLocale, useT } from '@/i18n';
+import type { DoctorHcAppResponse } from '@/models/upcomingObject';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { Text } from '@/ui/Text';
 
 /**
  * A day as the patient reads it, day and month names in the language in use; a text that

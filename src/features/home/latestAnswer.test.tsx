@@ -3,11 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 
-import { answer, BASE, renderScreen } from '../../../test/render';
-import { elapse } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { startUp } from '../../app/main';
+import { PATHS } from '@/api/paths';
+import { startUp } from '@/app/main';
+
+import { answer, BASE, renderScreen } from '@test/render';
+import { elapse } from '@test/screen';
+import { server } from '@test/server';
 
 const LIST = PATHS.notifications;
 const page = (text: string) => ({ notificationTranslResponses: [{ notificationDetails: text }] });

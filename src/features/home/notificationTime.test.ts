@@ -1,5 +1,6 @@
-import { i18n } from '../../i18n';
-import { chooseLanguage } from '../../i18n/language';
+import { i18n } from '@/i18n';
+import { chooseLanguage } from '@/i18n/language';
+
 import { timeAgo } from './notificationTime';
 
 // the phone's clock: 21 Dec 2025, 14:05

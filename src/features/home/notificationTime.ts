@@ -4,7 +4,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { subDays } from 'date-fns/subDays';
 
-import { dateLocale, t } from '../../i18n';
+import { dateLocale, t } from '@/i18n';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,6 +1,6 @@
-import { useNewUserCheck, useSpecialities, useUpcomingBookings } from '../../requests/loads';
-import { useOnOpen } from '../../requests/useOpen';
-import { internetcheck } from '../../ui/connectivity';
+import { useNewUserCheck, useSpecialities, useUpcomingBookings } from '@/requests/loads';
+import { useOnOpen } from '@/requests/useOpen';
+import { internetcheck } from '@/ui/connectivity';
 
 /**
  * Home's three loads, started together when the page opens: internetCheck, then the three

@@ -2,12 +2,16 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import { lightColors as colors } from '@/theme';
+
 import {
   goOffline,
   holdConnectivityCheck,
   NO_CONNECTION_TOAST,
   watchToast,
-} from '../../../test/connectivity';
+} from '@test/connectivity';
 import {
   chooseFrom,
   fillNewPerson,
@@ -17,20 +21,10 @@ import {
   submitBodies,
   type,
   value,
-} from '../../../test/patientForm';
-import {
-  answer,
-  heldAnswer,
-  noAnswer,
-  recordRequests,
-  renderScreen,
-  stack,
-} from '../../../test/render';
-import { busy, settle } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { navigationRef } from '../../navigation/moves';
-import { lightColors as colors } from '../../theme';
+} from '@test/patientForm';
+import { answer, heldAnswer, noAnswer, recordRequests, renderScreen, stack } from '@test/render';
+import { busy, settle } from '@test/screen';
+import { server } from '@test/server';
 
 const SUBMIT = PATHS.submitDetails;
 const SEARCH = PATHS.searchByMobile;

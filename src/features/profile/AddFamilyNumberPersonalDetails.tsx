@@ -1,11 +1,12 @@
-import { useT } from '../../i18n';
-import { log } from '../../platform/logger';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
+import { useT } from '@/i18n';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { log } from '@/platform/logger';
+import { useColors } from '@/theme/themed';
+import { showSnackbar } from '@/ui/snackbar';
+
 import { PatientForm } from './PatientForm';
 import { usePatientForm } from './usePatientForm';
-import { useColors } from '../../theme/themed';
-import { showSnackbar } from '../../ui/snackbar';
 
 /** The patient form for a further family member: typed number, answer read, list reopened. */
 export function AddFamilyNumberPersonalDetails({

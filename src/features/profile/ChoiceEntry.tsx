@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radius, spacing } from '../../theme/spacing';
-import { themedStyles, useColors } from '../../theme/themed';
-import { TOUCH_TARGET } from '../../ui/a11y';
-import { Text } from '../../ui/Text';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { TOUCH_TARGET } from '@/ui/a11y';
+import { Text } from '@/ui/Text';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { PATHS } from '@/api/paths';
+
 import {
   goOffline,
   holdConnectivityCheck,
   NO_CONNECTION_TOAST,
   watchToast,
-} from '../../../test/connectivity';
-import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { settle } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
+} from '@test/connectivity';
+import { answer, noAnswer, recordRequests, renderScreen, stack } from '@test/render';
+import { settle } from '@test/screen';
+import { server } from '@test/server';
 
 const FAMILY = PATHS.familyList;
 

@@ -1,19 +1,19 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import type { FamilyMember } from '../../models/FamliyDetailsObject';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { memberKey, memberLines } from '../../ui/memberLines';
-import { useFamilyMembers } from '../../requests/loads';
-import { themedStyles } from '../../theme/themed';
-import { radius, spacing } from '../../theme/spacing';
-import { Button } from '../../ui/Button';
-import { onlineForAction } from '../../ui/connectivity';
-import { pullToRefresh } from '../../ui/pullToRefresh';
-import { SavedBanner } from '../../ui/SavedBanner';
-import { ScreenBody } from '../../ui/ScreenBody';
-import { Text } from '../../ui/Text';
+import { useT } from '@/i18n';
+import type { FamilyMember } from '@/models/FamliyDetailsObject';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { useFamilyMembers } from '@/requests/loads';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { Button } from '@/ui/Button';
+import { onlineForAction } from '@/ui/connectivity';
+import { memberKey, memberLines } from '@/ui/memberLines';
+import { pullToRefresh } from '@/ui/pullToRefresh';
+import { SavedBanner } from '@/ui/SavedBanner';
+import { ScreenBody } from '@/ui/ScreenBody';
+import { Text } from '@/ui/Text';
 
 const NO_MEMBERS: FamilyMember[] = [];
 

@@ -1,12 +1,13 @@
 import { useId, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { themedStyles, useColors } from '../../theme/themed';
-import { fonts } from '../../theme/typography';
-import { radius, spacing } from '../../theme/spacing';
-import MaterialCommunityIcons from '../../ui/icons/AppIcons';
-import { Text } from '../../ui/Text';
+import { useT } from '@/i18n';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { fonts } from '@/theme/typography';
+import MaterialCommunityIcons from '@/ui/icons/AppIcons';
+import { Text } from '@/ui/Text';
+
 import { GENDERS } from './patientRules';
 
 interface Props {

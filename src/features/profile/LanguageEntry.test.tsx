@@ -1,26 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fixDate } from '../../../test/clock';
-import { consultation, slotDay } from '../../../test/fixtures';
-import { answer, recordRequests, renderScreen } from '../../../test/render';
-import { layOutBottomBar, tab, tap } from '../../../test/screen';
-import { heldCatalogue } from '../../../test/languages';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { i18n, LANGUAGE_TABLE } from '../../i18n';
-import { bn } from '../../i18n/bn';
-import { en } from '../../i18n/en';
-import { hi } from '../../i18n/hi';
-import { ta } from '../../i18n/ta';
-import { chooseLanguage, startingLanguage } from '../../i18n/language';
-import { phoneLanguageCode } from '../../platform/phoneLanguage';
-import { PreferenceStore } from '../../state/PreferenceStore';
-import { session } from '../../state/session';
+import { PATHS } from '@/api/paths';
+import { i18n, LANGUAGE_TABLE } from '@/i18n';
+import { bn } from '@/i18n/bn';
+import { en } from '@/i18n/en';
+import { hi } from '@/i18n/hi';
+import { chooseLanguage, startingLanguage } from '@/i18n/language';
+import { ta } from '@/i18n/ta';
+import { phoneLanguageCode } from '@/platform/phoneLanguage';
+import { PreferenceStore } from '@/state/PreferenceStore';
+import { session } from '@/state/session';
 
-jest.mock('../../platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn(() => 'en') }));
+import { fixDate } from '@test/clock';
+import { consultation, slotDay } from '@test/fixtures';
+import { heldCatalogue } from '@test/languages';
+import { answer, recordRequests, renderScreen } from '@test/render';
+import { layOutBottomBar, tab, tap } from '@test/screen';
+import { server } from '@test/server';
+
+jest.mock('@/platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn(() => 'en') }));
 // the frame's other pages stand in: the profile page is what is looked at
-jest.mock('../home/HomePage', () => ({ HomePage: () => null }));
-jest.mock('../home/NotificationPage', () => ({ NotificationPage: () => null }));
+jest.mock('@/features/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/features/home/NotificationPage', () => ({ NotificationPage: () => null }));
 
 const phone = jest.mocked(phoneLanguageCode);
 const SIGNED_IN = { TOKEN: 'tok-7', MOBILE: '9876543210', CITYID: '2', CITYNAME: 'Pune' };

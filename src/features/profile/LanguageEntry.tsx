@@ -1,8 +1,9 @@
-import { currentLanguage, LANGUAGE_TABLE, t as tNow, useT, type Language } from '../../i18n';
-import { chooseLanguage } from '../../i18n/language';
-import { languageNamesFont } from '../../theme/languageNames';
-import { fonts } from '../../theme/typography';
-import { showSnackbar } from '../../ui/snackbar';
+import { currentLanguage, LANGUAGE_TABLE, t as tNow, useT, type Language } from '@/i18n';
+import { chooseLanguage } from '@/i18n/language';
+import { languageNamesFont } from '@/theme/languageNames';
+import { fonts } from '@/theme/typography';
+import { showSnackbar } from '@/ui/snackbar';
+
 import { ChoiceEntry } from './ChoiceEntry';
 
 /** A tap's switch: kept once in force; a language that did not come is said so. */

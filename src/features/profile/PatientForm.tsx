@@ -3,23 +3,23 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { t as tNow, useT } from '../../i18n';
+import { t as tNow, useT } from '@/i18n';
+import { FIELD_LENGTHS } from '@/models/fieldLengths';
+import { announce } from '@/platform/announce';
+import { takeFocus } from '@/platform/focus';
+import { log } from '@/platform/logger';
+import { spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { iconTarget, TOUCH_TARGET } from '@/ui/a11y';
+import { Button } from '@/ui/Button';
+import { DatePicker } from '@/ui/DatePicker';
+import { OutlinedField, type FieldHandle } from '@/ui/OutlinedField';
+import { PickerField } from '@/ui/PickerField';
+import { ScreenBody } from '@/ui/ScreenBody';
 
-import { announce } from '../../platform/announce';
-import { takeFocus } from '../../platform/focus';
-import { log } from '../../platform/logger';
-import { themedStyles, useColors } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { iconTarget, TOUCH_TARGET } from '../../ui/a11y';
-import { Button } from '../../ui/Button';
-import { DatePicker } from '../../ui/DatePicker';
-import { PickerField } from '../../ui/PickerField';
-import { OutlinedField, type FieldHandle } from '../../ui/OutlinedField';
-import { ScreenBody } from '../../ui/ScreenBody';
-import { ADD_NEW_MEMBER, MOBILE_LENGTH, type FieldErrors, type Relation } from './patientRules';
 import { GenderField } from './GenderField';
+import { ADD_NEW_MEMBER, MOBILE_LENGTH, type FieldErrors, type Relation } from './patientRules';
 import type { PatientFormModel } from './usePatientForm';
-import { FIELD_LENGTHS } from '../../models/fieldLengths';
 
 /** A relation as the form shows it; the backend gets its name as it is. */
 const relationKey = (r: Relation) => `form.relations.${r.name.trim()}` as const;

@@ -1,27 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
-import {
-  answer,
-  heldAnswer,
-  noAnswer,
-  recordRequests,
-  renderScreen,
-  stack,
-} from '../../../test/render';
-import { server } from '../../../test/server';
-import { elapse } from '../../../test/screen';
-import { chooseDate, shownDatePicker } from '../../../test/mocks/dateTimePicker';
-import { PreferenceStore } from '../../state/PreferenceStore';
-import { moves, navigationRef } from '../../navigation/moves';
+import { PATHS } from '@/api/paths';
+import { en } from '@/i18n/en';
+import { FIELD_LENGTHS } from '@/models/fieldLengths';
+import { moves, navigationRef } from '@/navigation/moves';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
 import {
   goOffline,
   holdConnectivityCheck,
   watchToast,
   NO_CONNECTION_TOAST,
-} from '../../../test/connectivity';
-import { PATHS } from '../../api/paths';
-import { FIELD_LENGTHS } from '../../models/fieldLengths';
+} from '@test/connectivity';
+import { chooseDate, shownDatePicker } from '@test/mocks/dateTimePicker';
 import {
   chooseFrom,
   fillNewPerson,
@@ -34,8 +26,10 @@ import {
   submitBodies,
   type,
   value,
-} from '../../../test/patientForm';
-import { en } from '../../i18n/en';
+} from '@test/patientForm';
+import { answer, heldAnswer, noAnswer, recordRequests, renderScreen, stack } from '@test/render';
+import { elapse } from '@test/screen';
+import { server } from '@test/server';
 
 const SEARCH = PATHS.searchByMobile;
 const SUBMIT = PATHS.submitDetails;

@@ -1,7 +1,8 @@
-import { useT } from '../../i18n';
-import { log } from '../../platform/logger';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
+import { useT } from '@/i18n';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { log } from '@/platform/logger';
+
 import { PatientForm } from './PatientForm';
 import { usePatientForm } from './usePatientForm';
 

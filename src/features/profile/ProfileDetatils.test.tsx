@@ -1,23 +1,26 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import notifee from '@notifee/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteToken } from '@react-native-firebase/messaging';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { layOutBottomBar, settle, tab, tap } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { log } from '../../platform/logger';
-import { PREFERENCE_KEYS, PreferenceStore } from '../../state/PreferenceStore';
-import { settings } from '../../platform/settings';
+import { PATHS } from '@/api/paths';
+import { log } from '@/platform/logger';
+import { settings } from '@/platform/settings';
+import { PREFERENCE_KEYS, PreferenceStore } from '@/state/PreferenceStore';
+
+import { answer, noAnswer, recordRequests, renderScreen, stack } from '@test/render';
+import { layOutBottomBar, settle, tab, tap } from '@test/screen';
+import { server } from '@test/server';
 
 // The frame's other pages and the history lists stand in: only where the entries lead counts.
-jest.mock('../home/HomePage', () => ({ HomePage: () => null }));
-jest.mock('../home/NotificationPage', () => ({ NotificationPage: () => null }));
-jest.mock('../history/AppointmentPage', () => ({ AppointmentPage: () => null }));
-jest.mock('../history/HealthAppointmentPage', () => ({ HealthAppointmentPage: () => null }));
+jest.mock('@/features/home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/features/home/NotificationPage', () => ({ NotificationPage: () => null }));
+jest.mock('@/features/history/AppointmentPage', () => ({ AppointmentPage: () => null }));
+jest.mock('@/features/history/HealthAppointmentPage', () => ({
+  HealthAppointmentPage: () => null,
+}));
 
 const PROFILE = PATHS.profile;
 const ASHA = {

@@ -13,22 +13,23 @@ import {
 } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { knownValue, useT } from '../../i18n';
-import type { en } from '../../i18n/en';
-import { log } from '../../platform/logger';
-import { moves } from '../../navigation/moves';
-import type { RootStackParamList } from '../../navigation/routes';
-import { remindersSupported } from '../visits/reminders';
-import { useRemindersSwitch } from '../visits/useRemindersSwitch';
-import { useProfile } from '../../requests/loads';
-import { session } from '../../state/session';
-import { settings } from '../../platform/settings';
-import { themedStyles, useColors } from '../../theme/themed';
-import { radius, spacing } from '../../theme/spacing';
-import { HeaderPanel } from '../../ui/Customshape';
-import { SavedBanner } from '../../ui/SavedBanner';
-import { ScreenBody } from '../../ui/ScreenBody';
-import { Text } from '../../ui/Text';
+import { remindersSupported } from '@/features/visits/reminders';
+import { useRemindersSwitch } from '@/features/visits/useRemindersSwitch';
+import { knownValue, useT } from '@/i18n';
+import type { en } from '@/i18n/en';
+import { moves } from '@/navigation/moves';
+import type { RootStackParamList } from '@/navigation/routes';
+import { log } from '@/platform/logger';
+import { settings } from '@/platform/settings';
+import { useProfile } from '@/requests/loads';
+import { session } from '@/state/session';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { HeaderPanel } from '@/ui/Customshape';
+import { SavedBanner } from '@/ui/SavedBanner';
+import { ScreenBody } from '@/ui/ScreenBody';
+import { Text } from '@/ui/Text';
+
 import { LanguageEntry } from './LanguageEntry';
 import { ThemeEntry } from './ThemeEntry';
 

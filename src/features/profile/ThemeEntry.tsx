@@ -1,5 +1,6 @@
-import { useT } from '../../i18n';
-import { THEME_CHOICES, themeChoice, useThemeChoice } from '../../state/theme';
+import { useT } from '@/i18n';
+import { THEME_CHOICES, themeChoice, useThemeChoice } from '@/state/theme';
+
 import { ChoiceEntry } from './ChoiceEntry';
 
 /** "Theme": as the phone is (the default), light or dark; kept until sign-out. */

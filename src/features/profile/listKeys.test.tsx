@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { answer, renderScreen } from '../../../test/render';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import type { RouteName } from '../../navigation/routes';
+import { PATHS } from '@/api/paths';
+import type { RouteName } from '@/navigation/routes';
+
+import { answer, renderScreen } from '@test/render';
+import { server } from '@test/server';
 
 const SESSION = { TOKEN: 'tok', CITYNAME: 'Pune' };
 const members = [

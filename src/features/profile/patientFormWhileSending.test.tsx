@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { holdConnectivityCheck } from '../../../test/connectivity';
-import { fillNewPerson, press, submitBodies, type, value } from '../../../test/patientForm';
-import { answer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
+import { PATHS } from '@/api/paths';
+
+import { holdConnectivityCheck } from '@test/connectivity';
+import { fillNewPerson, press, submitBodies, type, value } from '@test/patientForm';
+import { answer, recordRequests, renderScreen, stack } from '@test/render';
+import { server } from '@test/server';
 
 const NUMBER = '9123400001';
 

@@ -1,6 +1,6 @@
-import type { PatientDetails } from '../../api/endpoints/user';
-import { FIELD_LENGTHS, MOBILE_NUMBER } from '../../models/fieldLengths';
-import { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
+import type { PatientDetails } from '@/api/endpoints/user';
+import { FIELD_LENGTHS, MOBILE_NUMBER } from '@/models/fieldLengths';
+import { FamilyMembersResponse, UhidDetails } from '@/models/UhidDdetails';
 
 export interface Relation {
   id: number;

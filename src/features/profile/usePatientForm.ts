@@ -1,19 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { UndecodableError } from '../../api/BackendApi';
-import { t } from '../../i18n';
-import { searchByMobile, submitDetails, type PatientDetails } from '../../api/endpoints/user';
-import { refused, type Reply } from '../../api/reply';
-import { session } from '../../state/session';
-import { log } from '../../platform/logger';
-import type { Outcome } from '../../models/outcome';
-import type { FamilyMembersResponse, UhidDetails } from '../../models/UhidDdetails';
-import { internetcheck } from '../../ui/connectivity';
-import { useMessageDialog } from '../../ui/MessageDialog';
-import { useRequest } from '../../requests/useRequest';
-import { showSnackbar } from '../../ui/snackbar';
-import { digitsOnly } from '../../ui/OutlinedField';
-import { MOBILE_NUMBER } from '../../models/fieldLengths';
+import { UndecodableError } from '@/api/BackendApi';
+import { searchByMobile, submitDetails, type PatientDetails } from '@/api/endpoints/user';
+import { refused, type Reply } from '@/api/reply';
+import { t } from '@/i18n';
+import { MOBILE_NUMBER } from '@/models/fieldLengths';
+import type { Outcome } from '@/models/outcome';
+import type { FamilyMembersResponse, UhidDetails } from '@/models/UhidDdetails';
+import { log } from '@/platform/logger';
+import { useRequest } from '@/requests/useRequest';
+import { session } from '@/state/session';
+import { internetcheck } from '@/ui/connectivity';
+import { useMessageDialog } from '@/ui/MessageDialog';
+import { digitsOnly } from '@/ui/OutlinedField';
+import { showSnackbar } from '@/ui/snackbar';
+
 import {
   ADD_NEW_MEMBER,
   brokenRules,

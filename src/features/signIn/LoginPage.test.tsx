@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, noAnswer, recordRequests, renderScreen, stack } from '../../../test/render';
-import { elapse } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { navigationRef } from '../../navigation/moves';
-import { goOffline, watchToast, NO_CONNECTION_TOAST } from '../../../test/connectivity';
-import { PATHS } from '../../api/paths';
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+
+import { goOffline, watchToast, NO_CONNECTION_TOAST } from '@test/connectivity';
+import { answer, noAnswer, recordRequests, renderScreen, stack } from '@test/render';
+import { elapse } from '@test/screen';
+import { server } from '@test/server';
 
 const SEND_OTP = PATHS.sendOtp;
 

@@ -1,21 +1,22 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { sendOtp } from '../../api/endpoints/auth';
-import { useT } from '../../i18n';
-import { log } from '../../platform/logger';
-import { FIELD_LENGTHS, MOBILE_NUMBER } from '../../models/fieldLengths';
-import { moves } from '../../navigation/moves';
-import { useTitleFocus } from '../../navigation/titleFocus';
-import type { ScreenProps } from '../../navigation/routes';
-import { internetcheck } from '../../ui/connectivity';
-import { Button } from '../../ui/Button';
-import { OutlinedField } from '../../ui/OutlinedField';
+import { sendOtp } from '@/api/endpoints/auth';
+import { useT } from '@/i18n';
+import { FIELD_LENGTHS, MOBILE_NUMBER } from '@/models/fieldLengths';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { useTitleFocus } from '@/navigation/titleFocus';
+import { log } from '@/platform/logger';
+import { useRequest } from '@/requests/useRequest';
+import { spacing } from '@/theme/spacing';
+import { Button } from '@/ui/Button';
+import { internetcheck } from '@/ui/connectivity';
+import { OutlinedField } from '@/ui/OutlinedField';
+import { showSnackbar } from '@/ui/snackbar';
+import { Text, type TextElement } from '@/ui/Text';
+
 import { SignInPage } from './SignInPage';
-import { showSnackbar } from '../../ui/snackbar';
-import { Text, type TextElement } from '../../ui/Text';
-import { useRequest } from '../../requests/useRequest';
-import { spacing } from '../../theme/spacing';
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const t = useT();

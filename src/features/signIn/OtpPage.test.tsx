@@ -2,21 +2,15 @@ import { getApp } from '@react-native-firebase/app';
 import { getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  answer,
-  heldAnswer,
-  noAnswer,
-  recordRequests,
-  renderScreen,
-  stack,
-} from '../../../test/render';
-import { server } from '../../../test/server';
-import { PreferenceStore } from '../../state/PreferenceStore';
-import { moves, navigationRef } from '../../navigation/moves';
-import { DEVICE_TOKEN_WAIT_MS } from '../../platform/deviceToken';
-import { goOffline, watchToast } from '../../../test/connectivity';
-import { PATHS } from '../../api/paths';
-import { en } from '../../i18n/en';
+import { PATHS } from '@/api/paths';
+import { en } from '@/i18n/en';
+import { moves, navigationRef } from '@/navigation/moves';
+import { DEVICE_TOKEN_WAIT_MS } from '@/platform/deviceToken';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
+import { goOffline, watchToast } from '@test/connectivity';
+import { answer, heldAnswer, noAnswer, recordRequests, renderScreen, stack } from '@test/render';
+import { server } from '@test/server';
 
 const SEND_OTP = PATHS.sendOtp;
 const VERIFY = PATHS.verifyOtp;

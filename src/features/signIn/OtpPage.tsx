@@ -1,26 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { resendOtp, verifyOtp } from '../../api/endpoints/auth';
-import { useT } from '../../i18n';
-import { session } from '../../state/session';
-import { log } from '../../platform/logger';
-import { moves } from '../../navigation/moves';
-import type { ScreenProps } from '../../navigation/routes';
-import { initPush } from '../../platform/push';
-import { fontsWhenIdle } from '../../theme/fontsReady';
-import { themedStyles } from '../../theme/themed';
-import { fonts } from '../../theme/typography';
-import { spacing } from '../../theme/spacing';
-import { TOUCH_TARGET } from '../../ui/a11y';
-import { Button } from '../../ui/Button';
-import { FIELD_LENGTHS } from '../../models/fieldLengths';
-import { LoginOtpValidationObject } from '../../models/LoginOtpValidationObject';
-import { OutlinedField } from '../../ui/OutlinedField';
+import { resendOtp, verifyOtp } from '@/api/endpoints/auth';
+import { useT } from '@/i18n';
+import { FIELD_LENGTHS } from '@/models/fieldLengths';
+import { LoginOtpValidationObject } from '@/models/LoginOtpValidationObject';
+import { moves } from '@/navigation/moves';
+import type { ScreenProps } from '@/navigation/routes';
+import { log } from '@/platform/logger';
+import { initPush } from '@/platform/push';
+import { useRequest } from '@/requests/useRequest';
+import { session } from '@/state/session';
+import { fontsWhenIdle } from '@/theme/fontsReady';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { fonts } from '@/theme/typography';
+import { TOUCH_TARGET } from '@/ui/a11y';
+import { Button } from '@/ui/Button';
+import { OutlinedField } from '@/ui/OutlinedField';
+import { showSnackbar } from '@/ui/snackbar';
+import { Text } from '@/ui/Text';
+
 import { SignInPage } from './SignInPage';
-import { showSnackbar } from '../../ui/snackbar';
-import { Text } from '../../ui/Text';
-import { useRequest } from '../../requests/useRequest';
 
 export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   const styles = useStyles();

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { themedStyles } from '../../theme/themed';
-import { spacing } from '../../theme/spacing';
-import { HeaderPanel } from '../../ui/Customshape';
-import { ScreenBody } from '../../ui/ScreenBody';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { HeaderPanel } from '@/ui/Customshape';
+import { ScreenBody } from '@/ui/ScreenBody';
 
 interface Props {
   busy: boolean;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { themedStyles } from '../../theme/themed';
+import { themedStyles } from '@/theme/themed';
 
 const LOGO = require('../../../assets/images/clicnis_white.png');
 const HEART = require('../../../assets/images/heart-vector.png');

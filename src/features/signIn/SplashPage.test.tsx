@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../app/MyApp';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { MyApp } from '@/app/MyApp';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
 import { splashDrawnEarly } from './SplashArt';
 
 jest.mock(

@@ -1,11 +1,12 @@
-import { fontsReady, signInFontsReady } from '../../theme/fontsReady';
-import { languageReady } from '../../i18n/language';
-import { city } from '../../state/city';
-import { storeReadAt, storeReady } from '../../state/ready';
-import { session } from '../../state/session';
-import { moves } from '../../navigation/moves';
-import { useOnOpen } from '../../requests/useOpen';
-import type { RouteName, ScreenProps } from '../../navigation/routes';
+import { languageReady } from '@/i18n/language';
+import { moves } from '@/navigation/moves';
+import type { RouteName, ScreenProps } from '@/navigation/routes';
+import { useOnOpen } from '@/requests/useOpen';
+import { city } from '@/state/city';
+import { storeReadAt, storeReady } from '@/state/ready';
+import { session } from '@/state/session';
+import { fontsReady, signInFontsReady } from '@/theme/fontsReady';
+
 import { SPLASH_MS, SplashArt, splashClockFloor } from './SplashArt';
 
 /** Any stored value counts, empty text included; the token is not checked here. */

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { heldCatalogue } from '../../../test/languages';
-import { MyApp } from '../../app/MyApp';
-import { en } from '../../i18n/en';
-import { ta } from '../../i18n/ta';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { MyApp } from '@/app/MyApp';
+import { en } from '@/i18n/en';
+import { ta } from '@/i18n/ta';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
+import { heldCatalogue } from '@test/languages';
 
 jest.mock(
   'react-native-safe-area-context',

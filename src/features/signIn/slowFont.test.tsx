@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../app/MyApp';
-import { hi } from '../../i18n/hi';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { MyApp } from '@/app/MyApp';
+import { hi } from '@/i18n/hi';
+import { PreferenceStore } from '@/state/PreferenceStore';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // the web build's faces of a script, here never answering
-jest.mock('../../theme/scriptFontsChunk', () => ({
+jest.mock('@/theme/scriptFontsChunk', () => ({
   fetchScriptFonts: async () => ({ loadScript: () => new Promise<void>(() => {}) }),
 }));
 

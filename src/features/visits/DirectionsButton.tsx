@@ -1,6 +1,7 @@
-import { t as tNow, useT } from '../../i18n';
-import { useColors } from '../../theme/themed';
-import { Button } from '../../ui/Button';
+import { t as tNow, useT } from '@/i18n';
+import { useColors } from '@/theme/themed';
+import { Button } from '@/ui/Button';
+
 import { directionsUrl, openDirections, type Place } from './directions';
 
 /** The name a screen reader gives the action: where it leads. */

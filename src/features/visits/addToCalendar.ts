@@ -1,8 +1,9 @@
-import { t } from '../../i18n';
-import { log } from '../../platform/logger';
-import { addEventToCalendar } from '../../platform/calendar';
-import { settings } from '../../platform/settings';
-import { showSnackbar } from '../../ui/snackbar';
+import { t } from '@/i18n';
+import { addEventToCalendar } from '@/platform/calendar';
+import { log } from '@/platform/logger';
+import { settings } from '@/platform/settings';
+import { showSnackbar } from '@/ui/snackbar';
+
 import { calendarEvent, type CalendarVisit } from './calendarEvent';
 import { icsFileName, icsText } from './ics';
 

@@ -1,24 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
+import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
 import { Linking } from 'react-native';
 
-import { fakeCalendar } from '../../../test/mocks/expoCalendar';
-import { asha, consultation, healthCheckDraft } from '../../../test/fixtures';
-import {
-  clinicDayAhead,
-  clinicInstant,
-  fakeScheduler,
-  reminderList,
-} from '../../../test/reminders';
-import { answer, notFoundElsewhere, renderScreen } from '../../../test/render';
-import { book } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { watchShare } from '../../../test/share';
-import { PATHS } from '../../api/paths';
-import type { PreferenceKey } from '../../state/PreferenceStore';
-import { en } from '../../i18n/en';
+import { PATHS } from '@/api/paths';
+import { en } from '@/i18n/en';
+import type { PreferenceKey } from '@/state/PreferenceStore';
+
+import { asha, consultation, healthCheckDraft } from '@test/fixtures';
+import { fakeCalendar } from '@test/mocks/expoCalendar';
+import { clinicDayAhead, clinicInstant, fakeScheduler, reminderList } from '@test/reminders';
+import { answer, notFoundElsewhere, renderScreen } from '@test/render';
+import { book } from '@test/screen';
+import { server } from '@test/server';
+import { watchShare } from '@test/share';
 
 const scheduled = fakeScheduler();
 

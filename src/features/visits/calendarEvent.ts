@@ -1,6 +1,6 @@
 import { addMinutes } from 'date-fns/addMinutes';
 
-import type { CalendarEvent } from '../../platform/calendarEvent';
+import type { CalendarEvent } from '@/platform/calendarEvent';
 
 import { slotTimes, type ClinicDay } from './clinicClock';
 import { visitKey } from './visit';

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { answer, renderScreen } from '../../../test/render';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { navigationRef } from '../../navigation/moves';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { PATHS } from '@/api/paths';
+import { navigationRef } from '@/navigation/moves';
+import { PreferenceStore } from '@/state/PreferenceStore';
+
+import { answer, renderScreen } from '@test/render';
+import { server } from '@test/server';
 
 const withCoordinates = {
   hospitalId: 1,

@@ -1,8 +1,8 @@
 import { Linking, Platform } from 'react-native';
 
-import { t } from '../../i18n';
-import { log } from '../../platform/logger';
-import { showSnackbar } from '../../ui/snackbar';
+import { t } from '@/i18n';
+import { log } from '@/platform/logger';
+import { showSnackbar } from '@/ui/snackbar';
 
 /** What a clinic record says of where it is; "lat"/"lng" are texts in the answers. */
 export interface Place {

@@ -1,6 +1,7 @@
-import type { InfoCardSpec } from '../booking/confirmation/InfoCard';
+import type { InfoCardSpec } from '@/features/booking/confirmation/InfoCard';
+import { t } from '@/i18n';
+
 import { directionsUrl, openDirections, type Place } from './directions';
-import { t } from '../../i18n';
 import { directionsName } from './DirectionsButton';
 
 /** "Directions" as a confirmation card's action; none when the clinic cannot be found. */

@@ -2,8 +2,9 @@
 /* eslint-disable app/no-literal-text */
 import { tzOffset } from '@date-fns/tz';
 
+import type { CalendarEvent } from '@/platform/calendarEvent';
+
 import { onClinicClock } from './clinicClock';
-import type { CalendarEvent } from '../../platform/calendarEvent';
 
 /**
  * An iCalendar file (RFC 5545) of one event, its times on the clinics' clock with the zone

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { i18n } from '../../i18n';
-import { chooseLanguage } from '../../i18n/language';
+import { i18n } from '@/i18n';
+import { chooseLanguage } from '@/i18n/language';
+
 import { calendarEvent } from './calendarEvent';
 import { planReminders } from './reminderPlan';
 

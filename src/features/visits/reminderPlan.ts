@@ -1,5 +1,6 @@
-import { t } from '../../i18n';
-import { REMINDER_ID_PREFIX, type Reminder } from '../../platform/reminder';
+import { t } from '@/i18n';
+import { REMINDER_ID_PREFIX, type Reminder } from '@/platform/reminder';
+
 import { atClinicTime, clinicDayOf, dayBefore, onClinicClock, slotTimes } from './clinicClock';
 import { visitKey, type Visit } from './visit';
 

@@ -1,29 +1,25 @@
 import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goOffline } from '../../../test/connectivity';
-import { savedEntry } from '../../../test/fixtures';
-import { answer, heldAnswer, noAnswer, renderScreen, stack } from '../../../test/render';
-import {
-  clinicDayAhead,
-  clinicInstant,
-  fakeScheduler,
-  reminderList,
-} from '../../../test/reminders';
-import { elapse, layOutBottomBar, tab } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
-import { navigationRef } from '../../navigation/moves';
-import { openFromNotification } from '../../app/notificationTaps';
-import { startUp } from '../../app/startUp';
-import { i18n } from '../../i18n';
-import { hi } from '../../i18n/hi';
-import { session } from '../../state/session';
-import { settings } from '../../platform/settings';
-import { en } from '../../i18n/en';
+import { PATHS } from '@/api/paths';
+import { openFromNotification } from '@/app/notificationTaps';
+import { startUp } from '@/app/startUp';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
+import { hi } from '@/i18n/hi';
+import { navigationRef } from '@/navigation/moves';
+import { settings } from '@/platform/settings';
+import { session } from '@/state/session';
+
+import { goOffline } from '@test/connectivity';
+import { savedEntry } from '@test/fixtures';
+import { clinicDayAhead, clinicInstant, fakeScheduler, reminderList } from '@test/reminders';
+import { answer, heldAnswer, noAnswer, renderScreen, stack } from '@test/render';
+import { elapse, layOutBottomBar, tab } from '@test/screen';
+import { server } from '@test/server';
 
 // the profile page's own request is all the switch needs of it
-jest.mock('../home/NotificationPage', () => ({ NotificationPage: () => null }));
+jest.mock('@/features/home/NotificationPage', () => ({ NotificationPage: () => null }));
 
 const scheduled = fakeScheduler();
 

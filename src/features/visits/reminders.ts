@@ -1,14 +1,15 @@
 import { array, safeParse } from 'valibot';
 
-import type { BookedSlot } from '../../navigation/routes';
-import { log } from '../../platform/logger';
-import { remindersCanShow, remindersSupported, replaceReminders } from '../../platform/reminders';
-import { settings } from '../../platform/settings';
-import { deviceMarks } from '../../state/deviceMarks';
-import { session } from '../../state/session';
-import { VisitSchema, type Visit } from './visit';
+import type { BookedSlot } from '@/navigation/routes';
+import { log } from '@/platform/logger';
+import { remindersCanShow, remindersSupported, replaceReminders } from '@/platform/reminders';
+import { settings } from '@/platform/settings';
+import { deviceMarks } from '@/state/deviceMarks';
+import { session } from '@/state/session';
+
 import { planReminders } from './reminderPlan';
 import { REMINDER_TAP_PAGE } from './reminderTap';
+import { VisitSchema, type Visit } from './visit';
 
 export { remindersSupported };
 

@@ -1,13 +1,14 @@
 import notifee from '@notifee/react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { answer, renderScreen } from '../../../test/render';
-import { clinicDayAhead, fakeScheduler, reminderList } from '../../../test/reminders';
-import { elapse } from '../../../test/screen';
-import { server } from '../../../test/server';
-import { PATHS } from '../../api/paths';
+import { PATHS } from '@/api/paths';
 
-jest.mock('../home/NotificationPage', () => ({ NotificationPage: () => null }));
+import { clinicDayAhead, fakeScheduler, reminderList } from '@test/reminders';
+import { answer, renderScreen } from '@test/render';
+import { elapse } from '@test/screen';
+import { server } from '@test/server';
+
+jest.mock('@/features/home/NotificationPage', () => ({ NotificationPage: () => null }));
 
 const scheduled = fakeScheduler();
 const SIGNED_IN = { TOKEN: 'tok', MOBILE: '9876543210', CITYID: '2', CITYNAME: 'Pune' };

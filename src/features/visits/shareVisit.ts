@@ -1,7 +1,8 @@
-import { t } from '../../i18n';
-import { log } from '../../platform/logger';
-import { sharePlainText } from '../../platform/share';
-import { showSnackbar } from '../../ui/snackbar';
+import { t } from '@/i18n';
+import { log } from '@/platform/logger';
+import { sharePlainText } from '@/platform/share';
+import { showSnackbar } from '@/ui/snackbar';
+
 import type { ClinicDay } from './clinicClock';
 import { directionsUrl } from './directions';
 import { visitDayText } from './visitLine';

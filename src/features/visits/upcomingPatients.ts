@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import type { HcOrders } from '../../models/hcOrdersObject';
-import type { BookingOrders } from '../../models/ordersObject';
-import type { profileDetailsObject } from '../../models/profileDetailsObject';
-import type { DoctorHcAppResponse } from '../../models/upcomingObject';
-import { settings } from '../../platform/settings';
-import { savedLists } from '../../state/savedLists';
-import { upcomingOf, type FoundVisit } from '../history/findVisit';
-import { BOOKED } from '../history/status';
+import { upcomingOf, type FoundVisit } from '@/features/history/findVisit';
+import { BOOKED } from '@/features/history/status';
+import type { HcOrders } from '@/models/hcOrdersObject';
+import type { BookingOrders } from '@/models/ordersObject';
+import type { profileDetailsObject } from '@/models/profileDetailsObject';
+import type { DoctorHcAppResponse } from '@/models/upcomingObject';
+import { settings } from '@/platform/settings';
+import { savedLists } from '@/state/savedLists';
 
 const words = (t: string | null | undefined) => (t ?? '').trim().replace(/\s+/g, ' ').toLowerCase();
 

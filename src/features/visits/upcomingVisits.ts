@@ -1,5 +1,6 @@
-import { t } from '../../i18n';
-import type { DoctorHcAppResponse } from '../../models/upcomingObject';
+import { t } from '@/i18n';
+import type { DoctorHcAppResponse } from '@/models/upcomingObject';
+
 import { visitDay } from './clinicClock';
 import type { Visit } from './visit';
 

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
-import type { DoctorHcAppResponse } from '../../models/upcomingObject';
-import { settings } from '../../platform/settings';
-import type { Live } from '../../requests/useLoad';
-import { visitsFromUpcoming } from './upcomingVisits';
+import type { DoctorHcAppResponse } from '@/models/upcomingObject';
+import { settings } from '@/platform/settings';
+import type { Live } from '@/requests/useLoad';
+
 import { remindersFromUpcoming } from './reminders';
+import { visitsFromUpcoming } from './upcomingVisits';
 
 /**
  * Each upcoming-bookings answer Home receives reconciles the reminders with it. A saved list

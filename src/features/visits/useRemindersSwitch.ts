@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { t } from '../../i18n';
-import { showSnackbar } from '../../ui/snackbar';
+import { t } from '@/i18n';
+import { showSnackbar } from '@/ui/snackbar';
+
 import { remindersOn, setRemindersOn } from './reminders';
 
 /** The profile's "Reminders" switch: its state, kept in the store, and the change. */

@@ -1,5 +1,6 @@
-import { i18n } from '../../i18n';
-import { chooseLanguage } from '../../i18n/language';
+import { i18n } from '@/i18n';
+import { chooseLanguage } from '@/i18n/language';
+
 import { visitLine } from './visitLine';
 
 describe('the line that names a visit', () => {

@@ -2,7 +2,8 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { dateLocale, t } from '../../i18n';
+import { dateLocale, t } from '@/i18n';
+
 import type { ClinicDay } from './clinicClock';
 
 export interface VisitLineParts {

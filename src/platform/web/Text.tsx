@@ -1,7 +1,7 @@
 import { createElement, type ComponentProps } from 'react';
 import Text from 'react-native-web/dist/exports/Text';
 
-import { withGrowthCap } from '../webTextScaling';
+import { withGrowthCap } from '@/platform/webTextScaling';
 
 // A word longer than its line breaks, as Android breaks it, rather than widening its box
 // (long Tamil or Telugu words at large text): "anywhere" lets a flex item shrink past it.

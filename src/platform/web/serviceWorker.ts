@@ -1,7 +1,7 @@
 import { Workbox } from 'workbox-window';
 
-import { appUpdate } from '../appUpdate';
-import { log } from '../logger';
+import { appUpdate } from '@/platform/appUpdate';
+import { log } from '@/platform/logger';
 
 /**
  * Registers the export's service worker (sw.js, generated from the export's files). A newer

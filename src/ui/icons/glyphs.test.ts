@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { iconNamesIn, ICON_SOURCES } from '../../../scripts/iconNames';
 import { glyphs } from './glyphs';
+import { iconNamesIn, ICON_SOURCES } from '../../../scripts/iconNames';
 
 const ROOT = join(__dirname, '../../..');
 const full = JSON.parse(

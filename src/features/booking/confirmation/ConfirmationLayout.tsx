@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useT } from '../../../i18n';
-import { Button } from '../../../ui/Button';
-import { type Barrier, ScreenBody } from '../../../ui/ScreenBody';
+import { useT } from '@/i18n';
+import { spacing } from '@/theme/spacing';
+import { Button } from '@/ui/Button';
+import { type Barrier, ScreenBody } from '@/ui/ScreenBody';
+
 import { InfoCard, type InfoCardSpec } from './InfoCard';
 import { PayAtClinics } from './PayAtClinics';
-import { spacing } from '../../../theme/spacing';
 
 interface Props {
   busy: boolean;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { themedStyles, useColors } from '../../../theme/themed';
-import { fonts } from '../../../theme/typography';
-import { spacing } from '../../../theme/spacing';
-import { Button } from '../../../ui/Button';
-import { Text } from '../../../ui/Text';
+import { spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { fonts } from '@/theme/typography';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 
 /** One labelled value of a card; `right` puts a second value at the end of the same line. */
 export interface InfoRow {

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { useT } from '../../../i18n';
-import { useColors } from '../../../theme/themed';
-import { RadioRow } from '../../../ui/RadioRow';
-import { Text } from '../../../ui/Text';
+import { useT } from '@/i18n';
+import { useColors } from '@/theme/themed';
+import { RadioRow } from '@/ui/RadioRow';
+import { Text } from '@/ui/Text';
 
 /** Cash at the clinic is the one way to pay, so the option is always on. */
 // eslint-disable-next-line app/no-literal-text -- the backend's value

@@ -2,10 +2,11 @@ import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { dateLocale, useT } from '../../../i18n';
-import { useColors } from '../../../theme/themed';
-import { radius, spacing } from '../../../theme/spacing';
-import { Text } from '../../../ui/Text';
+import { dateLocale, useT } from '@/i18n';
+import { radius, spacing } from '@/theme/spacing';
+import { useColors } from '@/theme/themed';
+import { Text } from '@/ui/Text';
+
 import type { DateStripVariant } from './variants';
 
 interface Props {

@@ -2,10 +2,11 @@ import { format } from 'date-fns/format';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dateLocale, useT } from '../../../i18n';
-import { themedStyles } from '../../../theme/themed';
-import { radius, spacing } from '../../../theme/spacing';
-import { Text } from '../../../ui/Text';
+import { dateLocale, useT } from '@/i18n';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themed';
+import { Text } from '@/ui/Text';
+
 import { DateItem } from './DateItem';
 import { DATE_STRIP } from './variants';
 

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { useT } from '../../../i18n';
-import { Button } from '../../../ui/Button';
-import { Text } from '../../../ui/Text';
+import { useT } from '@/i18n';
+import { spacing } from '@/theme/spacing';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+
 import { DateStrip } from './DateStrip';
 import { NoSlots, SlotGrid, SlotsLoading, type SlotCell } from './SlotGrid';
 import { SLOT_BOX_HEIGHT } from './variants';
-import { spacing } from '../../../theme/spacing';
 
 /** What the view needs of a slot picker's state. */
 export interface DaySlotsState {

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
-import { useT } from '../../../i18n';
-import { themedStyles, useColors } from '../../../theme/themed';
-import { radius, spacing } from '../../../theme/spacing';
-import { TOUCH_TARGET, useTextBoxHeight } from '../../../ui/a11y';
-import { Text } from '../../../ui/Text';
+import { useT } from '@/i18n';
+import { radius, spacing } from '@/theme/spacing';
+import { themedStyles, useColors } from '@/theme/themed';
+import { TOUCH_TARGET, useTextBoxHeight } from '@/ui/a11y';
+import { Text } from '@/ui/Text';
 
 /** What a cell shows of a slot record. */
 export interface SlotCell {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { fixDate } from '../../../../test/clock';
-import { consultation } from '../../../../test/fixtures';
-import { BASE, notFoundElsewhere, renderScreen } from '../../../../test/render';
-import { server } from '../../../../test/server';
-import { PATHS } from '../../../api/paths';
-import { i18n } from '../../../i18n';
-import { chooseLanguage } from '../../../i18n/language';
+import { PATHS } from '@/api/paths';
+import { i18n } from '@/i18n';
+import { chooseLanguage } from '@/i18n/language';
+
+import { fixDate } from '@test/clock';
+import { consultation } from '@test/fixtures';
+import { BASE, notFoundElsewhere, renderScreen } from '@test/render';
+import { server } from '@test/server';
 
 // the ten days run from 28 March into April
 const NOW = new Date(2026, 2, 28, 15, 30);

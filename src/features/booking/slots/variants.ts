@@ -1,4 +1,4 @@
-import type { Palette } from '../../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 type Colour = keyof Palette | 'transparent';
 
