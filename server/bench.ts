@@ -101,6 +101,37 @@ async function startServer(dir: string, name: string) {
 }
 type Server = Awaited<ReturnType<typeof startServer>>;
 
+/** The app's consultation booking, as its confirmation sends it, for one patient and slot. */
+function bookingBody(
+  p: Record<string, string | null>,
+  slot: { slotId: number; time: string },
+  t: { fee: number | null; day: string; doctor: number; clinic: number; token: string },
+) {
+  const text = (v: string | null) => v ?? 'null';
+  const fee = t.fee === null ? 'null' : String(t.fee);
+  return JSON.stringify({
+    firstName: text(p.first_name),
+    lastName: text(p.last_name),
+    email: text(p.email),
+    mobile: text(p.mobile),
+    uhid: text(p.uhid),
+    dob: text(p.dob),
+    gender: text(p.gender),
+    slotId: String(slot.slotId),
+    slotTime: slot.time,
+    cityId: '2',
+    source: 'android',
+    transactionId: '',
+    paymentMode: 'Cash',
+    netAmount: fee,
+    actualAmount: fee,
+    appointmentDate: t.day,
+    doctorId: String(t.doctor),
+    hospitalId: String(t.clinic),
+    appoinmentToken: t.token,
+  });
+}
+
 const pick = <T>(list: T[]) => list[Math.floor(Math.random() * list.length)];
 
 /** 20 doctors of Pune and the next 10 days: 200 slot lists, each with its token. */
@@ -280,31 +311,14 @@ async function figures() {
     const t = pick(targets);
     const slot = pick(t.slots);
     const who = Math.floor(Math.random() * tokens.length);
-    const p = patients[who];
-    const text = (v: string | null) => v ?? 'null';
-    const fee = t.doctor.fee === null ? 'null' : String(t.doctor.fee);
     client.setHeaders(headers(tokens[who]));
     client.setBody(
-      JSON.stringify({
-        firstName: text(p.first_name),
-        lastName: text(p.last_name),
-        email: text(p.email),
-        mobile: text(p.mobile),
-        uhid: text(p.uhid),
-        dob: text(p.dob),
-        gender: text(p.gender),
-        slotId: String(slot.slotId),
-        slotTime: slot.time,
-        cityId: '2',
-        source: 'android',
-        transactionId: '',
-        paymentMode: 'Cash',
-        netAmount: fee,
-        actualAmount: fee,
-        appointmentDate: t.day,
-        doctorId: String(t.doctor.id),
-        hospitalId: String(t.doctor.clinic_id),
-        appoinmentToken: t.token,
+      bookingBody(patients[who], slot, {
+        fee: t.doctor.fee,
+        day: t.day,
+        doctor: t.doctor.id,
+        clinic: t.doctor.clinic_id,
+        token: t.token,
       }),
     );
   });
@@ -427,31 +441,8 @@ async function bookFor(side: Side, from: number, count: number) {
           const t = side.targets[n % side.targets.length];
           const slot = side.times[Math.floor(n / side.targets.length) % side.times.length];
           const who = side.accounts[n % side.accounts.length];
-          const p = who.patient;
-          const text = (v: string | null) => v ?? 'null';
-          const fee = t.fee === null ? 'null' : String(t.fee);
           req.headers = headers(who.token);
-          req.body = JSON.stringify({
-            firstName: text(p.first_name),
-            lastName: text(p.last_name),
-            email: text(p.email),
-            mobile: text(p.mobile),
-            uhid: text(p.uhid),
-            dob: text(p.dob),
-            gender: text(p.gender),
-            slotId: String(slot.slotId),
-            slotTime: slot.time,
-            cityId: '2',
-            source: 'android',
-            transactionId: '',
-            paymentMode: 'Cash',
-            netAmount: fee,
-            actualAmount: fee,
-            appointmentDate: t.day,
-            doctorId: String(t.doctor),
-            hospitalId: String(t.clinic),
-            appoinmentToken: t.token,
-          });
+          req.body = bookingBody(who.patient, slot, t);
           return req;
         },
         onResponse: (_status: number, body: string) => {
