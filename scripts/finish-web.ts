@@ -15,10 +15,17 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { en } from '@/i18n/en';
+import { LANGUAGE_TABLE } from '@/i18n/languages';
 import { WEB_APP_COLORS } from '@/theme/webApp';
 
 import appConfig from '../app.json';
 import pkg from '../package.json';
+
+/** The chunks only a language other than English asks for: its own, and the faces' code. */
+const LATER_CHUNKS = [
+  ...LANGUAGE_TABLE.filter((row) => row.code !== 'en').map((row) => row.code),
+  'scriptFonts',
+].join(',');
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
@@ -107,8 +114,9 @@ function generateServiceWorker(dir: string, generateSW: typeof import('workbox-b
       'assets/**/*.{png,ttf}',
       'assets/**/Roboto_{400Regular,500Medium}.*.woff2',
     ],
-    // compressed copies are the server's business; Hindi comes on first use (below)
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', '_expo/static/js/web/{hindi,devanagari}-*'],
+    // compressed copies are the server's business; every language but English, and the
+    // script faces' code, come on first use (below)
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', `_expo/static/js/web/{${LATER_CHUNKS}}-*`],
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     swDest: path.join(dir, 'sw.js'),
@@ -124,7 +132,7 @@ function generateServiceWorker(dir: string, generateSW: typeof import('workbox-b
     navigateFallbackDenylist: [/^\/api\//, /^\/__dev\//],
     runtimeCaching: [
       {
-        // the Hindi catalogue and faces and the heavier weights, once the page has used
+        // a language's catalogue and faces and the heavier weights, once the page has used
         // them; only hashed files, so nothing of the API (personal, no-store) lands here
         urlPattern: /\/(?:_expo\/static\/js\/web|assets)\/.+[.-][0-9a-f]{16,}\.(?:js|woff2)$/,
         handler: 'CacheFirst',
