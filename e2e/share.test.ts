@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import { dayCell, shown, signIn } from './support';
+import { button, dayCell, shown, signIn, toFirstCardiologist } from './support';
 import { SEEDED } from '../server/db/seed';
 
 const SHOTS = '.tmp/shots';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 const COPIED = "The visit's details were copied. Paste them into a message to share them.";
 
@@ -21,11 +18,7 @@ test('a booking gives its Booking ID, is shared as one text, and the same one ag
   await shown(page, 'Pune').click();
   await expect(shown(page, 'Top Specialists')).toBeVisible();
 
-  await shown(page, 'Cardiologist').first().click();
-  await shown(page, 'See All Doctors').first().click();
-  const bookDoctor = button(page, /^Book Dr\. /).first();
-  const doctor = /^Book (Dr\. [^,]+),/.exec((await bookDoctor.getAttribute('aria-label'))!)![1];
-  await bookDoctor.click();
+  const doctor = await toFirstCardiologist(page);
 
   // the month of the strip's first day stands above it
   const daysAhead = 2;

@@ -168,3 +168,17 @@ export function catalogueOf(code: string): Catalogue {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require(`../src/i18n/${code}`) as Record<string, Catalogue>)[code];
 }
+
+/** A button on the screen in view, by its name (exact for a text). */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** From Home to the first cardiologist's slot screen; gives the doctor's name. */
+export async function toFirstCardiologist(page: Page): Promise<string> {
+  await shown(page, 'Cardiologist').first().click();
+  await shown(page, 'See All Doctors').first().click();
+  const bookDoctor = button(page, /^Book Dr\. /).first();
+  const doctor = /^Book (Dr\. [^,]+),/.exec((await bookDoctor.getAttribute('aria-label'))!)![1];
+  await bookDoctor.click();
+  return doctor;
+}

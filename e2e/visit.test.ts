@@ -2,11 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
-import { dayCell, shown, signIn } from './support';
+import { button, dayCell, shown, signIn, toFirstCardiologist } from './support';
 import { SEEDED } from '../server/db/seed';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** The values a card shows under a label: the texts of its row but the label. */
 async function under(page: Page, label: string) {
@@ -23,11 +20,7 @@ test('a booking names its visit; "View visit" shows it in full, and it is cancel
   await shown(page, 'Pune').click();
   await expect(shown(page, 'Top Specialists')).toBeVisible();
 
-  await shown(page, 'Cardiologist').first().click();
-  await shown(page, 'See All Doctors').first().click();
-  const bookDoctor = button(page, /^Book Dr\. /).first();
-  const doctor = /^Book (Dr\. [^,]+),/.exec((await bookDoctor.getAttribute('aria-label'))!)![1];
-  await bookDoctor.click();
+  const doctor = await toFirstCardiologist(page);
   const daysAhead = 3;
   await dayCell(page, daysAhead).click();
   const slot = page.getByTestId('slot-3').filter({ visible: true });

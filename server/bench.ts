@@ -8,6 +8,7 @@ import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 import { buildApp } from './app';
+import { BENCH_LIMITS } from './benchLimits';
 import { loadConfig } from './config';
 import { openDb, type Db } from './db/schema';
 import { seed, SEEDED } from './db/seed';
@@ -61,15 +62,8 @@ async function startServer(dir: string, name: string) {
   const sms = new LogSmsSender(() => {});
   const config = {
     ...loadConfig({}),
-    logRequests: false,
+    ...BENCH_LIMITS,
     webDir: path.join(dir, 'no-web'),
-    otpSendLimit: 1000,
-    // the load comes from one address and books far more than a patient may
-    maxConnectionsPerClient: 1000,
-    maxConnectionsPerNetwork: 1000,
-    maxActiveBookings: 1_000_000,
-    bookingsPerHour: 1_000_000,
-    readsPerMinute: 1_000_000_000,
   };
   const { app, ctx } = await buildApp({ config, db, sms, log: () => {} });
   await app.listen({ port: 0, host: '127.0.0.1' });

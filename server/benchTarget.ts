@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { BENCH_LIMITS } from './benchLimits';
+
 /**
  * One side of the paired booking bench, in a process of its own: the stand-in from the
  * server folder given (this one, or another commit's), on a fresh seeded database file.
@@ -24,15 +26,8 @@ async function main() {
   const sms = new LogSmsSender(() => {});
   const config = {
     ...loadConfig({}),
-    logRequests: false,
+    ...BENCH_LIMITS,
     webDir: path.join(path.dirname(dbFile), 'no-web'),
-    otpSendLimit: 1000,
-    // the load comes from one address and books far more than a patient may
-    maxConnectionsPerClient: 1000,
-    maxConnectionsPerNetwork: 1000,
-    maxActiveBookings: 1_000_000,
-    bookingsPerHour: 1_000_000,
-    readsPerMinute: 1_000_000_000,
   };
   const { app, ctx } = await buildApp({ config, db, sms, log: () => {} });
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -11,6 +11,17 @@ export const consultation: ConsultationChoice = {
   doctorName: 'Dr. Rao',
 };
 
+/** What the store holds when that consultation reaches its confirmation: a slot and a session. */
+export const consultationStore = {
+  TOKEN: 'tok',
+  CITYID: '2',
+  ADDRESS: '1 Park Road',
+  SLOTID: '41',
+  TIME: '10:15 AM',
+  APPTOKEN: 'tok-05',
+  APPOINTMENTDATE: '05-03-2026',
+};
+
 /** The profile answer of the signed-in patient both confirmations book for. */
 export const asha = {
   status: 'success',

@@ -4,7 +4,7 @@ import { PATHS } from '@/api/paths';
 import { navigationRef } from '@/navigation/moves';
 import type { RouteName } from '@/navigation/routes';
 
-import { asha, consultation, healthCheckDraft } from '@test/fixtures';
+import { asha, consultation, consultationStore, healthCheckDraft } from '@test/fixtures';
 import {
   answer,
   heldAnswer,
@@ -23,16 +23,6 @@ const SUCCESS_MESSAGE = 'Your appointment has been confirmed';
 
 /** The family member made the primary patient through "Change": the profile names her. */
 const lata = { ...asha, familyMemberId: 9, firstName: 'Lata', lastName: 'Reddy' };
-
-const consultationStore = {
-  TOKEN: 'tok',
-  CITYID: '2',
-  ADDRESS: '1 Park Road',
-  SLOTID: '41',
-  TIME: '10:15 AM',
-  APPTOKEN: 'tok-05',
-  APPOINTMENTDATE: '05-03-2026',
-};
 
 interface Kind {
   route: RouteName;

@@ -4,7 +4,13 @@ import { array, assert, constantFrom, option, property } from 'fast-check';
 import { PATHS } from '@/api/paths';
 import type { BookingOrders } from '@/models/ordersObject';
 
-import { asha, consultation, healthCheckDraft, savedEntry } from '@test/fixtures';
+import {
+  asha,
+  consultation,
+  consultationStore,
+  healthCheckDraft,
+  savedEntry,
+} from '@test/fixtures';
 import { answer, notFoundElsewhere, recordRequests, renderScreen, sentTo } from '@test/render';
 import { book, settle } from '@test/screen';
 import { server } from '@test/server';
@@ -26,16 +32,7 @@ const FLOWS = [
   {
     flow: 'a consultation',
     open: (store: Record<string, string>) =>
-      renderScreen('ConfirmDetails', consultation, {
-        TOKEN: 'tok',
-        CITYID: '2',
-        ADDRESS: '1 Park Road',
-        SLOTID: '41',
-        TIME: '10:15 AM',
-        APPTOKEN: 'tok-05',
-        APPOINTMENTDATE: '05-03-2026',
-        ...store,
-      }),
+      renderScreen('ConfirmDetails', consultation, { ...consultationStore, ...store }),
     path: PATHS.bookConsultation,
     savedKey: 'SAVEDAPPOINTMENTS',
     record: booked as Record<string, unknown>,

@@ -6,7 +6,7 @@ import { navigationRef } from '@/navigation/moves';
 import type { ConsultationChoice } from '@/navigation/routes';
 
 import { goOffline, holdConnectivityCheck, watchToast } from '@test/connectivity';
-import { asha, consultation } from '@test/fixtures';
+import { asha, consultation, consultationStore } from '@test/fixtures';
 import {
   answer,
   BASE,
@@ -25,16 +25,6 @@ const BOOKING = PATHS.bookConsultation;
 
 const params = consultation;
 
-const bookingStore = {
-  TOKEN: 'tok',
-  CITYID: '2',
-  ADDRESS: '1 Park Road',
-  SLOTID: '41',
-  TIME: '10:15 AM',
-  APPTOKEN: 'tok-05',
-  APPOINTMENTDATE: '05-03-2026',
-};
-
 const ASHA_BODY =
   '{"firstName":"Asha","lastName":"Iyer","email":"asha@example.com","mobile":"9876543210",' +
   '"uhid":"UH-17","dob":"1990-04-02","gender":"Female","slotId":"41","slotTime":"10:15 AM",' +
@@ -51,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 async function open(
   {
     profile = asha as Record<string, unknown>,
-    store = bookingStore as Record<string, string>,
+    store = consultationStore as Record<string, string>,
     args = params,
   }: {
     profile?: Record<string, unknown>;
@@ -184,29 +174,29 @@ describe('the result', () => {
 
 describe('never booking for an unknown patient or day', () => {
   it.each([
-    ['no profile (status 500)', answer('get', PROFILE, asha, 500), bookingStore, 'loading'],
+    ['no profile (status 500)', answer('get', PROFILE, asha, 500), consultationStore, 'loading'],
     [
       'a profile without firstName',
       answer('get', PROFILE, { ...asha, firstName: null }),
-      bookingStore,
+      consultationStore,
       'incomplete',
     ],
     [
       'a profile without mobile',
       answer('get', PROFILE, { ...asha, mobile: undefined }),
-      bookingStore,
+      consultationStore,
       'incomplete',
     ],
     [
       'no stored day',
       answer('get', PROFILE, asha),
-      { ...bookingStore, APPOINTMENTDATE: undefined },
+      { ...consultationStore, APPOINTMENTDATE: undefined },
       'day',
     ],
     [
       'a day in another form',
       answer('get', PROFILE, asha),
-      { ...bookingStore, APPOINTMENTDATE: '2026-03-05' },
+      { ...consultationStore, APPOINTMENTDATE: '2026-03-05' },
       'day',
     ],
   ] as const)(
@@ -254,7 +244,7 @@ describe('never booking for an unknown patient or day', () => {
       ),
       answer('post', BOOKING, { status: 'success' }),
     );
-    await renderScreen('ConfirmDetails', params, bookingStore);
+    await renderScreen('ConfirmDetails', params, consultationStore);
     await waitFor(() => expect(calls).toBe(1));
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     book();
