@@ -5,8 +5,9 @@
  *   npx tsx scripts/finish-web.ts dist
  *
  * It writes the manifest (from the app config, the English catalogue and the light scheme),
- * links it from index.html with the page's description and theme colour, and generates the
- * service worker from the export's own file list with Workbox. Running it again on the same
+ * links it from index.html with the page's description and theme colour, moves Expo's common
+ * chunk off the page's start, and generates the service worker from the export's own file
+ * list with Workbox. Running it again on the same
  * export changes nothing; on a changed export the worker changes, which is how the page
  * learns that a new version is out.
  */
@@ -77,12 +78,26 @@ export function linkManifest(html: string): string {
   return html.replace('</head>', `${tags.join('\n    ')}\n  </head>`);
 }
 
+/**
+ * Expo's common chunk holds only what the later chunks share (the splash needs none of it):
+ * the page fetches it just before the first of them (src/app/main.web.ts reads its name from
+ * the `app-shared-code` meta element), not at start.
+ */
+function commonCodeLater(html: string): string {
+  const common = /\s*<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/;
+  const found = html.match(common);
+  if (!found) return html;
+  return html
+    .replace(common, '')
+    .replace('</head>', `  <meta name="app-shared-code" content="${found[1]}" />\n  </head>`);
+}
+
 export async function finishWebExport(dir: string) {
   if (!fs.existsSync(path.join(dir, 'icons', 'web-icon-512.png')))
     throw new Error(`${dir}/icons: the web app's icons are missing (npm run images)`);
   fs.writeFileSync(path.join(dir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
   const page = path.join(dir, 'index.html');
-  fs.writeFileSync(page, linkManifest(fs.readFileSync(page, 'utf8')));
+  fs.writeFileSync(page, commonCodeLater(linkManifest(fs.readFileSync(page, 'utf8'))));
 
   // workbox-build leaves its input in a folder of the temp folder it finds when it loads:
   // it gets one of its own, removed after

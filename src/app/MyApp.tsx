@@ -8,7 +8,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { navigationRef } from '@/navigation/moves';
 import { letSpaceSelect } from '@/platform/spaceKey';
 import '@/platform/focusRing';
-import { signInFontsReady } from '@/theme/fontsReady';
+import { firstScreenFonts } from '@/theme/fontsReady';
 import { navigationThemes } from '@/theme/paperTheme';
 import { Announcer } from '@/ui/Announcer';
 import { Beneath } from '@/ui/Beneath';
@@ -34,7 +34,7 @@ const webMetrics = (): Metrics | undefined => {
 
 export function MyApp() {
   const scheme = useAppScheme();
-  useEffect(() => void signInFontsReady(), []);
+  useEffect(() => void firstScreenFonts(true), []);
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {

@@ -6,15 +6,39 @@ import { SPLASH_MS, SplashArt, splashDrawnEarly } from '@/features/signIn/Splash
 import { storeReadAt, storeReady } from '@/state/ready';
 import { NotLoaded } from '@/ui/NotLoaded';
 
-// The start-up script holds what the splash needs: its pictures and the store read. The rest
-// (navigation, Paper, every screen, the records) is the app chunk (lazy/afterSignIn says what
-// else is fetched later), asked for once the splash has painted and in by the time its two
-// seconds are up.
+// The start-up script holds what the splash needs: its pictures and the store read. The
+// sign-in screens (with navigation and Paper) are a chunk fetched once the splash has painted
+// (lazy/signIn); the screens after sign-in a second one, asked for once the login has drawn
+// or by the first screen that needs it (app/later).
 async function loadApp(): Promise<ComponentType> {
-  const app = await import('./lazy/afterSignIn');
+  await sharedCode();
+  const app = await import('./lazy/signIn');
   app.registerBackground();
   await app.startUp().catch(() => undefined);
   return app.MyApp;
+}
+
+/**
+ * What the chunks share, which Expo puts in a file of its own that the page would load at
+ * start; the export leaves it to this (scripts/compress-web.mjs names it in a meta element).
+ */
+let shared: Promise<void> | undefined;
+function sharedCode(): Promise<void> {
+  const src = document.getElementsByName('app-shared-code')[0]?.getAttribute('content');
+  if (!src) return Promise.resolve();
+  shared ??= new Promise<void>((resolve, reject) => {
+    // in capitals, which the icon font's scan of the sources does not take for an icon's name
+    const script = document.createElement('SCRIPT') as HTMLScriptElement;
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      shared = undefined;
+      reject(new Error('shared code not loaded'));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
 }
 
 /** How long the chunk may take before the page says it did not come: the loader has no limit. */
@@ -43,14 +67,6 @@ function afterSplashPainted(then: () => void) {
   } catch {
     go();
   }
-}
-
-/** The service worker's code is a chunk of its own too: nothing of it before the first paint. */
-function registerServiceWorker() {
-  import('@/platform/web/serviceWorker').then(
-    (sw) => sw.registerServiceWorker(),
-    () => undefined,
-  );
 }
 
 /** A chunk that did not come is told only once the splash's two seconds are up. */
@@ -95,10 +111,7 @@ function Root() {
   }, []);
   useEffect(() => {
     splashDrawnEarly();
-    afterSplashPainted(() => {
-      load();
-      registerServiceWorker();
-    });
+    afterSplashPainted(load);
   }, [load]);
 
   if (App) return createElement(App);

@@ -1,26 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { LinkDetails } from '@/features/booking/LinkDetails';
-import { Choose } from '@/features/consultation/Choose';
-import { ChooseDoctor } from '@/features/consultation/ChooseDoctor';
-import { ChooseSlot } from '@/features/consultation/ChooseSlot';
-import { ConfirmDetails } from '@/features/consultation/ConfirmDetails';
-import { SpecialitiesPage } from '@/features/consultation/SpecialitiesPage';
-import { HealthCheck } from '@/features/healthCheck/HealthCheck';
-import { HealthCheckSlot } from '@/features/healthCheck/HealthCheckSlot';
-import { HealthcheckTest } from '@/features/healthCheck/HealthcheckTest';
-import { HealthConfirmDetails } from '@/features/healthCheck/HealthConfirmDetails';
-import { AppointmentPage } from '@/features/history/AppointmentPage';
-import { ChooseSlotHealthReschedule } from '@/features/history/ChooseSlotHealthReschedule';
-import { ChooseSlotReschedule } from '@/features/history/ChooseSlotReschedule';
-import { HealthAppointmentPage } from '@/features/history/HealthAppointmentPage';
-import { VisitPage } from '@/features/history/VisitPage';
-import { Navigation } from '@/features/home/Navigation';
-import { SearchLocation } from '@/features/home/SearchLocation';
-import { AddFamilyNumberPersonalDetails } from '@/features/profile/AddFamilyNumberPersonalDetails';
-import { FamilyMembers } from '@/features/profile/FamilyMembers';
-import { PersonalDetails } from '@/features/profile/PersonalDetails';
 import { LoginPage } from '@/features/signIn/LoginPage';
 import { OtpPage } from '@/features/signIn/OtpPage';
 import { SplashPage } from '@/features/signIn/SplashPage';
@@ -28,6 +8,8 @@ import { t as tNow } from '@/i18n';
 import type { en } from '@/i18n/en';
 import type { RouteName, ScreenProps } from '@/navigation/routes';
 import { noAppBar, smallTitle } from '@/navigation/screenOptions';
+
+import { fetchesLater, later } from './later';
 
 /**
  * A screen's app bar title, and its page's title in a browser, is the catalogue's title under
@@ -53,28 +35,28 @@ interface Entry<R extends RouteName> {
  */
 export const SCREENS = {
   SplashPage: { screen: SplashPage, options: noAppBar },
-  LoginPage: { screen: LoginPage, options: noAppBar },
+  LoginPage: { screen: fetchesLater(LoginPage), options: noAppBar },
   OtpPage: { screen: OtpPage, options: smallTitle(15) },
-  PersonalDetails: { screen: PersonalDetails },
-  SearchLocation: { screen: SearchLocation },
-  Navigation: { screen: Navigation, options: noAppBar },
-  specialitiesPage: { screen: SpecialitiesPage },
-  Choose: { screen: Choose },
-  ChooseDoctor: { screen: ChooseDoctor },
-  ChooseSlot: { screen: ChooseSlot },
-  ConfirmDetails: { screen: ConfirmDetails },
-  LinkDetails: { screen: LinkDetails },
-  HealthCheck: { screen: HealthCheck },
-  HealthcheckTest: { screen: HealthcheckTest },
-  HealthCheckSlot: { screen: HealthCheckSlot },
-  HealthConfirmDetails: { screen: HealthConfirmDetails },
-  AppointmentPage: { screen: AppointmentPage },
-  ChooseSlotReschedule: { screen: ChooseSlotReschedule },
-  HealthAppointmentPage: { screen: HealthAppointmentPage },
-  ChooseSlotHealthReschedule: { screen: ChooseSlotHealthReschedule },
-  VisitPage: { screen: VisitPage },
-  familyMembers: { screen: FamilyMembers },
-  AddFamilyNumberPersonalDetails: { screen: AddFamilyNumberPersonalDetails },
+  PersonalDetails: { screen: later('PersonalDetails') },
+  SearchLocation: { screen: later('SearchLocation') },
+  Navigation: { screen: later('Navigation'), options: noAppBar },
+  specialitiesPage: { screen: later('specialitiesPage') },
+  Choose: { screen: later('Choose') },
+  ChooseDoctor: { screen: later('ChooseDoctor') },
+  ChooseSlot: { screen: later('ChooseSlot') },
+  ConfirmDetails: { screen: later('ConfirmDetails') },
+  LinkDetails: { screen: later('LinkDetails') },
+  HealthCheck: { screen: later('HealthCheck') },
+  HealthcheckTest: { screen: later('HealthcheckTest') },
+  HealthCheckSlot: { screen: later('HealthCheckSlot') },
+  HealthConfirmDetails: { screen: later('HealthConfirmDetails') },
+  AppointmentPage: { screen: later('AppointmentPage') },
+  ChooseSlotReschedule: { screen: later('ChooseSlotReschedule') },
+  HealthAppointmentPage: { screen: later('HealthAppointmentPage') },
+  ChooseSlotHealthReschedule: { screen: later('ChooseSlotHealthReschedule') },
+  VisitPage: { screen: later('VisitPage') },
+  familyMembers: { screen: later('familyMembers') },
+  AddFamilyNumberPersonalDetails: { screen: later('AddFamilyNumberPersonalDetails') },
 } satisfies { [R in RouteName]: Entry<R> };
 
 export const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];

@@ -1,4 +1,3 @@
-import { remindersReworded } from '@/features/visits/reminders';
 import { t } from '@/i18n';
 import { languageReady, onLanguageChanged } from '@/i18n/language';
 import { log } from '@/platform/logger';
@@ -14,6 +13,7 @@ import { createReminderChannel } from '@/platform/reminders';
 import { dropExpiredLists } from '@/state/savedLists';
 import { session } from '@/state/session';
 
+import { afterSignInCode } from './later';
 import { openFromNotification } from './notificationTaps';
 import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
 
@@ -53,7 +53,10 @@ export async function startUp() {
   unfollow?.();
   unfollow = onLanguageChanged(() => {
     nameChannels();
-    void remindersReworded();
+    // the reminders' code comes with the screens after sign-in, not with the login's
+    afterSignInCode()
+      .then((m) => m.remindersReworded())
+      .catch((e: unknown) => log.debug('Reminders not reworded', e));
   });
   requestNotificationPermission().catch((e: unknown) => log.debug('Permission request failed', e));
 }

@@ -6,7 +6,7 @@ import type { Script } from '@/theme/scripts';
 
 import type { Catalogue } from './en';
 import { en } from './en';
-import { intlDates, type Locale } from './intlDates';
+import type { Locale } from './intlDates';
 
 export type LanguageRow = {
   /** The language's code, as a phone names it and as the store keeps the choice. */
@@ -34,7 +34,7 @@ export const LANGUAGE_TABLE = [
     code: 'mr',
     name: 'मराठी',
     catalogue: () => import('./mr').then((m) => m.mr),
-    dates: async () => intlDates('mr'),
+    dates: () => import('./intlDates').then((m) => m.intlDates('mr')),
     script: 'devanagari',
   },
   {
@@ -69,7 +69,7 @@ export const LANGUAGE_TABLE = [
     code: 'pa',
     name: 'ਪੰਜਾਬੀ',
     catalogue: () => import('./pa').then((m) => m.pa),
-    dates: async () => intlDates('pa'),
+    dates: () => import('./intlDates').then((m) => m.intlDates('pa')),
     script: 'gurmukhi',
   },
 ] as const satisfies readonly LanguageRow[];

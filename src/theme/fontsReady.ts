@@ -1,4 +1,5 @@
 import { FontDisplay, loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { log } from '@/platform/logger';
 
@@ -31,12 +32,33 @@ export function fontsReady(): Promise<void> {
   return all;
 }
 
+// A phone draws only in the fonts it has: its first screen waits for them. A browser draws
+// in its own font at once and swaps Roboto in when it comes (below).
+const swaps = Platform.OS === 'web';
+
 /**
- * The weights the sign-in screen does not need, fetched once the screen that just opened has
- * painted and the phone is idle, so they do not compete with it.
+ * What the first screen with text waits for: the sign-in's two weights or every weight on a
+ * phone, nothing in a browser. There the sign-in's come once the login has drawn (it asks,
+ * `fontsWhenIdle`), so they do not hold up its code; the other screens' come at once.
  */
-export function fontsWhenIdle(): void {
-  const start = () => void fontsReady();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
-  else setTimeout(start, 0);
+export function firstScreenFonts(signIn: boolean): Promise<void> {
+  if (!swaps) return signIn ? signInFontsReady() : fontsReady();
+  if (!signIn) void fontsReady();
+  return Promise.resolve();
+}
+
+/**
+ * The weights a screen needs and has not waited for (the sign-in's in a browser, the others
+ * after sign-in), fetched once the screen that just opened has painted and the phone is idle,
+ * so they do not compete with it.
+ */
+export function fontsWhenIdle(which: 'signIn' | 'all' = 'all'): void {
+  const start = () => void (which === 'signIn' ? signInFontsReady() : fontsReady());
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+    else setTimeout(start, 0);
+  };
+  // past the next frame: the screen has painted by then
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else idle();
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { sendOtp } from '@/api/endpoints/auth';
@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useTitleFocus } from '@/navigation/titleFocus';
 import { log } from '@/platform/logger';
 import { useRequest } from '@/requests/useRequest';
+import { fontsWhenIdle } from '@/theme/fontsReady';
 import { spacing } from '@/theme/spacing';
 import { Button } from '@/ui/Button';
 import { internetcheck } from '@/ui/connectivity';
@@ -25,6 +26,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   // no app bar: the prompt is the screen's heading
   const heading = useRef<TextElement>(null);
   useTitleFocus(heading);
+  // a browser has drawn it in its own font: Roboto swaps in
+  useEffect(() => fontsWhenIdle('signIn'), []);
 
   const login = (number: string) => {
     // the field takes digits only and at most ten: what passes is a mobile number

@@ -5,7 +5,7 @@ import { useOnOpen } from '@/requests/useOpen';
 import { city } from '@/state/city';
 import { storeReadAt, storeReady } from '@/state/ready';
 import { session } from '@/state/session';
-import { fontsReady, signInFontsReady } from '@/theme/fontsReady';
+import { firstScreenFonts } from '@/theme/fontsReady';
 
 import { SPLASH_MS, SplashArt, splashClockFloor } from './SplashArt';
 
@@ -27,7 +27,7 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       // The fonts and the language load meanwhile; the first screen with text waits for
       // them, the splash not. The sign-in screens write in two weights only: the other two
       // follow the sign-in (OtpPage).
-      const fonts = next === 'LoginPage' ? signInFontsReady() : fontsReady();
+      const fonts = firstScreenFonts(next === 'LoginPage');
       const ready = Promise.all([fonts, languageReady()]);
       // the web may have read the store while this screen's code was still on its way
       const left = SPLASH_MS - (Date.now() - Math.max(floor, storeReadAt()));
