@@ -274,8 +274,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // the drawing elements come from their source files by require: src/ui/svg.ts says why
-    files: ['src/ui/svg.ts'],
+    // the drawing elements come from their source files by require: src/ui/svg.native.ts says why
+    files: ['src/ui/svg.native.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['^react-native-svg/src/'] }],
     },

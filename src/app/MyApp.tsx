@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation/moves';
+import { lockPortrait } from '@/platform/orientation';
 import { letSpaceSelect } from '@/platform/spaceKey';
 import '@/platform/focusRing';
 import { firstScreenFonts } from '@/theme/fontsReady';
@@ -36,11 +36,7 @@ export function MyApp() {
   const scheme = useAppScheme();
   useEffect(() => void firstScreenFonts(true), []);
 
-  useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-      // browsers may refuse to lock; the layout is portrait anyway
-    });
-  });
+  useEffect(() => lockPortrait(), []);
 
   useEffect(() => watchSession(), []);
 

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 // A browser draws SVG itself: the header panel's four elements are the page's own, without
@@ -12,18 +12,26 @@ interface SvgProps {
 }
 
 export function Svg({ width, height, style, children }: SvgProps) {
-  const css = StyleSheet.flatten(style) as CSSProperties | undefined;
-  return createElement('svg', { width, height, style: css, 'aria-hidden': true }, children);
+  return (
+    <svg
+      width={width}
+      height={height}
+      style={StyleSheet.flatten(style) as CSSProperties}
+      aria-hidden
+    >
+      {children}
+    </svg>
+  );
 }
 
 export function Defs({ children }: { children?: ReactNode }) {
-  return createElement('defs', null, children);
+  return <defs>{children}</defs>;
 }
 
 export function ClipPath({ id, children }: { id: string; children?: ReactNode }) {
-  return createElement('clipPath', { id }, children);
+  return <clipPath id={id}>{children}</clipPath>;
 }
 
 export function Path(props: { d: string; fill?: string; clipPath?: string }) {
-  return createElement('path', props);
+  return <path {...props} />;
 }
