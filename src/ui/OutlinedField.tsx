@@ -1,18 +1,21 @@
-import { useId, type Ref } from 'react';
+import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
+  TextInput,
   StyleSheet,
   View,
+  type NativeSyntheticEvent,
   type StyleProp,
-  type TextInput as NativeTextInput,
+  type TargetedEvent,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { spacing } from '@/theme/spacing';
 import { themedStyles, useColors } from '@/theme/themed';
 import { fonts } from '@/theme/typography';
 
-import { FIELD_TEXT_GROWTH, useFieldHeight } from './a11y';
+import { FIELD_TEXT_GROWTH, TOUCH_TARGET, useFieldHeight } from './a11y';
 import { Text } from './Text';
 
 /** Keeps the digits of what was typed or pasted, at most `max` of them. */
@@ -22,9 +25,11 @@ export function digitsOnly(text: string, max?: number): string {
 }
 
 /** What a form can do with one of its fields: focus it (the first field in error). */
-export type FieldHandle = Pick<NativeTextInput, 'focus'>;
+export type FieldHandle = Pick<TextInput, 'focus'>;
 
-type Props = Omit<TextInputProps, 'mode' | 'onChangeText' | 'error' | 'ref'> & {
+type Focus = NativeSyntheticEvent<TargetedEvent>;
+
+type Props = Omit<TextInputProps, 'onChangeText' | 'ref'> & {
   value: string;
   onChangeText?: (text: string) => void;
   /** Drops every character that is not a digit. */
@@ -34,13 +39,16 @@ type Props = Omit<TextInputProps, 'mode' | 'onChangeText' | 'error' | 'ref'> & {
   /** Shown in red under the field while set, and told with the field's name. */
   errorText?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** A control at the field's end, in a touch target of its own (the calendar's button). */
+  right?: ReactNode;
   ref?: Ref<FieldHandle>;
 };
 
 /**
  * The outlined, white-filled text field of the app's forms: a grey edge (4.54 : 1), the
  * brand colour while focused, red while in error; corner radius 5; the hint is the
- * placeholder. An error is tied to its field: the field is marked invalid and described by
+ * placeholder. Drawn as Material's dense outlined field looks, from the platform's own text
+ * input: the sign-in screens have it without Paper's animated field. An error is tied to its field: the field is marked invalid and described by
  * the message (web), and the message is the field's hint (TalkBack).
  */
 export function OutlinedField({
@@ -52,48 +60,61 @@ export function OutlinedField({
   errorText,
   containerStyle,
   style,
+  right,
+  onFocus,
+  onBlur,
   ref,
   ...rest
 }: Props) {
   const colors = useColors();
   const styles = useStyles();
-  // Paper's dense outlined field is 48 high
+  const [focused, setFocused] = useState(false);
+  // Material's dense outlined field is 48 high
   const height = useFieldHeight(48);
   const errorId = useId();
   const change = (text: string) =>
     onChangeText?.(digits ? digitsOnly(text, maxLength) : text.slice(0, maxLength));
+  const edge = errorText ? colors.error : focused ? colors.accent : colors.outline;
   return (
     <View style={containerStyle}>
-      <TextInput
-        ref={ref as Ref<never>}
-        mode="outlined"
-        value={value}
-        onChangeText={change}
-        // digits are cut in `change`, so a pasted "98-765-43210" keeps all ten digits
-        maxLength={digits ? undefined : maxLength}
-        outlineColor={colors.outline}
-        activeOutlineColor={colors.accent}
-        error={!!errorText}
-        outlineStyle={styles.outline}
-        style={[styles.input, height !== undefined && { height }, style]}
-        maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
-        placeholderTextColor={colors.hint}
-        textColor={colors.text}
-        dense
-        // the hint names the field; a screen reader would otherwise read only what is typed
-        accessibilityLabel={rest.placeholder}
-        aria-invalid={!!errorText}
-        aria-describedby={errorText ? errorId : undefined}
-        accessibilityHint={errorText}
-        {...rest}
-      />
+      <View style={[styles.box, { borderColor: edge }, height !== undefined && { height }]}>
+        <TextInput
+          ref={ref as Ref<TextInput>}
+          value={value}
+          onChangeText={change}
+          // digits are cut in `change`, so a pasted "98-765-43210" keeps all ten digits
+          maxLength={digits ? undefined : maxLength}
+          onFocus={(e: Focus) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e: Focus) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          style={[styles.input, styles.noRing, right ? styles.beforeControl : null, style]}
+          maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
+          placeholderTextColor={colors.hint}
+          selectionColor={colors.accent}
+          cursorColor={colors.accent}
+          // eslint-disable-next-line app/no-literal-text -- a colour: no Android underline
+          underlineColorAndroid="transparent"
+          // the hint names the field; a screen reader would otherwise read only what is typed
+          accessibilityLabel={rest.placeholder}
+          aria-invalid={!!errorText}
+          aria-describedby={errorText ? errorId : undefined}
+          accessibilityHint={errorText}
+          {...rest}
+        />
+        {right ? <View style={styles.control}>{right}</View> : null}
+      </View>
       {counter && maxLength !== undefined ? (
         <Text variant="caption" style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
       ) : null}
       {errorText ? (
-        <HelperText type="error" visible padding="none" style={styles.error} nativeID={errorId}>
+        <Text variant="caption" style={styles.error} nativeID={errorId}>
           {errorText}
-        </HelperText>
+        </Text>
       ) : null}
     </View>
   );
@@ -101,9 +122,36 @@ export function OutlinedField({
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    outline: { borderRadius: 5, borderWidth: 1 },
-    input: { backgroundColor: colors.card, fontFamily: fonts.regular },
+    box: {
+      height: 48,
+      borderRadius: 5,
+      borderWidth: 1,
+      backgroundColor: colors.card,
+      justifyContent: 'center',
+    },
+    // the text starts 16 from the edge, as Material's does
+    input: {
+      flex: 1,
+      paddingHorizontal: 15,
+      paddingVertical: 0,
+      fontSize: 16,
+      fontFamily: fonts.regular,
+      color: colors.text,
+      textAlignVertical: 'center',
+    },
+    // the edge shows the focus, in the brand colour: no browser ring inside it
+    noRing: Platform.select({ web: { outline: 'none' } as object, default: {} }),
+    beforeControl: { paddingRight: TOUCH_TARGET },
+    control: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      right: 0,
+      width: TOUCH_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     counter: { alignSelf: 'flex-end', marginTop: spacing.xxs, color: colors.hint },
-    error: { color: colors.error },
+    error: { color: colors.error, paddingVertical: spacing.xxs },
   }),
 );

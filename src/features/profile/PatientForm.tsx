@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { t as tNow, useT } from '@/i18n';
 import { FIELD_LENGTHS } from '@/models/fieldLengths';
@@ -205,7 +205,7 @@ export function PatientForm({ form, onSubmit, ownDetails = false, existingMember
                 value={form.dobInput}
                 editable={false}
                 right={
-                  <TextInput.Icon
+                  <IconButton
                     icon="calendar"
                     accessibilityLabel={t('form.chooseDob')}
                     testID="dob-calendar"
