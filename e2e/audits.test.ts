@@ -41,14 +41,16 @@ test('the text is drawn at once in the fallback font and the app fonts swap in',
 }) => {
   await page.goto('/');
   await expect(page.getByPlaceholder('Mobile Number')).toBeVisible();
-  // the icon glyphs are no text to read: their font may hold them back
-  const faces = await page.evaluate(() =>
-    [...document.fonts]
-      .filter((f) => f.family.startsWith('Roboto'))
-      .map((f) => ({ family: f.family, display: f.display })),
-  );
-  expect(faces.length).toBeGreaterThanOrEqual(2);
-  expect(faces.filter((f) => f.display !== 'swap')).toEqual([]);
+  // the login's two weights are asked for once it has drawn; the icon glyphs are no text to
+  // read: their font may hold them back
+  const faces = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.family.startsWith('Roboto'))
+        .map((f) => ({ family: f.family, display: f.display })),
+    );
+  await expect.poll(async () => (await faces()).length).toBeGreaterThanOrEqual(2);
+  expect((await faces()).filter((f) => f.display !== 'swap')).toEqual([]);
 });
 
 test('the start-up scripts carry no code lowered for browsers older than the targets', async ({

@@ -145,7 +145,7 @@ test('a second export is offered by a quiet bar, never forced, and after "Reload
   expect(before.filter((url) => /Roboto_(400|500)/.test(url))).toHaveLength(2);
   expect(before.filter((url) => /Roboto_(600|700)/.test(url))).toEqual([]);
 
-  site.redeploy(oldLabel, newLabel);
+  const replaced = site.redeploy(oldLabel, newLabel);
   await page.reload();
   // the next start is still the version it had; the new one comes in the background
   await expect(shown(page, oldLabel)).toBeVisible();
@@ -162,7 +162,7 @@ test('a second export is offered by a quiet bar, never forced, and after "Reload
 
   // the old version's files are gone from the caches
   const after = await cachedUrls(page);
-  const gone = before.filter((url) => /\/(afterSignIn|index)-[0-9a-f]{32}\.js$/.test(url));
-  expect(gone).toHaveLength(2);
+  const gone = before.filter((url) => replaced.some((name) => url.endsWith(`/${name}`)));
+  expect(gone).toHaveLength(replaced.length);
   for (const url of gone) expect(after).not.toContain(url);
 });

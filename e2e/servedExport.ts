@@ -12,11 +12,12 @@ export interface ServedExport {
   url: string;
   dir: string;
   /**
-   * Deploys a second export: the app's chunk with `from` written as `to`, the chunk and the
-   * start-up script that names it renamed by their new content as the bundler names them,
-   * and the export finished again (manifest, service worker, compressed copies).
+   * Deploys a second export: the chunk holding `from` with it written as `to`, renamed by its
+   * new content as the bundler names chunks, and so every chunk and the page that name it, in
+   * turn; then the export finished again (manifest, service worker, compressed copies).
+   * Returns the chunks the new export no longer has.
    */
-  redeploy(from: string, to: string): void;
+  redeploy(from: string, to: string): string[];
   close(): Promise<void>;
 }
 
@@ -27,11 +28,7 @@ export async function servedExport(): Promise<ServedExport> {
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   const js = path.join(dir, '_expo/static/js/web');
-  const named = (prefix: string) => {
-    const name = fs.readdirSync(js).find((f) => f.startsWith(`${prefix}-`) && f.endsWith('.js'));
-    if (!name) throw new Error(`no ${prefix} chunk in the export`);
-    return name;
-  };
+  const chunks = () => fs.readdirSync(js).filter((f) => /-[0-9a-f]{32}\.js$/.test(f));
   const rewrite = (name: string, text: string) => {
     const hash = crypto.createHash('md5').update(text).digest('hex');
     const renamed = name.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
@@ -39,21 +36,29 @@ export async function servedExport(): Promise<ServedExport> {
     fs.writeFileSync(path.join(js, renamed), text);
     return renamed;
   };
+  const page = path.join(dir, 'index.html');
   return {
     url: `http://127.0.0.1:${port}`,
     dir,
     redeploy(from, to) {
-      const chunk = named('afterSignIn');
-      const text = fs.readFileSync(path.join(js, chunk), 'utf8');
-      if (!text.includes(from)) throw new Error(`"${from}" is not in the app's chunk`);
-      const newChunk = rewrite(chunk, text.split(from).join(to));
-      const start = named('index');
-      const startText = fs.readFileSync(path.join(js, start), 'utf8');
-      const newStart = rewrite(start, startText.split(chunk).join(newChunk));
-      const page = path.join(dir, 'index.html');
-      fs.writeFileSync(page, fs.readFileSync(page, 'utf8').split(start).join(newStart));
+      const holder = chunks().find((f) => fs.readFileSync(path.join(js, f), 'utf8').includes(from));
+      if (!holder) throw new Error(`"${from}" is in no chunk`);
+      const gone: string[] = [];
+      // a renamed chunk renames what names it, up to the page
+      const renames = [[holder, from, to]];
+      for (let next; (next = renames.shift()); ) {
+        const [name, was, now] = next;
+        const text = fs.readFileSync(path.join(js, name), 'utf8');
+        const renamed = rewrite(name, text.split(was).join(now));
+        gone.push(name);
+        for (const other of chunks())
+          if (other !== renamed && fs.readFileSync(path.join(js, other), 'utf8').includes(name))
+            renames.push([other, name, renamed]);
+        fs.writeFileSync(page, fs.readFileSync(page, 'utf8').split(name).join(renamed));
+      }
       execFileSync('npx', ['tsx', 'scripts/finish-web.ts', dir], { stdio: 'ignore' });
       execFileSync('node', ['scripts/compress-web.mjs', dir], { stdio: 'ignore' });
+      return gone;
     },
     async close() {
       await server.close();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiToken, seedStore, shown } from './support';
+import { apiToken, latestOtp, seedStore, shown } from './support';
 import { SEEDED } from '../server/db/seed';
 
 // the cases sign the same account in: one at a time
@@ -28,23 +28,50 @@ for (const [name, stored, landing] of cases) {
   });
 }
 
-test('a screen whose code does not arrive says so, and opens on Try again', async ({
+// the sign-in screens' chunk, and the chunk of the screens after sign-in, which Home needs
+for (const chunk of ['signIn', 'afterSignIn']) {
+  test(`a screen whose code does not arrive says so, and opens on Try again (${chunk})`, async ({
+    page,
+    request,
+  }) => {
+    const token = await apiToken(request, SEEDED.returningUser3);
+    await seedStore(page, { TOKEN: token, CITYID: '2', CITYNAME: 'Pune' });
+    const file = `**/_expo/static/js/web/${chunk}-*.js`;
+    await page.route(file, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(
+      page.getByText('This page could not be loaded. Check your connection and try again.'),
+    ).toBeVisible();
+    await expect(page.getByText('Top Specialists')).toHaveCount(0);
+
+    await page.unroute(file);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(shown(page, 'Top Specialists')).toBeVisible();
+  });
+}
+
+test('the sign-in screens come without the code of the screens after sign-in', async ({
   page,
   request,
 }) => {
-  const token = await apiToken(request, SEEDED.returningUser3);
-  await seedStore(page, { TOKEN: token, CITYID: '2', CITYNAME: 'Pune' });
-  const chunk = '**/_expo/static/js/web/afterSignIn-*.js';
-  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.route('**/_expo/static/js/web/afterSignIn-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
   await page.goto('/');
+  await page.getByPlaceholder('Mobile Number').fill(SEEDED.returningUser3);
+  await page.getByText('Get Verification Code').click();
+  await expect(page.getByText('Verify your mobile number')).toBeVisible();
+  await page.getByPlaceholder('OTP').fill(await latestOtp(request, SEEDED.returningUser3));
+  await page.getByText('Login', { exact: true }).last().click();
+  // signed in: the next screen says its code did not come, and comes on "Try again"
   await expect(
-    page.getByText('This page could not be loaded. Check your connection and try again.'),
+    shown(page, 'This page could not be loaded. Check your connection and try again.'),
   ).toBeVisible();
-  await expect(page.getByText('Top Specialists')).toHaveCount(0);
-
-  await page.unroute(chunk);
+  await page.unroute('**/_expo/static/js/web/afterSignIn-*.js');
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(shown(page, 'Top Specialists')).toBeVisible();
+  await expect(
+    shown(page, 'Top Specialists').or(shown(page, 'Select your locality')),
+  ).toBeVisible();
 });
 
 test('a screen whose code never answers is given up on after a while, and Try again loads the page anew', async ({

@@ -17,6 +17,7 @@ import path from 'node:path';
 
 import { en } from '@/i18n/en';
 import { LANGUAGE_TABLE } from '@/i18n/languages';
+import { ON_FIRST_USE } from '@/platform/web/onFirstUse';
 import { WEB_APP_COLORS } from '@/theme/webApp';
 
 import appConfig from '../app.json';
@@ -147,9 +148,7 @@ function generateServiceWorker(dir: string, generateSW: typeof import('workbox-b
     navigateFallbackDenylist: [/^\/api\//, /^\/__dev\//],
     runtimeCaching: [
       {
-        // a language's catalogue and faces and the heavier weights, once the page has used
-        // them; only hashed files, so nothing of the API (personal, no-store) lands here
-        urlPattern: /\/(?:_expo\/static\/js\/web|assets)\/.+[.-][0-9a-f]{16,}\.(?:js|woff2)$/,
+        urlPattern: ON_FIRST_USE,
         handler: 'CacheFirst',
         options: {
           cacheName: 'on-first-use',

@@ -18,6 +18,7 @@ import { UpdateBar } from '@/ui/UpdateBar';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppTheme, useAppScheme } from './AppTheme';
+import { fetchLaterForStart } from './later';
 import { pageTitle } from './registry';
 import { RootNavigator } from './RootNavigator';
 import { watchSession } from './watchSession';
@@ -37,6 +38,8 @@ export function MyApp() {
   useEffect(() => void firstScreenFonts(true), []);
 
   useEffect(() => lockPortrait(), []);
+
+  useEffect(() => fetchLaterForStart(), []);
 
   useEffect(() => watchSession(), []);
 

@@ -17,3 +17,5 @@ export function fetchesLater<P extends object>(screen: ComponentType<P>): Compon
 export async function afterSignInCode() {
   return code;
 }
+
+export function fetchLaterForStart(): void {}

@@ -6,6 +6,8 @@ import { SPLASH_MS, SplashArt, splashDrawnEarly } from '@/features/signIn/Splash
 import { storeReadAt, storeReady } from '@/state/ready';
 import { NotLoaded } from '@/ui/NotLoaded';
 
+import { CHUNK_WAIT_MS, reloadsOnRetry, type Missing } from './chunkWait';
+
 // The start-up script holds what the splash needs: its pictures and the store read. The
 // sign-in screens (with navigation and Paper) are a chunk fetched once the splash has painted
 // (lazy/signIn); the screens after sign-in a second one, asked for once the login has drawn
@@ -41,11 +43,6 @@ function sharedCode(): Promise<void> {
   return shared;
 }
 
-/** How long the chunk may take before the page says it did not come: the loader has no limit. */
-const CHUNK_WAIT_MS = 15_000;
-
-/** Why the chunk is not in: it failed, or gave no answer within the wait. */
-type Missing = 'failed' | 'noAnswer';
 // the page has one root: what the last try came to
 let missing: Missing | undefined;
 
@@ -79,12 +76,10 @@ async function splashOver() {
 function Root() {
   const [App, setApp] = useState<ComponentType>();
   const [failed, setFailed] = useState(false);
-  // "Try again" leaves the message up until the chunk is in or fails again. The loader keeps
-  // a request that never answered, and a chunk that came but was no code (a portal's page,
-  // a redeploy) as loaded: only a new page asks for those again.
+  // "Try again" leaves the message up until the chunk is in or fails again
   const load = useCallback(() => {
     const retry = missing !== undefined;
-    if (missing === 'noAnswer') {
+    if (reloadsOnRetry.atOnce(missing)) {
       window.location.reload();
       return;
     }
@@ -94,8 +89,7 @@ function Root() {
       over = true;
       clearTimeout(timer);
       missing = why;
-      // offline, a new page would be the browser's own error page
-      if (retry && navigator.onLine !== false) window.location.reload();
+      if (retry && reloadsOnRetry.onFailingAgain()) window.location.reload();
       else void splashOver().then(() => setFailed(true));
     };
     const timer = setTimeout(() => giveUp('noAnswer'), CHUNK_WAIT_MS);
