@@ -29,7 +29,9 @@ const LATER_CHUNKS = [
   'scriptFonts',
 ].join(',');
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
+export /** Where Expo's export puts the page's code. */
+const JS_DIR = '_expo/static/js/web';
+const MANIFEST_FILE = 'manifest.webmanifest';
 
 /** Bundles and assets carry a content hash in their names: their URL is their revision. */
 const HASHED = /[.-][0-9a-f]{16,}\./;
@@ -81,16 +83,21 @@ export function linkManifest(html: string): string {
 
 /**
  * Expo's common chunk holds only what the later chunks share (the splash needs none of it):
- * the page fetches it just before the first of them (src/app/main.web.ts reads its name from
- * the `app-shared-code` meta element), not at start.
+ * the page fetches it just before the first of them, the sign-in screens' chunk, and that one
+ * beside it (src/app/main.web.ts reads both names from meta elements), not at start.
  */
-function commonCodeLater(html: string): string {
+function commonCodeLater(html: string, dir: string): string {
   const common = /\s*<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/;
   const found = html.match(common);
-  if (!found) return html;
-  return html
-    .replace(common, '')
-    .replace('</head>', `  <meta name="app-shared-code" content="${found[1]}" />\n  </head>`);
+  const signIn = fs
+    .readdirSync(path.join(dir, JS_DIR))
+    .find((f) => /^signIn-[0-9a-f]{32}\.js$/.test(f));
+  if (!found || !signIn) return html;
+  const metas = [
+    `<meta name="app-shared-code" content="${found[1]}" />`,
+    `<meta name="app-first-chunk" content="/${JS_DIR}/${signIn}" />`,
+  ];
+  return html.replace(common, '').replace('</head>', `  ${metas.join('\n    ')}\n  </head>`);
 }
 
 export async function finishWebExport(dir: string) {
@@ -98,7 +105,7 @@ export async function finishWebExport(dir: string) {
     throw new Error(`${dir}/icons: the web app's icons are missing (npm run images)`);
   fs.writeFileSync(path.join(dir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
   const page = path.join(dir, 'index.html');
-  fs.writeFileSync(page, commonCodeLater(linkManifest(fs.readFileSync(page, 'utf8'))));
+  fs.writeFileSync(page, commonCodeLater(linkManifest(fs.readFileSync(page, 'utf8')), dir));
 
   // workbox-build leaves its input in a folder of the temp folder it finds when it loads:
   // it gets one of its own, removed after
@@ -126,13 +133,13 @@ function generateServiceWorker(dir: string, generateSW: typeof import('workbox-b
       'favicon.ico',
       MANIFEST_FILE,
       'icons/*.png',
-      '_expo/static/js/web/*.js',
+      `${JS_DIR}/*.js`,
       'assets/**/*.{png,ttf}',
       'assets/**/Roboto_{400Regular,500Medium}.*.woff2',
     ],
     // compressed copies are the server's business; every language but English, and the
     // script faces' code, come on first use (below)
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', `_expo/static/js/web/{${LATER_CHUNKS}}-*`],
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', `${JS_DIR}/{${LATER_CHUNKS}}-*`],
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     swDest: path.join(dir, 'sw.js'),

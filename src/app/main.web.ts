@@ -22,12 +22,20 @@ async function loadApp(): Promise<ComponentType> {
 
 /**
  * What the chunks share, which Expo puts in a file of its own that the page would load at
- * start; the export leaves it to this (scripts/compress-web.mjs names it in a meta element).
+ * start; the export leaves it to this (scripts/finish-web.ts names it in a meta element), and
+ * names the sign-in chunk beside it, which comes meanwhile instead of after it.
  */
 let shared: Promise<void> | undefined;
 function sharedCode(): Promise<void> {
-  const src = document.getElementsByName('app-shared-code')[0]?.getAttribute('content');
+  const meta = (name: string) => document.getElementsByName(name)[0]?.getAttribute('content');
+  const src = meta('app-shared-code');
   if (!src) return Promise.resolve();
+  const first = meta('app-first-chunk');
+  if (first && !shared) {
+    const preload = document.createElement('link');
+    Object.assign(preload, { rel: 'preload', as: 'script', href: first });
+    document.head.appendChild(preload);
+  }
   shared ??= new Promise<void>((resolve, reject) => {
     // in capitals, which the icon font's scan of the sources does not take for an icon's name
     const script = document.createElement('SCRIPT') as HTMLScriptElement;
