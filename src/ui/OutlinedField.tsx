@@ -77,7 +77,8 @@ export function OutlinedField({
   const edge = errorText ? colors.error : focused ? colors.accent : colors.outline;
   return (
     <View style={containerStyle}>
-      <View style={[styles.box, { borderColor: edge }, height !== undefined && { height }]}>
+      <View>
+        <View style={[styles.outline, { borderColor: edge }]} />
         <TextInput
           ref={ref as Ref<TextInput>}
           value={value}
@@ -92,7 +93,13 @@ export function OutlinedField({
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, styles.noRing, right ? styles.beforeControl : null, style]}
+          style={[
+            styles.input,
+            styles.noRing,
+            height !== undefined && { height },
+            right ? styles.beforeControl : null,
+            style,
+          ]}
           maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
           placeholderTextColor={colors.hint}
           selectionColor={colors.accent}
@@ -122,17 +129,21 @@ export function OutlinedField({
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    box: {
-      height: 48,
+    // the edge, drawn under the text as Material's is
+    outline: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
       borderRadius: 5,
       borderWidth: 1,
       backgroundColor: colors.card,
-      justifyContent: 'center',
     },
     // the text starts 16 from the edge, as Material's does
     input: {
-      flex: 1,
-      paddingHorizontal: 15,
+      height: 48,
+      paddingHorizontal: 16,
       paddingVertical: 0,
       fontSize: 16,
       fontFamily: fonts.regular,
