@@ -4,6 +4,7 @@
 
 import type { Script } from '@/theme/scripts';
 
+import { CATALOGUES, DATE_LOCALES } from './catalogueSource';
 import type { Catalogue } from './en';
 import { en } from './en';
 import { intlDates, type Locale } from './intlDates';
@@ -13,7 +14,10 @@ export type LanguageRow = {
   code: string;
   /** Its name in its own script, as the profile lists it. */
   name: string;
-  /** Its catalogue: fetched when the language is first used (the web build's own chunk). */
+  /**
+   * Its catalogue, fetched when the language is first used: the web build's own chunk, the
+   * Android app's file beside the bundle (catalogueSource).
+   */
   catalogue: () => Promise<Catalogue>;
   /** date-fns' day and month names; without a date-fns locale, Intl's. */
   dates: () => Promise<Locale | undefined>;
@@ -26,49 +30,49 @@ export const LANGUAGE_TABLE = [
   {
     code: 'hi',
     name: 'हिंदी',
-    catalogue: () => import('./hi').then((m) => m.hi),
-    dates: () => import('date-fns/locale/hi').then((m) => m.hi),
+    catalogue: CATALOGUES.hi,
+    dates: DATE_LOCALES.hi,
     script: 'devanagari',
   },
   {
     code: 'mr',
     name: 'मराठी',
-    catalogue: () => import('./mr').then((m) => m.mr),
+    catalogue: CATALOGUES.mr,
     dates: async () => intlDates('mr'),
     script: 'devanagari',
   },
   {
     code: 'bn',
     name: 'বাংলা',
-    catalogue: () => import('./bn').then((m) => m.bn),
-    dates: () => import('date-fns/locale/bn').then((m) => m.bn),
+    catalogue: CATALOGUES.bn,
+    dates: DATE_LOCALES.bn,
     script: 'bengali',
   },
   {
     code: 'ta',
     name: 'தமிழ்',
-    catalogue: () => import('./ta').then((m) => m.ta),
-    dates: () => import('date-fns/locale/ta').then((m) => m.ta),
+    catalogue: CATALOGUES.ta,
+    dates: DATE_LOCALES.ta,
     script: 'tamil',
   },
   {
     code: 'te',
     name: 'తెలుగు',
-    catalogue: () => import('./te').then((m) => m.te),
-    dates: () => import('date-fns/locale/te').then((m) => m.te),
+    catalogue: CATALOGUES.te,
+    dates: DATE_LOCALES.te,
     script: 'telugu',
   },
   {
     code: 'kn',
     name: 'ಕನ್ನಡ',
-    catalogue: () => import('./kn').then((m) => m.kn),
-    dates: () => import('date-fns/locale/kn').then((m) => m.kn),
+    catalogue: CATALOGUES.kn,
+    dates: DATE_LOCALES.kn,
     script: 'kannada',
   },
   {
     code: 'pa',
     name: 'ਪੰਜਾਬੀ',
-    catalogue: () => import('./pa').then((m) => m.pa),
+    catalogue: CATALOGUES.pa,
     dates: async () => intlDates('pa'),
     script: 'gurmukhi',
   },
