@@ -1,6 +1,5 @@
 /** The Android app's language files as `npm run catalogues` writes them from the sources. */
-import { languageFileText } from '@/i18n/catalogueFile';
-import { dateNames } from '@/i18n/intlDates';
+import { dateNames, languageFileText } from '@/i18n/catalogueFile';
 import { CATALOGUES, DATE_LOCALES } from '@/i18n/sources';
 
 export const FILE_LANGUAGES = Object.keys(CATALOGUES) as (keyof typeof CATALOGUES)[];

@@ -3,8 +3,8 @@ import { date, assert, property } from 'fast-check';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { textsFile } from './catalogueFile';
-import { dateNames, namedDates } from './intlDates';
+import { dateNames, textsFile } from './catalogueFile';
+import { namedDates } from './intlDates';
 import { DATE_LOCALES } from './sources';
 import { FILE_LANGUAGES, languageFileFor } from '../../scripts/catalogueFiles';
 

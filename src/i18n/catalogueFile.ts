@@ -6,7 +6,22 @@
 import { enUS } from 'date-fns/locale/en-US';
 
 import { en, type Catalogue } from './en';
-import { dateNames, type DateNames } from './intlDates';
+import { namesOf, type DateNames, type Locale } from './intlDates';
+
+/** The names a date-fns locale gives, as `npm run catalogues` writes them for Android. */
+export const dateNames = (locale: Locale): DateNames =>
+  namesOf(
+    (width, context) =>
+      Array.from({ length: 7 }, (_, day) => locale.localize.day(day as 0, { width, context })),
+    (width, context) =>
+      Array.from({ length: 12 }, (_, month) =>
+        locale.localize.month(month as 0, { width: width as 'wide', context }),
+      ),
+    {
+      weekStartsOn: locale.options?.weekStartsOn,
+      firstWeekContainsDate: locale.options?.firstWeekContainsDate,
+    },
+  );
 
 /** What a language's file holds. */
 export type LanguageFile = { texts: Catalogue; dates?: DateNames };

@@ -7,8 +7,8 @@ const DAY_WIDTHS = ['narrow', 'short', 'abbreviated', 'wide'] as const;
 const MONTH_WIDTHS = ['narrow', 'abbreviated', 'wide'] as const;
 const CONTEXTS = ['formatting', 'standalone'] as const;
 
-type Context = (typeof CONTEXTS)[number];
-type Width = (typeof DAY_WIDTHS)[number];
+export type Context = (typeof CONTEXTS)[number];
+export type Width = (typeof DAY_WIDTHS)[number];
 
 /**
  * A locale's day and month names by context and width, Sunday and January first: all of it
@@ -22,7 +22,8 @@ export type DateNames = {
 
 type Names = (width: Width, context: Context) => string[];
 
-function namesOf(days: Names, months: Names, options: DateNames['options']): DateNames {
+/** Names by context and width, from what gives them. */
+export function namesOf(days: Names, months: Names, options: DateNames['options']): DateNames {
   const by = <W extends Width>(widths: readonly W[], names: Names) =>
     Object.fromEntries(
       CONTEXTS.map((context) => [
@@ -32,21 +33,6 @@ function namesOf(days: Names, months: Names, options: DateNames['options']): Dat
     ) as Record<Context, Record<W, string[]>>;
   return { days: by(DAY_WIDTHS, days), months: by(MONTH_WIDTHS, months), options };
 }
-
-/** The names a date-fns locale gives, as `npm run catalogues` writes them for Android. */
-export const dateNames = (locale: Locale): DateNames =>
-  namesOf(
-    (width, context) =>
-      Array.from({ length: 7 }, (_, day) => locale.localize.day(day as 0, { width, context })),
-    (width, context) =>
-      Array.from({ length: 12 }, (_, month) =>
-        locale.localize.month(month as 0, { width: width as 'wide', context }),
-      ),
-    {
-      weekStartsOn: locale.options?.weekStartsOn,
-      firstWeekContainsDate: locale.options?.firstWeekContainsDate,
-    },
-  );
 
 /** date-fns' English locale with the day and month names of `code`. */
 export function namedDates(code: string, names: DateNames): Locale {

@@ -1,5 +1,6 @@
 // The languages the app speaks, one row each. Adding one is its catalogue (beside this file,
-// the shape of en.ts) and its row here; a script no row used before also gets its fonts in
+// the shape of en.ts), its sources (sources.ts, and the Android file `npm run catalogues`
+// writes) and its row here; a script no row used before also gets its fonts in
 // src/theme/scripts.ts. CONTRIBUTING says how.
 
 import type { Script } from '@/theme/scripts';
@@ -19,7 +20,7 @@ export type LanguageRow = {
    * Android app's file beside the bundle (catalogueSource).
    */
   catalogue: () => Promise<Catalogue>;
-  /** date-fns' day and month names; without a date-fns locale, Intl's. */
+  /** date-fns' day and month names (on Android from the same file); without a locale, Intl's. */
   dates: () => Promise<Locale | undefined>;
   /** The script the web build fetches a font for; Latin needs none. */
   script?: Script;
