@@ -68,7 +68,7 @@ it('a choice of Bengali whose file is broken says so and keeps English; once it 
   expect(PreferenceStore.get('LANGUAGE')).toBe('bn');
 });
 
-/** Chooses Bengali in a fresh app with `file` on the phone: how the switch ended, and after it. */
+/** Chooses Bengali in a fresh app with that file on the phone: how the switch ended, and after it. */
 async function chooseBengali(file: PhoneFile) {
   let outcome: { result: string; language: string; kept: boolean; text: string; day: string };
   await jest.isolateModulesAsync(async () => {
