@@ -12,6 +12,8 @@ module.exports = {
     ...preset.transform,
     // msw and its helpers ship ES modules
     '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
+    // a language's file, an asset on Android: its path stands in for the asset's id
+    '\\.texts$': '<rootDir>/test/textsFile.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-tab-view|react-native-pager-view|msw|@mswjs|@bundled-es-modules|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime|@open-draft|valibot|date-fns|@material/material-color-utilities|color|color-string|color-convert|color-name|simple-swizzle))',

@@ -53,8 +53,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// the web build's fonts are WOFF2 files
-config.resolver.assetExts.push('woff2');
+// the web build's fonts are WOFF2 files; the Android app reads the other languages' texts
+// from files beside its bundle (src/i18n/catalogueSource.native.ts)
+config.resolver.assetExts.push('woff2', 'texts');
 
 // A module runs when the code first uses it, not at start (React Native's own default): the
 // start-up bundle is parsed, but most of it runs only once a screen needs it.

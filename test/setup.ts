@@ -37,6 +37,13 @@ jest.mock('expo-crypto', () => ({
   getRandomBytes: (n: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(n)),
 }));
 
+// The Android app reads the other languages from files packed beside its bundle; here they are
+// read from the repository, each named by its path (test/textsFile.js), at once: a test that
+// holds a language back does so itself (test/languages.ts).
+jest.mock('@/platform/assetText', () => ({
+  assetText: async (file: unknown) => jest.requireActual('node:fs').readFileSync(file, 'utf8'),
+}));
+
 // React Native's own mock reports a font scale of 2; screens are tested at the default text
 // size unless a test raises it (src/accessibility.test.tsx).
 jest.mock('@/platform/fontScale', () => ({ useFontScale: jest.fn(() => 1) }));

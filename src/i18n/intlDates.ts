@@ -3,15 +3,60 @@ import { enUS } from 'date-fns/locale/en-US';
 /** date-fns' shape of a locale. */
 export type Locale = typeof enUS;
 
-type Width = 'narrow' | 'short' | 'abbreviated' | 'wide' | 'any';
+const DAY_WIDTHS = ['narrow', 'short', 'abbreviated', 'wide'] as const;
+const MONTH_WIDTHS = ['narrow', 'abbreviated', 'wide'] as const;
+const CONTEXTS = ['formatting', 'standalone'] as const;
 
-const STYLE = {
-  narrow: 'narrow',
-  short: 'short',
-  abbreviated: 'short',
-  wide: 'long',
-  any: 'long',
-} as const;
+export type Context = (typeof CONTEXTS)[number];
+export type Width = (typeof DAY_WIDTHS)[number];
+
+/**
+ * A locale's day and month names by context and width, Sunday and January first: all of it
+ * that the app's date patterns read ("EEE d MMM", "LLLL yyyy"; times and digits are Latin).
+ */
+export type DateNames = {
+  days: Record<Context, Record<(typeof DAY_WIDTHS)[number], string[]>>;
+  months: Record<Context, Record<(typeof MONTH_WIDTHS)[number], string[]>>;
+  options: { weekStartsOn?: number; firstWeekContainsDate?: number };
+};
+
+type Names = (width: Width, context: Context) => string[];
+
+/** Names by context and width, from what gives them. */
+export function namesOf(days: Names, months: Names, options: DateNames['options']): DateNames {
+  const by = <W extends Width>(widths: readonly W[], names: Names) =>
+    Object.fromEntries(
+      CONTEXTS.map((context) => [
+        context,
+        Object.fromEntries(widths.map((width) => [width, names(width, context)])),
+      ]),
+    ) as Record<Context, Record<W, string[]>>;
+  return { days: by(DAY_WIDTHS, days), months: by(MONTH_WIDTHS, months), options };
+}
+
+/** date-fns' English locale with the day and month names of `code`. */
+export function namedDates(code: string, names: DateNames): Locale {
+  const pick = (table: Record<Context, Record<string, string[]>>, options?: object) => {
+    const { width = 'wide', context = 'formatting' } = (options ?? {}) as {
+      width?: string;
+      context?: Context;
+    };
+    const byWidth = table[context] ?? table.formatting;
+    return byWidth[width] ?? byWidth.wide;
+  };
+  return {
+    ...enUS,
+    code,
+    options: { ...enUS.options, ...names.options } as Locale['options'],
+    localize: {
+      ...enUS.localize,
+      day: (day, options) => pick(names.days, options)[day],
+      month: (month, options) => pick(names.months, options)[month],
+    },
+  };
+}
+
+const STYLE = { narrow: 'narrow', short: 'short', abbreviated: 'short', wide: 'long' } as const;
 
 /**
  * Whether Intl names months in `code`: without its data a browser gives ICU's placeholders
@@ -41,25 +86,21 @@ export function intlDates(code: string): Locale {
     const format = new Intl.DateTimeFormat(code, { ...options, timeZone: 'UTC' });
     return dates.map((d) => format.format(d));
   };
-  const days = (width: Width) =>
-    // 7 January 2024 was a Sunday
-    names(
-      { weekday: STYLE[width] },
-      Array.from({ length: 7 }, (_, i) => new Date(Date.UTC(2024, 0, 7 + i))),
-    );
-  const months = (width: Width) =>
-    names(
-      { month: STYLE[width] },
-      Array.from({ length: 12 }, (_, i) => new Date(Date.UTC(2024, i, 15))),
-    );
-  const width = (options?: { width?: Width }): Width => options?.width ?? 'wide';
-  return {
-    ...enUS,
+  return namedDates(
     code,
-    localize: {
-      ...enUS.localize,
-      day: (day, options) => days(width(options))[day],
-      month: (month, options) => months(width(options))[month],
-    },
-  };
+    namesOf(
+      // 7 January 2024 was a Sunday
+      (width) =>
+        names(
+          { weekday: STYLE[width] },
+          Array.from({ length: 7 }, (_, i) => new Date(Date.UTC(2024, 0, 7 + i))),
+        ),
+      (width) =>
+        names(
+          { month: STYLE[width] },
+          Array.from({ length: 12 }, (_, i) => new Date(Date.UTC(2024, i, 15))),
+        ),
+      {},
+    ),
+  );
 }

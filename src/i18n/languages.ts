@@ -1,9 +1,11 @@
 // The languages the app speaks, one row each. Adding one is its catalogue (beside this file,
-// the shape of en.ts) and its row here; a script no row used before also gets its fonts in
+// the shape of en.ts), its sources (sources.ts, and the Android file `npm run catalogues`
+// writes) and its row here; a script no row used before also gets its fonts in
 // src/theme/scripts.ts. CONTRIBUTING says how.
 
 import type { Script } from '@/theme/scripts';
 
+import { CATALOGUES, DATE_LOCALES } from './catalogueSource';
 import type { Catalogue } from './en';
 import { en } from './en';
 import type { Locale } from './intlDates';
@@ -13,9 +15,12 @@ export type LanguageRow = {
   code: string;
   /** Its name in its own script, as the profile lists it. */
   name: string;
-  /** Its catalogue: fetched when the language is first used (the web build's own chunk). */
+  /**
+   * Its catalogue, fetched when the language is first used: the web build's own chunk, the
+   * Android app's file beside the bundle (catalogueSource).
+   */
   catalogue: () => Promise<Catalogue>;
-  /** date-fns' day and month names; without a date-fns locale, Intl's. */
+  /** date-fns' day and month names (on Android from the same file); without a locale, Intl's. */
   dates: () => Promise<Locale | undefined>;
   /** The script the web build fetches a font for; Latin needs none. */
   script?: Script;
@@ -26,49 +31,49 @@ export const LANGUAGE_TABLE = [
   {
     code: 'hi',
     name: 'हिंदी',
-    catalogue: () => import('./hi').then((m) => m.hi),
-    dates: () => import('date-fns/locale/hi').then((m) => m.hi),
+    catalogue: CATALOGUES.hi,
+    dates: DATE_LOCALES.hi,
     script: 'devanagari',
   },
   {
     code: 'mr',
     name: 'मराठी',
-    catalogue: () => import('./mr').then((m) => m.mr),
+    catalogue: CATALOGUES.mr,
     dates: () => import('./intlDates').then((m) => m.intlDates('mr')),
     script: 'devanagari',
   },
   {
     code: 'bn',
     name: 'বাংলা',
-    catalogue: () => import('./bn').then((m) => m.bn),
-    dates: () => import('date-fns/locale/bn').then((m) => m.bn),
+    catalogue: CATALOGUES.bn,
+    dates: DATE_LOCALES.bn,
     script: 'bengali',
   },
   {
     code: 'ta',
     name: 'தமிழ்',
-    catalogue: () => import('./ta').then((m) => m.ta),
-    dates: () => import('date-fns/locale/ta').then((m) => m.ta),
+    catalogue: CATALOGUES.ta,
+    dates: DATE_LOCALES.ta,
     script: 'tamil',
   },
   {
     code: 'te',
     name: 'తెలుగు',
-    catalogue: () => import('./te').then((m) => m.te),
-    dates: () => import('date-fns/locale/te').then((m) => m.te),
+    catalogue: CATALOGUES.te,
+    dates: DATE_LOCALES.te,
     script: 'telugu',
   },
   {
     code: 'kn',
     name: 'ಕನ್ನಡ',
-    catalogue: () => import('./kn').then((m) => m.kn),
-    dates: () => import('date-fns/locale/kn').then((m) => m.kn),
+    catalogue: CATALOGUES.kn,
+    dates: DATE_LOCALES.kn,
     script: 'kannada',
   },
   {
     code: 'pa',
     name: 'ਪੰਜਾਬੀ',
-    catalogue: () => import('./pa').then((m) => m.pa),
+    catalogue: CATALOGUES.pa,
     dates: () => import('./intlDates').then((m) => m.intlDates('pa')),
     script: 'gurmukhi',
   },

@@ -13,9 +13,9 @@ import { session } from '@/state/session';
 
 import { fixDate } from '@test/clock';
 import { consultation, slotDay } from '@test/fixtures';
-import { heldCatalogue } from '@test/languages';
+import { heldCatalogue, openProfile } from '@test/languages';
 import { answer, recordRequests, renderScreen } from '@test/render';
-import { layOutBottomBar, tab, tap } from '@test/screen';
+import { tab, tap } from '@test/screen';
 import { server } from '@test/server';
 
 jest.mock('@/platform/phoneLanguage', () => ({ phoneLanguageCode: jest.fn(() => 'en') }));
@@ -24,16 +24,6 @@ jest.mock('@/features/home/HomePage', () => ({ HomePage: () => null }));
 jest.mock('@/features/home/NotificationPage', () => ({ NotificationPage: () => null }));
 
 const phone = jest.mocked(phoneLanguageCode);
-const SIGNED_IN = { TOKEN: 'tok-7', MOBILE: '9876543210', CITYID: '2', CITYNAME: 'Pune' };
-
-async function openProfile() {
-  server.use(answer('get', PATHS.profile, { status: 'success', firstName: 'Asha' }));
-  await renderScreen('Navigation', undefined, SIGNED_IN);
-  await screen.findByText('Pune');
-  layOutBottomBar();
-  fireEvent.press(tab('Profile'));
-  await screen.findByText('Family Members');
-}
 
 const option = (name: string) => screen.getByRole('radio', { name });
 
