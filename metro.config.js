@@ -35,6 +35,12 @@ const IOS_VALIDATOR = /^\.\.?\/(validators\/)?validateIOS[A-Za-z]*$/;
 const NOTIFEE = /@notifee[\\/]react-native[\\/]/;
 const IOS_STAND_IN = path.join(__dirname, 'src/platform/notifeeIosValidator.ts');
 
+// react-native-svg's parsers of transforms written as text: the Android bundle gets a
+// stand-in (src/platform/svgTransformText.ts).
+const TRANSFORM_PARSER = /^\.\/transform(ToRn)?$/;
+const SVG_TRANSFORM = /react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]extractTransform\.ts$/;
+const TRANSFORM_STAND_IN = path.join(__dirname, 'src/platform/svgTransformText.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
   if (
@@ -43,6 +49,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     NOTIFEE.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: IOS_STAND_IN };
+  if (
+    platform === 'android' &&
+    TRANSFORM_PARSER.test(moduleName) &&
+    SVG_TRANSFORM.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: TRANSFORM_STAND_IN };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   for (const [pattern, wrapper] of WEB_TEXT) {

@@ -33,7 +33,8 @@ function sharedCode(): Promise<void> {
   const first = meta('app-first-chunk');
   if (first && !shared) {
     const preload = document.createElement('link');
-    Object.assign(preload, { rel: 'preload', as: 'script', href: first });
+    // its kind in capitals too (an enumerated value: either case)
+    Object.assign(preload, { rel: 'preload', as: 'SCRIPT', href: first });
     document.head.appendChild(preload);
   }
   shared ??= new Promise<void>((resolve, reject) => {

@@ -41,6 +41,8 @@ type Props = Omit<TextInputProps, 'onChangeText' | 'ref'> & {
   containerStyle?: StyleProp<ViewStyle>;
   /** A control at the field's end, in a touch target of its own (the calendar's button). */
   right?: ReactNode;
+  /** The corner radius, where a field is rounder than a form's (the search field). */
+  corner?: number;
   ref?: Ref<FieldHandle>;
 };
 
@@ -61,6 +63,7 @@ export function OutlinedField({
   containerStyle,
   style,
   right,
+  corner,
   onFocus,
   onBlur,
   ref,
@@ -78,7 +81,13 @@ export function OutlinedField({
   return (
     <View style={containerStyle}>
       <View>
-        <View style={[styles.outline, { borderColor: edge }]} />
+        <View
+          style={[
+            styles.outline,
+            { borderColor: edge },
+            corner !== undefined && { borderRadius: corner },
+          ]}
+        />
         <TextInput
           ref={ref as Ref<TextInput>}
           value={value}

@@ -8,11 +8,11 @@ import {
   View,
   type Role,
 } from 'react-native';
-import { Divider, HelperText, Menu, TouchableRipple } from 'react-native-paper';
+import { Divider, Menu, TouchableRipple } from 'react-native-paper';
 
 import { coverBeneath } from '@/platform/coverBeneath';
 import { paperThemes } from '@/theme/paperTheme';
-import { radius } from '@/theme/spacing';
+import { radius, spacing } from '@/theme/spacing';
 import { themedStyles, useScheme } from '@/theme/themed';
 import { fonts } from '@/theme/typography';
 
@@ -149,9 +149,9 @@ export function PickerField({
         </Menu>
       )}
       {errorText ? (
-        <HelperText type="error" padding="none" style={styles.error} nativeID={errorId}>
+        <Text variant="caption" style={styles.error} nativeID={errorId}>
           {errorText}
-        </HelperText>
+        </Text>
       ) : null}
     </View>
   );
@@ -238,7 +238,7 @@ const useStyles = themedStyles((colors, scheme) =>
     lines: { flex: 1, minWidth: 0 },
     label: { color: paperThemes[scheme].colors.onSurfaceVariant },
     value: { fontFamily: fonts.regular, fontSize: 16, color: paperThemes[scheme].colors.onSurface },
-    error: { color: colors.error },
+    error: { color: colors.error, paddingVertical: spacing.xxs },
     menu: { paddingVertical: 0 },
     item: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
     itemRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },

@@ -3,20 +3,22 @@ import {
   useCallback,
   useDeferredValue,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useT } from '@/i18n';
 import { log } from '@/platform/logger';
 import { radius, spacing } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themed';
 
-import { FIELD_TEXT_GROWTH, iconTarget, useFieldHeight } from './a11y';
+import { iconTarget } from './a11y';
 import { filterList, lowerNames } from './filterList';
+import { OutlinedField, type FieldHandle } from './OutlinedField';
 import { pullToRefresh, type Refreshable } from './pullToRefresh';
 import { type Barrier, ScreenBody } from './ScreenBody';
 import { Text } from './Text';
@@ -55,9 +57,15 @@ export function SearchableList<T>({
   const t = useT();
   // a tap on the magnifier puts the cursor in the field; one element, so the field is not
   // drawn again for it
+  const field = useRef<FieldHandle>(null);
   const magnifier = useMemo(
     () => (
-      <TextInput.Icon icon="magnify" accessibilityLabel={t('common.search')} style={iconTarget} />
+      <IconButton
+        icon="magnify"
+        accessibilityLabel={t('common.search')}
+        style={iconTarget}
+        onPress={() => field.current?.focus()}
+      />
     ),
     [t],
   );
@@ -82,28 +90,20 @@ export function SearchableList<T>({
       for (const m of filterList(records, text, nameOf, lowered)) log.debug(nameOf(m));
     }
   };
-  const fieldHeight = useFieldHeight(48);
-  const fieldStyle = useMemo(
-    () => [styles.search, fieldHeight !== undefined && { height: fieldHeight }],
-    [fieldHeight, styles],
-  );
   const keyOf = useCallback((r: T) => String(position.get(r)), [position]);
 
   return (
     <View style={styles.page}>
-      <TextInput
-        mode="outlined"
-        dense
+      <OutlinedField
+        ref={field}
         placeholder={hint}
-        accessibilityLabel={hint}
         value={query}
         onChangeText={type}
         autoCorrect={false}
         autoCapitalize="none"
         right={magnifier}
-        style={fieldStyle}
-        maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
-        outlineStyle={styles.outline}
+        corner={radius.m}
+        containerStyle={styles.search}
       />
       <Results
         data={shown}
@@ -167,13 +167,7 @@ const Card = memo(function Card<T>({
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
-    search: {
-      marginHorizontal: spacing.m,
-      marginTop: spacing.m,
-      marginBottom: spacing.xxs,
-      backgroundColor: colors.card,
-    },
-    outline: { borderRadius: radius.m },
+    search: { marginHorizontal: spacing.m, marginTop: spacing.m, marginBottom: spacing.xxs },
     content: { paddingHorizontal: spacing.m, paddingBottom: spacing.m },
     emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   }),

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 
 import { useT } from '@/i18n';
 import { FIELD_LENGTHS } from '@/models/fieldLengths';
 import { spacing } from '@/theme/spacing';
 import { themedStyles, useColors } from '@/theme/themed';
-import { FIELD_TEXT_GROWTH, useFieldHeight } from '@/ui/a11y';
+import { FIELD_TEXT_GROWTH } from '@/ui/a11y';
 import { AppDialog, DialogText } from '@/ui/AppDialog';
+import { OutlinedField } from '@/ui/OutlinedField';
 import { Text } from '@/ui/Text';
 
 interface Props {
@@ -33,8 +33,6 @@ export function CancelDialog({
   const colors = useColors();
   const styles = useStyles();
   const t = useT();
-  // Paper's flat field with a label is 56 high
-  const height = useFieldHeight(56);
   return (
     <AppDialog
       visible={visible}
@@ -45,34 +43,29 @@ export function CancelDialog({
       ]}
     >
       <DialogText>{question}</DialogText>
-      <TextInput
-        mode="flat"
+      {/* the field is named "Comments" once: the label drawn over it is not read as well */}
+      <Text
+        aria-hidden
+        variant="caption"
+        style={styles.label}
+        maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
+      >
+        {t('history.comments')}
+      </Text>
+      <OutlinedField
         maxLength={FIELD_LENGTHS.comments}
-        // the field is named "Comments" once: the label drawn over it is not read as well
-        label={
-          <Text aria-hidden maxFontSizeMultiplier={FIELD_TEXT_GROWTH}>
-            {t('history.comments')}
-          </Text>
-        }
         accessibilityLabel={t('history.comments')}
         value={reason}
         onChangeText={onReasonChange}
-        error={reasonMissing}
-        style={[styles.field, height !== undefined && { height }]}
-        maxFontSizeMultiplier={FIELD_TEXT_GROWTH}
+        errorText={reasonMissing ? t('history.reasonMissing') : undefined}
         testID="cancel-reason"
       />
-      {reasonMissing ? (
-        <HelperText type="error" visible>
-          {t('history.reasonMissing')}
-        </HelperText>
-      ) : null}
     </AppDialog>
   );
 }
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    field: { marginTop: spacing.l, backgroundColor: colors.card },
+    label: { marginTop: spacing.l, marginBottom: spacing.xxs, color: colors.hint },
   }),
 );
