@@ -53,6 +53,19 @@ test('the text is drawn at once in the fallback font and the app fonts swap in',
   expect((await faces()).filter((f) => f.display !== 'swap')).toEqual([]);
 });
 
+test('what is typed in a field is drawn over the field, not under its edge', async ({ page }) => {
+  await page.goto('/');
+  const field = page.getByPlaceholder('Mobile Number');
+  await field.fill('98765');
+  const box = (await field.boundingBox())!;
+  // the element a tap in the middle of the field reaches, and the browser paints on top there
+  const top = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('placeholder'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(top).toBe('Mobile Number');
+});
+
 test('the start-up scripts carry no code lowered for browsers older than the targets', async ({
   request,
 }) => {

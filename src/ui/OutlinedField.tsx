@@ -150,7 +150,9 @@ const useStyles = themedStyles((colors) =>
       backgroundColor: colors.card,
     },
     // the text starts 16 from the edge, as Material's does
+    // over the edge's fill: a browser draws a text input that is not positioned beneath it
     input: {
+      position: 'relative',
       height: 48,
       paddingHorizontal: 16,
       paddingVertical: 0,
