@@ -210,7 +210,11 @@ export function PatientForm({ form, onSubmit, ownDetails = false, existingMember
                     accessibilityLabel={t('form.chooseDob')}
                     testID="dob-calendar"
                     style={iconTarget}
-                    onPress={() => setPickingDob(true)}
+                    // the field it fills has the focus, and gets it back when the picker closes
+                    onPress={() => {
+                      dobField.current?.focus();
+                      setPickingDob(true);
+                    }}
                   />
                 }
                 errorText={error('dobError')}
