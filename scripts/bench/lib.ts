@@ -63,7 +63,7 @@ export const REFERENCES = {
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** `expo export` of a project; the web export is precompressed as the app's is. */
+/** `expo export` of a project; a web export is precompressed as the app's is. */
 export function exportApp(
   cwd: string,
   platform: 'web' | 'android',
@@ -76,11 +76,16 @@ export function exportApp(
     { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (r.status !== 0) throw new Error(`${platform} export in ${cwd} failed`);
-  if (platform === 'web') {
-    spawnSync(process.execPath, [join(ROOT, 'scripts/compress-web.mjs'), resolve(cwd, out)], {
-      stdio: 'ignore',
-    });
+  if (platform !== 'web') return;
+  // the app's own export is finished as `npm run export:web` finishes it (the common chunk off
+  // the start, the service worker)
+  if (resolve(cwd) === ROOT) {
+    const f = spawnSync('npx', ['tsx', 'scripts/finish-web.ts', out], { cwd, stdio: 'ignore' });
+    if (f.status !== 0) throw new Error(`finishing the web export in ${cwd} failed`);
   }
+  spawnSync(process.execPath, [join(ROOT, 'scripts/compress-web.mjs'), resolve(cwd, out)], {
+    stdio: 'ignore',
+  });
 }
 
 export interface Served {

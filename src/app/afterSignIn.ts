@@ -26,6 +26,8 @@ import type { RouteName, ScreenProps } from '@/navigation/routes';
 
 // the reminders' code and its dates: the app says them again and clears them from here
 export { remindersReworded, remindersSignedOut } from '@/features/visits/reminders';
+// the saved lists and their records: the start drops those past the limit from here
+export { dropExpiredLists } from '@/state/savedLists';
 
 /** The routes drawn by this chunk: every route but the splash, the login and the OTP. */
 export type LaterRoute = Exclude<RouteName, 'SplashPage' | 'LoginPage' | 'OtpPage'>;

@@ -19,3 +19,7 @@ export async function afterSignInCode() {
 }
 
 export function fetchLaterForStart(): void {}
+
+export function whenLaterCodeIn(then: (m: typeof code) => void): void {
+  then(code);
+}

@@ -42,6 +42,7 @@ export function afterSignInCode(): Promise<Code> {
       (m) => {
         screens = m.AFTER_SIGN_IN;
         registerServiceWorker();
+        for (const then of waiting.splice(0)) then(m);
         return m;
       },
       (e: unknown) => {
@@ -51,6 +52,14 @@ export function afterSignInCode(): Promise<Code> {
     );
   }
   return asked;
+}
+
+const waiting: ((code: Code) => void)[] = [];
+
+/** Runs `then` once the code after sign-in is in, without asking for it any sooner. */
+export function whenLaterCodeIn(then: (code: Code) => void): void {
+  if (!screens) waiting.push(then);
+  else void afterSignInCode().then(then);
 }
 
 /** A patient already signed in goes from the splash to Home: its code comes meanwhile. */

@@ -10,10 +10,9 @@ import {
 } from '@/platform/notifications';
 import { initPush, onForegroundMessage, registerBackgroundHandler } from '@/platform/push';
 import { createReminderChannel } from '@/platform/reminders';
-import { dropExpiredLists } from '@/state/savedLists';
 import { session } from '@/state/session';
 
-import { afterSignInCode } from './later';
+import { afterSignInCode, whenLaterCodeIn } from './later';
 import { openFromNotification } from './notificationTaps';
 import { _firebaseMessagingBackgroundHandler, handleForegroundMessage } from './pushHandler';
 
@@ -37,8 +36,11 @@ export async function startUp() {
   }
   // a push token a signed-out account left behind, because the phone was offline then
   void session.deleteOwedPushToken();
-  // a patient's lists stay no longer than the limit, even those no screen opens again
-  dropExpiredLists().catch((e: unknown) => log.debug('Saved lists not checked', e));
+  // a patient's lists stay no longer than the limit, even those no screen opens again (their
+  // records come with the screens after sign-in, and this with them)
+  whenLaterCodeIn((m) =>
+    m.dropExpiredLists().catch((e: unknown) => log.debug('Saved lists not checked', e)),
+  );
   // messages while in front are shown like those in the background
   attempt('Foreground push handler not registered', () =>
     onForegroundMessage((m) => void handleForegroundMessage(m)),
