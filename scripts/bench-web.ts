@@ -206,6 +206,12 @@ async function bookingTrip(page: Page, booked: () => Promise<unknown>) {
   await shown(page, 'Proceed to Confirm Details').click();
   await shown(page, 'Rahul').waitFor();
   await shown(page, 'Book Consultation').click();
+  // the history the phone saved still holds the visit the last trip cancelled behind its back:
+  // the app asks first, and the trip books again
+  const asked = shown(page, 'Already booked');
+  await shown(page, 'OK').or(asked).waitFor();
+  if (await asked.isVisible())
+    await page.getByRole('button', { name: 'Book', exact: true }).click();
   await shown(page, 'OK').waitFor();
   await booked();
   await shown(page, 'OK').click();
