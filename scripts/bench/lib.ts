@@ -95,6 +95,12 @@ export interface Served {
 
 /** The stand-in backend serving one web export, on a fresh database. */
 export async function serve(webDir: string, port: number, dbDir: string): Promise<Served> {
+  // a server left on the port (a run stopped half-way) would be measured in this one's place
+  const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is in use: stop what serves it first`);
   const child: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: ROOT,
     env: {
