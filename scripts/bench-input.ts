@@ -27,7 +27,7 @@ import {
   ratioText,
   REFERENCES,
   ROOT,
-  serve,
+  serveAll,
   slowCpu,
 } from './bench/lib';
 import { SEEDED } from '../server/db/seed';
@@ -235,8 +235,10 @@ async function main() {
   }
   const startLoad = loadAverage();
   const dbDir = mkdtempSync(join(tmpdir(), 'bench-input-'));
-  const app = await serve(APP_DIR, 8184, dbDir);
-  const blank = await serve(REFERENCES.blankList.web, 8185, dbDir);
+  const { app, blank } = await serveAll(
+    { app: [APP_DIR, 8184], blank: [REFERENCES.blankList.web, 8185] },
+    dbDir,
+  );
   try {
     const api = await request.newContext({ baseURL: app.url });
     const token = await apiToken(api, SEEDED.returningUser);

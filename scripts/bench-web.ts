@@ -31,7 +31,7 @@ import {
   ratioText,
   REFERENCES,
   ROOT,
-  serve,
+  serveAll,
   slowCpu,
 } from './bench/lib';
 import { SEEDED } from '../server/db/seed';
@@ -282,11 +282,14 @@ async function main() {
   }
   const startLoad = loadAverage();
   const dbDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
-  const servers = {
-    app: await serve(APP_DIR, 8181, dbDir),
-    blank: await serve(REFERENCES.blank.web, 8182, dbDir),
-    bare: await serve(REFERENCES.bare.web, 8183, dbDir),
-  };
+  const servers = await serveAll(
+    {
+      app: [APP_DIR, 8181],
+      blank: [REFERENCES.blank.web, 8182],
+      bare: [REFERENCES.bare.web, 8183],
+    },
+    dbDir,
+  );
   const names = ['app', 'blank', 'bare'] as const;
   try {
     const runs: Record<(typeof names)[number], Load>[] = [];

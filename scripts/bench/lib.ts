@@ -138,6 +138,22 @@ export async function serve(webDir: string, port: number, dbDir: string): Promis
   throw new Error(`server for ${webDir} did not start`);
 }
 
+/** Several exports served at once; if one does not start, those already started stop. */
+export async function serveAll<K extends string>(
+  exports: Record<K, [webDir: string, port: number]>,
+  dbDir: string,
+): Promise<Record<K, Served>> {
+  const started: Partial<Record<K, Served>> = {};
+  try {
+    for (const [name, [webDir, port]] of Object.entries(exports) as [K, [string, number]][])
+      started[name] = await serve(webDir, port, dbDir);
+  } catch (e) {
+    for (const s of Object.values(started) as Served[]) s.stop();
+    throw e;
+  }
+  return started as Record<K, Served>;
+}
+
 /** A browser of its own for one load: nothing cached, nothing warmed up by an earlier load. */
 export async function freshBrowser(): Promise<Browser> {
   return chromium.launch({
